@@ -1,0 +1,17 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*', '**/.out/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+    },
+  },
+]);

@@ -1,0 +1,26 @@
+/** Two projects: the app (React Native under jest-expo) and the sandbox service (plain Node). */
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*))',
+      ],
+    },
+    {
+      displayName: 'sandbox',
+      preset: 'jest-expo/node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper: alias,
+      testEnvironment: 'node',
+    },
+  ],
+};

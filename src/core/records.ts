@@ -1,0 +1,110 @@
+/**
+ * Strict decoding of service replies.
+ *
+ * Every key a record reads is required with its kind; a missing key or a value of
+ * another kind throws a DecodeError, which the request wrapper catches and logs.
+ * Keys that are checked but not kept still go through these readers.
+ */
+import * as z from 'zod/mini';
+
+import { anyToText, parseDecimalText } from './numbers';
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+function fail(key: string, kind: string, value: unknown): never {
+  const got = value === undefined ? 'missing' : value === null ? 'null' : typeof value;
+  throw new DecodeError(`"${key}" must be ${kind}, got ${got}`);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads one required key of a decoded JSON object. */
+export const read = {
+  text(map: JsonMap, key: string): string {
+    const v = map[key];
+    if (typeof v !== 'string') fail(key, 'a text', v);
+    return v;
+  },
+  integer(map: JsonMap, key: string): number {
+    const v = map[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+    return v;
+  },
+  /** Any JSON number, whole or not. */
+  number(map: JsonMap, key: string): number {
+    const v = map[key];
+    if (typeof v !== 'number') fail(key, 'a number', v);
+    return v;
+  },
+  boolean(map: JsonMap, key: string): boolean {
+    const v = map[key];
+    if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+    return v;
+  },
+  object(map: JsonMap, key: string): JsonMap {
+    const v = map[key];
+    if (!isJsonMap(v)) fail(key, 'an object', v);
+    return v;
+  },
+  list(map: JsonMap, key: string): unknown[] {
+    const v = map[key];
+    if (!Array.isArray(v)) fail(key, 'a list', v);
+    return v;
+  },
+  /** A list whose every element is an object decoded by `each`. */
+  listOf<T>(map: JsonMap, key: string, each: (element: JsonMap) => T): T[] {
+    return read.list(map, key).map((element, i) => {
+      if (!isJsonMap(element)) fail(`${key}[${i}]`, 'an object', element);
+      return each(element);
+    });
+  },
+  /** Any value, converted to text: a number in decimal form, missing or null gives "null". */
+  anyText(map: JsonMap, key: string): string {
+    return anyToText(map[key]);
+  },
+  /** A decimal number written as a JSON text ("250", " 99.50 "); an empty text is refused. */
+  decimalText(map: JsonMap, key: string): number {
+    const v = map[key];
+    if (typeof v !== 'string') fail(key, 'a decimal number written as text', v);
+    const n = parseDecimalText(v);
+    if (n === null) fail(key, 'a decimal number written as text', v);
+    return n;
+  },
+};
+
+/** Decodes the top of a reply: it must be a JSON object. */
+export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
+  if (!isJsonMap(value)) throw new DecodeError(`${what} must be a JSON object`);
+  return value;
+}
+
+/**
+ * zod schemas of the same kinds, for the contract tests and for records that are
+ * easier to state as a schema. `parseStrict` turns zod's error into a DecodeError.
+ */
+export const kinds = {
+  text: () => z.string(),
+  integer: () => z.int(),
+  boolean: () => z.boolean(),
+  anyText: () => z.pipe(z.unknown(), z.transform((v) => anyToText(v))),
+  decimalText: () =>
+    z.pipe(
+      z.string().check(z.refine((s) => parseDecimalText(s) !== null, 'decimal text')),
+      z.transform((s) => parseDecimalText(s) as number),
+    ),
+};
+
+export function parseStrict<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S> {
+  const result = z.safeParse(schema, value);
+  if (!result.success) throw new DecodeError(z.prettifyError(result.error));
+  return result.data;
+}
