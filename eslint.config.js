@@ -9,6 +9,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*', '**/.out/*'],
   },
   {
+    files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

@@ -2,9 +2,21 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The package's own mock treats an empty text as missing; the device store does not.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const data = new Map();
+  const api = {
+    getItem: jest.fn(async (k) => (data.has(k) ? data.get(k) : null)),
+    setItem: jest.fn(async (k, v) => void data.set(k, v)),
+    removeItem: jest.fn(async (k) => void data.delete(k)),
+    getAllKeys: jest.fn(async () => [...data.keys()]),
+    multiGet: jest.fn(async (keys) => keys.map((k) => [k, data.has(k) ? data.get(k) : null])),
+    multiSet: jest.fn(async (pairs) => pairs.forEach(([k, v]) => data.set(k, v))),
+    multiRemove: jest.fn(async (keys) => keys.forEach((k) => data.delete(k))),
+    clear: jest.fn(async () => data.clear()),
+  };
+  return { __esModule: true, default: api, ...api };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

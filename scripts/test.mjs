@@ -1,0 +1,17 @@
+// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, browser flows.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit and sandbox tests', 'npx', ['jest', '--ci']],
+  ['browser flows', 'node', ['scripts/e2e.mjs']],
+];
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}

@@ -1,0 +1,27 @@
+import { registerRootComponent } from 'expo';
+
+import { assertSettings, settings } from '@/core/config';
+import { installCrashHooks } from '@/core/crashHooks';
+import { initFirebase } from '@/platform/crashReporting';
+import { makeStatusBarTransparent } from '@/platform/statusBar';
+
+import { MyApp } from './MyApp';
+import { setStartup } from './startup';
+
+/**
+ * Start-up: the root registers at once (the platform asks for it right after load) and
+ * shows nothing until settings, Firebase, the crash hooks and the status bar are done.
+ */
+export async function main(): Promise<void> {
+  registerRootComponent(MyApp);
+  try {
+    assertSettings(settings);
+    await initFirebase(settings.firebase);
+    installCrashHooks();
+    makeStatusBarTransparent();
+    setStartup({ ready: true, error: null });
+  } catch (error) {
+    console.error(error);
+    setStartup({ ready: false, error: error instanceof Error ? error.message : String(error) });
+  }
+}

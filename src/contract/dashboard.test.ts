@@ -1,0 +1,70 @@
+import { DecodeError } from '@/core/records';
+
+import { ApiResponse, getUpcomingEventsPath } from './dashboard';
+
+const event = {
+  events_id: '5',
+  events_name: 'Monday Open',
+  start_date: '06 Jan 2025 09:15',
+  display_date: '06 Jan',
+  end_date: '06 Jan 2025 15:30',
+  status: 'ACTIVE',
+  contest_total_winning: '₹10,000',
+  key: 'k',
+  total_joined_contest: '0',
+  total_teams_count: '0',
+  total_contest: '3',
+  display_end_date: '06 Jan',
+  start_date_timer: '2025-01-06 09:15:00',
+};
+const banner = { id: '1', name: 'https://img/b.png', status: '1', banner_type: 'ADD_CASH' };
+const drawer = {
+  privacy_policy: '',
+  terms_condition: '',
+  about_us: '',
+  how_to_play: '',
+  responsible_gaming: '',
+  faq: '',
+  legalities: '',
+};
+const reply = { event_list: [event], banner: [banner], drawer_url: drawer, status: 200, msg: '' };
+
+test('events path carries the user id', () => {
+  expect(getUpcomingEventsPath('41')).toBe('dashboard/get_upcoming_events.php?user_id=41');
+});
+
+test('keeps the events, the banners and the status', () => {
+  expect(ApiResponse.fromJson(reply)).toEqual({
+    event_list: [
+      {
+        events_id: '5',
+        events_name: 'Monday Open',
+        start_date: '06 Jan 2025 09:15',
+        display_date: '06 Jan',
+        end_date: '06 Jan 2025 15:30',
+        contest_total_winning: '₹10,000',
+        display_end_date: '06 Jan',
+        start_date_timer: '2025-01-06 09:15:00',
+      },
+    ],
+    banner: [{ name: 'https://img/b.png', banner_type: 'ADD_CASH' }],
+    status: 200,
+  });
+});
+
+test('empty lists are a valid reply', () => {
+  const parsed = ApiResponse.fromJson({ ...reply, event_list: [], banner: [] });
+  expect(parsed.event_list).toEqual([]);
+  expect(parsed.banner).toEqual([]);
+});
+
+test.each([
+  ['an event with a numeric "total_contest"', { event_list: [{ ...event, total_contest: 3 }] }],
+  ['an event without "key"', { event_list: [{ ...event, key: undefined }] }],
+  ['a banner without "id"', { banner: [{ ...banner, id: undefined }] }],
+  ['a drawer without "faq"', { drawer_url: { ...drawer, faq: undefined } }],
+  ['no "drawer_url"', { drawer_url: undefined }],
+  ['"status" written as text', { status: '200' }],
+])('fails with %s', (_name, change) => {
+  expect(() => ApiResponse.fromJson({ ...reply, ...change })).toThrow(DecodeError);
+});

@@ -1,0 +1,108 @@
+/** The "dashboard" area: the home tab's upcoming events, banners and drawer links. */
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
+import { read, type JsonMap } from '@/core/records';
+
+export const dashboardPaths = {
+  getUpcomingEvents: 'dashboard/get_upcoming_events.php',
+  getMyEvents: 'dashboard/get_my_events.php',
+} as const;
+
+/** GET path of the home tab's events. */
+export function getUpcomingEventsPath(userId: string): string {
+  return `${dashboardPaths.getUpcomingEvents}?user_id=${userId}`;
+}
+
+/** One upcoming event; dates are texts shown as the service formats them. */
+export type Event = {
+  events_id: string;
+  events_name: string;
+  start_date: string;
+  display_date: string;
+  end_date: string;
+  contest_total_winning: string;
+  display_end_date: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time, for the countdown. */
+  start_date_timer: string;
+};
+export const Event = {
+  fromJson(map: JsonMap): Event {
+    const events_id = read.text(map, 'events_id');
+    const events_name = read.text(map, 'events_name');
+    const start_date = read.text(map, 'start_date');
+    const display_date = read.text(map, 'display_date');
+    const end_date = read.text(map, 'end_date');
+    read.text(map, 'status');
+    const contest_total_winning = read.text(map, 'contest_total_winning');
+    read.text(map, 'key');
+    read.text(map, 'total_joined_contest');
+    read.text(map, 'total_teams_count');
+    read.text(map, 'total_contest');
+    const display_end_date = read.text(map, 'display_end_date');
+    const start_date_timer = read.text(map, 'start_date_timer');
+    return {
+      events_id,
+      events_name,
+      start_date,
+      display_date,
+      end_date,
+      contest_total_winning,
+      display_end_date,
+      start_date_timer,
+    };
+  },
+};
+
+/** What a tap on a banner does; any other "banner_type" does nothing. */
+export const BannerType = {
+  addCash: 'ADD_CASH',
+  referral: 'REFERRAL',
+  telegram: 'TELEGRAM',
+} as const;
+
+/** A home banner: "name" is the image URL. */
+export type Banner2 = { name: string; banner_type: string };
+export const Banner2 = {
+  fromJson(map: JsonMap): Banner2 {
+    read.text(map, 'id');
+    const name = read.text(map, 'name');
+    read.text(map, 'status');
+    const banner_type = read.text(map, 'banner_type');
+    return { name, banner_type };
+  },
+};
+
+/** The service's drawer links; checked in the events reply, not kept there. */
+export type DrawerURLModel = {
+  privacy_policy: string;
+  terms_condition: string;
+  about_us: string;
+  how_to_play: string;
+  responsible_gaming: string;
+  faq: string;
+  legalities: string;
+};
+export const DrawerURLModel = {
+  fromJson(map: JsonMap): DrawerURLModel {
+    return {
+      privacy_policy: read.text(map, 'privacy_policy'),
+      terms_condition: read.text(map, 'terms_condition'),
+      about_us: read.text(map, 'about_us'),
+      how_to_play: read.text(map, 'how_to_play'),
+      responsible_gaming: read.text(map, 'responsible_gaming'),
+      faq: read.text(map, 'faq'),
+      legalities: read.text(map, 'legalities'),
+    };
+  },
+};
+
+/** The whole upcoming-events reply. */
+export type ApiResponse = { event_list: Event[]; banner: Banner2[]; status: number };
+export const ApiResponse = {
+  fromJson(map: JsonMap): ApiResponse {
+    const event_list = read.listOf(map, 'event_list', Event.fromJson);
+    const banner = read.listOf(map, 'banner', Banner2.fromJson);
+    DrawerURLModel.fromJson(read.object(map, 'drawer_url'));
+    const status = read.integer(map, 'status');
+    return { event_list, banner, status };
+  },
+};

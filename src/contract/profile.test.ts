@@ -1,0 +1,159 @@
+import { DecodeError } from '@/core/records';
+
+import {
+  ApiResponse,
+  ProfileDetails,
+  VerificationDetails,
+  blankProfileDetails,
+  firstProfile,
+  profileDetailsPath,
+  profileDisplayOf,
+} from './profile';
+
+const profile = {
+  id: '41',
+  name: 'Asha',
+  dob: '1990-01-01',
+  team_name: 'Bulls',
+  is_edit_team_name: '0',
+  phone: '9876543210',
+  email: 'a@b',
+  max_level: 3,
+  add_cash: '10',
+  referral_bonus: '0',
+  cash_bonus: '50',
+  cash_winning: '0',
+  photo_url: 'https://img/p.png',
+  gender: 'FEMALE',
+  address: 'MG Road',
+  pincode: '560001',
+  state_id: '12',
+  state: 'Karnataka',
+  contest_count: 4,
+  stock_count: null,
+  total_winning: '0',
+  wins_count: 0,
+  bonus_message: '',
+  offer_details: '',
+  withdraw_request: false,
+  withdraw_request_status: '',
+  share_msg: 'Join me',
+  is_verify_email: 'SUCCESS',
+};
+const verification = {
+  is_verify_mobile: 'SUCCESS',
+  is_verify_email: 'PENDING',
+  is_verify_bank: '',
+  is_verify_pan: 'FAILED',
+};
+const reply = {
+  profile_details: [profile],
+  invite_details: [{ user_id: '2', name: 'Ravi', team_name: 'R', photo_url: '' }],
+  verification_details: verification,
+  state: [{ id: '12', state: 'Karnataka', slug: 'karnataka' }],
+  status: 200,
+  referral_amount: '50',
+  android_app_link: '',
+  ios_app_link: '',
+  ios_app_id: 123,
+};
+
+test('profile path carries the user id', () => {
+  expect(profileDetailsPath('41')).toBe('profile/profile_details.php?user_id=41');
+});
+
+test('ApiResponse keeps the profiles, the verification states and the status', () => {
+  const parsed = ApiResponse.fromJson(reply);
+  expect(parsed.status).toBe(200);
+  expect(parsed.verification_details).toEqual(verification);
+  expect(firstProfile(parsed)).toEqual({
+    name: 'Asha',
+    dob: '1990-01-01',
+    team_name: 'Bulls',
+    phone: '9876543210',
+    email: 'a@b',
+    add_cash: '10',
+    referral_bonus: '0',
+    cash_bonus: '50',
+    cash_winning: '0',
+    photo_url: 'https://img/p.png',
+    gender: 'FEMALE',
+    address: 'MG Road',
+    state: 'Karnataka',
+    share_msg: 'Join me',
+    is_verify_email: 'SUCCESS',
+  });
+});
+
+test.each([
+  ['dob', undefined, 'null'],
+  ['dob', 19900101, '19900101'],
+  ['gender', null, 'null'],
+])('"%s" of %p reads %p', (key, value, expected) => {
+  const parsed = ProfileDetails.fromJson({ ...profile, [key]: value });
+  expect(parsed[key as 'dob' | 'gender']).toBe(expected);
+});
+
+test.each([
+  ['a numeric "pincode"', { profile_details: [{ ...profile, pincode: 560001 }] }],
+  ['a second profile that breaks', { profile_details: [profile, { ...profile, name: 1 }] }],
+  ['"status" written as text', { status: '200' }],
+  [
+    'an invite without "photo_url"',
+    { invite_details: [{ user_id: '2', name: 'R', team_name: '' }] },
+  ],
+  ['a state with a numeric id', { state: [{ id: 12, state: 'Karnataka', slug: 'k' }] }],
+  ['no "verification_details"', { verification_details: undefined }],
+  ['no "ios_app_link"', { ios_app_link: undefined }],
+])('ApiResponse fails with %s', (_name, change) => {
+  expect(() => ApiResponse.fromJson({ ...reply, ...change })).toThrow(DecodeError);
+});
+
+test('"ios_app_id" may be missing', () => {
+  expect(() => ApiResponse.fromJson({ ...reply, ios_app_id: undefined })).not.toThrow();
+});
+
+test('an empty profile list parses but has no first profile', () => {
+  const parsed = ApiResponse.fromJson({ ...reply, profile_details: [] });
+  expect(() => firstProfile(parsed)).toThrow(DecodeError);
+});
+
+test('VerificationDetails turns any value into text', () => {
+  expect(
+    VerificationDetails.fromJson({
+      is_verify_mobile: 1,
+      is_verify_email: null,
+      is_verify_bank: '',
+    }),
+  ).toEqual({
+    is_verify_mobile: '1',
+    is_verify_email: 'null',
+    is_verify_bank: '',
+    is_verify_pan: 'null',
+  });
+});
+
+test('the blank profile holds "0" balances', () => {
+  const blank = blankProfileDetails();
+  expect([blank.add_cash, blank.referral_bonus, blank.cash_bonus, blank.cash_winning]).toEqual([
+    '0',
+    '0',
+    '0',
+    '0',
+  ]);
+  expect(blank.name).toBe('');
+});
+
+describe('profileDisplayOf', () => {
+  test('reads the three values of the first profile as text', () => {
+    const map = { profile_details: [{ name: 'Asha', team_name: 7 }] };
+    expect(profileDisplayOf(map)).toEqual({ name: 'Asha', team_name: '7', photo_url: 'null' });
+  });
+
+  test.each([[{ profile_details: [] }], [{ profile_details: ['x'] }], [{}]])(
+    'fails for %p',
+    (map) => {
+      expect(() => profileDisplayOf(map)).toThrow(DecodeError);
+    },
+  );
+});

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Details } from '@/contract/users';
+
+import { settings } from './config';
+import { SharedPreferencesUtil as Prefs } from './SharedPreferencesUtil';
+
+const details: Details = {
+  id: '17',
+  referred_by: '',
+  cash_bonus: '50.00',
+  add_cash: '0.00',
+  referral_bonus: '0.00',
+  cash_winning: '0.00',
+  phone: '9876543210',
+  login_type: 'phone',
+  is_verify_mobile: 'SUCCESS',
+  is_verify_email: 'PENDING',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Prefs.resetForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SharedPreferencesUtil', () => {
+  it('reads null and drops writes before init', () => {
+    Prefs.saveProfileData('x', 'name');
+    expect(Prefs.getUserId()).toBeNull();
+    expect(Prefs.getPhofileData('name')).toBeNull();
+    expect(Prefs.getEmailVerificationDetails().is_verify_email).toBe('FAILED');
+  });
+
+  it('sees a write at once and persists it for the next start', async () => {
+    await Prefs.init();
+    Prefs.saveProfileData('Asha', 'name');
+    expect(Prefs.getPhofileData('name')).toBe('Asha');
+    await Prefs.flush();
+    Prefs.resetForTests();
+    await Prefs.init();
+    expect(Prefs.getPhofileData('name')).toBe('Asha');
+  });
+
+  it('counts an empty stored id as signed in', async () => {
+    await AsyncStorage.setItem('id', '');
+    await Prefs.init();
+    expect(Prefs.getUserId()).toBe('');
+  });
+
+  it('stores the sign-in details with the default picture, which a profile fetch replaces', async () => {
+    await Prefs.init();
+    Prefs.saveProfileData('https://x/me.png', 'photo_url');
+    Prefs.saveEmailVerificationDetails(details);
+    expect(Prefs.getPhofileData('photo_url')).toBe(settings.defaultPhotoUrl);
+    expect(Prefs.getEmailVerificationDetails()).toEqual(details);
+  });
+
+  it('logout removes the listed keys and keeps "version"', async () => {
+    await Prefs.init();
+    Prefs.saveEmailVerificationDetails(details);
+    Prefs.saveProfileData('Asha', 'name');
+    Prefs.saveProfileData('Team A', 'team_name');
+    Prefs.saveProfileData('Version 1.0.0 (1)', 'version');
+    await Prefs.logout();
+    expect(Prefs.getUserId()).toBeNull();
+    expect(Prefs.getEmailVerificationDetails()).toEqual({
+      ...Object.fromEntries(Object.keys(details).map((k) => [k, ''])),
+      is_verify_mobile: 'FAILED',
+      is_verify_email: 'FAILED',
+    });
+    expect(Prefs.getPhofileData('name')).toBeNull();
+    expect(Prefs.getPhofileData('version')).toBe('Version 1.0.0 (1)');
+    expect(await AsyncStorage.getAllKeys()).toEqual(['version']);
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => c[0]);
+    expect(lines).toEqual(['==========clearEmailVerificationDetails', 'User logged out.']);
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * The session store: a handful of texts on the device. Reads are synchronous once
+ * `init` has loaded the store; a write updates the in-memory copy at once and is
+ * persisted in the background. Before `init`, reads give null and writes are dropped.
+ */
+import type { Details } from '@/contract/users';
+import { preferences } from '@/platform/preferences';
+
+import { settings } from './config';
+
+const DETAIL_KEYS = [
+  'id',
+  'referred_by',
+  'cash_bonus',
+  'add_cash',
+  'referral_bonus',
+  'cash_winning',
+  'phone',
+  'login_type',
+  'is_verify_mobile',
+  'is_verify_email',
+] as const satisfies readonly (keyof Details)[];
+
+const LOGOUT_KEYS = [...DETAIL_KEYS, 'name', 'team_name', 'photo_url'] as const;
+
+let store: Map<string, string> | null = null;
+let pending: Promise<unknown> = Promise.resolve();
+
+function persist(task: () => Promise<void>): void {
+  // Writes go out in order; a failed one is reported but never blocks the next.
+  pending = pending.then(task).catch((error) => {
+    console.log(`Error: ${String(error)}`);
+  });
+}
+
+function write(key: string, value: string): void {
+  if (!store) return;
+  store.set(key, value);
+  persist(() => preferences.write(key, value));
+}
+
+export const SharedPreferencesUtil = {
+  async init(): Promise<void> {
+    if (store) {
+      await pending;
+      return;
+    }
+    store = await preferences.readAll();
+  },
+
+  getUserId(): string | null {
+    return store?.get('id') ?? null;
+  },
+
+  getPhofileData(key: string): string | null {
+    return store?.get(key) ?? null;
+  },
+
+  saveProfileData(value: string, key: string): void {
+    write(key, value);
+  },
+
+  saveEmailVerificationDetails(details: Details): void {
+    write('photo_url', settings.defaultPhotoUrl);
+    for (const key of DETAIL_KEYS) write(key, details[key]);
+  },
+
+  getEmailVerificationDetails(): Details {
+    const get = (key: keyof Details, fallback = '') => store?.get(key) ?? fallback;
+    return {
+      id: get('id'),
+      referred_by: get('referred_by'),
+      cash_bonus: get('cash_bonus'),
+      add_cash: get('add_cash'),
+      referral_bonus: get('referral_bonus'),
+      cash_winning: get('cash_winning'),
+      phone: get('phone'),
+      login_type: get('login_type'),
+      is_verify_mobile: get('is_verify_mobile', 'FAILED'),
+      is_verify_email: get('is_verify_email', 'FAILED'),
+    };
+  },
+
+  async clearEmailVerificationDetails(): Promise<void> {
+    if (!store) return;
+    for (const key of LOGOUT_KEYS) {
+      store.delete(key);
+      persist(() => preferences.remove(key));
+      await pending;
+    }
+    console.log('==========clearEmailVerificationDetails');
+  },
+
+  async logout(): Promise<void> {
+    await SharedPreferencesUtil.clearEmailVerificationDetails();
+    console.log('User logged out.');
+  },
+
+  /** Waits for the writes in flight; for tests and for a clean shutdown. */
+  flush(): Promise<unknown> {
+    return pending;
+  },
+
+  /** Forgets the loaded copy, as at a fresh process start; for tests. */
+  resetForTests(): void {
+    store = null;
+    pending = Promise.resolve();
+  },
+};

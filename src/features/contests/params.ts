@@ -1,0 +1,4 @@
+/** Pages of an event's contests. */
+export type ContestParams = {
+  ContestScreen: undefined;
+};

@@ -1,0 +1,4 @@
+/** Wallet pages. */
+export type WalletParams = {
+  WalletSheet: undefined;
+};

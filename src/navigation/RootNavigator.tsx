@@ -1,0 +1,60 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors } from '@/ui/theme';
+
+import { navigationRef, onStackChanged } from './pageStack';
+import { pages, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.page,
+    card: colors.bar,
+    primary: colors.accent,
+    text: colors.white,
+  },
+};
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={onStackChanged}
+      documentTitle={{ formatter: () => 'Velmora' }}
+    >
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          contentStyle: { backgroundColor: colors.page },
+        }}
+      >
+        {(Object.keys(pages) as (keyof RootStackParamList)[]).map((name) => {
+          const page = pages[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={page.component}
+              options={
+                page.presentation === 'transparentModal'
+                  ? {
+                      presentation: 'transparentModal',
+                      animation: 'fade',
+                      contentStyle: { backgroundColor: 'transparent' },
+                    }
+                  : undefined
+              }
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { BackArrow } from './BackArrow';
+import { colors } from './theme';
+
+/**
+ * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
+ * the page through `usePage().close` of the caller — pages pass their own handler.
+ */
+export function AppBar({
+  title,
+  onBack,
+  right,
+  height = 56,
+  titleSize = 20,
+  center = false,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  right?: ReactNode;
+  height?: number;
+  titleSize?: number;
+  center?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: height + insets.top }]}>
+      {onBack && (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <BackArrow />
+        </Pressable>
+      )}
+      <View style={[styles.title, center && styles.centerTitle]}>
+        {typeof title === 'string' ? (
+          <AppText weight="semibold" size={titleSize} numberOfLines={1}>
+            {title}
+          </AppText>
+        ) : (
+          title
+        )}
+      </View>
+      {right && <View style={styles.right}>{right}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.bar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 8 },
+  centerTitle: { alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

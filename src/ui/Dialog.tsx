@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+export type DialogAction = { label: string; onPress: () => void; accent?: boolean };
+
+/** A modal dialog card: title, content and a row of text actions. */
+export function Dialog({
+  title,
+  children,
+  actions,
+  testID,
+}: {
+  title?: ReactNode;
+  children?: ReactNode;
+  actions: DialogAction[];
+  testID?: string;
+}) {
+  return (
+    <View style={styles.card} testID={testID} accessibilityRole="alert">
+      {title !== undefined &&
+        (typeof title === 'string' ? (
+          <AppText weight="bold" size={18} style={styles.title}>
+            {title}
+          </AppText>
+        ) : (
+          <View style={styles.title}>{title}</View>
+        ))}
+      {typeof children === 'string' ? (
+        <AppText size={15} color={colors.lightGrey}>
+          {children}
+        </AppText>
+      ) : (
+        children
+      )}
+      <View style={styles.actions}>
+        {actions.map((a) => (
+          <Pressable
+            key={a.label}
+            onPress={a.onPress}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" size={15} color={a.accent === false ? colors.white : colors.accent}>
+              {a.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.bar,
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: { marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+});

@@ -1,0 +1,106 @@
+/**
+ * Short toasts at the bottom or the centre of the screen, shown above the keyboard and
+ * the tab bar. `showToast` may be called from anywhere; the host at the root draws them.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { TAB_BAR_HEIGHT } from './theme';
+
+export type ToastPosition = 'bottom' | 'center';
+type Toast = { id: number; message: string; position: ToastPosition };
+
+const SHORT_MS = 2000;
+let toasts: Toast[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+export function showToast(message: string, position: ToastPosition = 'bottom'): void {
+  const toast = { id: nextId++, message, position };
+  // One toast per position at a time, the newest wins, as on the platforms.
+  toasts = [...toasts.filter((t) => t.position !== position), toast];
+  emit();
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    toasts = toasts.filter((t) => t.id !== toast.id);
+    emit();
+  }, SHORT_MS);
+  timers.add(timer);
+}
+
+/** What is on screen now; for tests. */
+export function currentToasts(): readonly Toast[] {
+  return toasts;
+}
+
+export function clearToasts(): void {
+  for (const t of timers) clearTimeout(t);
+  timers.clear();
+  toasts = [];
+  emit();
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function ToastHost() {
+  const list = useSyncExternalStore(subscribe, () => toasts);
+  const keyboard = useKeyboardHeight();
+  if (list.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {list.map((t) => (
+        <View
+          key={t.id}
+          style={[
+            styles.row,
+            t.position === 'center'
+              ? styles.center
+              : { bottom: Math.max(keyboard, 0) + TAB_BAR_HEIGHT + 24 },
+          ]}
+        >
+          <View style={styles.bubble} accessibilityLiveRegion="polite" accessibilityRole="alert">
+            <AppText size={14} style={styles.text}>
+              {t.message}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  center: { top: '45%' },
+  bubble: {
+    backgroundColor: 'rgba(40,40,40,0.95)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: 340,
+  },
+  text: { textAlign: 'center' },
+});
