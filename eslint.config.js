@@ -13,6 +13,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
   },
   {
+    // Records are a type and a companion object of the same name (WalletDetail.fromJson).
+    files: ['src/contract/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

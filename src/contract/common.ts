@@ -2,7 +2,6 @@
  * Shared parts of the wire: the reply envelope every screen reads, and the "common" area
  * (the list of Indian states loaded by the shell).
  */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { read, type JsonMap } from '@/core/records';
 
 export const commonPaths = {

@@ -1,5 +1,4 @@
 /** The "contests" area: contest lists, joining, and the contest records. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { DecodeError, read, type JsonMap } from '@/core/records';
 
 export const contestsPaths = {

@@ -1,5 +1,4 @@
 /** The "dashboard" area: the home tab's upcoming events, banners and drawer links. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { read, type JsonMap } from '@/core/records';
 
 export const dashboardPaths = {

@@ -1,5 +1,4 @@
 /** The "profile" area: the profile details reply and its records. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { DecodeError, isJsonMap, read, type JsonMap } from '@/core/records';
 
 export const profilePaths = {

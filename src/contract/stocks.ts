@@ -1,5 +1,4 @@
 /** The "stocks" area: stock lists, teams and the team save. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { read, type JsonMap } from '@/core/records';
 
 export const stocksPaths = {

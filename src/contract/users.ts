@@ -1,7 +1,6 @@
 /**
  * The "users" area: phone login, OTP verification and resend, validation and registration.
  */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { read, type JsonMap } from '@/core/records';
 
 export const usersPaths = {

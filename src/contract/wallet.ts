@@ -1,5 +1,4 @@
 /** The "wallet" area: balances, the latest withdrawal request and the wallet endpoints. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its decoder share a name */
 import { read, type JsonMap } from '@/core/records';
 
 export const walletPaths = {

@@ -1,7 +1,25 @@
 /** Pages of building and choosing teams. */
 export type TeamParams = {
-  CreateTeamScreen: undefined;
+  /** The stock picker; also edits a saved team (teamId) or copies one (preselected ids). */
+  CreateTeamScreen: {
+    eventId: string;
+    /** Stock ids separated by "," possibly with blanks; empty for a new team. */
+    preselectedStockIds: string;
+    /** The saved team being edited; empty for a new team or a copy. */
+    teamId: string;
+    eventName: string;
+    /** The event's start, "yyyy-MM-dd HH:mm:ss", for the countdown. */
+    startTime: string;
+  };
   CaptainScreen: undefined;
   PreviewScreen: undefined;
-  MyTeamScreen: undefined;
+  /** Team selection for joining; pops with the ticked team ids (integers). */
+  MyTeamScreen: {
+    eventId: string;
+    /** max_teams - joined_count: teams that may still be entered. */
+    remaining: number;
+    leagueId: string;
+    /** "0" for a single-entry contest. */
+    multiJoined: string;
+  };
 };
