@@ -1,0 +1,59 @@
+import path from 'node:path';
+
+import { paise } from './lib/money';
+
+/** Settings of the sandbox, read from SANDBOX_* environment variables. */
+export type SandboxConfig = {
+  port: number;
+  host: string;
+  dbFile: string;
+  /** The one-time password every sign-in accepts (there is no SMS gateway). Never logged. */
+  otp: string;
+  signupBonus: number; // paise
+  referralBonus: number; // paise
+  minWithdraw: number; // paise
+  maxTeamsPerEvent: number;
+  otpTtlMs: number;
+  otpMaxAttempts: number;
+  /** Fault switch settings, as "wallet/get_wallet.php=http500,users/login.php=delay:3000". */
+  faults: string;
+  /** Extra benchmark data: upcoming events and the stock count of one large event. */
+  benchEvents: number;
+  benchStocks: number;
+  /** Origin written into image and page URLs; empty: taken from each request's Host. */
+  publicUrl: string;
+  /** Log one line per request (method, path without query, status). */
+  log: boolean;
+};
+
+export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`not a number: ${value}`);
+  return n;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  const bench = env.SANDBOX_BENCH === '1' || env.SANDBOX_BENCH === 'true';
+  const otp = env.SANDBOX_OTP ?? '123456';
+  if (!/^\d{6}$/.test(otp)) throw new Error('SANDBOX_OTP must be six digits');
+  return {
+    port: int(env.SANDBOX_PORT, 4100),
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    dbFile: env.SANDBOX_DB || DEFAULT_DB,
+    otp,
+    signupBonus: paise(int(env.SANDBOX_SIGNUP_BONUS, 50)),
+    referralBonus: paise(int(env.SANDBOX_REFERRAL_BONUS, 25)),
+    minWithdraw: paise(int(env.SANDBOX_MIN_WITHDRAW, 100)),
+    maxTeamsPerEvent: int(env.SANDBOX_MAX_TEAMS, 10),
+    otpTtlMs: 10 * 60_000,
+    otpMaxAttempts: 5,
+    faults: env.SANDBOX_FAULTS ?? '',
+    benchEvents: int(env.SANDBOX_BENCH_EVENTS, bench ? 200 : 0),
+    benchStocks: int(env.SANDBOX_BENCH_STOCKS, bench ? 600 : 0),
+    publicUrl: (env.SANDBOX_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    log: env.SANDBOX_LOG === '1',
+  };
+}
