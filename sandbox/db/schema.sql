@@ -208,6 +208,11 @@ CREATE TABLE IF NOT EXISTS entries (
   user_id        INTEGER NOT NULL REFERENCES users (id),
   fee_paid       INTEGER NOT NULL CHECK (fee_paid >= 0),
   bonus_used     INTEGER NOT NULL CHECK (bonus_used >= 0),
+  -- where the fee came from, so that a cancelled contest refunds each balance exactly
+  from_add_cash       INTEGER NOT NULL DEFAULT 0,
+  from_cash_bonus     INTEGER NOT NULL DEFAULT 0,
+  from_referral_bonus INTEGER NOT NULL DEFAULT 0,
+  from_cash_winning   INTEGER NOT NULL DEFAULT 0,
   transaction_id INTEGER REFERENCES transactions (id),
   points         INTEGER, -- hundredths of a point, set when the event is settled
   rank           INTEGER,

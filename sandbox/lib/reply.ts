@@ -25,9 +25,9 @@ export class Refusal extends Error {
   }
 }
 
-export const refuse = (msg: string, status = 400, extra: Record<string, unknown> = {}): never => {
+export function refuse(msg: string, status = 400, extra: Record<string, unknown> = {}): never {
   throw new Refusal(status, msg, extra);
-};
+}
 
 /** The form fields and query pairs of one request, all texts. */
 export class Params {

@@ -1,6 +1,103 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Not built yet. */
+import { isOk } from '@/contract/common';
+import { loginParams, usersPaths, VerifyIdReply } from '@/contract/users';
+import { ApiURL } from '@/core/ApiURL';
+import { useScreenContext } from '@/core/ScreenContext';
+import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { push } from '@/navigation/pageStack';
+import { exitApp } from '@/platform/exitApp';
+import { AppText } from '@/ui/AppText';
+import { GoldButton } from '@/ui/GoldButton';
+import { colors } from '@/ui/theme';
+
+import { AuthLayout } from './AuthLayout';
+import { ConsentRow } from './ConsentRow';
+import { PhoneField } from './PhoneField';
+
+/** Sign-in with a mobile number: asks the service to send a one-time password. */
 export function Loginscreen() {
-  return <PlaceholderBody title="Loginscreen" />;
+  const context = useScreenContext();
+  const { width } = useWindowDimensions();
+  const [mobile, setMobile] = useState('');
+  const [consent, setConsent] = useState(false);
+
+  const webServiceResponse = (response: ResponseMap) => {
+    const reply = VerifyIdReply.fromJson(response);
+    ApiURL.showToast(reply.msg);
+    console.log(`login status: ${String(reply.status)}`);
+    if (!isOk(reply)) return;
+    push('Otp', {
+      mobile,
+      verifyId: reply.verify_id,
+      mode: 'Login',
+      name: '',
+      email: '',
+      referred_by: '',
+    });
+  };
+
+  const _callWebService = () => {
+    callWebService(context, usersPaths.login, loginParams(mobile), POST, webServiceResponse);
+  };
+
+  const onContinue = () => {
+    if (mobile.length !== 10) {
+      ApiURL.showToast('Please Enter valid phone number');
+      return;
+    }
+    if (!consent) {
+      ApiURL.showToast('Please accept the condition');
+      return;
+    }
+    _callWebService();
+  };
+
+  return (
+    <AuthLayout title="Login" onBack={exitApp}>
+      <Image
+        source={require('../../../assets/images/logo.png')}
+        style={styles.logo}
+        accessibilityLabel="Velmora"
+      />
+      <AppText weight="semibold" size={18} style={styles.center}>
+        Enter your 10 digit mobile number
+      </AppText>
+      <AppText size={14} color={colors.grey} style={[styles.center, styles.subtitle]}>
+        Sign in with One Time Password
+      </AppText>
+      <PhoneField value={mobile} onChange={setMobile} testID="login-phone" />
+      <View style={styles.consent}>
+        <ConsentRow checked={consent} onChange={setConsent} />
+      </View>
+      <GoldButton
+        label="Continue"
+        onPress={onContinue}
+        style={[styles.button, { width: width * 0.9 }]}
+        testID="login-continue"
+      />
+      <AppText size={14} color={colors.lightGrey} style={[styles.center, styles.register]}>
+        {"Don't have an account?"}
+        <AppText
+          size={14}
+          weight="semibold"
+          color={colors.accent}
+          accessibilityRole="link"
+          onPress={() => push('Registration')}
+        >
+          {' Register Now'}
+        </AppText>
+      </AppText>
+    </AuthLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 150, height: 150, alignSelf: 'center', marginBottom: 16 },
+  center: { textAlign: 'center' },
+  subtitle: { marginTop: 6, marginBottom: 28 },
+  consent: { marginTop: 20, marginBottom: 28 },
+  button: { alignSelf: 'center' },
+  register: { marginTop: 24 },
+});

@@ -1,6 +1,156 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Not built yet. */
-export function OtpScreen() {
-  return <PlaceholderBody title="OtpScreen" />;
+import { isOk, replyMsg } from '@/contract/common';
+import {
+  EmailVerification,
+  registerParams,
+  resendPhoneOtpParams,
+  usersPaths,
+  verifyPhoneOtpParams,
+  VerifyIdReply,
+} from '@/contract/users';
+import { ApiURL } from '@/core/ApiURL';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { removeAllAndPush } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppText } from '@/ui/AppText';
+import { CodeBoxes } from '@/ui/CodeBoxes';
+import { GoldButton } from '@/ui/GoldButton';
+import { colors } from '@/ui/theme';
+
+import { AuthLayout } from './AuthLayout';
+
+export const RESEND_FROM = 59;
+
+/** "0:59" … "0:9" while counting, then "Resend OTP". */
+export function countdownText(countdown: number): string {
+  return countdown > 0 ? `0:${countdown}` : 'Resend OTP';
 }
+
+/**
+ * The second step of signing in and of registering: the six-digit code. Which request
+ * it sends is decided by the page that opened it, through the mode.
+ */
+export function OtpScreen({ route }: PageProps<'Otp'>) {
+  const { mobile, mode, name, email, referred_by } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const { width } = useWindowDimensions();
+  const [otp, setOtp] = useState('');
+  const [countdown, setCountdown] = useState(RESEND_FROM);
+  const verifyId = useRef(route.params.verifyId);
+
+  useEffect(() => {
+    let left = RESEND_FROM;
+    const timer = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCountdown(left);
+      } else {
+        clearInterval(timer);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  /** Reply of the verify and the register request. */
+  const webServiceResponse = async (response: ResponseMap) => {
+    ApiURL.showToast(replyMsg(response));
+    console.log(`${mode} status: ${String(response.status)}`);
+    if (!isOk(response)) return;
+    const record = EmailVerification.fromJson(response);
+    await SharedPreferencesUtil.init();
+    SharedPreferencesUtil.saveEmailVerificationDetails(record.details);
+    removeAllAndPush('Home');
+  };
+
+  const LoginApi = () => {
+    const params = verifyPhoneOtpParams(mobile, otp, verifyId.current);
+    callWebService(context, usersPaths.verifyOtp, params, POST, webServiceResponse);
+  };
+
+  const RegistrationApi = () => {
+    const params = registerParams({
+      name,
+      email,
+      phone: mobile,
+      referredBy: referred_by,
+      otp,
+      verifyId: verifyId.current,
+    });
+    callWebService(context, usersPaths.register, params, POST, webServiceResponse);
+  };
+
+  const _callWebService2 = () => {
+    callWebService(
+      context,
+      usersPaths.resendOtp,
+      resendPhoneOtpParams(mobile),
+      POST,
+      (response) => {
+        const reply = VerifyIdReply.fromJson(response);
+        ApiURL.showToast(reply.msg);
+        console.log(`resend status: ${String(reply.status)}`);
+        if (isOk(reply)) verifyId.current = reply.verify_id;
+      },
+    );
+  };
+
+  const onContinue = () => {
+    if (otp.length !== 6) {
+      ApiURL.showToast('Please Enter valid OIP');
+      return;
+    }
+    if (mode === 'Login') LoginApi();
+    else RegistrationApi();
+  };
+
+  return (
+    <AuthLayout title="OTP" onBack={() => close()}>
+      <AppText weight="semibold" size={18} style={styles.heading}>
+        {'Enter 6 digit OTP sent to your \nmobile number'}
+      </AppText>
+      <AppText size={14} color={colors.grey} style={styles.sentTo}>
+        {'Sign to number '}
+        <AppText size={14} weight="semibold" color={colors.white}>
+          {mobile}
+        </AppText>
+      </AppText>
+      <CodeBoxes value={otp} onChange={setOtp} testID="otp-input" accessibilityLabel="OTP" />
+      <View style={styles.countdownRow}>
+        <Pressable
+          onPress={countdown > 0 ? undefined : _callWebService2}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: countdown > 0 }}
+          hitSlop={8}
+          testID="otp-countdown"
+        >
+          <AppText
+            size={14}
+            weight={countdown > 0 ? 'regular' : 'semibold'}
+            color={countdown > 0 ? colors.lightGrey : colors.accent}
+          >
+            {countdownText(countdown)}
+          </AppText>
+        </Pressable>
+      </View>
+      <GoldButton
+        label="Continue"
+        onPress={onContinue}
+        style={[styles.button, { width: width * 0.9 }]}
+        testID="otp-continue"
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', lineHeight: 26, marginTop: 24 },
+  sentTo: { textAlign: 'center', marginTop: 10, marginBottom: 32 },
+  countdownRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 32, paddingRight: 8 },
+  button: { alignSelf: 'center' },
+});

@@ -1,6 +1,169 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** Not built yet. */
-export function Registration() {
-  return <PlaceholderBody title="Registration" />;
+import { isOk } from '@/contract/common';
+import { usersPaths, validateUserParams, VerifyIdReply } from '@/contract/users';
+import { ApiURL } from '@/core/ApiURL';
+import { useScreenContext } from '@/core/ScreenContext';
+import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { push } from '@/navigation/pageStack';
+import { usePage } from '@/navigation/usePage';
+import { AppText } from '@/ui/AppText';
+import { GoldButton } from '@/ui/GoldButton';
+import { colors, fonts } from '@/ui/theme';
+
+import { AuthLayout } from './AuthLayout';
+import { ConsentRow } from './ConsentRow';
+import { PhoneField } from './PhoneField';
+
+export type RegistrationEntries = {
+  name: string;
+  email: string;
+  mobile: string;
+  referral: string;
+  consent: boolean;
+};
+
+/** The first local check that fails, as its toast text; null when all pass. */
+export function registrationProblem(entries: RegistrationEntries): string | null {
+  if (entries.name === '') return 'Please Enter your name';
+  if (entries.email === '') return 'Please Enter your email';
+  if (entries.mobile.length !== 10) return 'Please Enter valid phone number';
+  if (!entries.consent) return 'Please accept the condition';
+  return null;
 }
+
+function Field({ label, ...input }: { label: string } & TextInputProps) {
+  return (
+    <View style={styles.field}>
+      <AppText size={14} weight="medium" color={colors.lightGrey} style={styles.label}>
+        {label}
+      </AppText>
+      <TextInput
+        numberOfLines={1}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={label}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/** Sign-up: the service checks the entries and sends a code to the number. */
+export function Registration() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  const { width } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [referral, setReferral] = useState('');
+  const [consent, setConsent] = useState(false);
+
+  const webServiceResponse = (response: ResponseMap) => {
+    const reply = VerifyIdReply.fromJson(response);
+    ApiURL.showToast(reply.msg);
+    console.log(`validation status: ${String(reply.status)}`);
+    if (!isOk(reply)) return;
+    push('Otp', {
+      mobile,
+      verifyId: reply.verify_id,
+      mode: 'Registration',
+      name,
+      email,
+      referred_by: referral,
+    });
+  };
+
+  const _callWebService = () => {
+    const params = validateUserParams(name, email, mobile, referral);
+    callWebService(context, usersPaths.validateUser, params, POST, webServiceResponse);
+  };
+
+  const onRegister = () => {
+    const problem = registrationProblem({ name, email, mobile, referral, consent });
+    if (problem !== null) {
+      ApiURL.showToast(problem);
+      return;
+    }
+    _callWebService();
+  };
+
+  return (
+    <AuthLayout title="Registration" onBack={() => close()}>
+      <Field
+        label="Full Name"
+        placeholder="Your name as per PAN card"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        testID="reg-name"
+      />
+      <Field
+        label="Email address"
+        placeholder="Email address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        testID="reg-email"
+      />
+      <View style={styles.field}>
+        <AppText size={14} weight="medium" color={colors.lightGrey} style={styles.label}>
+          Mobile Number
+        </AppText>
+        <PhoneField value={mobile} onChange={setMobile} testID="reg-phone" />
+      </View>
+      <Field
+        label="Referral Code(Optional)"
+        placeholder="Referral Code"
+        value={referral}
+        onChangeText={setReferral}
+        maxLength={10}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="reg-referral"
+      />
+      <View style={styles.consent}>
+        <ConsentRow checked={consent} onChange={setConsent} />
+      </View>
+      <GoldButton
+        label="Register"
+        onPress={onRegister}
+        style={[styles.button, { width: width * 0.9 }]}
+        testID="reg-register"
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { marginBottom: 8 },
+  input: {
+    height: 52,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.card,
+    backgroundColor: colors.bar,
+    paddingHorizontal: 14,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    outlineWidth: 0,
+  },
+  consent: { marginTop: 4, marginBottom: 28 },
+  button: { alignSelf: 'center' },
+});

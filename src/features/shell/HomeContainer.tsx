@@ -1,6 +1,197 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Not built yet. */
-export function HomeContainer() {
-  return <PlaceholderBody title="HomeContainer" />;
+import { commonPaths, StateListResponse } from '@/contract/common';
+import type { WalletDetail } from '@/contract/wallet';
+import { ApiURL } from '@/core/ApiURL';
+import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, GET } from '@/core/WebService';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
+import { walletPopup } from '@/features/wallet/walletPopup';
+import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { push } from '@/navigation/pageStack';
+import { AppText } from '@/ui/AppText';
+import { Avatar } from '@/ui/Avatar';
+import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
+import { colors } from '@/ui/theme';
+
+import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
+
+export const APP_BAR_HEIGHT = 65;
+
+type Tab = TabItem & { page: () => ReactNode };
+
+export const tabs: readonly Tab[] = [
+  {
+    label: 'Home',
+    icon: require('../../../assets/images/tab_home.png'),
+    activeIcon: require('../../../assets/images/tab_home_active.png'),
+    page: () => <HomeScreen />,
+  },
+  {
+    label: 'My Session',
+    icon: require('../../../assets/images/tab_session.png'),
+    activeIcon: require('../../../assets/images/tab_session_active.png'),
+    page: () => <PlaceholderBody title="My Session" />,
+  },
+  {
+    label: 'Invite',
+    icon: require('../../../assets/images/icn_tab_invite.png'),
+    activeIcon: require('../../../assets/images/icn_tab_inviteActive.png'),
+    page: () => <PlaceholderBody title="Invite" />,
+  },
+  {
+    label: 'Profile',
+    icon: require('../../../assets/images/tab_profile.png'),
+    activeIcon: require('../../../assets/images/tab_profile_active.png'),
+    page: () => <PlaceholderBody title="Profile" />,
+  },
+];
+
+/** The app-wide state list; replaced whatever the reply's "status" says. */
+function _callWebServiceState(context: ScreenContext, onLoaded: () => void): void {
+  callWebService(context, commonPaths.getStates, {}, GET, (response) => {
+    ApiURL.statelist = StateListResponse.fromJson(response).state_list;
+    onLoaded();
+  });
 }
+
+function ShellAppBar({
+  title,
+  onAvatar,
+  onWallet,
+}: {
+  title: string;
+  onAvatar: () => void;
+  onWallet: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+      <Pressable
+        onPress={onAvatar}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={6}
+        testID="open-menu"
+      >
+        <Avatar url={`${SharedPreferencesUtil.getPhofileData('photo_url')}`} size={40} />
+      </Pressable>
+      <View style={styles.title}>
+        <AppText weight="bold" size={18} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </AppText>
+      </View>
+      <Pressable
+        onPress={() => push('Placeholder', { title: 'Notifications' })}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={6}
+        style={styles.icon}
+      >
+        <Image
+          source={require('../../../assets/images/notification_icon.png')}
+          style={styles.iconImage}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Pressable
+        onPress={onWallet}
+        accessibilityRole="button"
+        accessibilityLabel="Wallet"
+        hitSlop={6}
+        style={styles.icon}
+        testID="wallet-icon"
+      >
+        <Image
+          source={require('../../../assets/images/wallet_icon_dark.png')}
+          style={styles.iconImage}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The frame of the signed-in app: app bar, the selected tab's page, bottom navigation and
+ * the side drawer. It fetches the wallet, the state list and the profile when it starts.
+ */
+export function HomeContainer() {
+  const context = useScreenContext();
+  const focused = useIsFocused();
+  const [selected, setSelected] = useState(0);
+  const [title, setTitle] = useState('HOME');
+  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    _callWebServiceWalletDetails(context, setWalletDetails);
+    _callWebServiceState(context, redraw);
+    _callWebServiceProfileDetails(context, redraw);
+  }, [context]);
+
+  // The system Back closes an open drawer first; on a page pushed above, it is that page's.
+  useEffect(() => {
+    if (!drawerOpen || !focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen, focused]);
+
+  const onSelect = (index: number) => {
+    setSelected(index);
+    setTitle(tabs[index].label);
+  };
+
+  const onWallet = () => {
+    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <NavDrawer />}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      overlayStyle={styles.scrim}
+      swipeEdgeWidth={32}
+    >
+      <View style={styles.page}>
+        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} onWallet={onWallet} />
+        <View style={styles.body} key={selected}>
+          {tabs[selected].page()}
+        </View>
+        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: {
+    backgroundColor: colors.bar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 6,
+  },
+  title: { flex: 1, paddingHorizontal: 10 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 26, height: 26 },
+  body: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.card },
+  scrim: { backgroundColor: colors.overlay },
+});

@@ -1,6 +1,122 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet. */
-export function CaptainScreen() {
-  return <PlaceholderBody title="CaptainScreen" />;
+import { isOk, MsgReply } from '@/contract/common';
+import { createTeamParams, stocksPaths } from '@/contract/stocks';
+import { ApiURL } from '@/core/ApiURL';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, POST } from '@/core/WebService';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { EventAppBar } from './EventAppBar';
+import { InfoIcon } from './icons';
+import { TeamItemWidget2 } from './TeamItemWidget2';
+
+/** Captain and vice-captain choice for the picked stocks, then the team save. */
+export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
+  const { eventName, startTime, stocks, eventId, teamId } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [captainRow, setCaptainRow] = useState<number | null>(null);
+  const [viceCaptainRow, setViceCaptainRow] = useState<number | null>(null);
+
+  // Setting a row's role takes it from the row that held it (_deselectPreviousSelection).
+  const onCaptain = useCallback((index: number) => setCaptainRow(index), []);
+  const onViceCaptain = useCallback((index: number) => setViceCaptainRow(index), []);
+
+  const _printStockListIds = () => stocks.map((s) => s.id);
+
+  const onSave = () => {
+    if (captainRow === null || viceCaptainRow === null) return;
+    const params = createTeamParams({
+      eventId,
+      userId: SharedPreferencesUtil.getUserId() ?? '',
+      stockIds: _printStockListIds(),
+      viceCaptainId: stocks[viceCaptainRow].id,
+      captainId: stocks[captainRow].id,
+      teamId,
+    });
+    callWebService(context, stocksPaths.createTeam, params, POST, (response) => {
+      const reply = MsgReply.fromJson(response);
+      ApiURL.showToast(reply.msg);
+      if (isOk(reply)) close('refresh');
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <EventAppBar
+        eventName={eventName}
+        startTime={startTime}
+        onBack={() => close()}
+        right={
+          <Image
+            source={require('../../../assets/images/wallet_icon_dark.png')}
+            style={styles.walletIcon}
+            tintColor={colors.white}
+            accessible={false}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.infoBanner}>
+          <InfoIcon size={15} />
+          <AppText size={11} color={colors.accent} style={styles.infoText}>
+            Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts
+          </AppText>
+        </View>
+        {stocks.map((stock, index) => (
+          <TeamItemWidget2
+            key={`${stock.id}-${index}`}
+            stock={stock}
+            index={index}
+            isCaptain={captainRow === index}
+            isViceCaptain={viceCaptainRow === index}
+            onCaptain={onCaptain}
+            onViceCaptain={onViceCaptain}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.saveRow} pointerEvents="box-none">
+        <Pressable onPress={onSave} accessibilityRole="button" style={styles.save}>
+          <AppText weight="semibold" size={16}>
+            Save
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  walletIcon: { width: 25, height: 25, marginRight: 8 },
+  body: { paddingBottom: 90 },
+  infoBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  infoText: { marginLeft: 8 },
+  saveRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    alignItems: 'center',
+  },
+  save: {
+    width: 200,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

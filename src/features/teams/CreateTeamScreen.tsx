@@ -1,6 +1,311 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-/** Not built yet. */
-export function CreateTeamScreen() {
-  return <PlaceholderBody title="CreateTeamScreen" />;
+import { isOk } from '@/contract/common';
+import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
+import type { WalletDetail } from '@/contract/wallet';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, POST } from '@/core/WebService';
+import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { walletPopup } from '@/features/wallet/walletPopup';
+import { push, pushForResult } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { EventAppBar } from './EventAppBar';
+import { InfoIcon } from './icons';
+import {
+  CATEGORY_TITLES,
+  type CategoryCounts,
+  type CategoryLists,
+  collectChosen,
+  markPreselected,
+  splitByCategory,
+  TEAM_SIZE,
+} from './picker';
+import { TeamScreen } from './TeamScreen';
+
+const LIT_BORDER = colors.accent;
+const LIT_FILL = '#836418';
+const DARK_GOLD = '#B8860B';
+const GREY_BORDER = '#8A8A8A';
+const BUTTON_ROW_HEIGHT = 100;
+
+const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
+const EMPTY_LISTS: CategoryLists = [[], [], []];
+
+/** The stock picker: 11 stocks of an event from three category tabs. */
+export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
+  const { eventId, preselectedStockIds, teamId, eventName, startTime } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const { width } = useWindowDimensions();
+
+  const [walletDetails, setWalletDetails] = useState<WalletDetail | null>(null);
+  const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
+  const [counts, setCounts] = useState<CategoryCounts>([0, 0, 0]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const total = counts[0] + counts[1] + counts[2];
+  const full = total > TEAM_SIZE - 1;
+
+  // Both requests go out once, when the page is created; the wallet first.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    _callWebServiceWalletDetails(context, setWalletDetails);
+    const userId = SharedPreferencesUtil.getUserId() ?? '';
+    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
+      if (!isOk(response)) return;
+      const next = splitByCategory(stockListOf(response));
+      setLists(next);
+      setCounts(markPreselected(next, preselectedStockIds));
+    });
+  }, [context, eventId, preselectedStockIds]);
+
+  const _onSelectionChange = useCallback((n: number) => setCounts((c) => [n, c[1], c[2]]), []);
+  const _onSelectionChange2 = useCallback((n: number) => setCounts((c) => [c[0], n, c[2]]), []);
+  const _onSelectionChange3 = useCallback((n: number) => setCounts((c) => [c[0], c[1], n]), []);
+  const onCountChanges = [_onSelectionChange, _onSelectionChange2, _onSelectionChange3];
+
+  const myfun = (): Stock[] => collectChosen(lists);
+
+  const onNext = async () => {
+    if (total <= TEAM_SIZE - 1) return;
+    const result = await pushForResult<string>('CaptainScreen', {
+      eventName,
+      startTime,
+      stocks: myfun(),
+      eventId,
+      teamId,
+    });
+    if (result === 'refresh' && context.mounted) close('refresh');
+  };
+
+  const onPreview = () => push('PreviewScreen', { stocks: myfun() });
+
+  const onWallet = () => {
+    if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
+  };
+
+  const renderScene = ({ route: tab }: { route: { key: string } }) => {
+    const i = Number(tab.key);
+    return (
+      <TeamScreen
+        stocks={lists[i]}
+        selectedCount={counts[i]}
+        full={full}
+        onCountChange={onCountChanges[i]}
+        bottomInset={BUTTON_ROW_HEIGHT}
+      />
+    );
+  };
+
+  const initialLayout = useMemo(() => ({ width }), [width]);
+
+  return (
+    <View style={styles.page}>
+      <EventAppBar
+        eventName={eventName}
+        startTime={startTime}
+        onBack={() => close()}
+        right={
+          <Pressable
+            onPress={onWallet}
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            hitSlop={8}
+            style={styles.walletButton}
+          >
+            <Image
+              source={require('../../../assets/images/wallet_icon_dark.png')}
+              style={styles.walletIcon}
+              tintColor={colors.white}
+            />
+          </Pressable>
+        }
+      />
+      <SelectionIndicator total={total} />
+      <View style={styles.infoBar}>
+        <InfoIcon size={16} />
+        <AppText size={12} color={colors.accent} style={styles.infoText}>
+          Select stocks that will move up
+        </AppText>
+      </View>
+      <CategoryTabBar counts={counts} index={tabIndex} onSelect={setTabIndex} />
+      <TabView
+        navigationState={{ index: tabIndex, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setTabIndex}
+        renderTabBar={() => null}
+        initialLayout={initialLayout}
+        style={styles.tabView}
+      />
+      <View style={styles.buttonRow} pointerEvents="box-none">
+        <MainActionButton
+          label="Next"
+          enabled={total >= TEAM_SIZE}
+          onPress={onNext}
+          width={width * 0.3}
+        />
+        <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
+      </View>
+    </View>
+  );
 }
+
+/** The 11 numbered boxes; box k is lit while the total is at least k. */
+function SelectionIndicator({ total }: { total: number }) {
+  const boxes = Array.from({ length: TEAM_SIZE }, (_, i) => i + 1);
+  return (
+    <View
+      style={styles.indicatorStrip}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${total} of ${TEAM_SIZE} stocks selected`}
+      accessibilityValue={{ min: 0, max: TEAM_SIZE, now: total }}
+      testID="selection-indicator"
+    >
+      {boxes.map((k) => {
+        const lit = total >= k;
+        const corners: ViewStyle =
+          k === 1
+            ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
+            : k === TEAM_SIZE
+              ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
+              : {};
+        return (
+          <View key={k} style={[styles.box, lit ? styles.boxLit : styles.boxGrey, corners]}>
+            <AppText size={12}>{k}</AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function CategoryTabBar({
+  counts,
+  index,
+  onSelect,
+}: {
+  counts: CategoryCounts;
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {CATEGORY_TITLES.map((title, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={title}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
+              {`${title} (${counts[i]})`}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function MainActionButton({
+  label,
+  enabled,
+  onPress,
+  width,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  width: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.mainButton, { width, backgroundColor: enabled ? DARK_GOLD : colors.grey }]}
+    >
+      <AppText size={18}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bar },
+  walletButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  walletIcon: { width: 30, height: 30 },
+  indicatorStrip: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.page,
+    borderRadius: 12,
+    padding: 6,
+    marginVertical: 8,
+  },
+  box: {
+    width: 30,
+    height: 40,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxLit: { borderColor: LIT_BORDER, backgroundColor: LIT_FILL },
+  boxGrey: { borderColor: GREY_BORDER, backgroundColor: colors.card },
+  infoBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  infoText: { marginLeft: 8 },
+  tabBar: {
+    flexDirection: 'row',
+    height: 40,
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    padding: 3,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
+  tabSelected: { backgroundColor: colors.accent },
+  tabView: { flex: 1 },
+  buttonRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUTTON_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  mainButton: {
+    height: 45,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,191 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet. */
-export function MyTeamScreen() {
-  return <PlaceholderBody title="MyTeamScreen" />;
+import { isOk } from '@/contract/common';
+import { getTeamsPath, type Team, teamIdAsInteger, TeamResponse } from '@/contract/stocks';
+import { ApiURL } from '@/core/ApiURL';
+import { anyToText } from '@/core/numbers';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, GET } from '@/core/WebService';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { SnackBarHost } from '@/ui/snackbar';
+import { colors } from '@/ui/theme';
+
+import { GoldCheckbox } from './GoldCheckbox';
+import { GiftIcon } from './icons';
+import { TeamCard } from './TeamCard';
+
+/** The ticked teams' ids as integers, in list order (0 for an id that is not one). */
+export function tickedTeamIds(teams: readonly Team[]): number[] {
+  return teams.filter((t) => t.isSelected).map((t) => teamIdAsInteger(t.id));
 }
+
+/**
+ * Ticks teams up to the limit in list order. Teams already in the contest are skipped:
+ * they cannot be entered again.
+ */
+export function tickUpTo(teams: readonly Team[], limit: number): void {
+  let ticked = 0;
+  for (const team of teams) {
+    team.isSelected = false;
+    if (ticked < limit && !team.is_exists) {
+      team.isSelected = true;
+      ticked += 1;
+    }
+  }
+}
+
+const countTicked = (teams: readonly Team[]) => teams.filter((t) => t.isSelected).length;
+
+/** Team selection for joining a contest; pops with the ticked team ids. */
+export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
+  const { eventId, remaining, leagueId, multiJoined } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [teams, setTeams] = useState<Team[]>([]);
+  const [selectedCount, setSelectedCount] = useState(0);
+  const [selectAll, setSelectAll] = useState(false);
+  const [limit, setLimit] = useState(remaining);
+  const chosenIds = useRef<number[]>([]);
+  const multi = multiJoined !== '0';
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const userId = SharedPreferencesUtil.getUserId() ?? '';
+    callWebService(context, getTeamsPath(userId, eventId, leagueId), {}, GET, (response) => {
+      if (!isOk(response)) {
+        console.log(`Error: ${anyToText(response.msg)}`);
+        return;
+      }
+      const list = TeamResponse.fromJson(response).teams;
+      setTeams(list);
+      setLimit((l) => Math.min(l, list.length));
+    });
+  }, [context, eventId, leagueId]);
+
+  const popWith = useCallback(
+    (ids: number[]) => {
+      chosenIds.current = ids;
+      close(ids);
+    },
+    [close],
+  );
+
+  const _onTeamSelected = (value: boolean, team: Team) => {
+    team.isSelected = value;
+    const count = countTicked(teams);
+    setSelectedCount(count);
+    if (!multi) {
+      popWith(tickedTeamIds(teams));
+      return;
+    }
+    setSelectAll(count === limit);
+  };
+
+  const _toggleSelectAll = (value?: boolean) => {
+    const next = value ?? false;
+    setSelectAll(next);
+    if (next) tickUpTo(teams, limit);
+    else for (const team of teams) team.isSelected = false;
+    setSelectedCount(countTicked(teams));
+    // The flags live on the records: a new list makes every card read them again.
+    setTeams((list) => [...list]);
+  };
+
+  const onJoin = () => {
+    const ids = tickedTeamIds(teams);
+    if (ids.length === 0) {
+      ApiURL.showToast('No teams selected. Please select a team.');
+      return;
+    }
+    popWith(ids);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Select Team"
+        onBack={() => close()}
+        right={
+          <View style={styles.gift} accessible={false}>
+            <GiftIcon size={22} />
+          </View>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.gap10} />
+        {multi && (
+          <View style={styles.selectAll}>
+            <AppText weight="semibold" size={15} style={styles.selectAllText}>
+              Select All
+            </AppText>
+            <GoldCheckbox
+              checked={selectAll}
+              onChange={_toggleSelectAll}
+              accessibilityLabel="Select All"
+              testID="select-all"
+            />
+          </View>
+        )}
+        {teams.map((team) => (
+          <TeamCard
+            key={team.id}
+            team={team}
+            eventId={eventId}
+            eventName=""
+            startTime=""
+            mode=""
+            onSelect={(value) => _onTeamSelected(value, team)}
+            chosenCount={selectedCount}
+            maxChoose={limit}
+          />
+        ))}
+        <View style={styles.gap70} />
+      </ScrollView>
+      <View style={styles.joinRow} pointerEvents="box-none">
+        <Pressable
+          onPress={onJoin}
+          accessibilityRole="button"
+          style={[styles.join, { backgroundColor: selectedCount > 0 ? colors.accent : colors.bar }]}
+        >
+          <AppText weight="semibold" size={15}>
+            Join Contest
+          </AppText>
+        </Pressable>
+      </View>
+      <SnackBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bar },
+  gift: { width: 40, alignItems: 'center' },
+  body: { alignItems: 'stretch' },
+  gap10: { height: 10 },
+  gap70: { height: 70 },
+  selectAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  selectAllText: { marginRight: 10 },
+  joinRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  join: {
+    width: 145,
+    height: 40,
+    borderRadius: 25,
+    borderWidth: 0.5,
+    borderColor: '#8A8A8A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,132 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** Not built yet. */
-export function PreviewScreen() {
-  return <PlaceholderBody title="PreviewScreen" />;
+import type { Stock } from '@/contract/stocks';
+import { formatNumber } from '@/core/numbers';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { StockLogo } from './StockLogo';
+
+export type PreviewRow = { count: number; marginLeft: number };
+
+const FIRST_ROW_MARGIN: Record<number, number> = { 0: 40, 1: 140, 2: 70, 3: 0 };
+
+/**
+ * How L stocks stand on the field, top to bottom: 11 as 2, 3, 3, 3; 10 as 1, 3, 3, 3;
+ * 4 as 2, 2. The first row takes ((L - 1) mod 3) + 1 stocks (2 for L = 4, none for L = 0).
+ */
+export function previewRows(total: number): PreviewRow[] {
+  const first = total === 0 ? 0 : total === 4 ? 2 : ((total - 1) % 3) + 1;
+  const rows: PreviewRow[] = [{ count: first, marginLeft: FIRST_ROW_MARGIN[first] }];
+  if (total >= 4) rows.push(total === 4 ? { count: 2, marginLeft: 70 } : { count: 3, marginLeft: 0 });
+  if (total >= 7) rows.push({ count: 3, marginLeft: 0 });
+  if (total >= 10) rows.push({ count: 3, marginLeft: 0 });
+  return rows;
 }
+
+/** The stocks of each row, in the given order. */
+export function splitIntoRows<T>(items: readonly T[]): { row: PreviewRow; items: T[] }[] {
+  let start = 0;
+  return previewRows(items.length).map((row) => {
+    const slice = items.slice(start, start + row.count);
+    start += row.count;
+    return { row, items: slice };
+  });
+}
+
+/** "Team Preaview": any list of stocks as rows of small cards on the field. */
+export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
+  const { stocks } = route.params;
+  const { close } = usePage();
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Team Preaview" onBack={() => close()} />
+      <ScrollView>
+        <ImageBackground
+          source={require('../../../assets/images/teambg.png')}
+          resizeMode="stretch"
+          style={[styles.field, { minHeight: height }]}
+        >
+          {splitIntoRows(stocks).map(({ row, items }, r) => (
+            <ScrollView
+              key={r}
+              horizontal
+              bounces
+              alwaysBounceHorizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.row}
+              contentContainerStyle={[styles.rowContent, { paddingLeft: 15 + row.marginLeft }]}
+              testID={`preview-row-${r + 1}`}
+            >
+              {items.map((stock) => (
+                <_StockCard key={stock.id} stock={stock} />
+              ))}
+            </ScrollView>
+          ))}
+        </ImageBackground>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _StockCard({ stock }: { stock: Stock }) {
+  return (
+    <View style={styles.card} testID={`preview-card-${stock.id}`}>
+      <StockLogo uri={stock.stock_icon} diameter={50} />
+      <AppText weight="bold" size={10} color={PERCENT_GREEN} style={styles.gap}>
+        {formatNumber(stock.percentage_change)}%
+      </AppText>
+      <AppText weight="bold" size={10} numberOfLines={1}>
+        {stock.symbol}
+      </AppText>
+      <AppText weight="bold" size={10} color={colors.lightGrey} numberOfLines={1}>
+        {stock.type}
+      </AppText>
+      <View style={styles.divider} />
+      <Image
+        source={require('../../../assets/images/Chart.png')}
+        style={styles.chart}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const PERCENT_GREEN = '#2EB82E';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  field: { padding: 5, justifyContent: 'center' },
+  row: { height: 210, flexGrow: 0 },
+  rowContent: { paddingBottom: 10, gap: 15, alignItems: 'center', paddingRight: 15 },
+  card: {
+    width: 120,
+    height: 145,
+    backgroundColor: colors.bar,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    gap: 2,
+  },
+  gap: { marginTop: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey,
+    marginVertical: 4,
+  },
+  chart: { width: 100, height: 30 },
+});

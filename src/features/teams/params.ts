@@ -1,3 +1,5 @@
+import type { Stock } from '@/contract/stocks';
+
 /** Pages of building and choosing teams. */
 export type TeamParams = {
   /** The stock picker; also edits a saved team (teamId) or copies one (preselected ids). */
@@ -11,8 +13,18 @@ export type TeamParams = {
     /** The event's start, "yyyy-MM-dd HH:mm:ss", for the countdown. */
     startTime: string;
   };
-  CaptainScreen: undefined;
-  PreviewScreen: undefined;
+  /** Captain and vice-captain choice, then the save; pops with "refresh" after a save. */
+  CaptainScreen: {
+    eventName: string;
+    startTime: string;
+    /** The picked stocks, in the picker's order; the same records the picker holds. */
+    stocks: Stock[];
+    eventId: string;
+    /** The saved team being edited; empty for a new team or a copy. */
+    teamId: string;
+  };
+  /** Any list of stocks laid out as rows of small cards. */
+  PreviewScreen: { stocks: Stock[] };
   /** Team selection for joining; pops with the ticked team ids (integers). */
   MyTeamScreen: {
     eventId: string;

@@ -1,6 +1,131 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Not built yet. */
-export function WalletSheet() {
-  return <PlaceholderBody title="WalletSheet" />;
+import type { WalletDetail } from '@/contract/wallet';
+import { formatNumber } from '@/core/numbers';
+import { push } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+/** The sheet's figures, as shown: no rounding, shortest decimal form. */
+export function accountSummary(wallet: WalletDetail) {
+  const { add_cash, referral_bonus, cash_bonus, cash_winning } = wallet;
+  return {
+    total: `₹ ${formatNumber(add_cash + referral_bonus + cash_bonus + cash_winning)}`,
+    unusedCash: `₹ ${formatNumber(add_cash)}`,
+    winnings: `₹ ${formatNumber(cash_winning)}`,
+    bonus: `₹ ${formatNumber(referral_bonus + cash_bonus)}`,
+  };
 }
+
+function Figure({ color, label, amount }: { color: string; label: string; amount: string }) {
+  return (
+    <View style={styles.figure}>
+      <View style={styles.figureLabel}>
+        <View style={[styles.square, { backgroundColor: color }]} />
+        <AppText size={12} color={colors.lightGrey}>
+          {label}
+        </AppText>
+      </View>
+      <AppText weight="semibold" size={15}>
+        {amount}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The account summary, a sheet rising from the bottom over the page that opened it.
+ * A tap outside it or Back closes it.
+ */
+export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
+  const { close } = usePage();
+  const insets = useSafeAreaInsets();
+  const figures = accountSummary(route.params.wallet);
+  return (
+    <View style={styles.root}>
+      <Pressable
+        style={styles.scrim}
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="wallet-sheet-scrim"
+      />
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}
+        testID="wallet-sheet"
+        accessibilityViewIsModal
+      >
+        <View style={styles.handle} />
+        <AppText weight="bold" size={18} style={styles.title}>
+          Account Summary
+        </AppText>
+        <View style={styles.divider} />
+        <View style={styles.totalRow}>
+          <AppText weight="bold" size={24} testID="wallet-total">
+            {figures.total}
+          </AppText>
+          <Pressable
+            onPress={() => push('Placeholder', { title: 'Add Cash' })}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.addCash, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" size={14} color={colors.black}>
+              Add Cash
+            </AppText>
+          </Pressable>
+        </View>
+        <AppText size={13} color={colors.grey} style={styles.balanceLabel}>
+          {'A/c Balance '}
+        </AppText>
+        <View style={styles.track}>
+          <View style={styles.fill} />
+        </View>
+        <View style={styles.figures}>
+          <Figure color={colors.teal} label="Unused Cash" amount={figures.unusedCash} />
+          <Figure color={colors.green} label="Winnings" amount={figures.winnings} />
+          <Figure color={colors.orange} label="Bonus" amount={figures.bonus} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  sheet: {
+    backgroundColor: colors.bar,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.card,
+    marginBottom: 14,
+  },
+  title: { marginBottom: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: 18 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addCash: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 9,
+  },
+  pressed: { opacity: 0.85 },
+  balanceLabel: { marginTop: 4, marginBottom: 14 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  fill: { width: '30%', height: '100%', borderRadius: 3, backgroundColor: colors.teal },
+  figures: { flexDirection: 'row', marginTop: 22, gap: 8 },
+  figure: { flex: 1, gap: 6 },
+  figureLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  square: { width: 10, height: 10, borderRadius: 2 },
+});

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import { FAULT_KINDS, parseFault, type FaultSwitch } from '../lib/faults';
+
+export type AdminHooks = {
+  faults: FaultSwitch;
+  /** Moves the sandbox clock forward (or back) by ms; 0 puts it back to real time. */
+  shiftClock(ms: number): number;
+  reseed(): void;
+};
+
+/** Controls for tests and demos under /__sandbox/; they answer plain JSON, no envelope. */
+export function adminRoutes(app: FastifyInstance, hooks: AdminHooks): void {
+  app.get('/__sandbox/faults', async () => ({ faults: hooks.faults.list(), kinds: FAULT_KINDS }));
+
+  app.post<{ Body: { path?: unknown; kind?: unknown; ms?: unknown } }>(
+    '/__sandbox/faults',
+    async (req, reply) => {
+      const { path, kind, ms } = req.body ?? {};
+      const fault = typeof kind === 'string' ? parseFault(kind, ms) : null;
+      if (typeof path !== 'string' || path.trim() === '' || !fault) {
+        return reply.code(400).send({
+          error: 'expected {"path": "<area>/<name>.php" or "*", "kind": one of kinds, "ms"?: number}',
+          kinds: FAULT_KINDS,
+        });
+      }
+      hooks.faults.set(path, fault);
+      return { faults: hooks.faults.list() };
+    },
+  );
+
+  app.delete<{ Querystring: { path?: string } }>('/__sandbox/faults', async (req) => {
+    hooks.faults.clear(req.query.path);
+    return { faults: hooks.faults.list() };
+  });
+
+  app.post<{ Body: { advance_ms?: unknown } }>('/__sandbox/clock', async (req, reply) => {
+    const ms = Number(req.body?.advance_ms);
+    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'expected {"advance_ms": number}' });
+    return { offset_ms: hooks.shiftClock(ms) };
+  });
+
+  app.delete('/__sandbox/clock', async () => ({ offset_ms: hooks.shiftClock(0) }));
+
+  app.post('/__sandbox/reset', async () => {
+    hooks.reseed();
+    return { reset: true };
+  });
+}

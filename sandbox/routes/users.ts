@@ -1,0 +1,208 @@
+import {
+  checkOtp,
+  checkPhone,
+  checkRegistration,
+  createUser,
+  findUser,
+  issueOtp,
+  latestOtp,
+  markOtpUsed,
+  userByPhone,
+  type UserRow,
+} from '../domain/users';
+import { balances } from '../domain/wallet';
+import type { Db } from '../db';
+import { rupees } from '../lib/money';
+import { ok, refuse, type Params } from '../lib/reply';
+import { endpoint, type Env, type Sandbox } from './endpoint';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The "details" object of a sign-in reply: ten texts. */
+function details(db: Db, user: UserRow): Record<string, string> {
+  const w = balances(db, user.id);
+  return {
+    id: String(user.id),
+    referred_by: user.referred_by_code,
+    cash_bonus: rupees(w.cash_bonus),
+    add_cash: rupees(w.add_cash),
+    referral_bonus: rupees(w.referral_bonus),
+    cash_winning: rupees(w.cash_winning),
+    phone: user.phone ?? '',
+    login_type: user.login_type,
+    is_verify_mobile: user.is_verify_mobile,
+    is_verify_email: user.is_verify_email,
+  };
+}
+
+function verificationType(p: Params): 'PHONE' | 'EMAIL' {
+  const type = p.text('verification_type').trim().toUpperCase() || 'PHONE';
+  if (type !== 'PHONE' && type !== 'EMAIL') refuse('Invalid verification type');
+  return type;
+}
+
+function login(p: Params, { db, config, now }: Env) {
+  const phone = checkPhone(p.text('username'));
+  const by = p.text('login_by').trim().toUpperCase();
+  if (by !== '' && by !== 'OTP') refuse('This login method is not supported');
+  const user = userByPhone(db, phone);
+  if (!user) refuse('This mobile number is not registered with us. Please register first.');
+  const verifyId = issueOtp(
+    db,
+    config,
+    { channel: 'PHONE', target: phone, purpose: 'LOGIN', userId: user.id },
+    now,
+  );
+  if (p.text('fcm_id') !== '') {
+    db.prepare('UPDATE users SET fcm_id = ? WHERE id = ?').run(p.text('fcm_id'), user.id);
+  }
+  return ok('OTP sent to your mobile number', { verify_id: verifyId });
+}
+
+function validateUser(p: Params, { db, config, now }: Env) {
+  const registration = checkRegistration(db, {
+    name: p.text('name'),
+    email: p.text('email'),
+    phone: p.text('phone'),
+    referredBy: p.text('referred_by'),
+  });
+  const verifyId = issueOtp(
+    db,
+    config,
+    { channel: 'PHONE', target: registration.phone, purpose: 'REGISTRATION', registration },
+    now,
+  );
+  return ok('OTP sent to your mobile number', { verify_id: verifyId });
+}
+
+function resendOtp(p: Params, { db, config, now }: Env) {
+  const type = verificationType(p);
+  if (type === 'EMAIL') {
+    const email = p.text('username').trim();
+    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    const user = db
+      .prepare("SELECT * FROM users WHERE email = ? AND kind = 'PLAYER' AND deleted_at IS NULL")
+      .get(email) as UserRow | undefined;
+    if (!user) refuse('This email address is not linked to any account');
+    if (user.is_verify_email === 'SUCCESS') refuse('Your email address is already verified');
+    const verifyId = issueOtp(
+      db,
+      config,
+      { channel: 'EMAIL', target: email, purpose: 'EMAIL', userId: user.id },
+      now,
+    );
+    return ok('OTP sent to your email address', { verify_id: verifyId });
+  }
+  const phone = checkPhone(p.text('username'));
+  const last = latestOtp(db, 'PHONE', phone);
+  const user = userByPhone(db, phone);
+  if (last && last.purpose === 'REGISTRATION' && last.state !== 'USED') {
+    if (user) refuse('This mobile number is already registered. Please login.');
+    const verifyId = issueOtp(
+      db,
+      config,
+      {
+        channel: 'PHONE',
+        target: phone,
+        purpose: 'REGISTRATION',
+        registration: {
+          name: last.reg_name ?? '',
+          email: last.reg_email ?? '',
+          phone,
+          referredBy: last.reg_referred_by ?? '',
+        },
+      },
+      now,
+    );
+    return ok('OTP resent to your mobile number', { verify_id: verifyId });
+  }
+  if (!user) refuse('This mobile number is not registered with us. Please register first.');
+  const verifyId = issueOtp(
+    db,
+    config,
+    { channel: 'PHONE', target: phone, purpose: 'LOGIN', userId: user.id },
+    now,
+  );
+  return ok('OTP resent to your mobile number', { verify_id: verifyId });
+}
+
+function verifyOtp(p: Params, { db, config, now }: Env) {
+  const type = verificationType(p);
+  const target = p.text('username').trim();
+  const attempt = checkOtp(
+    db,
+    config,
+    {
+      verifyId: p.text('verify_id'),
+      channel: type,
+      target,
+      purpose: type === 'EMAIL' ? 'EMAIL' : 'LOGIN',
+      code: p.text('otp'),
+    },
+    now,
+  );
+  const user = attempt.user_id === null ? undefined : findUser(db, attempt.user_id);
+  if (!user) refuse('This account is no longer available');
+  db.transaction(() => {
+    markOtpUsed(db, attempt.verify_id);
+    if (type === 'EMAIL') {
+      db.prepare("UPDATE users SET is_verify_email = 'SUCCESS' WHERE id = ?").run(user.id);
+      db.prepare(
+        `INSERT INTO verifications (user_id, kind, status, number, updated_at)
+         VALUES (?, 'EMAIL', 'SUCCESS', ?, ?)
+         ON CONFLICT (user_id, kind) DO UPDATE SET status = 'SUCCESS', number = excluded.number,
+           updated_at = excluded.updated_at`,
+      ).run(user.id, target, now);
+    } else {
+      db.prepare("UPDATE users SET is_verify_mobile = 'SUCCESS' WHERE id = ?").run(user.id);
+    }
+  })();
+  const fresh = findUser(db, user.id)!;
+  return ok(type === 'EMAIL' ? 'Email verified successfully' : 'Login successful', {
+    details: details(db, fresh),
+  });
+}
+
+function register(p: Params, { db, config, now }: Env) {
+  const registration = checkRegistration(db, {
+    name: p.text('name'),
+    email: p.text('email'),
+    phone: p.text('phone'),
+    referredBy: p.text('referred_by'),
+  });
+  const attempt = checkOtp(
+    db,
+    config,
+    {
+      verifyId: p.text('verify_id'),
+      channel: 'PHONE',
+      target: registration.phone,
+      purpose: 'REGISTRATION',
+      code: p.text('otp'),
+    },
+    now,
+  );
+  const userId = db.transaction(() => {
+    markOtpUsed(db, attempt.verify_id);
+    return createUser(
+      db,
+      config,
+      {
+        ...registration,
+        loginType: p.text('login_type').trim() || 'NORMAL',
+        fcmId: p.text('fcm_id'),
+        appVersion: p.text('app_version'),
+      },
+      now,
+    );
+  }).immediate();
+  return ok('Registration successful', { details: details(db, findUser(db, userId)!) });
+}
+
+export function usersRoutes(s: Sandbox): void {
+  endpoint(s, 'users/login.php', login);
+  endpoint(s, 'users/validate_user.php', validateUser);
+  endpoint(s, 'users/resend_otp.php', resendOtp);
+  endpoint(s, 'users/verify_otp.php', verifyOtp);
+  endpoint(s, 'users/register.php', register);
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+
+import { AppBar } from '@/ui/AppBar';
+import { colors } from '@/ui/theme';
+
+/**
+ * The frame of the sign-in pages: an app bar with a back arrow over a body that scrolls,
+ * moves up with the keyboard, and drops the keyboard focus on a tap outside a field.
+ */
+export function AuthLayout({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppBar title={title} onBack={onBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { flex: 1 },
+  grow: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+});

@@ -1,0 +1,55 @@
+/** The "My Contest" tab: the contests of the event the user has joined. */
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { getMyContestPath, type League, LeagueResponse } from '@/contract/contests';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, GET } from '@/core/WebService';
+import { push } from '@/navigation/pageStack';
+import { colors } from '@/ui/theme';
+
+import { Contestcardwidget2 } from './Contestcardwidget2';
+import { NoneFound } from './NoneFound';
+import { useQuietRefresh } from './useQuietRefresh';
+
+function openContestView(_league: League) {
+  push('Placeholder', { title: 'View Contest' });
+}
+
+const renderLeague: ListRenderItem<League> = ({ item }) => (
+  <Contestcardwidget2 league={item} onOpen={openContestView} />
+);
+const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
+
+export function MyContest({ eventId }: { eventId: string }) {
+  const context = useScreenContext();
+  const [leagues, setLeagues] = useState<League[]>([]);
+  const refreshControl = useQuietRefresh();
+
+  useEffect(() => {
+    const userId = SharedPreferencesUtil.getUserId() ?? '';
+    // The list follows the reply whatever its status; a reply that does not parse changes nothing.
+    callWebService(context, getMyContestPath(userId, eventId), {}, GET, (response) => {
+      setLeagues(LeagueResponse.fromJson(response).league);
+    });
+  }, [context, eventId]);
+
+  return (
+    <View style={styles.tab} testID="my-contest-tab">
+      <FlatList
+        data={leagues}
+        renderItem={renderLeague}
+        keyExtractor={leagueKey}
+        ListEmptyComponent={<NoneFound text="No Contest Found " />}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.page },
+  list: { flexGrow: 1, paddingBottom: 16 },
+});

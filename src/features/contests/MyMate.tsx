@@ -1,0 +1,70 @@
+/** The "My Team" tab: the user's saved teams for the event, and the way to make another. */
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { getTeamsPath, type Team } from '@/contract/stocks';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { push, pushForResult } from '@/navigation/pageStack';
+import { colors } from '@/ui/theme';
+
+import type { ContestTabProps } from './Contest';
+import { CreateTeamPill } from './CreateTeamPill';
+import { MateRow } from './MateRow';
+import { NoneFound } from './NoneFound';
+import { useQuietRefresh } from './useQuietRefresh';
+import { useTeamList } from './useTeamList';
+
+const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
+
+export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
+  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const { teams, refetch } = useTeamList(getTeamsPath(userId, eventId));
+  const refreshControl = useQuietRefresh();
+
+  // A saved edit or copy reports true: the list is fetched again.
+  const onReport = useCallback(
+    (flag: boolean) => {
+      if (flag) refetch();
+    },
+    [refetch],
+  );
+
+  const newTeam = { eventId, preselectedStockIds: '', teamId: '', eventName, startTime };
+  const openPicker = () => push('CreateTeamScreen', newTeam);
+  const openPickerAndWait = async () => {
+    const result = await pushForResult<string>('CreateTeamScreen', newTeam);
+    if (result === 'refresh') refetch();
+  };
+
+  const renderTeam: ListRenderItem<Team> = useCallback(
+    ({ item }) => (
+      <MateRow
+        eventName={eventName}
+        startTime={startTime}
+        team={item}
+        onReport={onReport}
+        eventId={eventId}
+      />
+    ),
+    [eventId, eventName, startTime, onReport],
+  );
+
+  return (
+    <View style={styles.tab} testID="my-team-tab">
+      <FlatList
+        data={teams}
+        renderItem={renderTeam}
+        keyExtractor={teamKey}
+        ListEmptyComponent={<NoneFound text="No Team Found " />}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+      />
+      <CreateTeamPill onPress={openPicker} onLabelPress={() => void openPickerAndWait()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.page },
+  list: { flexGrow: 1, paddingBottom: 80 },
+});

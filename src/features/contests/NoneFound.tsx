@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+
+/** The centred grey line of an empty tab. */
+export function NoneFound({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <AppText weight="medium" size={17} color="#8A8A8A">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+});

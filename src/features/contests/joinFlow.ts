@@ -1,0 +1,80 @@
+/** The arithmetic and the decisions of joining a contest, free of any screen. */
+import type { League, LeagueResponse } from '@/contract/contests';
+import { parseDecimalText } from '@/core/numbers';
+import { Utility } from '@/core/Utility';
+
+/** The fee button's label. */
+export function getLeagueStatus(league: League): string {
+  if (league.is_joined !== true) return `₹${league.entry_fees}`;
+  if (league.multi_joined === '1' && league.max_teams !== league.joined_count) {
+    return `₹${league.entry_fees}+`;
+  }
+  return 'Joined';
+}
+
+export type JoinStart = 'createTeam' | 'selectTeams' | 'nothing';
+
+/** What a tap on the fee button leads to, given the teams the user has for the event. */
+export function joinStart(league: League, teamCount: number): JoinStart {
+  if (teamCount === 0) return 'createTeam';
+  if (league.is_joined !== true) return 'selectTeams';
+  if (league.multi_joined === '1' && league.joined_count !== league.max_teams) return 'selectTeams';
+  return 'nothing';
+}
+
+/** Teams that may still be entered. */
+export function remainingTeams(league: League): number {
+  return league.max_teams - league.joined_count;
+}
+
+export type JoinAmounts = { usableBonus: number; toPay: number };
+
+/** The balances of the last list reply the split needs. */
+export type BonusBalances = Pick<LeagueResponse, 'cash_bonus' | 'referral_bonus'>;
+
+/**
+ * The split of a join with `teams` teams: the bonus share is worked out once, from one
+ * team's fee, and taken off the total. Null when a value that must be a number is not one.
+ */
+export function joinAmounts(
+  league: League,
+  balances: BonusBalances,
+  teams: number,
+): JoinAmounts | null {
+  const fee = parseDecimalText(league.entry_fees);
+  const cashPercent = parseDecimalText(league.max_cash_bonus_used);
+  const referralPercent = parseDecimalText(league.max_referral_bonus_used);
+  const cashBonus = parseDecimalText(balances.cash_bonus);
+  const referralBonus = parseDecimalText(balances.referral_bonus);
+  if (
+    fee === null ||
+    cashPercent === null ||
+    referralPercent === null ||
+    cashBonus === null ||
+    referralBonus === null
+  ) {
+    return null;
+  }
+  const total = fee * teams;
+  const usableBonus = Utility.getCashBonusforJoinContest(
+    fee,
+    cashPercent,
+    referralPercent,
+    cashBonus,
+    referralBonus,
+  );
+  return { usableBonus, toPay: total - usableBonus };
+}
+
+/** Below one rupee there is nothing to confirm and nothing is sent. */
+export function needsConfirmation(amounts: JoinAmounts): boolean {
+  return amounts.toPay >= 1.0;
+}
+
+/** Share of the spots taken; a contest of size 0 (or not a number) draws an empty bar. */
+export function fillFraction(contestSize: string, spotLeft: number): number {
+  const size = parseDecimalText(contestSize);
+  if (size === null || !Number.isFinite(size) || size <= 0) return 0;
+  const f = (size - spotLeft) / size;
+  return Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0;
+}

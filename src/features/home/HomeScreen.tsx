@@ -1,0 +1,124 @@
+/**
+ * The home tab: the banner carousel and the upcoming events. Replies update only their
+ * own part of the page; pulling down asks again and lets go of the indicator at once.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Banner2, Event } from '@/contract/dashboard';
+import { useScreenContext } from '@/core/ScreenContext';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { BannerCarousel } from './BannerCarousel';
+import {
+  _callWebService,
+  _callWebServiceProfileDetails,
+  _getData,
+  builtInBanner,
+  onBannerTap,
+} from './homeRequests';
+import { StockItemWidget } from './StockItemWidget';
+
+const renderEvent: ListRenderItem<Event> = ({ item }) => <StockItemWidget event={item} />;
+const eventKey = (event: Event, index: number) => `${event.events_id}-${index}`;
+
+export function HomeScreen() {
+  const context = useScreenContext();
+  const [events, setEvents] = useState<Event[]>([]);
+  const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
+  const [, setVersion] = useState('');
+
+  const fetchEvents = useCallback(() => {
+    try {
+      _callWebService(context, {
+        clearEvents: () => setEvents([]),
+        onReply: (list, bannerList) => {
+          setEvents(list);
+          setBanners(bannerList);
+        },
+      });
+    } catch (error) {
+      console.log(`Error fetching upcoming events: ${String(error)}`);
+    }
+  }, [context]);
+
+  const fetchProfile = useCallback(() => {
+    try {
+      _callWebServiceProfileDetails(context);
+    } catch (error) {
+      console.log(`Error fetching profile details: ${String(error)}`);
+    }
+  }, [context]);
+
+  useEffect(() => {
+    fetchEvents();
+    fetchProfile();
+    _getData().then(
+      (v) => {
+        if (context.mounted) setVersion(v);
+      },
+      (error: unknown) => console.log(`Error: ${String(error)}`),
+    );
+  }, [context, fetchEvents, fetchProfile]);
+
+  const _onRefresh = useCallback(() => {
+    fetchProfile();
+    fetchEvents();
+  }, [fetchEvents, fetchProfile]);
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <FlatList
+        data={events}
+        renderItem={renderEvent}
+        keyExtractor={eventKey}
+        ListHeaderComponent={<Header banners={banners} />}
+        ListEmptyComponent={NoMatch}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+            progressBackgroundColor={colors.bar}
+          />
+        }
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function Header({ banners }: { banners: Banner2[] }) {
+  return (
+    <View>
+      <View style={styles.gap} />
+      <BannerCarousel banners={banners} onTap={onBannerTap} />
+      <AppText weight="semibold" size={18} style={styles.heading} accessibilityRole="header">
+        Upcoming Events
+      </AppText>
+    </View>
+  );
+}
+
+function NoMatch() {
+  return (
+    <View style={styles.empty}>
+      <AppText size={15} color={colors.grey}>
+        No Match Found
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 16 },
+  gap: { height: 20 },
+  heading: { marginTop: 16, marginHorizontal: 10, marginBottom: 2 },
+  empty: { paddingVertical: 48, alignItems: 'center' },
+});

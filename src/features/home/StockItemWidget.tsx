@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Event } from '@/contract/dashboard';
+import { push } from '@/navigation/pageStack';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { CountdownTimerWidget } from './CountdownTimerWidget';
+
+const FOOTER = '#8A8A8A';
+
+/** One upcoming event: its dates as the service wrote them and a live countdown. */
+export const StockItemWidget = memo(function StockItemWidget({ event }: { event: Event }) {
+  return (
+    <Pressable
+      onPress={() => push('ContestScreen', { eventId: event.events_id, event })}
+      accessibilityRole="button"
+      accessibilityLabel={event.events_name}
+      testID="event-card"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.body}>
+        <AppText weight="bold" size={16} numberOfLines={2}>
+          {event.events_name}
+        </AppText>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <AppText weight="bold" size={13} style={styles.side}>
+            {event.display_date}
+          </AppText>
+          <CountdownTimerWidget startTime={event.start_date_timer} size={15} />
+          <AppText weight="bold" size={13} style={[styles.side, styles.right]}>
+            {event.display_end_date}
+          </AppText>
+        </View>
+        <View style={[styles.row, styles.lower]}>
+          <AppText size={11} color={colors.lightGrey} style={styles.side}>
+            {event.start_date}
+          </AppText>
+          <AppText size={11} color={colors.lightGrey} style={[styles.side, styles.right]}>
+            {event.end_date}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <AppText weight="semibold" size={13}>
+          {event.contest_total_winning}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 10, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  lower: { marginTop: 6 },
+  side: { flex: 1 },
+  right: { textAlign: 'right' },
+  footer: { backgroundColor: FOOTER, paddingVertical: 6, alignItems: 'center' },
+});

@@ -1,0 +1,77 @@
+/** What the home tab does on the wire and with the banners it is given. */
+import { ApiResponse, type Banner2, BannerType, getUpcomingEventsPath } from '@/contract/dashboard';
+import type { Event } from '@/contract/dashboard';
+import { isOk } from '@/contract/common';
+import { profileDetailsPath, profileDisplayOf } from '@/contract/profile';
+import { settings } from '@/core/config';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { callWebService, GET } from '@/core/WebService';
+import { push } from '@/navigation/pageStack';
+import { getAppVersion } from '@/platform/appVersion';
+import { openUrl } from '@/platform/urlLauncher';
+
+/** The banner shown until the first events reply replaces the list; a tap does nothing. */
+export function builtInBanner(): Banner2 {
+  return { name: settings.defaultBannerUrl, banner_type: '' };
+}
+
+export type EventsSink = {
+  clearEvents: () => void;
+  onReply: (events: Event[], banners: Banner2[]) => void;
+};
+
+/**
+ * The events request. Whatever the reply's status, the list is emptied first and then
+ * replaced by the parsed reply; a reply that fails to parse leaves it empty.
+ */
+export function _callWebService(context: ScreenContext, sink: EventsSink): void {
+  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  callWebService(context, getUpcomingEventsPath(userId), {}, GET, (response) => {
+    sink.clearEvents();
+    const reply = ApiResponse.fromJson(response);
+    sink.onReply(reply.event_list, reply.banner);
+  });
+}
+
+/** The profile request: on status 200 the display values go to the session store. */
+export function _callWebServiceProfileDetails(context: ScreenContext): void {
+  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
+    if (!isOk(response)) return;
+    const display = profileDisplayOf(response);
+    SharedPreferencesUtil.saveProfileData(display.name, 'name');
+    SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
+    SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
+  });
+}
+
+/** "Version 1.2.0 (7)" */
+export function versionText(versionName: string, buildNumber: string): string {
+  return `Version ${versionName} (${buildNumber})`;
+}
+
+/** Forms the version text for the drawer and stores it under "version". */
+export async function _getData(): Promise<string> {
+  const { versionName, buildNumber } = await getAppVersion();
+  const version = versionText(versionName, buildNumber);
+  SharedPreferencesUtil.saveProfileData(version, 'version');
+  return version;
+}
+
+/** A banner tap acts on its type, written exactly in capitals; anything else does nothing. */
+export function onBannerTap(banner: Banner2): void {
+  switch (banner.banner_type) {
+    case BannerType.addCash:
+      push('Placeholder', { title: 'Add Cash' });
+      break;
+    case BannerType.referral:
+      push('Placeholder', { title: 'Invite Friends' });
+      break;
+    case BannerType.telegram:
+      void openUrl(settings.telegramLink);
+      break;
+    default:
+      break;
+  }
+}

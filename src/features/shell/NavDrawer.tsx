@@ -1,0 +1,166 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '@/core/config';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { push } from '@/navigation/pageStack';
+import { AppText } from '@/ui/AppText';
+import { Avatar } from '@/ui/Avatar';
+import { colors } from '@/ui/theme';
+
+export const DRAWER_WIDTH = 304;
+
+type Entry = { title: string; icon: ImageSourcePropType; open: () => void };
+
+const webPage = (title: string, path: string) => () =>
+  push('WebViewPage', { title, url: settings.webSite + path });
+
+/** The drawer's entries, top to bottom. The web-site address has no trailing slash. */
+export const drawerEntries: readonly Entry[] = [
+  {
+    title: 'About Us',
+    icon: require('../../../assets/images/icn_nav_about.png'),
+    open: webPage('About Us', '//about-us'),
+  },
+  {
+    title: 'How to play',
+    icon: require('../../../assets/images/icn_nav_howtoplay.png'),
+    open: webPage('How to play', '//how-to-play'),
+  },
+  {
+    title: 'Support',
+    icon: require('../../../assets/images/icn_nav_support.png'),
+    open: () => push('Placeholder', { title: 'Support' }),
+  },
+  {
+    title: 'Invite Friends',
+    icon: require('../../../assets/images/icn_nav_invite.png'),
+    open: () => push('Placeholder', { title: 'Invite Friends' }),
+  },
+  {
+    title: 'Privacy Policy',
+    icon: require('../../../assets/images/icn_nav_privacy.png'),
+    open: webPage('Privacy Policy', '//privacy-policy'),
+  },
+  {
+    title: 'Terms & Conditions',
+    icon: require('../../../assets/images/icn_nav_terms.png'),
+    open: webPage('Terms & Conditions', '//terms-conditions'),
+  },
+  {
+    title: 'Responsible Gaming',
+    icon: require('../../../assets/images/icn_nav_legalitites.png'),
+    open: webPage('Responsible Gaming', '/responsible-gaming'),
+  },
+];
+
+/** A stored display value; a missing one reads as the text null. */
+const stored = (key: string) => `${SharedPreferencesUtil.getPhofileData(key)}`;
+
+/**
+ * The shell's side drawer. Every target is pushed over the shell with the drawer left
+ * open, so it is still open when the user comes back.
+ */
+export function NavDrawer() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.drawer} testID="nav-drawer">
+      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        <Pressable
+          style={styles.profileRow}
+          onPress={() => push('Placeholder', { title: 'Edit Profile' })}
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+        >
+          <Avatar url={stored('photo_url')} size={70} />
+          <View style={styles.names}>
+            <AppText weight="semibold" size={17} numberOfLines={1}>
+              {stored('name')}
+            </AppText>
+            <AppText size={14} color={colors.lightGrey} numberOfLines={1}>
+              {stored('team_name')}
+            </AppText>
+          </View>
+        </Pressable>
+        <Pressable
+          style={({ pressed }) => [styles.walletButton, pressed && styles.pressed]}
+          onPress={() => push('Placeholder', { title: 'My Wallet' })}
+          accessibilityRole="button"
+          testID="drawer-wallet"
+        >
+          <Image
+            source={require('../../../assets/images/wallet_icon.png')}
+            style={styles.walletIcon}
+            resizeMode="contain"
+          />
+          <AppText weight="semibold" size={15} color={colors.black}>
+            Wallet
+          </AppText>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {drawerEntries.map((entry) => (
+          <Pressable
+            key={entry.title}
+            onPress={entry.open}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          >
+            <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
+            <AppText size={15} weight="medium">
+              {entry.title}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={() => push('WebViewPage', { title: "FAQ's", url: settings.companySite })}
+        accessibilityRole="link"
+        style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}
+        testID="drawer-version"
+      >
+        <AppText size={13} color={colors.lightGrey}>
+          {stored('version')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.card },
+  header: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingBottom: 18 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  names: { flex: 1, gap: 4 },
+  walletButton: {
+    marginTop: 18,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+  walletIcon: { width: 22, height: 22 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 18,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  entryPressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  entryIcon: { width: 25, height: 25, tintColor: colors.white },
+  footer: { paddingHorizontal: 20, paddingTop: 14, alignItems: 'flex-start' },
+});

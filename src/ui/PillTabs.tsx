@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+const UNSELECTED = '#B0B0B0';
+
+/**
+ * A row of equal tabs on a rounded dark strip; the selected one sits on a filled accent
+ * pill. When the pager's `position` is given, the pill follows a swipe as it happens.
+ */
+export function PillTabs({
+  labels,
+  index,
+  onSelect,
+  position,
+  testID,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  position?: Animated.AnimatedInterpolation<number> | Animated.Value;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const tabWidth = labels.length > 0 ? width / labels.length : 0;
+  const translateX =
+    position && labels.length > 1
+      ? position.interpolate({
+          inputRange: labels.map((_, i) => i),
+          outputRange: labels.map((_, i) => i * tabWidth),
+          extrapolate: 'clamp',
+        })
+      : index * tabWidth;
+
+  return (
+    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+      <View
+        style={styles.row}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {tabWidth > 0 && (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.pill, { width: tabWidth, transform: [{ translateX }] }]}
+          />
+        )}
+        {labels.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => onSelect(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={styles.tab}
+            >
+              <AppText weight="semibold" size={10} color={selected ? colors.white : UNSELECTED}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 4,
+    borderRadius: 22,
+    backgroundColor: colors.bar,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3A3D45',
+  },
+  row: { flexDirection: 'row', height: 34 },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 17,
+    backgroundColor: colors.accent,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
