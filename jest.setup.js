@@ -29,4 +29,5 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async () => ({ id: '1' })),
+  Asset: { create: jest.fn(async () => ({ id: '1' })) },
 }));

@@ -4,8 +4,9 @@ import { FAULT_KINDS, parseFault, type FaultSwitch } from '../lib/faults';
 
 export type AdminHooks = {
   faults: FaultSwitch;
-  /** Moves the sandbox clock forward (or back) by ms; 0 puts it back to real time. */
-  shiftClock(ms: number): number;
+  /** Moves the sandbox clock by ms (negative: back); returns the offset from real time. */
+  advanceClock(ms: number): number;
+  resetClock(): void;
   reseed(): void;
 };
 
@@ -37,10 +38,13 @@ export function adminRoutes(app: FastifyInstance, hooks: AdminHooks): void {
   app.post<{ Body: { advance_ms?: unknown } }>('/__sandbox/clock', async (req, reply) => {
     const ms = Number(req.body?.advance_ms);
     if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'expected {"advance_ms": number}' });
-    return { offset_ms: hooks.shiftClock(ms) };
+    return { offset_ms: hooks.advanceClock(ms) };
   });
 
-  app.delete('/__sandbox/clock', async () => ({ offset_ms: hooks.shiftClock(0) }));
+  app.delete('/__sandbox/clock', async () => {
+    hooks.resetClock();
+    return { offset_ms: 0 };
+  });
 
   app.post('/__sandbox/reset', async () => {
     hooks.reseed();

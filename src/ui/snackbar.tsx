@@ -54,17 +54,17 @@ function subscribe(l: () => void) {
 
 export function SnackBarHost() {
   const snack = useSyncExternalStore(subscribe, () => current);
+  const drawing = useSyncExternalStore(subscribe, () => hosts[0] ?? null);
   const [hostId] = useState(() => nextHost++);
-  const [, redraw] = useState(0);
   useEffect(() => {
     hosts.push(hostId);
-    redraw((n) => n + 1);
+    emit();
     return () => {
       hosts.splice(hosts.indexOf(hostId), 1);
       emit();
     };
   }, [hostId]);
-  if (!snack || (hosts.length > 0 && hosts[0] !== hostId)) return null;
+  if (!snack || (drawing !== null && drawing !== hostId)) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">

@@ -75,7 +75,11 @@ export function buildDialogButton(color: string, label: string, onPress: () => v
       key={label}
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
     >
       <AppText weight="semibold" size={15}>
         {label}
@@ -101,7 +105,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginVertical: 8,
+  },
   terms: { textAlign: 'center', marginTop: 14, lineHeight: 17 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: {

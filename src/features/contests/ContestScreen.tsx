@@ -1,6 +1,142 @@
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+/**
+ * The page of one event: its title and countdown, the wallet icon, and four tabs. A tab's
+ * content exists only while it is in view, so every visit fetches its list again.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-/** Not built yet. */
-export function ContestScreen() {
-  return <PlaceholderBody title="ContestScreen" />;
+import type { WalletDetail } from '@/contract/wallet';
+import { useScreenContext } from '@/core/ScreenContext';
+import { CountdownTimerWidget } from '@/features/home/CountdownTimerWidget';
+import { walletPopup } from '@/features/wallet/walletPopup';
+import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { PillTabs } from '@/ui/PillTabs';
+import { SnackBarHost } from '@/ui/snackbar';
+import { colors } from '@/ui/theme';
+
+import { Contest } from './Contest';
+import { ExpertTeam } from './ExpertTeam';
+import { MyContest } from './MyContest';
+import { MyMate } from './MyMate';
+
+export const CONTEST_TABS = ['Contest', 'My Contest', 'My Team', 'Expert Team'] as const;
+const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
+type TabRoute = (typeof routes)[number];
+
+const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
+
+/** Which tabs are drawn: the one in view, and its neighbours while a swipe is under way. */
+export function tabsInView(index: number, swiping: boolean): (i: number) => boolean {
+  return (i) => i === index || (swiping && Math.abs(i - index) === 1);
 }
+
+export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
+  const { eventId, event } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
+  const startTime = event.start_date_timer.trim();
+
+  useEffect(() => {
+    _callWebServiceWalletDetails(context, setWalletDetails);
+  }, [context]);
+
+  const onWallet = useCallback(() => {
+    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
+  }, [wallet_details]);
+
+  const shown = tabsInView(index, swiping);
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+    const i = routes.indexOf(tab);
+    if (!shown(i)) return null;
+    const props = { eventId, eventName: event.events_name, startTime };
+    switch (tab.key) {
+      case 'Contest':
+        return <Contest {...props} />;
+      case 'My Contest':
+        return <MyContest eventId={eventId} />;
+      case 'My Team':
+        return <MyMate {...props} />;
+      default:
+        return <ExpertTeam {...props} />;
+    }
+  };
+
+  const title = useMemo(
+    () => (
+      <View>
+        <AppText weight="semibold" size={20} numberOfLines={1}>
+          {event.events_name}
+        </AppText>
+        <CountdownTimerWidget startTime={startTime} size={13} color={colors.lightGrey} />
+      </View>
+    ),
+    [event.events_name, startTime],
+  );
+
+  return (
+    <View style={styles.page} testID="contest-screen">
+      <AppBar
+        title={title}
+        onBack={() => close()}
+        height={64}
+        right={
+          <Pressable
+            onPress={onWallet}
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            hitSlop={8}
+            style={styles.wallet}
+          >
+            <Image source={WALLET_ICON} style={styles.walletIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        onSwipeStart={() => setSwiping(true)}
+        onSwipeEnd={() => setSwiping(false)}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={({ position, jumpTo }) => (
+          <View style={styles.tabBar}>
+            <PillTabs
+              labels={CONTEST_TABS}
+              index={index}
+              position={position}
+              onSelect={(i) => jumpTo(routes[i].key)}
+              testID="contest-tabs"
+            />
+            <View style={styles.shadowLine} />
+          </View>
+        )}
+      />
+      <SnackBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  wallet: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  walletIcon: { width: 25, height: 25, tintColor: colors.white },
+  tabBar: { backgroundColor: colors.page },
+  shadowLine: {
+    height: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    shadowColor: colors.black,
+    shadowOpacity: 0.4,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

@@ -4,12 +4,37 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-export function AddCircleIcon({ size = 20, color = colors.white }: { size?: number; color?: string }) {
+export function AddCircleIcon({
+  size = 20,
+  color = colors.white,
+}: {
+  size?: number;
+  color?: string;
+}) {
   const bar = Math.max(2, Math.round(size / 9));
   return (
-    <View style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
-      <View style={{ position: 'absolute', width: size * 0.55, height: bar, backgroundColor: colors.bar }} />
-      <View style={{ position: 'absolute', width: bar, height: size * 0.55, backgroundColor: colors.bar }} />
+    <View
+      style={[
+        styles.center,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.55,
+          height: bar,
+          backgroundColor: colors.bar,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: bar,
+          height: size * 0.55,
+          backgroundColor: colors.bar,
+        }}
+      />
     </View>
   );
 }
@@ -30,7 +55,12 @@ export function EyeIcon({ size = 20, color = colors.white }: { size?: number; co
         ]}
       >
         <View
-          style={{ width: size * 0.26, height: size * 0.26, borderRadius: size, backgroundColor: color }}
+          style={{
+            width: size * 0.26,
+            height: size * 0.26,
+            borderRadius: size,
+            backgroundColor: color,
+          }}
         />
       </View>
     </View>

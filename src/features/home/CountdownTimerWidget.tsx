@@ -79,7 +79,7 @@ export const CountdownTimerWidget = memo(function CountdownTimerWidget({
   const target = useMemo(() => parseStartTime(startTime)?.getTime() ?? null, [startTime]);
   const [finishedFor, setFinishedFor] = useState<number | null>(null);
   const look = useMemo(() => ({ size, color, style }), [size, color, style]);
-  const finished = target !== null && (finishedFor === target || target <= Date.now());
+  const finished = target !== null && finishedFor === target;
 
   // Stable per target, so Running's effect fires once when it reaches zero.
   const onFinished = useMemo(() => () => setFinishedFor(target), [target]);

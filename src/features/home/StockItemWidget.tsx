@@ -56,7 +56,11 @@ const styles = StyleSheet.create({
   card: { margin: 10, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
   body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginVertical: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   lower: { marginTop: 6 },
   side: { flex: 1 },

@@ -1,7 +1,12 @@
 /** What the home tab does on the wire and with the banners it is given. */
-import { ApiResponse, type Banner2, BannerType, getUpcomingEventsPath } from '@/contract/dashboard';
-import type { Event } from '@/contract/dashboard';
 import { isOk } from '@/contract/common';
+import {
+  ApiResponse,
+  type Banner2,
+  BannerType,
+  type Event,
+  getUpcomingEventsPath,
+} from '@/contract/dashboard';
 import { profileDetailsPath, profileDisplayOf } from '@/contract/profile';
 import { settings } from '@/core/config';
 import type { ScreenContext } from '@/core/ScreenContext';

@@ -30,11 +30,7 @@ export function GoldCheckbox({
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       testID={testID}
-      style={[
-        styles.box,
-        { width: size, height: size },
-        checked ? styles.on : null,
-      ]}
+      style={[styles.box, { width: size, height: size }, checked ? styles.on : null]}
     >
       {checked && <Tick size={size} />}
     </Pressable>

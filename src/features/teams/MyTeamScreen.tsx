@@ -25,7 +25,7 @@ export function tickedTeamIds(teams: readonly Team[]): number[] {
 }
 
 /**
- * Ticks teams up to the limit in list order. Teams already in the contest are skipped:
+ * Clears every tick, then ticks teams up to the limit in list order. Teams already in the contest are skipped:
  * they cannot be entered again.
  */
 export function tickUpTo(teams: readonly Team[], limit: number): void {
@@ -91,8 +91,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const _toggleSelectAll = (value?: boolean) => {
     const next = value ?? false;
     setSelectAll(next);
-    if (next) tickUpTo(teams, limit);
-    else for (const team of teams) team.isSelected = false;
+    tickUpTo(teams, next ? limit : 0);
     setSelectedCount(countTicked(teams));
     // The flags live on the records: a new list makes every card read them again.
     setTeams((list) => [...list]);

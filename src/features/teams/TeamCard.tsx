@@ -38,6 +38,11 @@ export type TeamCardProps = {
   maxChoose?: number;
 };
 
+/** The tick lives on the shared record, which the screen holding the cards reads too. */
+function setTicked(team: Team, value: boolean): void {
+  team.isSelected = value;
+}
+
 /** One saved team: its name, captain and vice captain, and its counts per category. */
 export function TeamCard({
   team,
@@ -61,10 +66,10 @@ export function TeamCard({
   const _handleTap = () => {
     if (team.isSelected) {
       onSelect?.(false);
-      team.isSelected = false;
+      setTicked(team, false);
     } else if (chosenCount < maxChoose) {
       onSelect?.(true);
-      team.isSelected = true;
+      setTicked(team, true);
     } else {
       _showSelectionLimitReached();
     }

@@ -24,7 +24,12 @@ type Props = {
 };
 
 /** One stock of a category tab. */
-export const TeamItemWidget = memo(function TeamItemWidget({ stock, selected, full, onSelect }: Props) {
+export const TeamItemWidget = memo(function TeamItemWidget({
+  stock,
+  selected,
+  full,
+  onSelect,
+}: Props) {
   const _handleTap = () => {
     if (stock.isSelected) {
       onSelect(false, stock);

@@ -46,7 +46,12 @@ export const TeamScreen = memo(function TeamScreen({
 
   const renderItem: ListRenderItem<Stock> = useCallback(
     ({ item }) => (
-      <TeamItemWidget stock={item} selected={item.isSelected} full={full} onSelect={_onStockSelected} />
+      <TeamItemWidget
+        stock={item}
+        selected={item.isSelected}
+        full={full}
+        onSelect={_onStockSelected}
+      />
     ),
     [full, _onStockSelected],
   );

@@ -34,7 +34,8 @@ export function countSelected(stocks: readonly Stock[]): number {
 export function markPreselected(lists: CategoryLists, stockIds: string): CategoryCounts {
   if (stockIds !== '') {
     const wanted = new Set(splitStockIds(stockIds));
-    for (const list of lists) for (const stock of list) if (wanted.has(stock.id)) stock.isSelected = true;
+    for (const list of lists)
+      for (const stock of list) if (wanted.has(stock.id)) stock.isSelected = true;
   }
   return [countSelected(lists[0]), countSelected(lists[1]), countSelected(lists[2])];
 }

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '@/core/config';
+
+import { fakeService } from './__testing__/fakeService';
+import { currentRoute, lastToast, openApp, settle } from './__testing__/renderApp';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function fillLogin(phone: string, tick: boolean) {
+  fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+  if (tick) fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => fireEvent.press(screen.getByText('Continue')));
+  await settle();
+}
+
+describe('Loginscreen', () => {
+  it.each([
+    ['nine digits, ticked', '987654321', true, 'Please Enter valid phone number'],
+    ['ten digits, not ticked', '9876543210', false, 'Please accept the condition'],
+    ['nothing at all', '', false, 'Please Enter valid phone number'],
+  ])('%s: "%s" and nothing sent', async (_, phone, tick, toast) => {
+    const service = fakeService();
+    service.install();
+    await openApp();
+    await fillLogin(phone, tick);
+    expect(lastToast()).toBe(toast);
+    expect(service.to('users/login.php')).toHaveLength(0);
+  });
+
+  it('sends the number as typed and opens the code page in mode "Login"', async () => {
+    const service = fakeService({
+      'users/login.php': { status: 200, msg: 'OTP sent', verify_id: 777 },
+    });
+    service.install();
+    await openApp();
+    await fillLogin('98765x3210', true);
+    expect(service.to('users/login.php')[0].fields).toEqual([
+      ['username', '98765x3210'],
+      ['login_by', 'OTP'],
+      ['fcm_id', ''],
+      ['app_version', ''],
+    ]);
+    expect(lastToast()).toBe('OTP sent');
+    expect(currentRoute()?.name).toBe('Otp');
+    expect(currentRoute()?.params).toEqual({
+      mobile: '98765x3210',
+      verifyId: '777',
+      mode: 'Login',
+      name: '',
+      email: '',
+      referred_by: '',
+    });
+  });
+
+  it('stays on the page for a status sent as the text "200"', async () => {
+    fakeService({ 'users/login.php': { status: '200', msg: 'Try later', verify_id: 1 } }).install();
+    await openApp();
+    await fillLogin('9876543210', true);
+    expect(lastToast()).toBe('Try later');
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('opens the terms on the web site with the double slash', async () => {
+    fakeService().install();
+    await openApp();
+    await act(async () => fireEvent.press(screen.getByText('Terms & Conditions')));
+    expect(currentRoute()?.params).toEqual({
+      title: 'Terms & Conditions',
+      url: `${settings.webSite}//terms-conditions`,
+    });
+  });
+});
