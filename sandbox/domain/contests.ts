@@ -36,7 +36,12 @@ export type Join = {
   ignoreStart?: boolean;
 };
 
-type Charge = { add_cash: number; cash_bonus: number; referral_bonus: number; cash_winning: number };
+type Charge = {
+  add_cash: number;
+  cash_bonus: number;
+  referral_bonus: number;
+  cash_winning: number;
+};
 
 /**
  * Charges one entry fee per team: the usable bonus of each fee first (from the bonus
@@ -114,102 +119,104 @@ export function joinContest(db: Db, j: Join, now: number): { entryIds: number[] 
   const teamIds = parseIdList(j.teamIds, 'team selection');
   if (new Set(teamIds).size !== teamIds.length) refuse('A team can be selected only once');
 
-  return db.transaction(() => {
-    const teamOf = db.prepare('SELECT id, user_id, event_id, team_name FROM teams WHERE id = ?');
-    const inContest = db.prepare('SELECT 1 FROM entries WHERE contest_id = ? AND team_id = ?');
-    for (const teamId of teamIds) {
-      const team = teamOf.get(teamId) as
-        | { id: number; user_id: number; event_id: number; team_name: string }
-        | undefined;
-      if (!team || team.user_id !== j.userId) refuse('Team not found');
-      if (team!.event_id !== contest.event_id) refuse(`${team!.team_name} belongs to another event`);
-      if (inContest.get(contest.id, teamId)) {
-        refuse(`${team!.team_name} has already joined this contest`);
+  return db
+    .transaction(() => {
+      const teamOf = db.prepare('SELECT id, user_id, event_id, team_name FROM teams WHERE id = ?');
+      const inContest = db.prepare('SELECT 1 FROM entries WHERE contest_id = ? AND team_id = ?');
+      for (const teamId of teamIds) {
+        const team = teamOf.get(teamId) as
+          { id: number; user_id: number; event_id: number; team_name: string } | undefined;
+        if (!team || team.user_id !== j.userId) refuse('Team not found');
+        if (team!.event_id !== contest.event_id)
+          refuse(`${team!.team_name} belongs to another event`);
+        if (inContest.get(contest.id, teamId)) {
+          refuse(`${team!.team_name} has already joined this contest`);
+        }
       }
-    }
-    const mine = (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ? AND user_id = ?')
-        .get(contest.id, j.userId) as { n: number }
-    ).n;
-    if (contest.multi_entry === 0 && mine + teamIds.length > 1) {
-      refuse(
-        mine > 0
-          ? 'You have already joined this contest'
-          : 'You can join this contest with one team only',
-      );
-    }
-    if (mine + teamIds.length > contest.max_teams) {
-      const left = contest.max_teams - mine;
-      refuse(
-        left <= 0
-          ? `You have already joined this contest with the maximum of ${contest.max_teams} teams`
-          : `You can join this contest with at most ${contest.max_teams} teams (${left} more)`,
-      );
-    }
-    const taken = (
-      db.prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?').get(contest.id) as {
-        n: number;
+      const mine = (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ? AND user_id = ?')
+          .get(contest.id, j.userId) as { n: number }
+      ).n;
+      if (contest.multi_entry === 0 && mine + teamIds.length > 1) {
+        refuse(
+          mine > 0
+            ? 'You have already joined this contest'
+            : 'You can join this contest with one team only',
+        );
       }
-    ).n;
-    const spots = contest.size - taken;
-    if (spots <= 0) refuse('This contest is full');
-    if (teamIds.length > spots) {
-      refuse(`Only ${spots} ${spots === 1 ? 'spot is' : 'spots are'} left in this contest`);
-    }
+      if (mine + teamIds.length > contest.max_teams) {
+        const left = contest.max_teams - mine;
+        refuse(
+          left <= 0
+            ? `You have already joined this contest with the maximum of ${contest.max_teams} teams`
+            : `You can join this contest with at most ${contest.max_teams} teams (${left} more)`,
+        );
+      }
+      const taken = (
+        db.prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?').get(contest.id) as {
+          n: number;
+        }
+      ).n;
+      const spots = contest.size - taken;
+      if (spots <= 0) refuse('This contest is full');
+      if (teamIds.length > spots) {
+        refuse(`Only ${spots} ${spots === 1 ? 'spot is' : 'spots are'} left in this contest`);
+      }
 
-    const wallet = balances(db, j.userId);
-    const charges = planCharges(contest, wallet, teamIds.length);
-    if (!charges) {
-      const missing = shortfall(contest, wallet, teamIds.length);
-      refuse(`Insufficient balance. Please add ₹${rupees(missing)} to join this contest.`);
-    }
-    const sum: Charge = { add_cash: 0, cash_bonus: 0, referral_bonus: 0, cash_winning: 0 };
-    for (const c of charges!) {
-      for (const k of Object.keys(sum) as (keyof Charge)[]) sum[k] += c[k];
-    }
-    const feeTotal = contest.entry_fee * teamIds.length;
-    const insert = db.prepare(
-      `INSERT INTO entries (contest_id, team_id, user_id, fee_paid, bonus_used, from_add_cash,
+      const wallet = balances(db, j.userId);
+      const charges = planCharges(contest, wallet, teamIds.length);
+      if (!charges) {
+        const missing = shortfall(contest, wallet, teamIds.length);
+        refuse(`Insufficient balance. Please add ₹${rupees(missing)} to join this contest.`);
+      }
+      const sum: Charge = { add_cash: 0, cash_bonus: 0, referral_bonus: 0, cash_winning: 0 };
+      for (const c of charges!) {
+        for (const k of Object.keys(sum) as (keyof Charge)[]) sum[k] += c[k];
+      }
+      const feeTotal = contest.entry_fee * teamIds.length;
+      const insert = db.prepare(
+        `INSERT INTO entries (contest_id, team_id, user_id, fee_paid, bonus_used, from_add_cash,
          from_cash_bonus, from_referral_bonus, from_cash_winning, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const entryIds = teamIds.map((teamId, i) => {
-      const c = charges![i];
-      return Number(
-        insert.run(
-          contest.id,
-          teamId,
-          j.userId,
-          contest.entry_fee,
-          c.cash_bonus + c.referral_bonus,
-          c.add_cash,
-          c.cash_bonus,
-          c.referral_bonus,
-          c.cash_winning,
-          now,
-        ).lastInsertRowid,
       );
-    });
-    if (feeTotal > 0) {
-      const txnId = move(db, {
-        userId: j.userId,
-        type: 'JOIN_CONTEST',
-        message: `Joined ${contest.name} with ${teamIds.length} ${teamIds.length === 1 ? 'team' : 'teams'}`,
-        changes: {
-          add_cash: -sum.add_cash,
-          cash_bonus: -sum.cash_bonus,
-          referral_bonus: -sum.referral_bonus,
-          cash_winning: -sum.cash_winning,
-        },
-        now,
-        joinedId: entryIds.join(','),
+      const entryIds = teamIds.map((teamId, i) => {
+        const c = charges![i];
+        return Number(
+          insert.run(
+            contest.id,
+            teamId,
+            j.userId,
+            contest.entry_fee,
+            c.cash_bonus + c.referral_bonus,
+            c.add_cash,
+            c.cash_bonus,
+            c.referral_bonus,
+            c.cash_winning,
+            now,
+          ).lastInsertRowid,
+        );
       });
-      const link = db.prepare('UPDATE entries SET transaction_id = ? WHERE id = ?');
-      for (const id of entryIds) link.run(txnId, id);
-    }
-    return { entryIds };
-  }).immediate();
+      if (feeTotal > 0) {
+        const txnId = move(db, {
+          userId: j.userId,
+          type: 'JOIN_CONTEST',
+          message: `Joined ${contest.name} with ${teamIds.length} ${teamIds.length === 1 ? 'team' : 'teams'}`,
+          changes: {
+            add_cash: -sum.add_cash,
+            cash_bonus: -sum.cash_bonus,
+            referral_bonus: -sum.referral_bonus,
+            cash_winning: -sum.cash_winning,
+          },
+          now,
+          joinedId: entryIds.join(','),
+        });
+        const link = db.prepare('UPDATE entries SET transaction_id = ? WHERE id = ?');
+        for (const id of entryIds) link.run(txnId, id);
+      }
+      return { entryIds };
+    })
+    .immediate();
 }
 
 type EntryRow = {
@@ -262,7 +269,9 @@ export function settleEvent(db: Db, eventId: number, now: number): void {
     .prepare("SELECT * FROM contests WHERE event_id = ? AND status = 'ACTIVE'")
     .all(eventId) as ContestRow[];
   for (const c of contests) {
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?').get(c.id) as {
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?')
+      .get(c.id) as {
       n: number;
     };
     if (c.cancel_if_unfilled === 1 && n < c.size) {
@@ -287,7 +296,9 @@ export function settleEvent(db: Db, eventId: number, now: number): void {
       const prizeOf = db.prepare(
         'SELECT amount FROM prize_ranges WHERE contest_id = ? AND ? BETWEEN rank_from AND rank_to',
       );
-      const update = db.prepare('UPDATE entries SET points = ?, rank = ?, winning = ? WHERE id = ?');
+      const update = db.prepare(
+        'UPDATE entries SET points = ?, rank = ?, winning = ? WHERE id = ?',
+      );
       ranked.forEach((r, i) => {
         const rank = i + 1;
         const prize = (prizeOf.get(c.id, rank) as { amount: number } | undefined)?.amount ?? 0;

@@ -81,7 +81,16 @@ export function saveTeam(db: Db, d: TeamDraft, now: number): { id: number; creat
           `INSERT INTO teams (user_id, event_id, team_no, team_name, captain_id, vice_captain_id,
              created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(d.userId, d.event.id, last + 1, `T${last + 1}`, Number(captain), Number(vice), now, now);
+        .run(
+          d.userId,
+          d.event.id,
+          last + 1,
+          `T${last + 1}`,
+          Number(captain),
+          Number(vice),
+          now,
+          now,
+        );
       teamId = Number(result.lastInsertRowid);
       created = true;
     }

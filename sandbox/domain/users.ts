@@ -39,8 +39,7 @@ export const sessionExpired = (): Refusal =>
 
 export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ? AND deleted_at IS NULL').get(id) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export function userByPhone(db: Db, phone: string): UserRow | undefined {
@@ -51,7 +50,9 @@ export function userByPhone(db: Db, phone: string): UserRow | undefined {
 
 export function userByReferralCode(db: Db, code: string): UserRow | undefined {
   return db
-    .prepare("SELECT * FROM users WHERE referral_code = ? AND kind = 'PLAYER' AND deleted_at IS NULL")
+    .prepare(
+      "SELECT * FROM users WHERE referral_code = ? AND kind = 'PLAYER' AND deleted_at IS NULL",
+    )
     .get(code.trim()) as UserRow | undefined;
 }
 
@@ -96,7 +97,10 @@ function randomCode(length: number): string {
 }
 
 function lettersOf(name: string, max: number): string {
-  const letters = name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, max);
+  const letters = name
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, max);
   return letters.length >= 2 ? letters : 'VLM';
 }
 
@@ -124,7 +128,8 @@ export type NewUser = Registration & {
  */
 export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: number): number {
   const referrer = u.referredBy ? userByReferralCode(db, u.referredBy) : undefined;
-  const teamName = u.teamName ?? unique(db, 'team_name', () => lettersOf(u.name, 6) + randomCode(4));
+  const teamName =
+    u.teamName ?? unique(db, 'team_name', () => lettersOf(u.name, 6) + randomCode(4));
   const referralCode =
     u.referralCode ?? unique(db, 'referral_code', () => lettersOf(u.name, 4) + randomCode(4));
   const result = db
@@ -253,9 +258,9 @@ export type OtpCheck = {
  */
 export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number): OtpRow {
   if (!/^\d{6}$/.test(c.code.trim())) refuse('Please enter a valid 6 digit OTP');
-  const row = db.prepare('SELECT * FROM otp_attempts WHERE verify_id = ?').get(c.verifyId.trim()) as
-    | OtpRow
-    | undefined;
+  const row = db
+    .prepare('SELECT * FROM otp_attempts WHERE verify_id = ?')
+    .get(c.verifyId.trim()) as OtpRow | undefined;
   if (
     !row ||
     row.channel !== c.channel ||
@@ -264,7 +269,8 @@ export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number
   ) {
     return refuse('Invalid verification request. Please request a new OTP.');
   }
-  if (row.state === 'REPLACED') refuse('This OTP is no longer valid. Please use the latest OTP sent to you.');
+  if (row.state === 'REPLACED')
+    refuse('This OTP is no longer valid. Please use the latest OTP sent to you.');
   if (row.state === 'USED') refuse('This OTP has already been used. Please request a new OTP.');
   if (row.state === 'LOCKED' || row.attempts >= config.otpMaxAttempts) {
     refuse('Too many wrong attempts. Please request a new OTP.');

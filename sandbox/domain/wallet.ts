@@ -8,17 +8,13 @@ export type Bucket = (typeof BUCKETS)[number];
 export type Balances = Record<Bucket, number>;
 
 export type TxnType =
-  | 'DEPOSIT'
-  | 'WITHDRAW'
-  | 'JOIN_CONTEST'
-  | 'REFUND'
-  | 'WINNING_AMOUNT'
-  | 'BONUS'
-  | 'TDS';
+  'DEPOSIT' | 'WITHDRAW' | 'JOIN_CONTEST' | 'REFUND' | 'WINNING_AMOUNT' | 'BONUS' | 'TDS';
 
 export function balances(db: Db, userId: number): Balances {
   const row = db
-    .prepare('SELECT add_cash, cash_bonus, referral_bonus, cash_winning FROM wallets WHERE user_id = ?')
+    .prepare(
+      'SELECT add_cash, cash_bonus, referral_bonus, cash_winning FROM wallets WHERE user_id = ?',
+    )
     .get(userId) as Balances | undefined;
   if (!row) throw new Error('wallet missing');
   return row;
@@ -88,7 +84,13 @@ export function move(db: Db, m: Movement): number {
   db.prepare(
     `UPDATE wallets SET add_cash = ?, cash_bonus = ?, referral_bonus = ?, cash_winning = ?
      WHERE user_id = ?`,
-  ).run(current.add_cash, current.cash_bonus, current.referral_bonus, current.cash_winning, m.userId);
+  ).run(
+    current.add_cash,
+    current.cash_bonus,
+    current.referral_bonus,
+    current.cash_winning,
+    m.userId,
+  );
   return txnId;
 }
 

@@ -39,7 +39,10 @@ export class FaultSwitch {
 
   /** Reads "path=kind,path=kind:ms"; throws on a part it cannot read. */
   load(spec: string): void {
-    for (const part of spec.split(',').map((p) => p.trim()).filter(Boolean)) {
+    for (const part of spec
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)) {
       const at = part.indexOf('=');
       const fault = at > 0 ? parseFault(part.slice(at + 1)) : null;
       if (!fault) throw new Error(`SANDBOX_FAULTS: cannot read "${part}"`);

@@ -116,8 +116,16 @@ export class Canvas {
     inside: (x: number, y: number) => boolean,
     box = { x0: 0, y0: 0, x1: this.width, y1: this.height },
   ): void {
-    for (let y = Math.max(0, Math.floor(box.y0)); y < Math.min(this.height, Math.ceil(box.y1)); y++) {
-      for (let x = Math.max(0, Math.floor(box.x0)); x < Math.min(this.width, Math.ceil(box.x1)); x++) {
+    for (
+      let y = Math.max(0, Math.floor(box.y0));
+      y < Math.min(this.height, Math.ceil(box.y1));
+      y++
+    ) {
+      for (
+        let x = Math.max(0, Math.floor(box.x0));
+        x < Math.min(this.width, Math.ceil(box.x1));
+        x++
+      ) {
         let hits = 0;
         for (let sy = 0; sy < 4; sy++) {
           for (let sx = 0; sx < 4; sx++) {
@@ -130,7 +138,8 @@ export class Canvas {
   }
 
   fillRect(x: number, y: number, w: number, h: number, colour: Rgb): void {
-    for (let yy = y; yy < y + h; yy++) for (let xx = x; xx < x + w; xx++) this.blend(xx, yy, colour, 1);
+    for (let yy = y; yy < y + h; yy++)
+      for (let xx = x; xx < x + w; xx++) this.blend(xx, yy, colour, 1);
   }
 
   /** Vertical gradient from `top` to `bottom` over the whole canvas. */
@@ -174,7 +183,8 @@ export class Canvas {
       const glyph = FONT[ch] ?? FONT[' '];
       glyph.forEach((row, gy) => {
         [...row].forEach((cell, gx) => {
-          if (cell === '#') this.fillRect(x + (i * 6 + gx) * scale, y + gy * scale, scale, scale, colour);
+          if (cell === '#')
+            this.fillRect(x + (i * 6 + gx) * scale, y + gy * scale, scale, scale, colour);
         });
       });
     });
@@ -190,7 +200,10 @@ export class Canvas {
     const raw = Buffer.alloc(rowBytes * this.height);
     for (let y = 0; y < this.height; y++) {
       raw[y * rowBytes] = 0; // no filter
-      Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(raw, y * rowBytes + 1);
+      Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(
+        raw,
+        y * rowBytes + 1,
+      );
     }
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);

@@ -39,7 +39,8 @@ export class Params {
       if (source && typeof source === 'object') {
         for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
           if (typeof v === 'string') values[k] = v;
-          else if (Array.isArray(v) && typeof v[v.length - 1] === 'string') values[k] = v[v.length - 1];
+          else if (Array.isArray(v) && typeof v[v.length - 1] === 'string')
+            values[k] = v[v.length - 1];
           else if (typeof v === 'number' || typeof v === 'boolean') values[k] = String(v);
         }
       }

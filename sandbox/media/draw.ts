@@ -20,7 +20,11 @@ export function drawStockLogo(symbol: string, colour: string): Buffer {
   const size = 96;
   const c = new Canvas(size, size);
   c.fillCircle(size / 2, size / 2, size / 2 - 1, hex(colour));
-  const initials = symbol.replace(/[^A-Z0-9&]/gi, '').slice(0, 3).toUpperCase() || '?';
+  const initials =
+    symbol
+      .replace(/[^A-Z0-9&]/gi, '')
+      .slice(0, 3)
+      .toUpperCase() || '?';
   const scale = initials.length <= 2 ? 5 : 4;
   c.centredText(initials, size / 2, size / 2, scale, WHITE);
   return c.toPng();

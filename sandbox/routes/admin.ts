@@ -21,7 +21,8 @@ export function adminRoutes(app: FastifyInstance, hooks: AdminHooks): void {
       const fault = typeof kind === 'string' ? parseFault(kind, ms) : null;
       if (typeof path !== 'string' || path.trim() === '' || !fault) {
         return reply.code(400).send({
-          error: 'expected {"path": "<area>/<name>.php" or "*", "kind": one of kinds, "ms"?: number}',
+          error:
+            'expected {"path": "<area>/<name>.php" or "*", "kind": one of kinds, "ms"?: number}',
           kinds: FAULT_KINDS,
         });
       }
@@ -37,7 +38,8 @@ export function adminRoutes(app: FastifyInstance, hooks: AdminHooks): void {
 
   app.post<{ Body: { advance_ms?: unknown } }>('/__sandbox/clock', async (req, reply) => {
     const ms = Number(req.body?.advance_ms);
-    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'expected {"advance_ms": number}' });
+    if (!Number.isFinite(ms))
+      return reply.code(400).send({ error: 'expected {"advance_ms": number}' });
     return { offset_ms: hooks.advanceClock(ms) };
   });
 

@@ -16,7 +16,9 @@ export function leagueRecords(db: Db, contests: ContestRow[], userId: number) {
   const ids = contests.map((c) => c.id).join(',');
   const taken = new Map<number, number>();
   for (const r of db
-    .prepare(`SELECT contest_id, COUNT(*) AS n FROM entries WHERE contest_id IN (${ids}) GROUP BY contest_id`)
+    .prepare(
+      `SELECT contest_id, COUNT(*) AS n FROM entries WHERE contest_id IN (${ids}) GROUP BY contest_id`,
+    )
     .all() as { contest_id: number; n: number }[]) {
     taken.set(r.contest_id, r.n);
   }
@@ -31,7 +33,9 @@ export function leagueRecords(db: Db, contests: ContestRow[], userId: number) {
   }
   const firstPrize = new Map<number, number>();
   for (const r of db
-    .prepare(`SELECT contest_id, amount FROM prize_ranges WHERE contest_id IN (${ids}) AND rank_from = 1`)
+    .prepare(
+      `SELECT contest_id, amount FROM prize_ranges WHERE contest_id IN (${ids}) AND rank_from = 1`,
+    )
     .all() as { contest_id: number; amount: number }[]) {
     firstPrize.set(r.contest_id, r.amount);
   }
@@ -104,9 +108,17 @@ export function contestsRoutes(s: Sandbox): void {
     const user = requireUser(db, p.text('user_id'));
     const event = requireEvent(db, p.text('event_id'));
     const contests = db
-      .prepare("SELECT * FROM contests WHERE event_id = ? AND status <> 'CANCEL' ORDER BY position, id")
+      .prepare(
+        "SELECT * FROM contests WHERE event_id = ? AND status <> 'CANCEL' ORDER BY position, id",
+      )
       .all(event.id) as ContestRow[];
-    return leagueReply(db, user, event.id, contests, contests.length ? 'Contest list' : 'No contest found');
+    return leagueReply(
+      db,
+      user,
+      event.id,
+      contests,
+      contests.length ? 'Contest list' : 'No contest found',
+    );
   });
 
   endpoint(s, 'contests/get_my_contest.php', (p, { db }) => {
@@ -119,7 +131,13 @@ export function contestsRoutes(s: Sandbox): void {
          ORDER BY position, id`,
       )
       .all(event.id, user.id) as ContestRow[];
-    return leagueReply(db, user, event.id, contests, contests.length ? 'Joined contests' : 'No contest found');
+    return leagueReply(
+      db,
+      user,
+      event.id,
+      contests,
+      contests.length ? 'Joined contests' : 'No contest found',
+    );
   });
 
   endpoint(s, 'contests/contest_joined.php', (p, { db, now }) => {

@@ -34,7 +34,8 @@ function figures(db: Db, eventIds: number[], userId: number): Map<number, EventF
        WHERE event_id IN (${list}) AND status <> 'CANCEL' GROUP BY event_id`,
     )
     .all() as { event_id: number; n: number; prizes: number }[];
-  for (const c of contests) Object.assign(out.get(c.event_id)!, { contests: c.n, prizes: c.prizes });
+  for (const c of contests)
+    Object.assign(out.get(c.event_id)!, { contests: c.n, prizes: c.prizes });
   const joined = db
     .prepare(
       `SELECT c.event_id, COUNT(DISTINCT e.contest_id) AS n FROM entries e

@@ -21,8 +21,7 @@ export function mediaRoutes(app: FastifyInstance, db: Db): void {
     let png = logos.get(symbol);
     if (!png) {
       const stock = db.prepare('SELECT symbol, colour FROM stocks WHERE symbol = ?').get(symbol) as
-        | { symbol: string; colour: string }
-        | undefined;
+        { symbol: string; colour: string } | undefined;
       if (!stock) return reply.code(404).type('text/plain').send('Not found');
       png = drawStockLogo(stock.symbol, stock.colour);
       logos.set(symbol, png);
@@ -37,6 +36,9 @@ export function mediaRoutes(app: FastifyInstance, db: Db): void {
     if (!type || !file.startsWith(MEDIA_DIR + path.sep) || !fs.existsSync(file)) {
       return reply.code(404).type('text/plain').send('Not found');
     }
-    return reply.type(type).header('cache-control', 'public, max-age=3600').send(fs.readFileSync(file));
+    return reply
+      .type(type)
+      .header('cache-control', 'public, max-age=3600')
+      .send(fs.readFileSync(file));
   });
 }

@@ -14,7 +14,9 @@ export const photoUrl = (env: Env, user: Pick<UserRow, 'photo_path'>): string =>
 
 /** Verification states by kind: "SUCCESS", "PENDING", "FAILED" or "" when never submitted. */
 export function verificationStates(db: Db, userId: number): Record<string, string> {
-  const rows = db.prepare('SELECT kind, status FROM verifications WHERE user_id = ?').all(userId) as {
+  const rows = db
+    .prepare('SELECT kind, status FROM verifications WHERE user_id = ?')
+    .all(userId) as {
     kind: string;
     status: string;
   }[];

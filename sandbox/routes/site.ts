@@ -8,68 +8,122 @@ const PAGES: Record<string, Page> = {
   'about-us': {
     title: 'About Us',
     sections: [
-      ['Velmora', [
-        'Velmora is a fantasy stock-market game. Pick 11 stocks for a market event, choose a captain and a vice captain, and compete with other players on how your picks move.',
-        'This copy of the site is served by the Velmora sandbox for development and testing. No real money moves here.',
-      ]],
+      [
+        'Velmora',
+        [
+          'Velmora is a fantasy stock-market game. Pick 11 stocks for a market event, choose a captain and a vice captain, and compete with other players on how your picks move.',
+          'This copy of the site is served by the Velmora sandbox for development and testing. No real money moves here.',
+        ],
+      ],
     ],
   },
   'how-to-play': {
     title: 'How to play',
     sections: [
-      ['1. Pick an event', ['Upcoming events are listed on the home screen with a countdown to their start.']],
-      ['2. Build your team', [
-        'Choose exactly 11 stocks from Tech & Finance, Retail and Others, in any mix.',
-        'Your captain scores 2x points and your vice captain 1.5x points.',
-      ]],
-      ['3. Join contests', [
-        'Join free or paid contests with one or more teams before the event starts. Part of an entry fee may be paid from your bonus balances.',
-      ]],
-      ['4. Follow the results', ['Points follow the percentage moves of your stocks during the event. Prizes are credited to your winnings.']],
+      [
+        '1. Pick an event',
+        ['Upcoming events are listed on the home screen with a countdown to their start.'],
+      ],
+      [
+        '2. Build your team',
+        [
+          'Choose exactly 11 stocks from Tech & Finance, Retail and Others, in any mix.',
+          'Your captain scores 2x points and your vice captain 1.5x points.',
+        ],
+      ],
+      [
+        '3. Join contests',
+        [
+          'Join free or paid contests with one or more teams before the event starts. Part of an entry fee may be paid from your bonus balances.',
+        ],
+      ],
+      [
+        '4. Follow the results',
+        [
+          'Points follow the percentage moves of your stocks during the event. Prizes are credited to your winnings.',
+        ],
+      ],
     ],
   },
   'privacy-policy': {
     title: 'Privacy Policy',
     sections: [
-      ['What we keep', [
-        'Your name, mobile number, e-mail address, team details and the records of your transactions and verifications.',
-      ]],
-      ['What we never do', ['We do not sell your personal data. Identity and bank details are used only for verification and payouts.']],
+      [
+        'What we keep',
+        [
+          'Your name, mobile number, e-mail address, team details and the records of your transactions and verifications.',
+        ],
+      ],
+      [
+        'What we never do',
+        [
+          'We do not sell your personal data. Identity and bank details are used only for verification and payouts.',
+        ],
+      ],
     ],
   },
   'terms-conditions': {
     title: 'Terms & Conditions',
     sections: [
-      ['Eligibility', [
-        'You must be at least 18 years old and must not play from Assam, Odisha, Sikkim, Nagaland, Telangana or Andhra Pradesh.',
-      ]],
-      ['Fair play', ['One account per person. Teams and entries can be changed only until the event starts.']],
+      [
+        'Eligibility',
+        [
+          'You must be at least 18 years old and must not play from Assam, Odisha, Sikkim, Nagaland, Telangana or Andhra Pradesh.',
+        ],
+      ],
+      [
+        'Fair play',
+        ['One account per person. Teams and entries can be changed only until the event starts.'],
+      ],
     ],
   },
   'responsible-gaming': {
     title: 'Responsible Gaming',
     sections: [
-      ['Play within your means', [
-        'Set yourself a budget and a time limit. Never chase losses.',
-        'If playing stops being fun, take a break or ask support to close your account.',
-      ]],
+      [
+        'Play within your means',
+        [
+          'Set yourself a budget and a time limit. Never chase losses.',
+          'If playing stops being fun, take a break or ask support to close your account.',
+        ],
+      ],
     ],
   },
   company: {
     title: "FAQ's",
     sections: [
-      ['How do I sign in?', ['Enter your 10 digit mobile number and the one-time password sent to it.']],
+      [
+        'How do I sign in?',
+        ['Enter your 10 digit mobile number and the one-time password sent to it.'],
+      ],
       ['How many teams can I make?', ['Up to 10 teams for each event.']],
-      ['When can I withdraw?', ['Winnings can be withdrawn once your PAN and bank account are verified.']],
+      [
+        'When can I withdraw?',
+        ['Winnings can be withdrawn once your PAN and bank account are verified.'],
+      ],
     ],
   },
   legalities: {
     title: 'Legalities',
-    sections: [['Game of skill', ['Fantasy games are games of skill. Rules differ between states; see the Terms & Conditions.']]],
+    sections: [
+      [
+        'Game of skill',
+        [
+          'Fantasy games are games of skill. Rules differ between states; see the Terms & Conditions.',
+        ],
+      ],
+    ],
   },
   download: {
     title: 'Get the app',
-    sections: [['Velmora', ['The app is installed from the development build; this page stands in for the store listing.']]],
+    sections: [
+      [
+        'Velmora',
+        [
+          'The app is installed from the development build; this page stands in for the store listing.',
+        ],
+      ],
+    ],
   },
 };
 

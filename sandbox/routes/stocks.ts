@@ -147,7 +147,9 @@ function optionalId(text: string, msg: string): number | null {
 }
 
 function teamsOf(db: Db, where: string, ...args: unknown[]): TeamRow[] {
-  return db.prepare(`SELECT t.* FROM teams t WHERE ${where} ORDER BY t.team_no, t.id`).all(...args) as TeamRow[];
+  return db
+    .prepare(`SELECT t.* FROM teams t WHERE ${where} ORDER BY t.team_no, t.id`)
+    .all(...args) as TeamRow[];
 }
 
 export function stocksRoutes(s: Sandbox): void {

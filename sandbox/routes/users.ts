@@ -182,20 +182,22 @@ function register(p: Params, { db, config, now }: Env) {
     },
     now,
   );
-  const userId = db.transaction(() => {
-    markOtpUsed(db, attempt.verify_id);
-    return createUser(
-      db,
-      config,
-      {
-        ...registration,
-        loginType: p.text('login_type').trim() || 'NORMAL',
-        fcmId: p.text('fcm_id'),
-        appVersion: p.text('app_version'),
-      },
-      now,
-    );
-  }).immediate();
+  const userId = db
+    .transaction(() => {
+      markOtpUsed(db, attempt.verify_id);
+      return createUser(
+        db,
+        config,
+        {
+          ...registration,
+          loginType: p.text('login_type').trim() || 'NORMAL',
+          fcmId: p.text('fcm_id'),
+          appVersion: p.text('app_version'),
+        },
+        now,
+      );
+    })
+    .immediate();
   return ok('Registration successful', { details: details(db, findUser(db, userId)!) });
 }
 

@@ -17,7 +17,9 @@ type WithdrawalRow = {
 /** The user's latest withdrawal; its status is "" once it is no longer in process. */
 export function withdrawInfo(db: Db, userId: number): Record<string, string> {
   const w = db
-    .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY requested_at DESC, id DESC LIMIT 1')
+    .prepare(
+      'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY requested_at DESC, id DESC LIMIT 1',
+    )
     .get(userId) as WithdrawalRow | undefined;
   const when = (ms: number | null | undefined) => (ms ? displayDateTime(ms) : '');
   const inProcess = w && (w.status === 'PENDING' || w.status === 'ACCEPTED');

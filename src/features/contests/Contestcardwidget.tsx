@@ -51,7 +51,6 @@ export const Contestcardwidget = memo(function Contestcardwidget({
         <Pressable
           onPress={() => onJoin(league)}
           accessibilityRole="button"
-          accessibilityLabel={status === 'Joined' ? 'Joined' : `Join for ${status}`}
           testID="fee-button"
           hitSlop={6}
           style={({ pressed }) => [styles.fee, pressed && styles.pressed]}

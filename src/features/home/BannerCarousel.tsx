@@ -6,6 +6,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   Image,
   PanResponder,
@@ -32,7 +33,8 @@ export const BannerCarousel = memo(function BannerCarousel({
   banners: readonly Banner2[];
   onTap: (banner: Banner2) => void;
 }) {
-  const [width, setWidth] = useState(0);
+  // The strip spans the screen; its measured width replaces this first guess.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [base, setBase] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
   const at = useRef(0);

@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { formatNumber } from '../src/core/numbers';
+
+import { DEMO_PHONE, openWithStore, SANDBOX_OTP, shot } from './helpers';
+
+/** A number the sandbox has not seen yet. */
+function freshPhone(): string {
+  return `7${String(Date.now()).slice(-9)}`;
+}
+
+async function atLogin(page: Page) {
+  await openWithStore(page, {});
+  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
+}
+
+async function enterOtp(page: Page, code: string) {
+  await expect(page.getByText('Sign to number')).toBeVisible();
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-continue').click();
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-continue').click();
+  await enterOtp(page, SANDBOX_OTP);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+test('register, land in the shell, browse the drawer and the account summary, sign in again', async ({
+  page,
+}) => {
+  const phone = freshPhone();
+  await atLogin(page);
+  await page.screenshot({ path: shot('login') });
+
+  await page.getByText('Register Now').click();
+  await page.getByTestId('reg-name').fill('Asha Rao');
+  await page.getByTestId('reg-email').fill(`asha${phone}@example.com`);
+  await page.getByTestId('reg-phone').fill(`${phone}99`); // cut off after 10
+  await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
+  await page.getByRole('checkbox').click();
+  await page.screenshot({ path: shot('registration') });
+  await page.getByTestId('reg-register').click();
+
+  await expect(page.getByText('0:5', { exact: false })).toBeVisible();
+  await page.getByTestId('otp-input').fill(SANDBOX_OTP.slice(0, 3));
+  await page.screenshot({ path: shot('otp') });
+  const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
+  await enterOtp(page, SANDBOX_OTP);
+
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('HOME', { exact: true })).toBeVisible();
+  const userId = await page.evaluate(() => localStorage.getItem('id'));
+  expect(userId).toBeTruthy();
+  await page.screenshot({ path: shot('shell') });
+
+  // The drawer, and a web page pushed over it: it is still open on return.
+  const aboutUs = page.getByText('About Us', { exact: true });
+  await expect(aboutUs).not.toBeInViewport(); // the closed drawer stays rendered off screen
+  await page.getByLabel('Open menu').click();
+  await expect(aboutUs).toBeInViewport();
+  await expect(page.getByTestId('nav-drawer').getByText('Asha Rao')).toBeVisible();
+  await page.screenshot({ path: shot('drawer') });
+  await aboutUs.click();
+  const frame = page.getByTestId('web-view');
+  await expect(frame).toHaveAttribute('src', /\/site\/\/about-us$/);
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(
+    page.frameLocator('[data-testid="web-view"]').getByText(/fantasy stock-market game/),
+  ).toBeVisible();
+  await page.screenshot({ path: shot('web-page') });
+  await page.getByLabel('Back').click();
+  await expect(aboutUs).toBeInViewport();
+  await page.mouse.click(370, 400); // the scrim beside the drawer
+  await expect(aboutUs).not.toBeInViewport();
+
+  // The account summary, with the figures the service holds.
+  const wallet = (await (await walletReply).json()) as Record<string, string>;
+  const [cash, referral, bonus, winning] = [
+    'add_cash',
+    'referral_bonus',
+    'cash_bonus',
+    'cash_winning',
+  ].map((k) => Number(wallet[k]));
+  await page.getByLabel('Wallet').click();
+  const sheet = page.getByTestId('wallet-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Account Summary')).toBeVisible();
+  await expect(page.getByTestId('wallet-total')).toHaveText(
+    `₹ ${formatNumber(cash + referral + bonus + winning)}`,
+  );
+  for (const [label, amount] of [
+    ['Unused Cash', cash],
+    ['Winnings', winning],
+    ['Bonus', referral + bonus],
+  ] as const) {
+    await expect(sheet.getByText(label)).toBeVisible();
+    await expect(sheet.getByText(`₹ ${formatNumber(amount)}`).first()).toBeVisible();
+  }
+  await page.screenshot({ path: shot('wallet-sheet') });
+  await page.mouse.click(195, 100); // outside the sheet
+  await expect(sheet).toBeHidden();
+
+  // Sign out by clearing the store, then sign in with the same number.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
+  await signIn(page, phone);
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBe(userId);
+});
+
+test('the checks of "Continue" come in order', async ({ page }) => {
+  await atLogin(page);
+  await page.getByTestId('login-phone').fill('98765');
+  await page.getByTestId('login-continue').click();
+  await expect(page.getByText('Please Enter valid phone number')).toBeVisible();
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-continue').click();
+  await expect(page.getByText('Please accept the condition')).toBeVisible();
+});
+
+test('a wrong code shows the service message and keeps the code page', async ({ page }) => {
+  await atLogin(page);
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-continue').click();
+  const wrong = SANDBOX_OTP === '000000' ? '111111' : '000000';
+  await enterOtp(page, wrong);
+  await expect(page.getByText(/Invalid OTP/)).toBeVisible();
+  await page.screenshot({ path: shot('otp-wrong') });
+  await expect(page.getByText('Sign to number')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
+});

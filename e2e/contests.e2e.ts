@@ -1,0 +1,209 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO_PHONE, openWithStore, SANDBOX, SANDBOX_OTP, shot } from './helpers';
+
+/**
+ * One event of the seeded sandbox, walked through in order: the single-entry join, the
+ * multi-entry join with two teams, both on "My Contest", then an expert team copied.
+ */
+test.describe.configure({ mode: 'serial' });
+
+const EVENT = 'Opening Bell Sprint';
+const DEMO_ID = '2';
+
+type LeagueJson = {
+  league_id: string;
+  league_name: string;
+  entry_fees: string;
+  max_cash_bonus_used: string;
+  max_referral_bonus_used: string;
+};
+type ListJson = {
+  league: LeagueJson[];
+  cash_bonus: string;
+  referral_bonus: string;
+  wallet_balance: string;
+};
+
+async function api<T>(path: string): Promise<T> {
+  const res = await fetch(`${SANDBOX}/apiservices/${path}`);
+  return (await res.json()) as T;
+}
+
+async function eventId(): Promise<string> {
+  const reply = await api<{ event_list: { events_id: string; events_name: string }[] }>(
+    `dashboard/get_upcoming_events.php?user_id=${DEMO_ID}`,
+  );
+  return reply.event_list.find((e) => e.events_name === EVENT)!.events_id;
+}
+
+async function contestList(): Promise<ListJson> {
+  return api<ListJson>(`contests/get_contests.php?user_id=${DEMO_ID}&event_id=${await eventId()}`);
+}
+
+/** The figures the confirmation must show for `teams` teams of a contest. */
+function expectedSplit(list: ListJson, league: LeagueJson, teams: number) {
+  const fee = Number(league.entry_fees);
+  const share = (balance: string, pct: string) =>
+    Math.min(Number(balance), (fee * Number(pct)) / 100);
+  const raw =
+    share(list.cash_bonus, league.max_cash_bonus_used) +
+    share(list.referral_bonus, league.max_referral_bonus_used);
+  const bonus = (Math.sign(raw * 100) * Math.round(Math.abs(raw * 100))) / 100;
+  const text = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+  return { bonus: `₹${text(bonus)}`, toPay: `₹${text(fee * teams - bonus)}` };
+}
+
+async function signIn(page: Page) {
+  await openWithStore(page, {});
+  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
+  await page.getByRole('checkbox').first().click();
+  await page.getByTestId('login-continue').click();
+  const otp = page.getByTestId('otp-input');
+  await otp.click();
+  await page.keyboard.type(SANDBOX_OTP);
+  await page.getByTestId('otp-continue').click();
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openEvent(page: Page) {
+  await page.getByTestId('event-card').filter({ hasText: EVENT }).click();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contest', selected: true })).toBeVisible();
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
+}
+
+const card = (page: Page, leagueId: string) => page.getByTestId(`contest-card-${leagueId}`);
+
+test('home, the contest screen and a single-entry join with one team', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await expect(page.getByText('Upcoming Events')).toBeVisible();
+  await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
+  await page.waitForTimeout(1200); // let the banners load and the carousel settle
+  await page.screenshot({ path: shot('contests-home') });
+
+  await openEvent(page);
+  const list = await contestList();
+  const duel = list.league.find((l) => l.league_name === 'Head to Head')!;
+  await expect(card(page, duel.league_id)).toBeVisible();
+  await page.screenshot({ path: shot('contests-tab-contest') });
+
+  // The wallet icon opens the account summary once the wallet reply is in.
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByText('Account Summary')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+
+  await card(page, duel.league_id)
+    .getByRole('button', { name: `₹${duel.entry_fees}` })
+    .click();
+  await expect(page.getByText('Select Team')).toBeVisible();
+  await page.locator('[data-testid^="team-card-"]').first().click();
+
+  const dialog = page.getByTestId('confirmation-dialog');
+  await expect(dialog).toBeVisible();
+  const split = expectedSplit(list, duel, 1);
+  await expect(dialog.getByTestId('info-Current Balance')).toHaveText(`₹${list.wallet_balance}`);
+  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(`₹${duel.entry_fees}`);
+  await expect(dialog.getByTestId('info-Usable Bonus')).toHaveText(split.bonus);
+  await expect(dialog.getByTestId('info-To Pay')).toHaveText(split.toPay);
+  await expect(dialog).toContainText('you accept all T&amp;C, and confirm');
+  await page.screenshot({ path: shot('contests-confirmation') });
+
+  await dialog.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: /joined/i })).toBeVisible();
+  await expect(card(page, duel.league_id).getByRole('button', { name: 'Joined' })).toBeVisible();
+});
+
+test('a multi-entry join with two teams through "Select All", then both on "My Contest"', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+  await openEvent(page);
+  const list = await contestList();
+  const small = list.league.find((l) => l.league_name === 'Small League')!;
+
+  await card(page, small.league_id)
+    .getByRole('button', { name: `₹${small.entry_fees}` })
+    .click();
+  await expect(page.getByText('Select Team')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+
+  const dialog = page.getByTestId('confirmation-dialog');
+  await expect(dialog).toBeVisible();
+  const split = expectedSplit(list, small, 2);
+  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(`₹${small.entry_fees}`);
+  await expect(dialog.getByTestId('info-Usable Bonus')).toHaveText(split.bonus);
+  await expect(dialog.getByTestId('info-To Pay')).toHaveText(split.toPay);
+  await dialog.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(dialog).toHaveCount(0);
+  // Two of three teams in: the fee button still offers another entry.
+  await expect(
+    card(page, small.league_id).getByRole('button', { name: `₹${small.entry_fees}+` }),
+  ).toBeVisible();
+
+  await openTab(page, 'My Contest');
+  const joined = page.getByTestId('my-contest-tab');
+  await expect(joined.getByText('Head to Head', { exact: true })).toBeVisible();
+  await expect(joined.getByText('Small League', { exact: true })).toBeVisible();
+  await expect(joined.getByText('Cancelled')).toBeVisible(); // the seeded cancelled contest
+  await page.screenshot({ path: shot('contests-tab-my-contest') });
+
+  // Leaving a tab discards it; coming back fetches its list again.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get_contests.php')) asked.push(r.url());
+  });
+  await openTab(page, 'My Team');
+  await page.screenshot({ path: shot('contests-tab-my-team') });
+  await openTab(page, 'Contest');
+  await expect.poll(() => asked.length).toBe(1);
+});
+
+test('an expert team copied into a team of the user own', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+  await openEvent(page);
+  await openTab(page, 'Expert Team');
+  const experts = page.locator('[data-testid^="expert-card-"]');
+  await expect(experts.first()).toBeVisible();
+  await page.screenshot({ path: shot('contests-tab-expert-team') });
+
+  // The card body refuses with the snack bar and changes nothing.
+  await experts.first().click({ position: { x: 150, y: 120 } });
+  await expect(page.getByText('Cannot select more than 0 mates.')).toBeVisible();
+
+  await openTab(page, 'My Team');
+  const mine = page.locator('[data-testid^="team-card-"]');
+  await expect(mine.first()).toBeVisible();
+  const before = await mine.count();
+
+  await openTab(page, 'Expert Team');
+  await page.getByRole('button', { name: 'Create team from this' }).first().click();
+  await expect(page.getByTestId('selection-indicator')).toHaveAttribute('aria-valuenow', '11', {
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
+  const captains = page.getByRole('radio', { name: /^Captain / });
+  await expect(captains).toHaveCount(11);
+  await captains.nth(0).click();
+  await page
+    .getByRole('radio', { name: /^Vice captain / })
+    .nth(1)
+    .click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+  await openTab(page, 'My Team');
+  await expect(mine).toHaveCount(before + 1);
+});

@@ -1,0 +1,136 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { DEMO_PHONE, openWithStore, SANDBOX_OTP, shot } from './helpers';
+
+async function signIn(page: Page) {
+  await openWithStore(page, {});
+  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
+  await page.getByRole('checkbox').first().click();
+  await page.getByTestId('login-continue').click();
+  const otp = page.getByTestId('otp-input');
+  await otp.click();
+  await page.keyboard.type(SANDBOX_OTP);
+  await page.getByTestId('otp-continue').click();
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The stock rows of the open category tab. */
+const rows = (page: Page) => page.locator('[data-testid^="stock-"][role="checkbox"]:visible');
+const indicator = (page: Page) => page.getByTestId('selection-indicator');
+
+async function pickFromTab(page: Page, tab: RegExp, count: number) {
+  await page.getByRole('tab', { name: tab }).click();
+  const list = rows(page);
+  await expect(list.first()).toBeVisible();
+  let picked = 0;
+  for (let i = 0; picked < count; i++) {
+    const row = list.nth(i);
+    if ((await row.getAttribute('aria-checked')) === 'true') continue;
+    await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    picked += 1;
+  }
+}
+
+async function chooseRoles(page: Page, captain: number, viceCaptain: number) {
+  const captains = page.getByRole('radio', { name: /^Captain / });
+  const vices = page.getByRole('radio', { name: /^Vice captain / });
+  await expect(captains).toHaveCount(11);
+  await captains.nth(captain).click();
+  await vices.nth(viceCaptain).click();
+  await expect(captains.nth(captain)).toHaveAttribute('aria-checked', 'true');
+  await expect(vices.nth(viceCaptain)).toHaveAttribute('aria-checked', 'true');
+}
+
+async function openTab(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name }).click();
+  return page.getByRole('tab', { name, selected: true });
+}
+
+test('build a team of 11, see its card, preview it, copy an expert team, choose teams to join', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  await page.getByTestId('event-card').first().click();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+  await openTab(page, 'My Team');
+  const cards = page.locator('[data-testid^="team-card-"]');
+  const before = await cards.count();
+
+  // The stock picker: 4 + 4 + 3 from the three tabs.
+  await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
+  await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Tech & Finance (0)', selected: true })).toBeVisible();
+  await pickFromTab(page, /^Tech & Finance/, 4);
+  await pickFromTab(page, /^Retail/, 4);
+  await pickFromTab(page, /^Others/, 3);
+  await expect(indicator(page)).toHaveAttribute('aria-valuenow', '11');
+  await expect(page.getByRole('tab', { name: 'Retail (4)' })).toBeVisible();
+
+  // A twelfth is refused.
+  const unpicked = page.locator('[data-testid^="stock-"][aria-checked="false"]:visible').first();
+  await unpicked.click();
+  await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
+  await expect(unpicked).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: shot('teams-picker') });
+
+  // The captain page, then the save closes both pages.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts')).toBeVisible();
+  await chooseRoles(page, 0, 5);
+  await page.screenshot({ path: shot('teams-captain') });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('my-team-tab')).toBeVisible();
+  await expect(cards).toHaveCount(before + 1);
+
+  // The new card and its preview: 2, 3, 3, 3.
+  const card = cards.last();
+  await expect(card.getByText('Tech (4)')).toBeVisible();
+  await expect(card.getByText('Retail (4)')).toBeVisible();
+  await expect(card.getByText('Others (3)')).toBeVisible();
+  await expect(card.getByRole('checkbox')).toHaveCount(0);
+  await card.getByRole('button', { name: /^View / }).click();
+  await expect(page.getByText('Team Preaview')).toBeVisible();
+  for (const [row, n] of [
+    [1, 2],
+    [2, 3],
+    [3, 3],
+    [4, 3],
+  ]) {
+    await expect(
+      page.getByTestId(`preview-row-${row}`).locator('[data-testid^="preview-card-"]'),
+    ).toHaveCount(n);
+  }
+  await page.screenshot({ path: shot('teams-preview') });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // An expert team as the start of a new team of the user's own.
+  await openTab(page, 'Expert Team');
+  await page.getByRole('button', { name: 'Create team from this' }).first().click();
+  await expect(indicator(page)).toHaveAttribute('aria-valuenow', '11', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await chooseRoles(page, 2, 3);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Team created successfully')).toBeVisible();
+  await openTab(page, 'My Team');
+  await expect(cards).toHaveCount(before + 2);
+
+  // Team selection for joining: the fee button of a contest.
+  await openTab(page, 'Contest');
+  await page.getByRole('button', { name: /^₹/ }).first().click();
+  await expect(page.getByText('Select Team')).toBeVisible();
+  await expect(page.locator('[data-testid^="team-card-"]')).toHaveCount(before + 2);
+  const selectAll = page.getByRole('checkbox', { name: 'Select All' });
+  if (await selectAll.isVisible()) {
+    await selectAll.click();
+    await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+  } else {
+    await page.getByRole('checkbox', { name: /^Select / }).first().click();
+  }
+  await page.screenshot({ path: shot('teams-selection') });
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText('Confirmation')).toBeVisible();
+});

@@ -1,0 +1,186 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { readConfig, type SandboxConfig } from './config';
+import { getMeta, openDatabase, type Db } from './db';
+import { seed, wipe } from './db/seed';
+import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { ensureMedia } from './media/draw';
+import { adminRoutes } from './routes/admin';
+import { commonRoutes } from './routes/common';
+import { contestsRoutes } from './routes/contests';
+import { dashboardRoutes } from './routes/dashboard';
+import type { Sandbox } from './routes/endpoint';
+import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { siteRoutes } from './routes/site';
+import { stocksRoutes } from './routes/stocks';
+import { usersRoutes } from './routes/users';
+import { walletRoutes } from './routes/wallet';
+
+export type SandboxOptions = {
+  port?: number;
+  host?: string;
+  dbFile?: string;
+  otp?: string;
+  /** Delete the database file and seed anew. */
+  fresh?: boolean;
+  /** Any other setting, over the environment's. */
+  config?: Partial<SandboxConfig>;
+};
+
+export type RunningSandbox = {
+  url: string;
+  port: number;
+  db: Db;
+  config: SandboxConfig;
+  close(): Promise<void>;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers a request with its fault, or returns false to let it through (perhaps later). */
+async function applyFault(
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  noCharset: WeakSet<FastifyRequest>,
+): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'nocharset':
+      noCharset.add(req);
+      return false;
+    case 'http500':
+      await reply.code(500).send({ status: 500, msg: 'Internal Server Error' });
+      return true;
+    case 'notjson':
+      await reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return true;
+    case 'jsonlist':
+      await reply.code(200).send([{ status: 200, msg: 'A list, not an object' }]);
+      return true;
+    case 'token0':
+      await reply.code(200).send({ status_code: '0' });
+      return true;
+    case 'drop':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+  }
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const config: SandboxConfig = {
+    ...readConfig(),
+    ...opts.config,
+    ...(opts.port !== undefined && { port: opts.port }),
+    ...(opts.host !== undefined && { host: opts.host }),
+    ...(opts.dbFile !== undefined && { dbFile: opts.dbFile }),
+    ...(opts.otp !== undefined && { otp: opts.otp }),
+  };
+  const db = openDatabase(config.dbFile, opts.fresh);
+  if (!getMeta(db, 'seeded_at')) seed(db, config, Date.now());
+  ensureMedia();
+
+  const faults = new FaultSwitch();
+  faults.load(config.faults);
+  let clockOffset = 0;
+  const now = () => Date.now() + clockOffset;
+
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  const noCharset = new WeakSet<FastifyRequest>();
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || !req.url.startsWith('/apiservices/')) return;
+    const header = req.headers['x-sandbox-fault'];
+    let fault: Fault | undefined;
+    if (typeof header === 'string' && header.trim() !== '') {
+      const parsed = parseFault(header);
+      if (!parsed) return reply.code(400).send({ error: `unknown fault "${header}"` });
+      fault = parsed;
+    } else {
+      fault = faults.find(endpointKey(req.url));
+    }
+    if (fault && (await applyFault(fault, req, reply, noCharset))) return reply;
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (noCharset.has(req)) reply.header('content-type', 'application/json');
+    return payload;
+  });
+  if (config.log) {
+    app.addHook('onResponse', async (req, reply) => {
+      // The path only: queries carry user ids.
+      console.log(`${req.method} ${req.url.split('?')[0]} -> ${reply.statusCode}`);
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const code =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (code === 500)
+      console.error('sandbox: handler failed:', error instanceof Error ? error.stack : error);
+    return reply
+      .code(code)
+      .send({ status: code, msg: code === 500 ? 'Internal Server Error' : 'Bad request' });
+  });
+  app.setNotFoundHandler((req, reply) =>
+    reply.code(404).send({ status: 404, msg: `No such endpoint: ${req.url.split('?')[0]}` }),
+  );
+
+  const sandbox: Sandbox = { app, db, config, now };
+  usersRoutes(sandbox);
+  commonRoutes(sandbox);
+  profileRoutes(sandbox);
+  walletRoutes(sandbox);
+  dashboardRoutes(sandbox);
+  stocksRoutes(sandbox);
+  contestsRoutes(sandbox);
+  siteRoutes(app);
+  mediaRoutes(app, db);
+  adminRoutes(app, {
+    faults,
+    advanceClock: (ms) => (clockOffset += ms),
+    resetClock: () => {
+      clockOffset = 0;
+    },
+    reseed: () => {
+      wipe(db);
+      seed(db, config, now());
+    },
+  });
+
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const shownHost = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  return {
+    url,
+    port,
+    db,
+    config,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

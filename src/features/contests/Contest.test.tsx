@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { push, pushForResult } from '@/navigation/pageStack';
+import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
+import { clearToasts, currentToasts } from '@/ui/toast';
+
+import { Contest } from './Contest';
+import { TERMS_TEXT } from './ConfirmationDialog';
+import { fakeService, leagueJson, leagueReply } from './testService';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
+const pushMock = push as jest.Mock;
+const pushForResultMock = pushForResult as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('id', '42');
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.init();
+  pushMock.mockReset();
+  pushForResultMock.mockReset();
+  clearToasts();
+  closeAllOverlays();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  clearToasts();
+  jest.restoreAllMocks();
+});
+
+function renderTab() {
+  return render(
+    <>
+      <Contest eventId="3" eventName="Nifty Open" startTime="2031-01-01 09:15:00" />
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('Contest tab join flow', () => {
+  it('confirms three teams at ₹100 with the bonus taken once, joins, and reads the list again', async () => {
+    let joined = false;
+    const { sent } = fakeService((path) => {
+      if (path === 'contests/contest_joined.php') {
+        joined = true;
+        return { status: 200, msg: 'Contest joined successfully' };
+      }
+      return leagueReply([leagueJson(joined ? { is_joined: true, joined_count: 3 } : {})]);
+    });
+    pushForResultMock.mockResolvedValue([12, 15, 19]);
+    renderTab();
+
+    fireEvent.press(await screen.findByText('₹100'));
+    expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', {
+      eventId: '3',
+      remaining: 5,
+      leagueId: '7',
+      multiJoined: '1',
+    });
+    await screen.findByText('Confirmation');
+    expect(screen.getByTestId('info-Current Balance')).toHaveTextContent('₹550');
+    expect(screen.getByTestId('info-Entry Fee')).toHaveTextContent('₹100');
+    expect(screen.getByTestId('info-Usable Bonus')).toHaveTextContent('₹10.0');
+    expect(screen.getByTestId('info-To Pay')).toHaveTextContent('₹290.0');
+    expect(screen.getByText(TERMS_TEXT)).toBeTruthy();
+    expect(TERMS_TEXT).toContain('all T&amp;C, and');
+
+    fireEvent.press(screen.getByText('Join Contest'));
+    fireEvent.press(screen.getByText('Join Contest')); // a second tap sends nothing more
+    await screen.findByText('₹100+');
+    const joins = sent.filter((s) => s.path === 'contests/contest_joined.php');
+    expect(joins).toHaveLength(1);
+    expect(joins[0].method).toBe('POST');
+    expect([...joins[0].form.entries()]).toEqual([
+      ['user_id', '42'],
+      ['event_id', '3'],
+      ['league_id', '7'],
+      ['team_id', '12, 15, 19'],
+    ]);
+    expect(currentToasts().map((t) => t.message)).toEqual(['Contest joined successfully']);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(sent.filter((s) => s.path === 'contests/get_contests.php')).toHaveLength(2);
+    expect(sent[0].query.get('user_id')).toBe('42');
+    expect(sent[0].query.get('event_id')).toBe('3');
+  });
+
+  it.each([
+    ['a free contest', leagueJson({ entry_fees: '0' }), [12]],
+    ['a selection closed without a list', leagueJson(), undefined],
+  ])('%s shows nothing and sends no join', async (_, league, ids) => {
+    const { sent } = fakeService(() => leagueReply([league]));
+    pushForResultMock.mockResolvedValue(ids);
+    renderTab();
+    fireEvent.press(await screen.findByTestId('fee-button'));
+    await waitFor(() => expect(pushForResultMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(sent.map((s) => s.path)).toEqual(['contests/get_contests.php']);
+  });
+
+  it('sends a user without teams to the stock picker for a new team', async () => {
+    fakeService(() => leagueReply([leagueJson()], { team_count: 0 }));
+    renderTab();
+    fireEvent.press(await screen.findByText('₹100'));
+    expect(pushForResultMock).toHaveBeenCalledTimes(1);
+    expect(pushForResultMock).toHaveBeenCalledWith('CreateTeamScreen', {
+      eventId: '3',
+      preselectedStockIds: '',
+      teamId: '',
+      eventName: 'Nifty Open',
+      startTime: '2031-01-01 09:15:00',
+    });
+  });
+
+  it('does nothing for a single-entry contest already joined', async () => {
+    fakeService(() =>
+      leagueReply([leagueJson({ is_joined: true, multi_joined: '0', joined_count: 1 })]),
+    );
+    renderTab();
+    fireEvent.press(await screen.findByText('Joined'));
+    expect(pushForResultMock).not.toHaveBeenCalled();
+    expect(pushMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old list when the list read after a join is not a success', async () => {
+    let lists = 0;
+    fakeService((path) => {
+      if (path === 'contests/contest_joined.php') return { status: 200, msg: 'Joined' };
+      lists += 1;
+      return lists === 1 ? leagueReply([leagueJson()]) : { status: 500, msg: 'Server busy' };
+    });
+    pushForResultMock.mockResolvedValue([1]);
+    renderTab();
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(lists).toBe(2));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: Server busy'));
+    expect(screen.getByText('₹100')).toBeTruthy();
+  });
+});

@@ -1,0 +1,100 @@
+import { League } from '@/contract/contests';
+import { formatNumber } from '@/core/numbers';
+
+import {
+  fillFraction,
+  getLeagueStatus,
+  joinAmounts,
+  joinStart,
+  needsConfirmation,
+  remainingTeams,
+} from './joinFlow';
+import { leagueJson } from './testService';
+
+const league = (over: Record<string, unknown> = {}) => League.fromJson(leagueJson(over));
+
+describe('getLeagueStatus', () => {
+  it.each([
+    ['not joined', { is_joined: false, entry_fees: '49' }, '₹49'],
+    ['not joined, multi at its limit', { is_joined: false, joined_count: 5 }, '₹100'],
+    ['multi below its limit', { is_joined: true, multi_joined: '1', joined_count: 2 }, '₹100+'],
+    ['multi at its limit', { is_joined: true, multi_joined: '1', joined_count: 5 }, 'Joined'],
+    ['single entry joined', { is_joined: true, multi_joined: '0', joined_count: 1 }, 'Joined'],
+  ])('%s', (_, over, label) => {
+    expect(getLeagueStatus(league(over))).toBe(label);
+  });
+});
+
+describe('joinStart', () => {
+  it.each([
+    ['no team at all', {}, 0, 'createTeam'],
+    ['no team, even for a joined contest', { is_joined: true, multi_joined: '0' }, 0, 'createTeam'],
+    ['teams, not joined', {}, 2, 'selectTeams'],
+    ['multi below its limit', { is_joined: true, joined_count: 2 }, 2, 'selectTeams'],
+    ['multi at its limit', { is_joined: true, joined_count: 5 }, 2, 'nothing'],
+    ['single entry joined', { is_joined: true, multi_joined: '0', joined_count: 1 }, 2, 'nothing'],
+  ])('%s', (_, over, teamCount, next) => {
+    expect(joinStart(league(over), teamCount)).toBe(next);
+  });
+
+  it('counts the teams that may still be entered', () => {
+    expect(remainingTeams(league({ max_teams: 5, joined_count: 2 }))).toBe(3);
+  });
+});
+
+describe('joinAmounts', () => {
+  const balances = (cash: string, referral: string) => ({
+    cash_bonus: cash,
+    referral_bonus: referral,
+  });
+
+  it('takes the bonus share once, from one team fee, whatever the number of teams', () => {
+    const amounts = joinAmounts(league(), balances('50', '0'), 3);
+    expect(amounts).not.toBeNull();
+    expect(formatNumber(amounts!.usableBonus)).toBe('10.0');
+    expect(formatNumber(amounts!.toPay)).toBe('290.0');
+    expect(needsConfirmation(amounts!)).toBe(true);
+  });
+
+  it.each([
+    ['a free contest', { entry_fees: '0' }, balances('50', '50'), 1],
+    [
+      'a fee the bonus covers to below one rupee',
+      { entry_fees: '10', max_cash_bonus_used: '50', max_referral_bonus_used: '45' },
+      balances('100', '100'),
+      1,
+    ],
+  ])('%s needs no confirmation', (_, over, b, teams) => {
+    const amounts = joinAmounts(league(over), b, teams);
+    expect(amounts).not.toBeNull();
+    expect(needsConfirmation(amounts!)).toBe(false);
+  });
+
+  it('confirms at exactly one rupee', () => {
+    expect(needsConfirmation({ usableBonus: 0, toPay: 1 })).toBe(true);
+  });
+
+  it.each([
+    ['entry_fees', { entry_fees: 'free' }, balances('0', '0')],
+    ['max_cash_bonus_used', { max_cash_bonus_used: '' }, balances('0', '0')],
+    ['cash_bonus', {}, balances('n/a', '0')],
+    ['referral_bonus', {}, balances('0', '')],
+  ])('stops when %s is not a number', (_, over, b) => {
+    expect(joinAmounts(league(over), b, 1)).toBeNull();
+  });
+});
+
+describe('fillFraction', () => {
+  it.each([
+    ['100', 25, 0.75],
+    ['100', 100, 0],
+    ['100', 0, 1],
+    [' 50 ', 10, 0.8],
+    ['0', 0, 0],
+    ['0', 5, 0],
+    ['abc', 5, 0],
+    ['10', 20, 0],
+  ])('size %p with %p left fills %p', (size, left, fraction) => {
+    expect(fillFraction(size, left)).toBeCloseTo(fraction);
+  });
+});

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
+
+import { settings } from '@/core/config';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { fakeService } from '@/features/contests/testService';
+import { push } from '@/navigation/pageStack';
+import { openUrl } from '@/platform/urlLauncher';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/appVersion', () => ({
+  getAppVersion: jest.fn(async () => ({ versionName: '1.4.2', buildNumber: '17' })),
+}));
+jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
+
+const event = (id: string, name: string) => ({
+  events_id: id,
+  events_name: name,
+  start_date: '01 Jan 2031 09:15 AM',
+  display_date: '01 Jan',
+  end_date: '01 Jan 2031 03:30 PM',
+  status: 'UPCOMING',
+  contest_total_winning: '₹ 1,00,000',
+  key: 'k',
+  total_joined_contest: '0',
+  total_teams_count: '0',
+  total_contest: '2',
+  display_end_date: '01 Jan',
+  start_date_timer: '2031-01-01 09:15:00',
+});
+const banner = (type: string) => ({
+  id: '1',
+  name: `https://x.test/${type}.png`,
+  status: '1',
+  banner_type: type,
+});
+const drawer_url = Object.fromEntries(
+  [
+    'privacy_policy',
+    'terms_condition',
+    'about_us',
+    'how_to_play',
+    'responsible_gaming',
+    'faq',
+    'legalities',
+  ].map((k) => [k, '']),
+);
+const eventsReply = (events: unknown[], banners: unknown[]) => ({
+  status: 200,
+  event_list: events,
+  banner: banners,
+  drawer_url,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('id', '42');
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.init();
+  (push as jest.Mock).mockReset();
+  (openUrl as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const bannerImages = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source.uri);
+
+describe('HomeScreen', () => {
+  it('asks for the events, then the profile; shows the built-in banner until the reply', async () => {
+    let answer: (() => void) | null = null;
+    const gate = new Promise<void>((r) => (answer = r));
+    fakeService((path) =>
+      path.startsWith('dashboard/')
+        ? eventsReply([event('3', 'Nifty Open')], [banner('TELEGRAM')])
+        : { status: 200, profile_details: [{ name: 'Asha', team_name: 'AshaXI', photo_url: 'p' }] },
+    );
+    const fetchMock = global.fetch as jest.Mock;
+    const real = fetchMock.getMockImplementation()!;
+    const asked: string[] = [];
+    fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
+      asked.push(url);
+      await gate;
+      return real(url, init);
+    });
+    render(<HomeScreen />);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.map((u) => u.replace(/^.*apiservices\//, ''))).toEqual([
+      'dashboard/get_upcoming_events.php?user_id=42',
+      'profile/profile_details.php?user_id=42',
+    ]);
+    expect(bannerImages()).toEqual([settings.defaultBannerUrl]);
+    expect(screen.getByText('No Match Found')).toBeTruthy();
+
+    await act(async () => answer!());
+    await screen.findByText('Nifty Open');
+    expect(screen.queryByText('No Match Found')).toBeNull();
+    expect(bannerImages()).toEqual(['https://x.test/TELEGRAM.png']);
+    fireEvent.press(screen.getByLabelText('Banner'));
+    expect(openUrl).toHaveBeenCalledWith(settings.telegramLink);
+    expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('AshaXI');
+    expect(SharedPreferencesUtil.getPhofileData('version')).toBe('Version 1.4.2 (17)');
+  });
+
+  it('empties the list when a later reply breaks the format, and keeps the banners', async () => {
+    let replies = 0;
+    fakeService((path) => {
+      if (!path.startsWith('dashboard/')) return { status: 400 };
+      replies += 1;
+      return replies === 1
+        ? eventsReply([event('3', 'Nifty Open')], [banner('add_cash')])
+        : { status: 200, event_list: [], banner: [] }; // no drawer_url
+    });
+    const { getByTestId } = render(<HomeScreen />);
+    await screen.findByText('Nifty Open');
+    fireEvent.press(screen.getByLabelText('Banner')); // lower case: nothing happens
+    expect(push).not.toHaveBeenCalled();
+
+    const list = getByTestId('home-screen').findByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await screen.findByText('No Match Found');
+    expect(bannerImages()).toEqual(['https://x.test/add_cash.png']);
+  });
+
+  it.each([
+    ['ADD_CASH', 'Add Cash'],
+    ['REFERRAL', 'Invite Friends'],
+  ])('a %s banner opens %s', async (type, title) => {
+    fakeService((path) =>
+      path.startsWith('dashboard/') ? eventsReply([], [banner(type)]) : { status: 400 },
+    );
+    render(<HomeScreen />);
+    await waitFor(() => expect(bannerImages()).toEqual([`https://x.test/${type}.png`]));
+    fireEvent.press(screen.getByLabelText('Banner'));
+    expect(push).toHaveBeenCalledWith('Placeholder', { title });
+  });
+});

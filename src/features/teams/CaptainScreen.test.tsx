@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StockType } from '@/contract/stocks';
+import { fakeService } from '@/features/auth/__testing__/fakeService';
+import type { PageProps } from '@/navigation/types';
+import { clearToasts, currentToasts } from '@/ui/toast';
+
+import { stock } from './__testing__/fixtures';
+import { CaptainScreen } from './CaptainScreen';
+import { shortSymbol } from './TeamItemWidget2';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+const mockClose = jest.fn();
+jest.mock('@/navigation/usePage', () => ({
+  usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
+}));
+
+const stocks = ['11', '12', '13', '14', '15'].map((id) => stock(id, StockType.retail));
+
+function open(teamId: string, reply: Record<string, unknown> = { status: 200, msg: 'Team saved' }) {
+  const service = fakeService({ 'stocks/create_team.php': reply });
+  service.install();
+  const params = { eventName: 'Nifty Open', startTime: '', stocks, eventId: '9', teamId };
+  render(<CaptainScreen {...({ route: { params } } as unknown as PageProps<'CaptainScreen'>)} />);
+  return service;
+}
+
+const role = (name: string) => screen.getByRole('radio', { name });
+const checked = (name: string) => role(name).props.accessibilityState.checked;
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save'));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearToasts();
+  mockClose.mockReset();
+});
+afterEach(() => {
+  clearToasts();
+  jest.restoreAllMocks();
+});
+
+it('moves a role to the row tapped last, keeps roles independent and saves silently only with both', async () => {
+  const service = open('');
+  fireEvent.press(role('Captain SYM13'));
+  fireEvent.press(role('Captain SYM15'));
+  expect(['11', '12', '13', '14', '15'].map((id) => checked(`Captain SYM${id}`))).toEqual([
+    false,
+    false,
+    false,
+    false,
+    true,
+  ]);
+  // Tapping the held role again takes nothing away.
+  fireEvent.press(role('Captain SYM15'));
+  expect(checked('Captain SYM15')).toBe(true);
+
+  await save();
+  expect(service.sent).toHaveLength(0);
+  expect(currentToasts()).toHaveLength(0);
+
+  // The same stock may hold both roles.
+  fireEvent.press(role('Vice captain SYM15'));
+  expect(checked('Captain SYM15') && checked('Vice captain SYM15')).toBe(true);
+  await save();
+  expect(service.to('stocks/create_team.php')[0].fields).toEqual([
+    ['event_id', '9'],
+    ['user_id', ''],
+    ['credit', '0'],
+    ['stock_id', '11,12,13,14,15'],
+    ['stock_1_5x', '15'],
+    ['stock_2x', '15'],
+    ['is_update', ''],
+    ['team_id', ''],
+  ]);
+  expect(currentToasts()[0].message).toBe('Team saved');
+  expect(mockClose).toHaveBeenCalledWith('refresh');
+});
+
+it.each([
+  ['an edit of team 31', '31', { status: 200, msg: 'Team updated' }, ['1', '31'], true],
+  ['a refused save', '', { status: 400, msg: 'Event closed' }, ['', ''], false],
+  ['a save whose status is the text "200"', '', { status: '200', msg: 'Odd' }, ['', ''], false],
+])('%s', async (_, teamId, reply, [isUpdate, sentTeamId], closes) => {
+  const service = open(teamId, reply);
+  fireEvent.press(role('Captain SYM11'));
+  fireEvent.press(role('Vice captain SYM12'));
+  await save();
+  const fields = Object.fromEntries(service.to('stocks/create_team.php')[0].fields);
+  expect([fields.is_update, fields.team_id]).toEqual([isUpdate, sentTeamId]);
+  expect(currentToasts()[0].message).toBe(reply.msg);
+  expect(mockClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+});
+
+it.each([
+  ['ABCDEFGHIJKLMNOPQRSTUVWXY', 'ABCDEFGHIJKLMNOPQRST...'],
+  ['ABCDEFGHIJKLMNOPQRST', 'ABCDEFGHIJKLMNOPQRST'],
+])('shows the symbol %p as %p', (symbol, shown) => {
+  expect(shortSymbol(symbol)).toBe(shown);
+});

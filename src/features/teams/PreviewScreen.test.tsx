@@ -1,0 +1,33 @@
+import { previewRows, splitIntoRows } from './PreviewScreen';
+
+describe('preview rows', () => {
+  it.each([
+    [0, [0], [40]],
+    [1, [1], [140]],
+    [2, [2], [70]],
+    [3, [3], [0]],
+    [4, [2, 2], [70, 70]],
+    [5, [2, 3], [70, 0]],
+    [6, [3, 3], [0, 0]],
+    [7, [1, 3, 3], [140, 0, 0]],
+    [8, [2, 3, 3], [70, 0, 0]],
+    [9, [3, 3, 3], [0, 0, 0]],
+    [10, [1, 3, 3, 3], [140, 0, 0, 0]],
+    [11, [2, 3, 3, 3], [70, 0, 0, 0]],
+  ])('%i stocks stand as %p with left margins %p', (total, counts, margins) => {
+    const rows = previewRows(total);
+    expect(rows.map((r) => r.count)).toEqual(counts);
+    expect(rows.map((r) => r.marginLeft)).toEqual(margins);
+  });
+
+  it('shows every stock once, in the given order', () => {
+    const ids = Array.from({ length: 11 }, (_, i) => i + 1);
+    const rows = splitIntoRows(ids);
+    expect(rows.map((r) => r.items)).toEqual([
+      [1, 2],
+      [3, 4, 5],
+      [6, 7, 8],
+      [9, 10, 11],
+    ]);
+  });
+});
