@@ -2,11 +2,12 @@ import { defineConfig, devices } from '@playwright/test';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4311);
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/${sandboxPort}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -36,17 +37,17 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx sandbox/server.ts`,
-      url: `http://localhost:${sandboxPort}/__sandbox/health`,
+      url: `http://localhost:${sandboxPort}/__sandbox/faults`,
       env: {
         SANDBOX_PORT: String(sandboxPort),
-        SANDBOX_DB: 'sandbox/data/e2e.db',
+        SANDBOX_DB: `sandbox/data/e2e-${sandboxPort}.db`,
         SANDBOX_FRESH: '1',
       },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist ${webPort}`,
+      command: `node scripts/serve-static.mjs ${dist} ${webPort}`,
       url: `http://localhost:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

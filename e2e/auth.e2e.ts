@@ -33,7 +33,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
 }) => {
   const phone = freshPhone();
   await atLogin(page);
-  await page.screenshot({ path: shot('login') });
+  await page.screenshot({ path: shot('auth-login') });
 
   await page.getByText('Register Now').click();
   await page.getByTestId('reg-name').fill('Asha Rao');
@@ -41,12 +41,12 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await page.getByTestId('reg-phone').fill(`${phone}99`); // cut off after 10
   await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
   await page.getByRole('checkbox').click();
-  await page.screenshot({ path: shot('registration') });
+  await page.screenshot({ path: shot('auth-registration') });
   await page.getByTestId('reg-register').click();
 
   await expect(page.getByText('0:5', { exact: false })).toBeVisible();
   await page.getByTestId('otp-input').fill(SANDBOX_OTP.slice(0, 3));
-  await page.screenshot({ path: shot('otp') });
+  await page.screenshot({ path: shot('auth-otp') });
   const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
   await enterOtp(page, SANDBOX_OTP);
 
@@ -54,7 +54,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect(page.getByText('HOME', { exact: true })).toBeVisible();
   const userId = await page.evaluate(() => localStorage.getItem('id'));
   expect(userId).toBeTruthy();
-  await page.screenshot({ path: shot('shell') });
+  await page.screenshot({ path: shot('auth-shell') });
 
   // The drawer, and a web page pushed over it: it is still open on return.
   const aboutUs = page.getByText('About Us', { exact: true });
@@ -62,7 +62,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await page.getByLabel('Open menu').click();
   await expect(aboutUs).toBeInViewport();
   await expect(page.getByTestId('nav-drawer').getByText('Asha Rao')).toBeVisible();
-  await page.screenshot({ path: shot('drawer') });
+  await page.screenshot({ path: shot('auth-drawer') });
   await aboutUs.click();
   const frame = page.getByTestId('web-view');
   await expect(frame).toHaveAttribute('src', /\/site\/\/about-us$/);
@@ -70,7 +70,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect(
     page.frameLocator('[data-testid="web-view"]').getByText(/fantasy stock-market game/),
   ).toBeVisible();
-  await page.screenshot({ path: shot('web-page') });
+  await page.screenshot({ path: shot('auth-web-page') });
   await page.getByLabel('Back').click();
   await expect(aboutUs).toBeInViewport();
   await page.mouse.click(370, 400); // the scrim beside the drawer
@@ -99,7 +99,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
     await expect(sheet.getByText(label)).toBeVisible();
     await expect(sheet.getByText(`₹ ${formatNumber(amount)}`).first()).toBeVisible();
   }
-  await page.screenshot({ path: shot('wallet-sheet') });
+  await page.screenshot({ path: shot('auth-wallet-sheet') });
   await page.mouse.click(195, 100); // outside the sheet
   await expect(sheet).toBeHidden();
 
@@ -129,7 +129,7 @@ test('a wrong code shows the service message and keeps the code page', async ({ 
   const wrong = SANDBOX_OTP === '000000' ? '111111' : '000000';
   await enterOtp(page, wrong);
   await expect(page.getByText(/Invalid OTP/)).toBeVisible();
-  await page.screenshot({ path: shot('otp-wrong') });
+  await page.screenshot({ path: shot('auth-otp-wrong') });
   await expect(page.getByText('Sign to number')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
 });

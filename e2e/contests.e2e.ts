@@ -96,9 +96,8 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
   // The wallet icon opens the account summary once the wallet reply is in.
   await page.getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByText('Account Summary')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.goBack();
-  await expect(page.getByTestId('contest-screen')).toBeVisible();
+  await page.getByTestId('wallet-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('wallet-sheet')).toHaveCount(0);
 
   await card(page, duel.league_id)
     .getByRole('button', { name: `₹${duel.entry_fees}` })

@@ -14,13 +14,16 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** The stock rows of the open category tab. */
-const rows = (page: Page) => page.locator('[data-testid^="stock-"][role="checkbox"]:visible');
+const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
+
+/** The stock rows of one category tab. */
+const rows = (page: Page, tab = 0) =>
+  page.getByTestId(`category-${tab}`).locator('[data-testid^="stock-"][role="checkbox"]');
 const indicator = (page: Page) => page.getByTestId('selection-indicator');
 
-async function pickFromTab(page: Page, tab: RegExp, count: number) {
-  await page.getByRole('tab', { name: tab }).click();
-  const list = rows(page);
+async function pickFromTab(page: Page, tab: number, count: number) {
+  await page.getByRole('tab', { name: TABS[tab] }).click();
+  const list = rows(page, tab);
   await expect(list.first()).toBeVisible();
   let picked = 0;
   for (let i = 0; picked < count; i++) {
@@ -62,14 +65,14 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
   await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Tech & Finance (0)', selected: true })).toBeVisible();
-  await pickFromTab(page, /^Tech & Finance/, 4);
-  await pickFromTab(page, /^Retail/, 4);
-  await pickFromTab(page, /^Others/, 3);
-  await expect(indicator(page)).toHaveAttribute('aria-valuenow', '11');
+  await pickFromTab(page, 0, 4);
+  await pickFromTab(page, 1, 4);
+  await pickFromTab(page, 2, 3);
+  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected');
   await expect(page.getByRole('tab', { name: 'Retail (4)' })).toBeVisible();
 
   // A twelfth is refused.
-  const unpicked = page.locator('[data-testid^="stock-"][aria-checked="false"]:visible').first();
+  const unpicked = rows(page, 2).and(page.locator('[aria-checked="false"]')).first();
   await unpicked.click();
   await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
   await expect(unpicked).toHaveAttribute('aria-checked', 'false');
@@ -110,7 +113,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   // An expert team as the start of a new team of the user's own.
   await openTab(page, 'Expert Team');
   await page.getByRole('button', { name: 'Create team from this' }).first().click();
-  await expect(indicator(page)).toHaveAttribute('aria-valuenow', '11', { timeout: 10_000 });
+  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Next' }).click();
   await chooseRoles(page, 2, 3);
   await page.getByRole('button', { name: 'Save' }).click();

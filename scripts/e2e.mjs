@@ -13,11 +13,13 @@ if (!chromium) {
 }
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4310';
+const dist = process.env.E2E_DIST ?? 'dist';
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  E2E_DIST: dist,
   EXPO_PUBLIC_API_BASE: `http://localhost:${sandboxPort}/apiservices/`,
   EXPO_PUBLIC_WEB_SITE: `http://localhost:${sandboxPort}/site`,
   EXPO_PUBLIC_COMPANY_SITE: `http://localhost:${sandboxPort}/site/company`,
@@ -31,6 +33,6 @@ function run(cmd, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -74,10 +74,11 @@ export function OverlayHost() {
   }, []);
   return (
     <>
-      {list.map((layer) => (
+      {list.map((layer, index) => (
         <View key={layer.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
           <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
+            // Stacked layers share the first one's dimming.
+            style={[StyleSheet.absoluteFill, index === 0 && styles.scrim]}
             accessible={false}
             onPress={() => {
               if (layer.dismissible) {

@@ -108,6 +108,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         full={full}
         onCountChange={onCountChanges[i]}
         bottomInset={BUTTON_ROW_HEIGHT}
+        testID={`category-${i}`}
       />
     );
   };

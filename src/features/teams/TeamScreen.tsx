@@ -19,6 +19,7 @@ type Props = {
   onCountChange: (count: number) => void;
   /** Room under the last row for the floating buttons. */
   bottomInset: number;
+  testID?: string;
 };
 
 const keyOf = (stock: Stock) => stock.id;
@@ -35,6 +36,7 @@ export const TeamScreen = memo(function TeamScreen({
   full,
   onCountChange,
   bottomInset,
+  testID,
 }: Props) {
   const _onStockSelected = useCallback(
     (value: boolean, stock: Stock) => {
@@ -69,6 +71,7 @@ export const TeamScreen = memo(function TeamScreen({
       windowSize={5}
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
       style={styles.list}
+      testID={testID}
     />
   );
 });

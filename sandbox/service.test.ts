@@ -1,0 +1,170 @@
+import { parseRupees, rupees, rupeesShort, usableBonus } from './lib/money';
+import { startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
+
+let t: TestSandbox;
+let api: Client;
+
+beforeAll(async () => {
+  t = await startTestSandbox({ faults: 'common/get_states.php=http500' });
+  api = t.client;
+});
+afterAll(() => t.stop());
+afterEach(() => api.admin('DELETE', '/__sandbox/faults'));
+
+const wallet = () => api.api('wallet/get_wallet.php?user_id=2');
+
+describe('the fault switch', () => {
+  test('reads its settings from the environment', async () => {
+    const res = await fetch(api.api('common/get_states.php'));
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ status: 500, msg: 'Internal Server Error' });
+  });
+
+  test.each<[string, (res: Response) => Promise<void>]>([
+    [
+      'http500',
+      async (res) => {
+        expect(res.status).toBe(500);
+        expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      },
+    ],
+    [
+      'notjson',
+      async (res) => {
+        expect(res.status).toBe(200);
+        const text = await res.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+    ['jsonlist', async (res) => expect(Array.isArray(await res.json())).toBe(true)],
+    ['token0', async (res) => expect(await res.json()).toEqual({ status_code: '0' })],
+    [
+      'nocharset',
+      async (res) => {
+        expect(res.headers.get('content-type')).toBe('application/json');
+        // The bytes stay UTF-8: "₹" arrives as E2 82 B9, which Latin-1 reads as three letters.
+        const bytes = Buffer.from(await res.arrayBuffer());
+        expect(bytes.includes(Buffer.from('₹', 'utf8'))).toBe(true);
+      },
+    ],
+  ])('%s, asked by header', async (kind, check) => {
+    const url =
+      kind === 'nocharset' ? api.api('dashboard/get_upcoming_events.php?user_id=2') : wallet();
+    await check(await fetch(url, { headers: { 'x-sandbox-fault': kind } }));
+  });
+
+  test('drop closes the connection without a reply', async () => {
+    await expect(fetch(wallet(), { headers: { 'x-sandbox-fault': 'drop' } })).rejects.toThrow();
+  });
+
+  test('delay answers normally after the pause; the admin endpoint sets and clears faults', async () => {
+    const set = await api.admin('POST', '/__sandbox/faults', {
+      path: 'wallet/get_wallet.php',
+      kind: 'delay',
+      ms: 300,
+    });
+    expect(await set.json()).toEqual({
+      faults: expect.arrayContaining([{ path: 'wallet/get_wallet.php', kind: 'delay', ms: 300 }]),
+    });
+    let started = Date.now();
+    expect(await (await fetch(wallet())).json()).toMatchObject({ status: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await api.admin('DELETE', '/__sandbox/faults');
+    started = Date.now();
+    await fetch(wallet());
+    expect(Date.now() - started).toBeLessThan(290);
+  });
+
+  test('an unknown kind is refused', async () => {
+    expect(
+      (await api.admin('POST', '/__sandbox/faults', { path: 'x.php', kind: 'boom' })).status,
+    ).toBe(400);
+    expect((await fetch(wallet(), { headers: { 'x-sandbox-fault': 'boom' } })).status).toBe(400);
+  });
+});
+
+describe('the web site and pictures', () => {
+  test.each([
+    '/site//about-us',
+    '/site//how-to-play',
+    '/site//privacy-policy',
+    '/site//terms-conditions',
+    '/site/responsible-gaming',
+    '/site/company',
+  ])('%s is a dark page without scripts', async (path) => {
+    const res = await fetch(`${api.sandbox.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain('background: #272A31');
+    expect(html).not.toMatch(/<script/i);
+  });
+
+  test('every picture the replies name is a PNG served here', async () => {
+    const home = await api.get('dashboard/get_upcoming_events.php?user_id=2');
+    const events = home.event_list as { events_id: string }[];
+    const stocks = await api.post(
+      `stocks/get_stock_list.php?user_id=2&event_id=${events[0].events_id}`,
+    );
+    const profile = await api.get('profile/profile_details.php?user_id=2');
+    const urls = [
+      ...(home.banner as { name: string }[]).map((b) => b.name),
+      ...(stocks.stock_list as { stock_icon: string }[]).slice(0, 3).map((s) => s.stock_icon),
+      (profile.profile_details as { photo_url: string }[])[0].photo_url,
+      `${api.sandbox.url}/media/banners/default.png`,
+    ];
+    expect(new Set((home.banner as { banner_type: string }[]).map((b) => b.banner_type))).toEqual(
+      new Set(['ADD_CASH', 'REFERRAL', 'TELEGRAM', 'PROMOTION']),
+    );
+    for (const url of urls) {
+      expect(url.startsWith(api.sandbox.url)).toBe(true);
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const head = Buffer.from(await res.arrayBuffer()).subarray(0, 8);
+      expect(head).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    }
+    for (const escape of ['%2e%2e/%2e%2e/assets/icon.png', '..%2f..%2fassets/icon.png']) {
+      expect((await fetch(`${api.sandbox.url}/media/${escape}`)).status).toBe(404);
+    }
+  });
+
+  test('replies allow any origin', async () => {
+    const res = await fetch(wallet(), { headers: { origin: 'http://localhost:8081' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('money', () => {
+  test.each([
+    // fee, cash %, referral %, cash bonus, referral bonus (paise) -> usable bonus
+    [10000, 10, 5, 300, 5000, 800],
+    [4900, 10, 0, 10000, 10000, 490],
+    [10000, 10, 0, 5000, 0, 1000],
+    [4999, 5, 5, 10000, 10000, 500], // 249.95 + 249.95 = 499.9 -> 500
+    [0, 10, 10, 1000, 1000, 0],
+  ])('usable bonus of fee %i at %i%%/%i%% with %i and %i is %i', (fee, c, r, cb, rb, usable) => {
+    const u = usableBonus(fee, c, r, cb, rb);
+    expect(u.total).toBe(usable);
+    expect(u.cash).toBeLessThanOrEqual(cb);
+    expect(u.referral).toBeLessThanOrEqual(rb);
+    expect(u.cash + u.referral).toBe(u.total);
+  });
+
+  test('amount texts', () => {
+    expect([rupees(25050), rupees(5), rupees(0), rupeesShort(4900), rupeesShort(4950)]).toEqual([
+      '250.50',
+      '0.05',
+      '0.00',
+      '49',
+      '49.50',
+    ]);
+    expect(['250', ' 99.5 ', '1.005', '-1', ''].map(parseRupees)).toEqual([
+      25000,
+      9950,
+      null,
+      null,
+      null,
+    ]);
+  });
+});
