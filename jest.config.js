@@ -21,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: alias,
       testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

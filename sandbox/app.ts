@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { readConfig, type SandboxConfig } from './config';
-import { getMeta, openDatabase, type Db } from './db';
+import { getMeta, openDatabase, SCHEMA_VERSION, type Db } from './db';
 import { seed, wipe } from './db/seed';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
@@ -85,7 +85,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     ...(opts.dbFile !== undefined && { dbFile: opts.dbFile }),
     ...(opts.otp !== undefined && { otp: opts.otp }),
   };
-  const db = openDatabase(config.dbFile, opts.fresh);
+  let db = openDatabase(config.dbFile, opts.fresh);
+  const version = getMeta(db, 'schema_version');
+  if (version !== undefined && version !== SCHEMA_VERSION && config.dbFile !== ':memory:') {
+    // The tables changed shape since this file was seeded: start it again.
+    console.log('sandbox: the database was made by another schema version; seeding it anew');
+    db.close();
+    db = openDatabase(config.dbFile, true);
+  }
   if (!getMeta(db, 'seeded_at')) seed(db, config, Date.now());
   ensureMedia();
 

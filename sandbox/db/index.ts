@@ -5,6 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 const SCHEMA = path.join(__dirname, 'schema.sql');
+/** Raise when a table changes shape: databases of an older version are seeded anew. */
 export const SCHEMA_VERSION = '1';
 
 /** Opens (and with `fresh`, first deletes) the database file and makes sure the schema exists. */

@@ -11,7 +11,7 @@ import { createUser } from '../domain/users';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { DAY, HOUR, MINUTE } from '../lib/time';
-import { setMeta, setSetting, type Db } from './index';
+import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_USER_ID = 2;
@@ -750,6 +750,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
 
     seedBench(c, stocks);
     setMeta(db, 'seeded_at', String(now));
+    setMeta(db, 'schema_version', SCHEMA_VERSION);
   })();
   const count = (table: string) =>
     (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
