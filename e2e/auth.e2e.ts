@@ -46,12 +46,14 @@ test('register, land in the shell, browse the drawer and the account summary, si
 
   await expect(page.getByText('0:5', { exact: false })).toBeVisible();
   await page.getByTestId('otp-input').fill(SANDBOX_OTP.slice(0, 3));
+  await page.waitForTimeout(400); // the digits fade in
   await page.screenshot({ path: shot('auth-otp') });
   const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
   await enterOtp(page, SANDBOX_OTP);
 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('HOME', { exact: true })).toBeVisible();
+  await expect(page.getByText('Registration successful')).toBeHidden();
   const userId = await page.evaluate(() => localStorage.getItem('id'));
   expect(userId).toBeTruthy();
   await page.screenshot({ path: shot('auth-shell') });
@@ -61,6 +63,8 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect(aboutUs).not.toBeInViewport(); // the closed drawer stays rendered off screen
   await page.getByLabel('Open menu').click();
   await expect(aboutUs).toBeInViewport();
+  const drawerLeft = async () => (await page.getByTestId('nav-drawer').boundingBox())?.x;
+  await expect.poll(drawerLeft).toBe(0);
   await expect(page.getByTestId('nav-drawer').getByText('Asha Rao')).toBeVisible();
   await page.screenshot({ path: shot('auth-drawer') });
   await aboutUs.click();
@@ -72,7 +76,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   ).toBeVisible();
   await page.screenshot({ path: shot('auth-web-page') });
   await page.getByLabel('Back').click();
-  await expect(aboutUs).toBeInViewport();
+  await expect.poll(drawerLeft).toBe(0);
   await page.mouse.click(370, 400); // the scrim beside the drawer
   await expect(aboutUs).not.toBeInViewport();
 

@@ -84,7 +84,7 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
   await signIn(page);
   await expect(page.getByText('Upcoming Events')).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
-  await page.waitForTimeout(1200); // let the banners load and the carousel settle
+  await expect(page.getByText('Login successful')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-home') });
 
   await openEvent(page);
@@ -156,6 +156,7 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
   await expect(joined.getByText('Head to Head', { exact: true })).toBeVisible();
   await expect(joined.getByText('Small League', { exact: true })).toBeVisible();
   await expect(joined.getByText('Cancelled')).toBeVisible(); // the seeded cancelled contest
+  await expect(page.getByText(/joined successfully/i)).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-tab-my-contest') });
 
   // Leaving a tab discards it; coming back fetches its list again.
@@ -164,6 +165,7 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
     if (r.url().includes('get_contests.php')) asked.push(r.url());
   });
   await openTab(page, 'My Team');
+  await expect(page.locator('[data-testid^="team-card-"]').first()).toBeVisible();
   await page.screenshot({ path: shot('contests-tab-my-team') });
   await openTab(page, 'Contest');
   await expect.poll(() => asked.length).toBe(1);
@@ -190,7 +192,8 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
 
   await openTab(page, 'Expert Team');
   await page.getByRole('button', { name: 'Create team from this' }).first().click();
-  await expect(page.getByTestId('selection-indicator')).toHaveAttribute('aria-valuenow', '11', {
+  // The picker opens with the expert's eleven stocks already picked.
+  await expect(page.getByTestId('selection-indicator')).toHaveAccessibleName(/^11 of 11\b/, {
     timeout: 10_000,
   });
   await page.getByRole('button', { name: 'Next' }).click();

@@ -46,8 +46,8 @@ async function chooseRoles(page: Page, captain: number, viceCaptain: number) {
 }
 
 async function openTab(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
-  return page.getByRole('tab', { name, selected: true });
+  await page.getByRole('tab', { name, exact: true }).click();
+  return page.getByRole('tab', { name, exact: true, selected: true });
 }
 
 test('build a team of 11, see its card, preview it, copy an expert team, choose teams to join', async ({

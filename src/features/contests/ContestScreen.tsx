@@ -106,6 +106,8 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
         renderScene={renderScene}
         onSwipeStart={() => setSwiping(true)}
         onSwipeEnd={() => setSwiping(false)}
+        // A tab tap switches at once: sliding past tabs that are not drawn shows blank pages.
+        animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={({ position, jumpTo }) => (
           <View style={styles.tabBar}>

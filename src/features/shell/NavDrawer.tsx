@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
-  walletIcon: { width: 22, height: 22 },
+  walletIcon: { width: 22, height: 22, tintColor: colors.black },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   entry: {
