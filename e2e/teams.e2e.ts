@@ -16,6 +16,12 @@ async function signIn(page: Page) {
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
+/** Screenshots wait for the toasts of earlier steps to go. */
+async function snap(page: Page, name: string) {
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: shot(name) });
+}
+
 /** The stock rows of one category tab. */
 const rows = (page: Page, tab = 0) =>
   page.getByTestId(`category-${tab}`).locator('[data-testid^="stock-"][role="checkbox"]');
@@ -84,7 +90,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts')).toBeVisible();
   await chooseRoles(page, 0, 5);
-  await page.screenshot({ path: shot('teams-captain') });
+  await snap(page, 'teams-captain');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('my-team-tab')).toBeVisible();
   await expect(cards).toHaveCount(before + 1);
@@ -107,7 +113,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
       page.getByTestId(`preview-row-${row}`).locator('[data-testid^="preview-card-"]'),
     ).toHaveCount(n);
   }
-  await page.screenshot({ path: shot('teams-preview') });
+  await snap(page, 'teams-preview');
   await page.getByRole('button', { name: 'Back' }).click();
 
   // An expert team as the start of a new team of the user's own.
@@ -133,7 +139,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   } else {
     await page.getByRole('checkbox', { name: /^Select / }).first().click();
   }
-  await page.screenshot({ path: shot('teams-selection') });
+  await snap(page, 'teams-selection');
   await page.getByRole('button', { name: 'Join Contest' }).click();
   await expect(page.getByText('Confirmation')).toBeVisible();
 });

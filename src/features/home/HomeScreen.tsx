@@ -7,17 +7,12 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { Banner2, Event } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
+import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import {
-  _callWebService,
-  _callWebServiceProfileDetails,
-  _getData,
-  builtInBanner,
-  onBannerTap,
-} from './homeRequests';
+import { _callWebService, _getData, builtInBanner, onBannerTap } from './homeRequests';
 import { StockItemWidget } from './StockItemWidget';
 
 const renderEvent: ListRenderItem<Event> = ({ item }) => <StockItemWidget event={item} />;
@@ -45,7 +40,8 @@ export function HomeScreen() {
 
   const fetchProfile = useCallback(() => {
     try {
-      _callWebServiceProfileDetails(context);
+      // The values go to the session store; nothing on this page shows them.
+      _callWebServiceProfileDetails(context, () => undefined);
     } catch (error) {
       console.log(`Error fetching profile details: ${String(error)}`);
     }

@@ -1,5 +1,4 @@
 /** What the home tab does on the wire and with the banners it is given. */
-import { isOk } from '@/contract/common';
 import {
   ApiResponse,
   type Banner2,
@@ -7,7 +6,6 @@ import {
   type Event,
   getUpcomingEventsPath,
 } from '@/contract/dashboard';
-import { profileDetailsPath, profileDisplayOf } from '@/contract/profile';
 import { settings } from '@/core/config';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -36,18 +34,6 @@ export function _callWebService(context: ScreenContext, sink: EventsSink): void 
     sink.clearEvents();
     const reply = ApiResponse.fromJson(response);
     sink.onReply(reply.event_list, reply.banner);
-  });
-}
-
-/** The profile request: on status 200 the display values go to the session store. */
-export function _callWebServiceProfileDetails(context: ScreenContext): void {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
-  callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
-    if (!isOk(response)) return;
-    const display = profileDisplayOf(response);
-    SharedPreferencesUtil.saveProfileData(display.name, 'name');
-    SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
-    SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
   });
 }
 
