@@ -23,7 +23,9 @@ function start(cmd, args) {
   return child;
 }
 
-start('npx', ['tsx', 'sandbox/server.ts']);
+// The demo data is laid out relative to now, so it is seeded afresh on every start
+// (SANDBOX_KEEP=1 keeps the data of the last run).
+start('npx', ['tsx', 'sandbox/server.ts', ...(process.env.SANDBOX_KEEP === '1' ? [] : ['--fresh'])]);
 start('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081']);
 
 process.on('SIGINT', () => {
