@@ -74,6 +74,13 @@ async function scriptTimeOf(cdp, page, action) {
   return ((await scriptSeconds(cdp)) - before) * 1000;
 }
 
+/** Scrolls a row to the middle of the list (clear of the floating buttons); its box. */
+async function centred(page, row) {
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(150);
+  return row.boundingBox();
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
@@ -87,22 +94,18 @@ async function main() {
   });
 
   console.log('building the web app ...');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE: `${sandbox}/apiservices/`,
-        EXPO_PUBLIC_DEFAULT_PHOTO_URL: `${sandbox}/media/default-avatar.png`,
-        EXPO_PUBLIC_DEFAULT_BANNER_URL: `${sandbox}/media/banners/default.png`,
-      },
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE: `${sandbox}/apiservices/`,
+      EXPO_PUBLIC_DEFAULT_PHOTO_URL: `${sandbox}/media/default-avatar.png`,
+      EXPO_PUBLIC_DEFAULT_BANNER_URL: `${sandbox}/media/banners/default.png`,
     },
-  );
+  });
   if (build.status !== 0) throw new Error('web export failed');
   start('node', ['scripts/serve-static.mjs', dist, String(webPort)], {});
   await waitForHttp(`${sandbox}/`, 60_000);
@@ -144,7 +147,9 @@ async function main() {
     // Home: countdowns of the event list, script time per second.
     await page.waitForTimeout(2000);
     const seconds = 5;
-    const home = await scriptTimeOf(cdp, page, () => page.waitForTimeout(seconds * 1000 - SETTLE_MS));
+    const home = await scriptTimeOf(cdp, page, () =>
+      page.waitForTimeout(seconds * 1000 - SETTLE_MS),
+    );
     const homeCards = await cards.count();
 
     // The picker of the event with the long stock list.
@@ -153,12 +158,12 @@ async function main() {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);
     }
+    const eventName = (await big.getAttribute('aria-label')) ?? '';
     await big.click();
     await page.getByRole('tab', { name: 'My Team', exact: true }).click();
     await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
     const rows = page.getByTestId('category-0').locator('[data-testid^="stock-"][role="checkbox"]');
     await rows.first().waitFor({ timeout: 20_000 });
-    const offered = await page.getByRole('tab', { name: /^Tech & Finance/ }).textContent();
     await page.waitForTimeout(1000);
 
     const idle = [];
@@ -168,25 +173,27 @@ async function main() {
     // Ten rows picked, unpicked, picked again: the total stays at 10 or below.
     const picks = [];
     for (let i = 0; i < PICKS; i++) {
-      const row = rows.nth(i % 10);
-      const box = await row.boundingBox();
+      const box = await centred(page, rows.nth(i % 10));
       picks.push(await scriptTimeOf(cdp, page, () => page.mouse.click(box.x + 30, box.y + 20)));
     }
-    const total = await page
-      .getByTestId('selection-indicator')
-      .getAttribute('aria-label');
+    const total = await page.getByTestId('selection-indicator').getAttribute('aria-label');
 
     // The 11th pick darkens every unpicked row.
-    const eleventh = rows.nth(10);
-    const box = await eleventh.boundingBox();
+    const box = await centred(page, rows.nth(10));
     const filling = await scriptTimeOf(cdp, page, () => page.mouse.click(box.x + 30, box.y + 20));
+    const filled = await page.getByTestId('selection-indicator').getAttribute('aria-label');
+    if (!total?.startsWith('10 ') || !filled?.startsWith('11 ')) {
+      throw new Error(`picks went astray: ${total}, then ${filled}`);
+    }
 
     console.log('');
     console.log(`home: ${homeCards} event cards drawn, countdowns running`);
     console.log(`  script time per second: ${ms(home / seconds)}`);
-    console.log(`picker: ${offered?.trim()} on the first tab; after the picks: ${total}`);
+    console.log(`picker of "${eventName}": ${PICKS} picks on the first tab, then the 11th`);
     console.log(`  idle window of ${SETTLE_MS} ms: ${ms(baseline)} (subtracted below)`);
-    console.log(`  median script time per pick over ${PICKS} picks: ${ms(median(picks) - baseline)}`);
+    console.log(
+      `  median script time per pick over ${PICKS} picks: ${ms(median(picks) - baseline)}`,
+    );
     console.log(`  slowest pick: ${ms(Math.max(...picks) - baseline)}`);
     console.log(`  the 11th pick (every row redrawn): ${ms(filling - baseline)}`);
   } finally {

@@ -86,9 +86,13 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
 
   // The captain page, then the save closes both pages.
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts')).toBeVisible();
+  await expect(
+    page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts')).toBeVisible();
+  await expect(
+    page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
+  ).toBeVisible();
   await chooseRoles(page, 0, 5);
   await snap(page, 'teams-captain');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -119,7 +123,9 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   // An expert team as the start of a new team of the user's own.
   await openTab(page, 'Expert Team');
   await page.getByRole('button', { name: 'Create team from this' }).first().click();
-  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected', { timeout: 10_000 });
+  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected', {
+    timeout: 10_000,
+  });
   await page.getByRole('button', { name: 'Next' }).click();
   await chooseRoles(page, 2, 3);
   await page.getByRole('button', { name: 'Save' }).click();
@@ -137,7 +143,10 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
     await selectAll.click();
     await expect(selectAll).toHaveAttribute('aria-checked', 'true');
   } else {
-    await page.getByRole('checkbox', { name: /^Select / }).first().click();
+    await page
+      .getByRole('checkbox', { name: /^Select / })
+      .first()
+      .click();
   }
   await snap(page, 'teams-selection');
   await page.getByRole('button', { name: 'Join Contest' }).click();
