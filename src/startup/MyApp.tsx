@@ -13,6 +13,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { OverlayHost } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
+import { SnackBarHost } from '@/ui/snackbar';
 import { ToastHost } from '@/ui/toast';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -41,6 +42,7 @@ export function MyApp() {
         <ErrorBoundary>
           <View style={styles.root}>
             <RootNavigator />
+            <SnackBarHost />
             <OverlayHost />
             <ToastHost />
           </View>

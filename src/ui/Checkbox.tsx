@@ -2,18 +2,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** A square checkbox in the accent colour with a drawn tick. */
+/**
+ * A square checkbox with a drawn tick.
+ * - "plain": grey border when off, accent fill with a black tick when on (sign-in consent).
+ * - "gold": accent border always, accent fill with a white tick when on (team ticks).
+ */
 export function Checkbox({
   checked,
   onChange,
   accessibilityLabel,
+  variant = 'plain',
+  size = 20,
   testID,
 }: {
   checked: boolean;
   onChange: (next: boolean) => void;
   accessibilityLabel?: string;
+  variant?: 'plain' | 'gold';
+  size?: number;
   testID?: string;
 }) {
+  const gold = variant === 'gold';
+  const stroke = Math.max(2, size / 10);
   return (
     <Pressable
       onPress={() => onChange(!checked)}
@@ -23,31 +33,36 @@ export function Checkbox({
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       testID={testID}
-      style={[styles.box, checked ? styles.on : styles.off]}
+      style={[
+        styles.box,
+        { width: size, height: size },
+        checked || gold ? styles.accentBorder : styles.greyBorder,
+        checked && styles.filled,
+      ]}
     >
-      {checked && <View style={styles.tick} />}
+      {checked && (
+        <View
+          style={[
+            styles.tick,
+            {
+              width: size * 0.3,
+              height: size * 0.55,
+              marginTop: -size * 0.1,
+              borderRightWidth: stroke,
+              borderBottomWidth: stroke,
+              borderColor: gold ? colors.white : colors.black,
+            },
+          ]}
+        />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  off: { borderColor: colors.lightGrey, backgroundColor: 'transparent' },
-  on: { borderColor: colors.accent, backgroundColor: colors.accent },
-  tick: {
-    width: 6,
-    height: 11,
-    marginTop: -2,
-    borderColor: colors.black,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
+  box: { borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  greyBorder: { borderColor: colors.lightGrey },
+  accentBorder: { borderColor: colors.accent },
+  filled: { backgroundColor: colors.accent },
+  tick: { transform: [{ rotate: '45deg' }] },
 });

@@ -16,7 +16,6 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { PillTabs } from '@/ui/PillTabs';
-import { SnackBarHost } from '@/ui/snackbar';
 import { colors } from '@/ui/theme';
 
 import { Contest } from './Contest';
@@ -122,7 +121,6 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
           </View>
         )}
       />
-      <SnackBarHost />
     </View>
   );
 }

@@ -12,10 +12,9 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { SnackBarHost } from '@/ui/snackbar';
 import { colors } from '@/ui/theme';
 
-import { GoldCheckbox } from './GoldCheckbox';
+import { Checkbox } from '@/ui/Checkbox';
 import { GiftIcon } from './icons';
 import { TeamCard } from './TeamCard';
 
@@ -124,7 +123,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             <AppText weight="semibold" size={15} style={styles.selectAllText}>
               Select All
             </AppText>
-            <GoldCheckbox
+            <Checkbox
+              variant="gold"
               checked={selectAll}
               onChange={_toggleSelectAll}
               accessibilityLabel="Select All"
@@ -158,7 +158,6 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
           </AppText>
         </Pressable>
       </View>
-      <SnackBarHost />
     </View>
   );
 }

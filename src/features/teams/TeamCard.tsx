@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { showSnackBar } from '@/ui/snackbar';
 import { colors } from '@/ui/theme';
 
-import { GoldCheckbox } from './GoldCheckbox';
+import { Checkbox } from '@/ui/Checkbox';
 import { CopyIcon, EyeIcon, PencilIcon } from './icons';
 import { stocksOfTeam } from './picker';
 import { StockLogo } from './StockLogo';
@@ -122,7 +122,8 @@ export function TeamCard({
         <View style={styles.header}>
           {tickable && (
             <View style={styles.checkBox}>
-              <GoldCheckbox
+              <Checkbox
+                variant="gold"
                 checked={team.isSelected}
                 onChange={onCheckboxChange}
                 accessibilityLabel={`Select ${team.team_name}`}

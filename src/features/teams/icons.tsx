@@ -179,23 +179,6 @@ export function BrokenImageIcon({ size = 40, color = colors.grey }: IconProps) {
   );
 }
 
-/** The white tick of the gold checkboxes. */
-export function Tick({ size = 20, color = colors.white }: IconProps) {
-  return (
-    <View
-      style={{
-        width: size * 0.3,
-        height: size * 0.55,
-        marginTop: -size * 0.1,
-        borderColor: color,
-        borderRightWidth: Math.max(2, size / 10),
-        borderBottomWidth: Math.max(2, size / 10),
-        transform: [{ rotate: '45deg' }],
-      }}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', borderRadius: 2 },
