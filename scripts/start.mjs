@@ -10,7 +10,22 @@ if (!existsSync('node_modules/.package-lock.json')) {
 }
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '4100';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', SANDBOX_PORT: sandboxPort };
+const sandbox = `http://localhost:${sandboxPort}`;
+// The app's settings follow the sandbox's port unless they are set already.
+const appSettings = {
+  EXPO_PUBLIC_API_BASE: `${sandbox}/apiservices/`,
+  EXPO_PUBLIC_WEB_SITE: `${sandbox}/site`,
+  EXPO_PUBLIC_COMPANY_SITE: `${sandbox}/site/company`,
+  EXPO_PUBLIC_DEFAULT_PHOTO_URL: `${sandbox}/media/default-avatar.png`,
+  EXPO_PUBLIC_DEFAULT_BANNER_URL: `${sandbox}/media/banners/default.png`,
+};
+const env = {
+  ...appSettings,
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  SANDBOX_PORT: sandboxPort,
+};
 const children = [];
 
 function start(cmd, args) {
