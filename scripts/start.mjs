@@ -43,9 +43,12 @@ function start(cmd, args) {
 start('npx', ['tsx', 'sandbox/server.ts', ...(process.env.SANDBOX_KEEP === '1' ? [] : ['--fresh'])]);
 start('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081']);
 
-process.on('SIGINT', () => {
-  for (const c of children) c.kill('SIGINT');
-});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    for (const c of children) c.kill(signal);
+    process.exit(0);
+  });
+}
 
 setTimeout(() => {
   console.log(`
