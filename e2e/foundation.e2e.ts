@@ -27,14 +27,18 @@ test('offline, every start request opens its own connectivity dialog; Retry send
   await context.setOffline(true);
   const dialogs = page.getByTestId('connectivity-dialog');
   await expect(dialogs.first()).toBeVisible({ timeout: 8000 });
-  await expect(page.getByText('Please check your internet connection and try again.').first()).toBeVisible();
+  await expect(
+    page.getByText('Please check your internet connection and try again.').first(),
+  ).toBeVisible();
   const opened = await dialogs.count();
   expect(opened).toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: shot('offline-dialog') });
 
   // Still offline: the dialog stays and says so.
   await dialogs.last().getByText('Retry').click();
-  await expect(page.getByText('Still no connection. Please check your internet settings.')).toBeVisible();
+  await expect(
+    page.getByText('Still no connection. Please check your internet settings.'),
+  ).toBeVisible();
   await expect(dialogs).toHaveCount(opened);
 
   await context.setOffline(false);

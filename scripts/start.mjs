@@ -40,7 +40,11 @@ function start(cmd, args) {
 
 // The demo data is laid out relative to now, so it is seeded afresh on every start
 // (SANDBOX_KEEP=1 keeps the data of the last run).
-start('npx', ['tsx', 'sandbox/server.ts', ...(process.env.SANDBOX_KEEP === '1' ? [] : ['--fresh'])]);
+start('npx', [
+  'tsx',
+  'sandbox/server.ts',
+  ...(process.env.SANDBOX_KEEP === '1' ? [] : ['--fresh']),
+]);
 start('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081']);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

@@ -9,7 +9,13 @@ type Props = TextProps & {
 };
 
 /** Text in the app's font; the only Text the screens use. */
-export function AppText({ weight = 'regular', size = 14, color = colors.white, style, ...rest }: Props) {
+export function AppText({
+  weight = 'regular',
+  size = 14,
+  color = colors.white,
+  style,
+  ...rest
+}: Props) {
   const base: TextStyle = { fontFamily: fonts[weight], fontSize: size, color };
   return <Text {...rest} style={[base, style]} />;
 }

@@ -28,4 +28,3 @@ const styles = StyleSheet.create({
   shaft: { position: 'absolute', left: 2, borderRadius: 1 },
   head: { position: 'absolute', left: 3, transform: [{ rotate: '45deg' }] },
 });
-

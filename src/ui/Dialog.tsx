@@ -43,7 +43,11 @@ export function Dialog({
             accessibilityRole="button"
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <AppText weight="semibold" size={15} color={a.accent === false ? colors.white : colors.accent}>
+            <AppText
+              weight="semibold"
+              size={15}
+              color={a.accent === false ? colors.white : colors.accent}
+            >
               {a.label}
             </AppText>
           </Pressable>
