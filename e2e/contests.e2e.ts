@@ -209,3 +209,37 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
   await openTab(page, 'My Team');
   await expect(mine).toHaveCount(before + 1);
 });
+
+test('a swipe to the next tab creates it once and keeps it on screen while it settles', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+  await openEvent(page);
+  await expect(page.locator('[data-testid^="contest-card-"]').first()).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get_my_contest.php')) asked.push(r.url());
+  });
+  const box = (await page.getByTestId('contest-tab').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (let i = 1; i <= 12; i += 1) {
+    await touch('touchMove', box.x + box.width * (0.85 - (0.7 * i) / 12));
+  }
+  await touch('touchEnd');
+
+  await expect(page.getByRole('tab', { name: 'My Contest', selected: true })).toBeVisible();
+  await expect(page.getByTestId('my-contest-tab')).toBeVisible();
+  await expect(page.getByTestId('contest-tab')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(1);
+});

@@ -143,6 +143,8 @@ describe('money', () => {
     [10000, 10, 0, 5000, 0, 1000],
     [4999, 5, 5, 10000, 10000, 500], // 249.95 + 249.95 = 499.9 -> 500
     [0, 10, 10, 1000, 1000, 0],
+    // Half a paisa: the app rounds 2.01 x 50% = 1.005 rupees to 1.00, and so must the charge.
+    [201, 50, 0, 1000, 1000, 100],
   ])('usable bonus of fee %i at %i%%/%i%% with %i and %i is %i', (fee, c, r, cb, rb, usable) => {
     const u = usableBonus(fee, c, r, cb, rb);
     expect(u.total).toBe(usable);

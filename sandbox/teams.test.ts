@@ -114,6 +114,11 @@ describe('create_team refuses', () => {
       'Captain and vice captain must be different stocks',
     ],
     [
+      'the same stock as captain and vice captain, once with a leading zero',
+      () => ({ stock_2x: `0${stocks[0]}`, stock_1_5x: stocks[0] }),
+      'Captain and vice captain must be different stocks',
+    ],
+    [
       'an event that has started',
       () => {
         const live = api.eventId('Market Marathon');

@@ -176,6 +176,12 @@ describe('registration', () => {
     ['an unknown referral code', { referred_by: 'NOSUCH1' }, 'Invalid referral code'],
     ['a name of blanks', { name: '   ' }, 'Please enter your name'],
     ['a malformed e-mail', { email: 'neha@' }, 'Please enter a valid email address'],
+    // Long enough to stall the event loop for seconds if the pattern ran over it.
+    [
+      'a huge e-mail',
+      { email: `neha@${'.'.repeat(200_000)}@` },
+      'Please enter a valid email address',
+    ],
     ['a short number', { phone: '98765' }, 'Please enter a valid 10 digit mobile number'],
   ])('validation refuses %s', async (_case, over, msg) => {
     expect(await api.post(usersPaths.validateUser, form(over))).toEqual({ status: 400, msg });

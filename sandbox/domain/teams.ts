@@ -53,7 +53,8 @@ export function saveTeam(db: Db, d: TeamDraft, now: number): { id: number; creat
   if (vice === '' || !ids.includes(Number(vice)) || !ID.test(vice)) {
     refuse('Please choose a vice captain from your selected stocks');
   }
-  if (captain === vice) refuse('Captain and vice captain must be different stocks');
+  // Compared as ids: "012" and "12" name the same stock.
+  if (Number(captain) === Number(vice)) refuse('Captain and vice captain must be different stocks');
 
   return db.transaction(() => {
     let teamId: number;

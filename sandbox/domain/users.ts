@@ -32,6 +32,10 @@ export type UserRow = {
 
 export const PHONE = /^[6-9]\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address mail systems accept; also keeps the pattern's backtracking small. */
+const EMAIL_MAX = 254;
+
+export const isEmail = (text: string): boolean => text.length <= EMAIL_MAX && EMAIL.test(text);
 
 /** The reply for a user id that names nobody: the app's session is no longer valid. */
 export const sessionExpired = (): Refusal =>
@@ -78,7 +82,7 @@ export function checkRegistration(db: Db, r: Registration): Registration {
   if (name === '') refuse('Please enter your name');
   if (name.length > 60) refuse('Name is too long');
   const email = r.email.trim();
-  if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+  if (!isEmail(email)) refuse('Please enter a valid email address');
   checkPhone(r.phone);
   if (userByPhone(db, r.phone)) refuse('This mobile number is already registered. Please login.');
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {

@@ -3,6 +3,8 @@
  * texts at the edge of a reply.
  */
 
+import { Utility } from '@/core/Utility';
+
 /** 25050 -> "250.50" (wallet balances, amounts of the ledger). */
 export function rupees(paise: number): string {
   if (!Number.isInteger(paise)) throw new Error('paise must be an integer');
@@ -63,10 +65,19 @@ export function usableBonus(
   referralBonusPaise: number,
 ): { cash: number; referral: number; total: number } {
   const cashPart = Math.min(cashBonusPaise, (feePaise * cashPercent) / 100);
-  const referralPart = Math.min(referralBonusPaise, (feePaise * referralPercent) / 100);
-  const total = Math.round(cashPart + referralPart);
-  // Round the cash share on its own and give the rest to the referral share; the
-  // referral share never exceeds its balance because balances are whole paise.
-  const cash = Math.min(Math.round(cashPart), total);
-  return { cash, referral: total - cash, total };
+  // The total is worked out exactly as the app shows it in the confirmation (in rupees,
+  // rounded to two places), so the charge never differs from the figure the user saw.
+  const shown = Utility.getCashBonusforJoinContest(
+    feePaise / 100,
+    cashPercent,
+    referralPercent,
+    cashBonusPaise / 100,
+    referralBonusPaise / 100,
+  );
+  const wanted = Math.round(shown * 100);
+  // Round the cash share on its own and give the rest to the referral share, each within
+  // its balance.
+  const cash = Math.min(Math.round(cashPart), wanted, cashBonusPaise);
+  const referral = Math.min(wanted - cash, referralBonusPaise);
+  return { cash, referral, total: cash + referral };
 }

@@ -4,6 +4,7 @@ import {
   checkRegistration,
   createUser,
   findUser,
+  isEmail,
   issueOtp,
   latestOtp,
   markOtpUsed,
@@ -15,8 +16,6 @@ import type { Db } from '../db';
 import { rupees } from '../lib/money';
 import { ok, refuse, type Params } from '../lib/reply';
 import { endpoint, type Env, type Sandbox } from './endpoint';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The "details" object of a sign-in reply: ten texts. */
 function details(db: Db, user: UserRow): Record<string, string> {
@@ -79,7 +78,7 @@ function resendOtp(p: Params, { db, config, now }: Env) {
   const type = verificationType(p);
   if (type === 'EMAIL') {
     const email = p.text('username').trim();
-    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    if (!isEmail(email)) refuse('Please enter a valid email address');
     const user = db
       .prepare("SELECT * FROM users WHERE email = ? AND kind = 'PLAYER' AND deleted_at IS NULL")
       .get(email) as UserRow | undefined;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Details } from '@/contract/users';
+import { preferences } from '@/platform/preferences';
 
 import { settings } from './config';
 import { SharedPreferencesUtil as Prefs } from './SharedPreferencesUtil';
@@ -40,6 +41,22 @@ describe('SharedPreferencesUtil', () => {
     await Prefs.flush();
     Prefs.resetForTests();
     await Prefs.init();
+    expect(Prefs.getPhofileData('name')).toBe('Asha');
+  });
+
+  it('keeps a write made between two overlapping opens', async () => {
+    // The second read of the device store answers only after the first open was used.
+    const loads: ((m: Map<string, string>) => void)[] = [];
+    jest
+      .spyOn(preferences, 'readAll')
+      .mockImplementation(() => new Promise((resolve) => loads.push(resolve)));
+    const first = Prefs.init();
+    const second = Prefs.init();
+    loads[0](new Map());
+    await first;
+    Prefs.saveProfileData('Asha', 'name');
+    loads[1]?.(new Map());
+    await second;
     expect(Prefs.getPhofileData('name')).toBe('Asha');
   });
 

@@ -24,6 +24,7 @@ const DETAIL_KEYS = [
 const LOGOUT_KEYS = [...DETAIL_KEYS, 'name', 'team_name', 'photo_url'] as const;
 
 let store: Map<string, string> | null = null;
+let loading: Promise<Map<string, string>> | null = null;
 let pending: Promise<unknown> = Promise.resolve();
 
 function persist(task: () => Promise<void>): void {
@@ -45,7 +46,14 @@ export const SharedPreferencesUtil = {
       await pending;
       return;
     }
-    store = await preferences.readAll();
+    // Calls that overlap share one load, so no write lands in a copy that is then replaced.
+    loading ??= preferences.readAll();
+    try {
+      const loaded = await loading;
+      store ??= loaded;
+    } finally {
+      loading = null;
+    }
   },
 
   getUserId(): string | null {
@@ -82,8 +90,8 @@ export const SharedPreferencesUtil = {
   },
 
   async clearEmailVerificationDetails(): Promise<void> {
-    if (!store) return;
     for (const key of LOGOUT_KEYS) {
+      if (!store) break;
       store.delete(key);
       persist(() => preferences.remove(key));
       await pending;
@@ -104,6 +112,7 @@ export const SharedPreferencesUtil = {
   /** Forgets the loaded copy, as at a fresh process start; for tests. */
   resetForTests(): void {
     store = null;
+    loading = null;
     pending = Promise.resolve();
   },
 };

@@ -8,12 +8,43 @@ import { Platform } from 'react-native';
 import { recordNonFatal } from '@/platform/crashReporting';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsLike = { getGlobalHandler(): GlobalHandler; setGlobalHandler(h: GlobalHandler): void };
+type ErrorUtilsLike = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(h: GlobalHandler): void;
+};
+type RejectionTracker = {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+};
+type HermesLike = { enablePromiseRejectionTracker?: (options: RejectionTracker) => void };
 
 let installed = false;
 
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
 export function reportRenderError(error: unknown, componentStack?: string | null): void {
-  recordNonFatal(error, componentStack ?? (error instanceof Error ? error.stack : undefined));
+  recordNonFatal(error, componentStack ?? stackOf(error));
+}
+
+/**
+ * Rejected promises nobody handles. React Native tracks them only in development
+ * builds, so without this a failure inside an asynchronous callback of a release
+ * build would never reach crash reporting.
+ */
+function trackUnhandledRejections(): void {
+  const hermes = (globalThis as { HermesInternal?: HermesLike }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (id, rejection) => {
+      recordNonFatal(rejection, stackOf(rejection));
+      console.warn(
+        `Uncaught (in promise, id: ${id}): ${String(rejection)}`,
+        stackOf(rejection) ?? '',
+      );
+    },
+    onHandled: () => undefined,
+  });
 }
 
 export function installCrashHooks(): void {
@@ -24,16 +55,16 @@ export function installCrashHooks(): void {
       recordNonFatal(event.error ?? event.message, event.error?.stack);
     });
     window.addEventListener('unhandledrejection', (event) => {
-      const reason = event.reason;
-      recordNonFatal(reason, reason instanceof Error ? reason.stack : undefined);
+      recordNonFatal(event.reason, stackOf(event.reason));
     });
     return;
   }
+  trackUnhandledRejections();
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (!errorUtils) return;
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error, isFatal) => {
-    recordNonFatal(error, error instanceof Error ? error.stack : undefined);
+    recordNonFatal(error, stackOf(error));
     previous(error, isFatal);
   });
 }

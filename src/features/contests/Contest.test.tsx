@@ -114,6 +114,17 @@ describe('Contest tab join flow', () => {
     });
   });
 
+  it('offers the fee button as an action of the card to screen readers', async () => {
+    fakeService(() => leagueReply([leagueJson()]));
+    pushForResultMock.mockResolvedValue(undefined);
+    renderTab();
+    const card = await screen.findByTestId('contest-card-7');
+    expect(card.props.accessibilityActions).toContainEqual({ name: 'join', label: '₹100' });
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'join' } });
+    expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
+    expect(pushMock).not.toHaveBeenCalled();
+  });
+
   it('does nothing for a single-entry contest already joined', async () => {
     fakeService(() =>
       leagueReply([leagueJson({ is_joined: true, multi_joined: '0', joined_count: 1 })]),

@@ -3,7 +3,7 @@
  * content exists only while it is in view, so every visit fetches its list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { WalletDetail } from '@/contract/wallet';
@@ -28,6 +28,14 @@ const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
 
 const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
+
+/**
+ * The native pager reports the end of a swipe once the page is at rest. The web pager
+ * reports it on release, before the page has slid into place, and tells of the settled
+ * page through `onTabSelect`; dropping the neighbours on release would discard the tab
+ * that is sliding in and create it a second time (a second fetch) when it settles.
+ */
+const SWIPE_ENDS_AT_REST = Platform.OS !== 'web';
 
 /** Which tabs are drawn: the one in view, and its neighbours while a swipe is under way. */
 export function tabsInView(index: number, swiping: boolean): (i: number) => boolean {
@@ -104,7 +112,12 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         onSwipeStart={() => setSwiping(true)}
-        onSwipeEnd={() => setSwiping(false)}
+        onSwipeEnd={() => {
+          if (SWIPE_ENDS_AT_REST) setSwiping(false);
+        }}
+        onTabSelect={() => {
+          if (!SWIPE_ENDS_AT_REST) setSwiping(false);
+        }}
         // A tab tap switches at once: sliding past tabs that are not drawn shows blank pages.
         animationEnabled={false}
         initialLayout={{ width: layout.width }}

@@ -33,7 +33,13 @@ export const Contestcardwidget = memo(function Contestcardwidget({
     <Pressable
       onPress={() => onOpen(league)}
       testID={`contest-card-${league.league_id}`}
+      accessibilityRole="button"
       accessibilityLabel={league.contest_type}
+      // VoiceOver cannot reach the fee button inside the card, so the card offers it too.
+      accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
+      onAccessibilityAction={(e) =>
+        e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
+      }
       style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
     >
       <View style={styles.row}>

@@ -18,6 +18,9 @@ import { colors } from '@/ui/theme';
 
 import { EyeIcon, LetterIcon } from './icons';
 
+const VIEW_LABEL = 'View team';
+const COPY_LABEL = 'Create team from this';
+
 export type ExpertCardProps = {
   context: ScreenContext;
   eventId: string;
@@ -58,26 +61,36 @@ export const ExpertCard = memo(function ExpertCard({
       eventName,
       startTime,
     });
+  const view = () => _callWebService(context, eventId, team);
+  const refuse = () => showSnackBar(`Cannot select more than ${limit} mates.`);
   return (
     <Pressable
-      onPress={() => showSnackBar(`Cannot select more than ${limit} mates.`)}
+      onPress={refuse}
       testID={`expert-card-${team.id}`}
       accessibilityLabel={team.team_name}
+      // VoiceOver cannot reach the buttons inside the card, so the card offers them too.
+      accessibilityActions={[
+        { name: 'activate' },
+        { name: 'view', label: VIEW_LABEL },
+        { name: 'copy', label: COPY_LABEL },
+      ]}
+      onAccessibilityAction={(e) => {
+        const action = e.nativeEvent.actionName;
+        if (action === 'view') view();
+        else if (action === 'copy') copy();
+        else refuse();
+      }}
       style={styles.card}
     >
       <View style={styles.header}>
         <AppText size={12} numberOfLines={1} style={styles.name}>
           {team.team_name}
         </AppText>
-        {_buildIconButton(
-          <EyeIcon size={20} color={colors.accent} />,
-          () => _callWebService(context, eventId, team),
-          'View team',
-        )}
+        {_buildIconButton(<EyeIcon size={20} color={colors.accent} />, view, VIEW_LABEL)}
         {_buildIconButton(
           <LetterIcon letter="G" size={22} color={colors.accent} />,
           copy,
-          'Create team from this',
+          COPY_LABEL,
         )}
       </View>
       <View style={styles.content}>

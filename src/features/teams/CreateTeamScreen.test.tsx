@@ -115,8 +115,13 @@ it('opens an edited team picked, caps the pick at 11 and hands the team on in ca
 it('frees room again when a stock is unpicked', async () => {
   open('t1,t2,t3,t4,r1,r2,r3,r4,o1,o2,o3');
   expect(await screen.findByText('Others (3)')).toBeTruthy();
+  // A full team darkens the unpicked rows of every tab; a free place lights them again.
+  fireEvent.press(screen.getByText('Others (3)'));
+  expect(screen.getByTestId('stock-o4')).toHaveStyle({ backgroundColor: '#272A31' });
+  fireEvent.press(screen.getByText('Tech & Finance (4)'));
   fireEvent.press(screen.getByTestId('stock-t1'));
   fireEvent.press(screen.getByText('Others (3)'));
+  expect(screen.getByTestId('stock-o4')).toHaveStyle({ backgroundColor: '#474747' });
   fireEvent.press(screen.getByTestId('stock-o4'));
   expect(isChecked('o4')).toBe(true);
   expect(screen.getByText('Tech & Finance (3)')).toBeTruthy();

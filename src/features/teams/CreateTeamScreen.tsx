@@ -95,9 +95,27 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const onPreview = () => push('PreviewScreen', { stocks: myfun() });
 
-  const onWallet = () => {
-    if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
-  };
+  const onBack = useCallback(() => close(), [close]);
+  const walletButton = useMemo(
+    () => (
+      <Pressable
+        onPress={() => {
+          if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Wallet"
+        hitSlop={8}
+        style={styles.walletButton}
+      >
+        <Image
+          source={require('../../../assets/images/wallet_icon_dark.png')}
+          style={styles.walletIcon}
+          tintColor={colors.white}
+        />
+      </Pressable>
+    ),
+    [walletDetails],
+  );
 
   const renderScene = ({ route: tab }: { route: { key: string } }) => {
     const i = Number(tab.key);
@@ -120,22 +138,8 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
       <EventAppBar
         eventName={eventName}
         startTime={startTime}
-        onBack={() => close()}
-        right={
-          <Pressable
-            onPress={onWallet}
-            accessibilityRole="button"
-            accessibilityLabel="Wallet"
-            hitSlop={8}
-            style={styles.walletButton}
-          >
-            <Image
-              source={require('../../../assets/images/wallet_icon_dark.png')}
-              style={styles.walletIcon}
-              tintColor={colors.white}
-            />
-          </Pressable>
-        }
+        onBack={onBack}
+        right={walletButton}
       />
       <SelectionIndicator total={total} />
       <View style={styles.infoBar}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CountdownTimerWidget } from '@/features/home/CountdownTimerWidget';
@@ -6,8 +6,11 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-/** Title bar of the team-building pages: the event name over its countdown. */
-export function EventAppBar({
+/**
+ * Title bar of the team-building pages: the event name over its countdown. Memoized: the
+ * picker redraws on every pick, its title bar never needs to.
+ */
+export const EventAppBar = memo(function EventAppBar({
   eventName,
   startTime,
   onBack,
@@ -33,7 +36,7 @@ export function EventAppBar({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { justifyContent: 'center' },

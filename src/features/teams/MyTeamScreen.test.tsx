@@ -70,6 +70,15 @@ it('asks for the teams of the contest and ticks at most the remaining count', as
   expect(mockClose).toHaveBeenCalledWith([1, 3, 7]);
 });
 
+it('unticks a team ticked by "Select All" when its body is tapped at the limit', async () => {
+  await open(2, '1', tenTeams.slice(0, 3));
+  fireEvent.press(selectAll());
+  fireEvent.press(screen.getByTestId('team-card-1'));
+  expect([ticked('Team 1'), ticked('Team 2')]).toEqual([false, true]);
+  expect(currentSnackBar()).toBeNull();
+  expect(selectAll().props.accessibilityState.checked).toBe(false);
+});
+
 it('lowers the limit to the number of teams and never ticks a team already in the contest', async () => {
   await open(5, '1', [teamJson('7', { is_exists: true }), teamJson('12'), teamJson('x')]);
   expect(screen.queryByRole('checkbox', { name: 'Select Team 7' })).toBeNull();

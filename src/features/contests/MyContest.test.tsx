@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+
+import { MyContest } from './MyContest';
+import { fakeService, leagueJson, leagueReply } from './testService';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('id', '42');
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.init();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('My Contest tab', () => {
+  it.each([
+    [
+      'a cancelled contest without winnings',
+      { contest_staus: 'CANCEL' },
+      ['Cancelled'],
+      ['You Won'],
+    ],
+    ['a contest won', { winning_amount_str: '250' }, ['You Won ₹250'], ['Cancelled']],
+  ])('%s', async (_, over, shown, hidden) => {
+    fakeService(() => leagueReply([leagueJson(over)]));
+    render(<MyContest eventId="3" />);
+    await screen.findByText('Mega Contest');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it('follows the reply whatever its status, and pulling down asks for nothing', async () => {
+    const { sent } = fakeService(() => leagueReply([leagueJson()], { status: 0 }));
+    render(<MyContest eventId="3" />);
+    await screen.findByText('Mega Contest');
+    expect(sent.map((s) => `${s.path}?${s.query}`)).toEqual([
+      'contests/get_my_contest.php?user_id=42&event_id=3',
+    ]);
+    const list = screen.getByTestId('my-contest-tab').findByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows "No Contest Found " when the reply does not parse', async () => {
+    const { sent } = fakeService(() => ({ status: 200, league: 'none' }));
+    render(<MyContest eventId="3" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByText('No Contest Found ')).toBeTruthy();
+  });
+});
