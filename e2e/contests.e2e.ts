@@ -210,9 +210,7 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
   await expect(mine).toHaveCount(before + 1);
 });
 
-test('a swipe to the next tab creates it once and keeps it on screen while it settles', async ({
-  page,
-}) => {
+test('a swipe to the next tab creates it once', async ({ page }) => {
   test.setTimeout(60_000);
   await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
@@ -240,6 +238,7 @@ test('a swipe to the next tab creates it once and keeps it on screen while it se
   await expect(page.getByRole('tab', { name: 'My Contest', selected: true })).toBeVisible();
   await expect(page.getByTestId('my-contest-tab')).toBeVisible();
   await expect(page.getByTestId('contest-tab')).toHaveCount(0);
+  // Discarding the tab as it slides in and creating it again once it settles asks twice.
   await page.waitForTimeout(500);
   expect(asked).toHaveLength(1);
 });

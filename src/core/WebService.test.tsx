@@ -88,7 +88,9 @@ describe('WebService', () => {
     const expired = request('a.php', 1);
     await expired.execute();
     expect(expired.callback).not.toHaveBeenCalled();
-    expect(currentToasts()).toEqual([expect.objectContaining({ message: 'Token Expired', position: 'center' })]);
+    expect(currentToasts()).toEqual([
+      expect.objectContaining({ message: 'Token Expired', position: 'center' }),
+    ]);
 
     fetchMock.mockResolvedValueOnce(replyWith({ body: '{"status_code":0}' }));
     const numeric = request('a.php', 1);
@@ -97,7 +99,14 @@ describe('WebService', () => {
   });
 
   it('decodes a reply without a charset as Latin-1', async () => {
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"msg":"'), 0xe2, 0x82, 0xb9, 0x22, 0x7d]);
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('{"msg":"'),
+      0xe2,
+      0x82,
+      0xb9,
+      0x22,
+      0x7d,
+    ]);
     fetchMock.mockResolvedValue(replyWith({ body: bytes, contentType: 'application/json' }));
     const ws = request('a.php', 1);
     await ws.execute();
@@ -119,7 +128,9 @@ describe('WebService', () => {
       throw new Error('bad record');
     };
     await expect(ws.execute()).resolves.toBeUndefined();
-    expect((console.log as jest.Mock).mock.calls.map((c) => c[0])).toContain('Error: Error: bad record');
+    expect((console.log as jest.Mock).mock.calls.map((c) => c[0])).toContain(
+      'Error: Error: bad record',
+    );
   });
 
   it('opens one dialog per offline request; each Retry re-sends only its own request', async () => {
@@ -136,7 +147,9 @@ describe('WebService', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByText('Retry')[2]);
     });
-    expect(currentToasts()[0].message).toBe('Still no connection. Please check your internet settings.');
+    expect(currentToasts()[0].message).toBe(
+      'Still no connection. Please check your internet settings.',
+    );
     expect(screen.getAllByText('No Internet Connection')).toHaveLength(3);
 
     online.mockResolvedValue(true);

@@ -14,7 +14,10 @@ import { asJsonMap, type JsonMap } from './records';
 import { detachedContext, type ScreenContext } from './ScreenContext';
 
 export type ResponseMap = JsonMap;
-export type WebServiceCallback = (response: ResponseMap, requestCode: number) => void | Promise<void>;
+export type WebServiceCallback = (
+  response: ResponseMap,
+  requestCode: number,
+) => void | Promise<void>;
 
 /** Request code that selects GET; any other code sends a form POST (the screens use 1). */
 export const GET = 2;

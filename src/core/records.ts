@@ -95,7 +95,11 @@ export const kinds = {
   text: () => z.string(),
   integer: () => z.int(),
   boolean: () => z.boolean(),
-  anyText: () => z.pipe(z.unknown(), z.transform((v) => anyToText(v))),
+  anyText: () =>
+    z.pipe(
+      z.unknown(),
+      z.transform((v) => anyToText(v)),
+    ),
   decimalText: () =>
     z.pipe(
       z.string().check(z.refine((s) => parseDecimalText(s) !== null, 'decimal text')),

@@ -4,7 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { SPLASH_MS } from '@/features/splash/SplashScreen';
 
-import { navigationRef, push, pushForResult, removeAllAndPush, replace, settlePage } from './pageStack';
+import {
+  navigationRef,
+  push,
+  pushForResult,
+  removeAllAndPush,
+  replace,
+  settlePage,
+} from './pageStack';
 import { RootNavigator } from './RootNavigator';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -71,7 +78,10 @@ describe('page results', () => {
     await act(async () => navigationRef.goBack());
     expect(results).toEqual([['b', undefined]]);
     await act(async () => removeAllAndPush('Home'));
-    expect(results).toEqual([['b', undefined], ['a', undefined]]);
+    expect(results).toEqual([
+      ['b', undefined],
+      ['a', undefined],
+    ]);
     expect(stackNames()).toEqual(['Home']);
   });
 

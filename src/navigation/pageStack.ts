@@ -18,9 +18,8 @@ import type { RootStackParamList } from './routes';
 
 export type RouteName = keyof RootStackParamList;
 export type ParamsOf<N extends RouteName> = RootStackParamList[N];
-type Args<N extends RouteName> = undefined extends ParamsOf<N>
-  ? [params?: ParamsOf<N>]
-  : [params: ParamsOf<N>];
+type Args<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 
 /** Carried in the params of pages pushed for a result. */
 export const PAGE_ID = '__pageId';

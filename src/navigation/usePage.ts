@@ -16,8 +16,7 @@ export function usePage() {
   const navigation = useNavigation();
   const route = useRoute();
   const pageId = (route.params as Record<string, unknown> | undefined)?.[PAGE_ID] as
-    | string
-    | undefined;
+    string | undefined;
   const closing = useRef(false);
   const systemBack = useRef<(() => void) | null>(null);
 
