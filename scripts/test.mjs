@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
   ['browser flows', 'node', ['scripts/e2e.mjs']],
 ];

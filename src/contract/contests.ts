@@ -1,6 +1,8 @@
 /** The "contests" area: contest lists, joining, and the contest records. */
 import { DecodeError, read, type JsonMap } from '@/core/records';
 
+import { withQuery } from './query';
+
 export const contestsPaths = {
   getContests: 'contests/get_contests.php',
   contestJoined: 'contests/contest_joined.php',
@@ -11,12 +13,18 @@ export const contestsPaths = {
 
 /** GET path of the contests of an event. */
 export function getContestsPath(userId: string, eventId: string): string {
-  return `${contestsPaths.getContests}?user_id=${userId}&event_id=${eventId}`;
+  return withQuery(contestsPaths.getContests, [
+    ['user_id', userId],
+    ['event_id', eventId],
+  ]);
 }
 
 /** GET path of the contests of an event that the user has joined. */
 export function getMyContestPath(userId: string, eventId: string): string {
-  return `${contestsPaths.getMyContest}?user_id=${userId}&event_id=${eventId}`;
+  return withQuery(contestsPaths.getMyContest, [
+    ['user_id', userId],
+    ['event_id', eventId],
+  ]);
 }
 
 /** Team ids as the join request carries them: "12, 15". */

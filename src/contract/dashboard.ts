@@ -1,6 +1,8 @@
 /** The "dashboard" area: the home tab's upcoming events, banners and drawer links. */
 import { read, type JsonMap } from '@/core/records';
 
+import { withQuery } from './query';
+
 export const dashboardPaths = {
   getUpcomingEvents: 'dashboard/get_upcoming_events.php',
   getMyEvents: 'dashboard/get_my_events.php',
@@ -8,7 +10,7 @@ export const dashboardPaths = {
 
 /** GET path of the home tab's events. */
 export function getUpcomingEventsPath(userId: string): string {
-  return `${dashboardPaths.getUpcomingEvents}?user_id=${userId}`;
+  return withQuery(dashboardPaths.getUpcomingEvents, [['user_id', userId]]);
 }
 
 /** One upcoming event; dates are texts shown as the service formats them. */

@@ -1,6 +1,8 @@
 /** The "profile" area: the profile details reply and its records. */
 import { DecodeError, isJsonMap, read, type JsonMap } from '@/core/records';
 
+import { withQuery } from './query';
+
 export const profilePaths = {
   profileDetails: 'profile/profile_details.php',
   deleteAccount: 'profile/delete_account.php',
@@ -10,7 +12,7 @@ export const profilePaths = {
 
 /** GET path of the signed-in user's profile. */
 export function profileDetailsPath(userId: string): string {
-  return `${profilePaths.profileDetails}?user_id=${userId}`;
+  return withQuery(profilePaths.profileDetails, [['user_id', userId]]);
 }
 
 /** One user's profile; every field a text ("dob" and "gender" may read "null"). */

@@ -1,6 +1,8 @@
 /** The "stocks" area: stock lists, teams and the team save. */
 import { read, type JsonMap } from '@/core/records';
 
+import { withQuery } from './query';
+
 export const stocksPaths = {
   getStockList: 'stocks/get_stock_list.php',
   createTeam: 'stocks/create_team.php',
@@ -10,7 +12,10 @@ export const stocksPaths = {
 
 /** Path of the stock list; sent as a POST with an empty form, the query in the path. */
 export function getStockListPath(userId: string, eventId: string): string {
-  return `${stocksPaths.getStockList}?user_id=${userId}&event_id=${eventId}`;
+  return withQuery(stocksPaths.getStockList, [
+    ['user_id', userId],
+    ['event_id', eventId],
+  ]);
 }
 
 /**
@@ -18,13 +23,20 @@ export function getStockListPath(userId: string, eventId: string): string {
  * each team's "is_exists" tells whether it is already in that contest.
  */
 export function getTeamsPath(userId: string, eventId: string, leagueId?: string): string {
-  const base = `${stocksPaths.getTeams}?user_id=${userId}&event_id=${eventId}`;
-  return leagueId === undefined ? base : `${base}&league_id=${leagueId}`;
+  const pairs: [string, string][] = [
+    ['user_id', userId],
+    ['event_id', eventId],
+  ];
+  if (leagueId !== undefined) pairs.push(['league_id', leagueId]);
+  return withQuery(stocksPaths.getTeams, pairs);
 }
 
 /** GET path of the experts' teams; always asked as user 1, whoever is signed in. */
 export function getExpertTeamsPath(eventId: string): string {
-  return `${stocksPaths.getExpertTeams}?user_id=1&event_id=${eventId}`;
+  return withQuery(stocksPaths.getExpertTeams, [
+    ['user_id', '1'],
+    ['event_id', eventId],
+  ]);
 }
 
 export type CreateTeamInput = {

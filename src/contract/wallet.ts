@@ -1,6 +1,8 @@
 /** The "wallet" area: balances, the latest withdrawal request and the wallet endpoints. */
 import { read, type JsonMap } from '@/core/records';
 
+import { withQuery } from './query';
+
 export const walletPaths = {
   getWallet: 'wallet/get_wallet.php',
   getTdsSummary: 'wallet/get_tds_summary.php',
@@ -13,12 +15,15 @@ export const walletPaths = {
 
 /** GET path of the wallet balances. */
 export function getWalletPath(userId: string): string {
-  return `${walletPaths.getWallet}?user_id=${userId}`;
+  return withQuery(walletPaths.getWallet, [['user_id', userId]]);
 }
 
 /** GET path of the TDS account summary. */
 export function getTdsSummaryPath(userId: string): string {
-  return `${walletPaths.getTdsSummary}?user_id=${userId}&type=NORMAL`;
+  return withQuery(walletPaths.getTdsSummary, [
+    ['user_id', userId],
+    ['type', 'NORMAL'],
+  ]);
 }
 
 /** The user's latest withdrawal request; "" in a field means "not yet". */

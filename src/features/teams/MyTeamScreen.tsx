@@ -59,7 +59,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
     const userId = SharedPreferencesUtil.getUserId() ?? '';
     callWebService(context, getTeamsPath(userId, eventId, leagueId), {}, GET, (response) => {
       if (!isOk(response)) {
-        console.log(`Error: ${anyToText(response.msg)}`);
+        // Only the status: the reply's text is not for the console.
+        console.log(`Error: status ${anyToText(response.status)}`);
         return;
       }
       const list = TeamResponse.fromJson(response).teams;
