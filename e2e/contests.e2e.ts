@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_PHONE, openWithStore, SANDBOX, SANDBOX_OTP, shot } from './helpers';
+import { openWithStore, SANDBOX, shot, signInDemo } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -54,18 +54,6 @@ function expectedSplit(list: ListJson, league: LeagueJson, teams: number) {
   return { bonus: `₹${text(bonus)}`, toPay: `₹${text(fee * teams - bonus)}` };
 }
 
-async function signIn(page: Page) {
-  await openWithStore(page, {});
-  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
-  await page.getByRole('checkbox').first().click();
-  await page.getByTestId('login-continue').click();
-  const otp = page.getByTestId('otp-input');
-  await otp.click();
-  await page.keyboard.type(SANDBOX_OTP);
-  await page.getByTestId('otp-continue').click();
-  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
-}
-
 async function openEvent(page: Page) {
   await page.getByTestId('event-card').filter({ hasText: EVENT }).click();
   await expect(page.getByTestId('contest-screen')).toBeVisible();
@@ -81,7 +69,7 @@ const card = (page: Page, leagueId: string) => page.getByTestId(`contest-card-${
 
 test('home, the contest screen and a single-entry join with one team', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInDemo(page);
   await expect(page.getByText('Upcoming Events')).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
   await expect(page.getByText('Login successful')).toHaveCount(0, { timeout: 5000 });

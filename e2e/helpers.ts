@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
 export const DEMO_PHONE = '9876543210';
@@ -28,4 +28,16 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
     body: kind ? JSON.stringify({ path, kind, ms }) : undefined,
   });
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
+}
+
+/** Signs the demo user in through the login and code pages and waits for the events. */
+export async function signInDemo(page: Page): Promise<void> {
+  await openWithStore(page, {});
+  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
+  await page.getByRole('checkbox').first().click();
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('otp-input').click();
+  await page.keyboard.type(SANDBOX_OTP);
+  await page.getByTestId('otp-continue').click();
+  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 }

@@ -1,18 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { DEMO_PHONE, openWithStore, SANDBOX_OTP, shot } from './helpers';
-
-async function signIn(page: Page) {
-  await openWithStore(page, {});
-  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
-  await page.getByRole('checkbox').first().click();
-  await page.getByTestId('login-continue').click();
-  const otp = page.getByTestId('otp-input');
-  await otp.click();
-  await page.keyboard.type(SANDBOX_OTP);
-  await page.getByTestId('otp-continue').click();
-  await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
-}
+import { shot, signInDemo } from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
@@ -60,7 +48,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   page,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await signInDemo(page);
   await page.getByTestId('event-card').first().click();
   await expect(page.getByTestId('contest-screen')).toBeVisible();
   await openTab(page, 'My Team');

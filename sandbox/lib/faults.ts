@@ -38,8 +38,8 @@ export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();
 
   /** Reads "path=kind,path=kind:ms"; throws on a part it cannot read. */
-  load(spec: string): void {
-    for (const part of spec
+  load(setting: string): void {
+    for (const part of setting
       .split(',')
       .map((p) => p.trim())
       .filter(Boolean)) {

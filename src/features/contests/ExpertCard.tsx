@@ -14,6 +14,7 @@ import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { showSnackBar } from '@/ui/snackbar';
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 import { EyeIcon, LetterIcon } from './icons';
@@ -111,15 +112,9 @@ export const ExpertCard = memo(function ExpertCard({
 
 function _buildIconButton(icon: ReactNode, onPress: () => void, label: string) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={styles.iconButton}
-    >
+    <IconButton label={label} onPress={onPress}>
       {icon}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -162,7 +157,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   name: { flex: 1 },
-  iconButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   players: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   player: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '48%' },

@@ -8,10 +8,11 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, POST } from '@/core/WebService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
+import { Checkbox } from '@/ui/Checkbox';
+import { IconButton } from '@/ui/IconButton';
 import { showSnackBar } from '@/ui/snackbar';
 import { colors } from '@/ui/theme';
 
-import { Checkbox } from '@/ui/Checkbox';
 import { CopyIcon, EyeIcon, PencilIcon } from './icons';
 import { stocksOfTeam } from './picker';
 import { StockLogo } from './StockLogo';
@@ -133,15 +134,9 @@ export function TeamCard({
           <AppText size={12} numberOfLines={1} style={styles.teamName}>
             {team.team_name}
           </AppText>
-          <ActionButton label={`View ${team.team_name}`} onPress={_viewTeamDetails}>
-            <EyeIcon size={20} />
-          </ActionButton>
-          <ActionButton label={`Edit ${team.team_name}`} onPress={_editTeam}>
-            <PencilIcon size={20} />
-          </ActionButton>
-          <ActionButton label={`Copy ${team.team_name}`} onPress={_copyTeam}>
-            <CopyIcon size={20} />
-          </ActionButton>
+          {_buildActionButton(<EyeIcon size={20} />, _viewTeamDetails, `View ${team.team_name}`)}
+          {_buildActionButton(<PencilIcon size={20} />, _editTeam, `Edit ${team.team_name}`)}
+          {_buildActionButton(<CopyIcon size={20} />, _copyTeam, `Copy ${team.team_name}`)}
         </View>
         <View style={styles.content}>
           <View style={styles.playersRow}>
@@ -160,25 +155,11 @@ export function TeamCard({
   );
 }
 
-function ActionButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+function _buildActionButton(icon: ReactNode, onPress: () => void, label: string) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={styles.action}
-    >
-      {children}
-    </Pressable>
+    <IconButton label={label} onPress={onPress} size={32} style={styles.action}>
+      {icon}
+    </IconButton>
   );
 }
 
@@ -214,7 +195,7 @@ const styles = StyleSheet.create({
   },
   checkBox: { marginRight: 10 },
   teamName: { flex: 1 },
-  action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  action: { marginLeft: 4 },
   content: { flex: 1, margin: 10, justifyContent: 'center' },
   playersRow: { flexDirection: 'row', justifyContent: 'space-around' },
   player: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
