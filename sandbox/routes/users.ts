@@ -58,13 +58,18 @@ function login(p: Params, { db, config, now }: Env) {
   return ok('OTP sent to your mobile number', { verify_id: verifyId });
 }
 
-function validateUser(p: Params, { db, config, now }: Env) {
-  const registration = checkRegistration(db, {
+/** The registration fields, as the validation and the registration requests both carry them. */
+function registrationFields(p: Params) {
+  return {
     name: p.text('name'),
     email: p.text('email'),
     phone: p.text('phone'),
     referredBy: p.text('referred_by'),
-  });
+  };
+}
+
+function validateUser(p: Params, { db, config, now }: Env) {
+  const registration = checkRegistration(db, registrationFields(p));
   const verifyId = issueOtp(
     db,
     config,
@@ -163,12 +168,7 @@ function verifyOtp(p: Params, { db, config, now }: Env) {
 }
 
 function register(p: Params, { db, config, now }: Env) {
-  const registration = checkRegistration(db, {
-    name: p.text('name'),
-    email: p.text('email'),
-    phone: p.text('phone'),
-    referredBy: p.text('referred_by'),
-  });
+  const registration = checkRegistration(db, registrationFields(p));
   const attempt = checkOtp(
     db,
     config,
