@@ -11,6 +11,10 @@ import { Registration } from '@/features/auth/Registration';
 import { ContestScreen } from '@/features/contests/ContestScreen';
 import type { ContestParams } from '@/features/contests/params';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import type { ResultParams } from '@/features/results/params';
+import { ViewContestScreen } from '@/features/results/ViewContestScreen';
+import { Contest2Screen } from '@/features/sessions/Contest2Screen';
+import type { SessionParams } from '@/features/sessions/params';
 import { HomeContainer } from '@/features/shell/HomeContainer';
 import type { ShellParams } from '@/features/shell/params';
 import { WebViewPage } from '@/features/shell/WebViewPage';
@@ -34,7 +38,9 @@ export type RootStackParamList = CoreParams &
   ShellParams &
   WalletParams &
   ContestParams &
-  TeamParams;
+  TeamParams &
+  SessionParams &
+  ResultParams;
 
 type Page = { component: ComponentType<any>; presentation?: 'card' | 'transparentModal' };
 
@@ -52,4 +58,6 @@ export const pages: { [N in keyof RootStackParamList]: Page } = {
   CaptainScreen: { component: CaptainScreen },
   PreviewScreen: { component: PreviewScreen },
   MyTeamScreen: { component: MyTeamScreen },
+  Contest2Screen: { component: Contest2Screen },
+  ViewContestScreen: { component: ViewContestScreen },
 };

@@ -13,8 +13,8 @@ import { Contestcardwidget2 } from './Contestcardwidget2';
 import { NoneFound } from './NoneFound';
 import { useQuietRefresh } from './useQuietRefresh';
 
-function openContestView(_league: League) {
-  push('Placeholder', { title: 'View Contest' });
+function openContestView(league: League) {
+  push('ViewContestScreen', { league });
 }
 
 const renderLeague: ListRenderItem<League> = ({ item }) => (

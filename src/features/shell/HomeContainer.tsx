@@ -13,6 +13,7 @@ import { callWebService, GET } from '@/core/WebService';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
 import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
+import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
 import { push } from '@/navigation/pageStack';
@@ -38,7 +39,7 @@ export const tabs: readonly Tab[] = [
     label: 'My Session',
     icon: require('../../../assets/images/tab_session.png'),
     activeIcon: require('../../../assets/images/tab_session_active.png'),
-    page: () => <PlaceholderBody title="My Session" />,
+    page: () => <MySessionScreen />,
   },
   {
     label: 'Invite',
