@@ -14,6 +14,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import type { Sandbox } from './routes/endpoint';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
+import { sessionsRoutes } from './routes/sessions';
 import { siteRoutes } from './routes/site';
 import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
@@ -161,6 +162,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   dashboardRoutes(sandbox);
   stocksRoutes(sandbox);
   contestsRoutes(sandbox);
+  sessionsRoutes(sandbox);
   siteRoutes(app);
   mediaRoutes(app, db);
   adminRoutes(app, {
