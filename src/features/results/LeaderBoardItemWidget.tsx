@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import type { LeaderBoardModel } from './wire';
+import type { LeaderBoardModel } from '@/contract/contests';
 
 export const ROW_HEIGHT = 66;
 const OWN_CARD = '#D6EAF8';

@@ -7,7 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import type { League } from '@/contract/contests';
+import {
+  getJoinTeamsPath,
+  JoinTeamsResponse,
+  type League,
+  type LeaderBoardModel,
+} from '@/contract/contests';
 import { getStockListPath, stockListOf } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -19,7 +24,6 @@ import { colors } from '@/ui/theme';
 
 import { opensTeam } from './leaderboard';
 import { LeaderBoardItemWidget, ROW_HEIGHT } from './LeaderBoardItemWidget';
-import { getJoinTeamsPath, joinedListOf, type LeaderBoardModel } from './wire';
 
 const HEADER_HEIGHT = 40;
 const entryKey = (_: LeaderBoardModel, index: number) => String(index);
@@ -39,7 +43,7 @@ export function LeaderBoardScreen({ league }: { league: League }) {
   useEffect(() => {
     callWebService(context, getJoinTeamsPath(league.league_id, userId), {}, GET, (response) => {
       if (!isOk(response)) return;
-      setEntries(joinedListOf(response));
+      setEntries(JoinTeamsResponse.fromJson(response).Joined_list);
     });
   }, [context, league.league_id, userId]);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import type { Winner } from './wire';
+import type { Winner } from '@/contract/contests';
 
 /** One prize range: the ranks at the left, the prize of each rank at the right. */
 export const WinningItemWidget = memo(function WinningItemWidget({ winner }: { winner: Winner }) {

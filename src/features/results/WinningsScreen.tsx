@@ -3,14 +3,18 @@ import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import type { League } from '@/contract/contests';
+import {
+  getWinnerBreakupPath,
+  type League,
+  type Winner,
+  winnerBreakupOf,
+} from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { callWebService, GET } from '@/core/WebService';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { WinningItemWidget } from './WinningItemWidget';
-import { getWinnerBreakupPath, type Winner, winnerBreakupOf } from './wire';
 
 const renderWinner: ListRenderItem<Winner> = ({ item }) => <WinningItemWidget winner={item} />;
 const winnerKey = (_: Winner, index: number) => String(index);

@@ -1,4 +1,4 @@
-import type { LeaderBoardModel } from './wire';
+import type { LeaderBoardModel } from '@/contract/contests';
 
 /**
  * Whether a tap on a leaderboard entry opens its team: always for the user's own teams;

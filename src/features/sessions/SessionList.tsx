@@ -5,6 +5,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
+import {
+  type Event2,
+  getMyEventsPath,
+  myEventListOf,
+  type MyEventsType,
+} from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, GET } from '@/core/WebService';
@@ -12,7 +18,6 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { StockItemWidget2 } from './StockItemWidget2';
-import { type Event2, eventListOf, getMyEventsPath, type SessionType } from './wire';
 
 const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
 const eventKey = (event: Event2, index: number) => `${event.events_id}-${index}`;
@@ -23,7 +28,7 @@ export function SessionList({
   inset,
   testID,
 }: {
-  type: SessionType;
+  type: MyEventsType;
   emptyText: string;
   /** Space around the list (the live and completed tabs have 8). */
   inset: number;
@@ -37,7 +42,7 @@ export function SessionList({
     const userId = SharedPreferencesUtil.getUserId() ?? '';
     callWebService(context, getMyEventsPath(userId, type), {}, GET, (response) => {
       setEvents([]);
-      setEvents(eventListOf(response));
+      setEvents(myEventListOf(response));
     });
   }, [context, type]);
 

@@ -6,7 +6,7 @@ import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import type { Event2 } from './wire';
+import type { Event2 } from '@/contract/dashboard';
 
 /** Winnings are shown once an event is neither live nor upcoming. */
 export function showsTotalWinning(status: string): boolean {

@@ -1,4 +1,4 @@
-import type { Event2 } from './wire';
+import type { Event2 } from '@/contract/dashboard';
 
 /** Pages reached from the my-sessions tab. */
 export type SessionParams = {
