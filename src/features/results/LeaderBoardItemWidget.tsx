@@ -1,34 +1,17 @@
 /** One team of the leaderboard; the user's own teams on a light blue card. */
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { LeaderBoardModel } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import type { LeaderBoardModel } from '@/contract/contests';
+import { PlayerPhoto } from './PlayerPhoto';
 
 export const ROW_HEIGHT = 66;
 const OWN_CARD = '#D6EAF8';
 const INK = '#1C1E23';
 const WON_GREEN = '#1E8E3E';
-
-/** The player's picture, loaded only when its row is drawn; a grey disc until then or on failure. */
-const Photo = memo(function Photo({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.photo}>
-      {!failed && uri !== '' && (
-        <Image
-          source={{ uri }}
-          style={styles.photo}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-    </View>
-  );
-});
 
 export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
   entry,
@@ -61,7 +44,7 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
       testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}
       style={[styles.card, { backgroundColor: own ? OWN_CARD : colors.white }, busy && styles.busy]}
     >
-      <Photo uri={entry.photo} />
+      <PlayerPhoto uri={entry.photo} />
       <View style={styles.name}>
         <AppText weight="bold" size={14} color={INK} numberOfLines={1}>
           {entry.user_team_name}

@@ -99,8 +99,8 @@ export function LeaderBoardScreen({ league }: { league: League }) {
         getItemLayout={getItemLayout}
         extraData={opening}
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         ListHeaderComponent={
           <View style={styles.header}>
             <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.all}>
@@ -114,6 +114,8 @@ export function LeaderBoardScreen({ league }: { league: League }) {
             </AppText>
           </View>
         }
+        // An opaque scroller lets the browser scroll it on the compositor.
+        style={styles.scroller}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -122,6 +124,7 @@ export function LeaderBoardScreen({ league }: { league: League }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
+  scroller: { backgroundColor: colors.page },
   list: { paddingBottom: 24 },
   header: {
     height: HEADER_HEIGHT,
