@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*', '**/.out/*'],
+    ignores: [
+      'dist*/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/.out/*',
+      // Per-checkout temp dir (Jest, Metro and Playwright caches).
+      '.tmp/*',
+    ],
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
