@@ -124,3 +124,25 @@ test("before the event starts another player's team stays closed; the user own o
   await expect(page.getByText('Team Preaview')).toBeVisible();
   expect(fetched).toHaveLength(1);
 });
+
+test('the cards of an event page open the contest view', async ({ page }) => {
+  await openWithStore(page, DEMO);
+  await page.getByTestId('event-card').filter({ hasText: 'Opening Bell Sprint' }).click();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+  // The card body, clear of its fee button.
+  await page
+    .locator('[data-testid^="contest-card-"]')
+    .first()
+    .click({ position: { x: 40, y: 20 } });
+  await expect(page.getByTestId('view-contest-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Winnings', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'My Contest', exact: true }).click();
+  await page
+    .locator('[data-testid^="joined-card-"]')
+    .first()
+    .click({ position: { x: 40, y: 20 } });
+  await expect(page.getByTestId('view-contest-screen')).toBeVisible();
+  await leaderboard(page);
+});
