@@ -3,27 +3,20 @@
  * on a team opens its stocks in the team preview, except another player's team before
  * the event starts.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import {
-  getJoinTeamsPath,
-  JoinTeamsResponse,
-  type League,
-  type LeaderBoardModel,
-} from '@/contract/contests';
-import { getStockListPath, stockListOf } from '@/contract/stocks';
+import type { League, LeaderBoardModel } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET, POST, WebService } from '@/core/WebService';
-import { stocksOfTeam } from '@/features/teams/picker';
+import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { opensTeam } from './leaderboard';
 import { LeaderBoardItemWidget, ROW_HEIGHT } from './LeaderBoardItemWidget';
+import { getJoinTeams, getTeamStocks } from './requests';
 
 const HEADER_HEIGHT = 40;
 const entryKey = (_: LeaderBoardModel, index: number) => String(index);
@@ -37,43 +30,30 @@ export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
   const [userId] = useState(() => SharedPreferencesUtil.getUserId() ?? '');
   const [entries, setEntries] = useState<LeaderBoardModel[]>([]);
+  // The row whose team is being fetched; taps on any row wait until it is back.
   const [opening, setOpening] = useState<number | null>(null);
-  const busy = useRef(false);
 
   useEffect(() => {
-    callWebService(context, getJoinTeamsPath(league.league_id, userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      setEntries(JoinTeamsResponse.fromJson(response).Joined_list);
+    void getJoinTeams(context, league.league_id, userId).then((list) => {
+      if (list) setEntries(list);
     });
   }, [context, league.league_id, userId]);
 
-  const _callWebServic2e = useCallback(
-    async (entry: LeaderBoardModel, index: number) => {
-      if (busy.current || !opensTeam(entry, userId)) return;
-      busy.current = true;
-      setOpening(index);
-      const ws = new WebService();
-      ws.context = context;
-      ws.path = getStockListPath(userId, league.event_id);
-      ws.params = {};
-      ws.requestCode = POST;
-      ws.callback = (response) => {
-        if (!isOk(response)) return;
-        push('PreviewScreen', { stocks: stocksOfTeam(stockListOf(response), entry.stock_id) });
-      };
-      try {
-        await ws.execute();
-      } finally {
-        busy.current = false;
-        if (context.mounted) setOpening(null);
-      }
-    },
-    [context, league.event_id, userId],
-  );
-
+  const _callWebServic2e = useAction(async (entry: LeaderBoardModel, index: number) => {
+    setOpening(index);
+    try {
+      const stocks = await getTeamStocks(context, userId, league.event_id, entry.stock_id);
+      if (stocks) push('PreviewScreen', { stocks });
+    } finally {
+      if (context.mounted) setOpening(null);
+    }
+  });
+  const { run } = _callWebServic2e;
   const onOpen = useCallback(
-    (entry: LeaderBoardModel, index: number) => void _callWebServic2e(entry, index),
-    [_callWebServic2e],
+    (entry: LeaderBoardModel, index: number) => {
+      if (opensTeam(entry, userId)) run(entry, index);
+    },
+    [run, userId],
   );
 
   const renderEntry: ListRenderItem<LeaderBoardModel> = useCallback(

@@ -2,18 +2,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import {
-  getWinnerBreakupPath,
-  type League,
-  type Winner,
-  winnerBreakupOf,
-} from '@/contract/contests';
+import type { League, Winner } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
-import { callWebService, GET } from '@/core/WebService';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { getWinnerBreakup } from './requests';
 import { WinningItemWidget } from './WinningItemWidget';
 
 const renderWinner: ListRenderItem<Winner> = ({ item }) => <WinningItemWidget winner={item} />;
@@ -24,9 +18,8 @@ export function WinningsScreen({ league }: { league: League }) {
   const [winners, setWinners] = useState<Winner[]>([]);
 
   useEffect(() => {
-    callWebService(context, getWinnerBreakupPath(league.league_id), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      setWinners(winnerBreakupOf(response));
+    void getWinnerBreakup(context, league.league_id).then((list) => {
+      if (list) setWinners(list);
     });
   }, [context, league.league_id]);
 

@@ -5,20 +5,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { getMyContestPath, type League, LeagueResponse } from '@/contract/contests';
-import type { WalletDetail } from '@/contract/wallet';
+import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { Contestcardwidget2 } from '@/features/contests/Contestcardwidget2';
 import { walletPopup } from '@/features/wallet/walletPopup';
-import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { useWalletDetail } from '@/features/wallet/requests';
 import { push } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+
+import { getMyContest } from './requests';
 
 const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
 
@@ -32,17 +31,15 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
   const [leagues, setLeagues] = useState<League[]>([]);
 
+  // The joined contests are asked for first, then the wallet (the hook below).
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    // The list follows the reply whatever its status; a reply that does not parse changes nothing.
-    callWebService(context, getMyContestPath(userId, event.events_id), {}, GET, (response) => {
-      setLeagues(LeagueResponse.fromJson(response).league);
+    void getMyContest(context, event.events_id).then((list) => {
+      if (list) setLeagues(list);
     });
-    _callWebServiceWalletDetails(context, setWalletDetails);
   }, [context, event.events_id]);
+  const wallet_details = useWalletDetail();
 
   const onWallet = useCallback(() => {
     if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);

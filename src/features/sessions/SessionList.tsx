@@ -5,18 +5,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import {
-  type Event2,
-  getMyEventsPath,
-  myEventListOf,
-  type MyEventsType,
-} from '@/contract/dashboard';
+import type { Event2, MyEventsType } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { getMyEvents } from './requests';
 import { StockItemWidget2 } from './StockItemWidget2';
 
 const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
@@ -38,17 +32,15 @@ export function SessionList({
   const [events, setEvents] = useState<Event2[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  const _callWebService = useCallback(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getMyEventsPath(userId, type), {}, GET, (response) => {
-      setEvents([]);
-      setEvents(myEventListOf(response));
-    });
-  }, [context, type]);
+  const _callWebService = useCallback(
+    () =>
+      void getMyEvents(context, type).then((list) => {
+        if (list) setEvents(list);
+      }),
+    [context, type],
+  );
 
-  useEffect(() => {
-    _callWebService();
-  }, [_callWebService]);
+  useEffect(_callWebService, [_callWebService]);
 
   // The indicator ends once the request is handed over, not when the reply is in.
   const onRefresh = useCallback(() => {
