@@ -6,6 +6,7 @@ import { saveTeam, TEAM_SIZE } from '../domain/teams';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { HOUR, MINUTE } from '../lib/time';
+import { eventPriceSeed } from '../domain/market';
 import type { Db } from './index';
 import { CATEGORIES, COLOURS, type ContestTemplate } from './reference';
 
@@ -61,19 +62,22 @@ export function insertEvent(
       )
       .run(name, key, startAt, startAt + length, c.now).lastInsertRowid,
   );
+  c.db
+    .prepare('UPDATE events SET price_seed = ? WHERE id = ?')
+    .run(eventPriceSeed(c.config.marketSeed, id), id);
   return findEvent(c.db, id)!;
 }
 
 export function offerStocks(c: Ctx, eventId: number, stockIds: number[]): void {
   const insert = c.db.prepare(
-    'INSERT INTO event_stocks (event_id, stock_id, price, change_bp, trade_id) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO event_stocks (event_id, stock_id, price, start_price, trade_id) VALUES (?, ?, ?, ?, ?)',
   );
   const symbol = c.db.prepare('SELECT symbol FROM stocks WHERE id = ?');
+  // Start prices only: the prices move from the event's start on (domain/market.ts).
   for (const id of stockIds) {
     const price = paise(50 + Math.floor(c.rnd() * 395000) / 100);
-    const change = Math.round((c.rnd() - 0.45) * 900);
     const s = symbol.get(id) as { symbol: string };
-    insert.run(eventId, id, price, change, `NSE:${s.symbol}`);
+    insert.run(eventId, id, price, price, `NSE:${s.symbol}`);
   }
 }
 
@@ -91,8 +95,8 @@ export function insertContests(
         .prepare(
           `INSERT INTO contests (event_id, name, contest_type, league_type, entry_fee, prize_pool, size,
              multi_entry, max_teams, max_cash_bonus_pct, max_referral_bonus_pct, cancel_if_unfilled,
-             winners, position, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             min_entries, winners, position, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           eventId,
@@ -107,6 +111,7 @@ export function insertContests(
           t.cashPct,
           t.referralPct,
           t.cancelIfUnfilled ? 1 : 0,
+          t.cancelIfUnfilled ? t.size : (t.minEntries ?? 0),
           winners,
           position,
           c.now,

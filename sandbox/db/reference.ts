@@ -1,4 +1,5 @@
 /** Fixed reference data of the seed: states, stock names, contest templates, players. */
+import { HOUR, MINUTE } from '../lib/time';
 
 export const STATES: [string, 'STATE' | 'UT'][] = [
   ['Andhra Pradesh', 'STATE'],
@@ -138,7 +139,10 @@ export type ContestTemplate = {
   maxTeams: number;
   cashPct: number;
   referralPct: number;
+  /** Cancelled at the end unless full. */
   cancelIfUnfilled?: boolean;
+  /** Cancelled at the end with fewer entries (a duel needs its two players). */
+  minEntries?: number;
   /** [from, to, rupees per rank] */
   prizes: [number, number, number][];
 };
@@ -170,6 +174,7 @@ export const CONTESTS: ContestTemplate[] = [
     maxTeams: 1,
     cashPct: 0,
     referralPct: 0,
+    minEntries: 2,
     prizes: [[1, 1, 45]],
   },
   {
@@ -224,6 +229,7 @@ export const CONTESTS: ContestTemplate[] = [
     maxTeams: 1,
     cashPct: 0,
     referralPct: 0,
+    minEntries: 2,
     prizes: [[1, 1, 9]],
   },
   {
@@ -256,4 +262,13 @@ export const BOTS = [
   'Sara Khan',
   'Dev Patel',
   'Tara Bose',
+];
+
+/** The events the schedule creates ahead as time passes, in turn. */
+export const SCHEDULED_EVENTS: { name: string; key: string; length: number }[] = [
+  { name: 'Morning Momentum', key: 'NIFTY50', length: 6 * HOUR + 15 * MINUTE },
+  { name: 'Banking Blitz', key: 'BANKNIFTY', length: 3 * HOUR },
+  { name: 'Tech Titans Trial', key: 'NIFTYIT', length: 2 * HOUR },
+  { name: 'Midcap Movers', key: 'MIDCAP', length: 4 * HOUR },
+  { name: 'Closing Bell Dash', key: 'SENSEX', length: HOUR },
 ];

@@ -4,7 +4,10 @@
  * a fixed-seed generator, so every seeding looks the same apart from the dates.
  */
 import type { SandboxConfig } from '../config';
-import { cancelContest, settleEvent } from '../domain/contests';
+import { cancelContest } from '../domain/contests';
+import { findEvent } from '../domain/events';
+import { advancePrices } from '../domain/market';
+import { settleEvent } from '../domain/settlement';
 import { createUser } from '../domain/users';
 import { paise } from '../lib/money';
 import { DAY, HOUR, MINUTE } from '../lib/time';
@@ -267,6 +270,8 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
         stocks.filter((id) => !left.has(id)),
       );
     });
+    // The live and the finished event have moved since their start.
+    for (const e of [live, finished]) advancePrices(db, findEvent(db, e.id)!, now);
     const contests = new Map(all.map((e) => [e.id, insertContests(c, e.id, CONTESTS)]));
 
     for (const e of [...upcoming, live]) {
