@@ -12,7 +12,7 @@ import type { SandboxConfig } from './config';
 import { DEMO_USER_ID } from './db/seed';
 import { sharedRanks, teamPoints, type Pick } from './domain/scoring';
 import { prizesOf } from './domain/settlement';
-import { balances, ledgerSums, type Balances } from './domain/wallet';
+import { balances, ledgerSums } from './domain/wallet';
 import { paise } from './lib/money';
 import {
   Client,
