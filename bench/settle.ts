@@ -1,11 +1,13 @@
 /**
- * Time to settle one contest of 10,000 entries (2,500 of them paid), and to rank it live.
+ * Time to settle one contest of 10,000 entries (2,500 of them paid), to rank it live, and
+ * to answer its leaderboard over HTTP before and after.
  * Run: npx tsx bench/settle.ts [entries]   (a temporary database, removed afterwards)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startSandbox } from '../sandbox/app';
 import { readConfig } from '../sandbox/config';
 import { openDatabase } from '../sandbox/db';
 import { generator } from '../sandbox/db/builders';
@@ -100,39 +102,66 @@ db.transaction(() => {
 const end = event.end_at;
 advancePrices(db, event, end);
 
-let t0 = performance.now();
-const standings = liveStandings(db, contestId);
-const rankMs = performance.now() - t0;
+/** Milliseconds of one leaderboard request, and the reply's size, through a sandbox on this file. */
+async function leaderboardOverHttp(): Promise<{ ms: number; kb: number }> {
+  const sandbox = await startSandbox({
+    port: 0,
+    dbFile: path.join(dir, 'bench.db'),
+    config: { ...config, faults: '', log: false },
+  });
+  try {
+    const url = `${sandbox.url}/apiservices/contests/get_join_teams.php?league_id=${contestId}&user_id=2`;
+    await fetch(url).then((r) => r.text());
+    const t = performance.now();
+    const body = await fetch(url).then((r) => r.text());
+    return { ms: Math.round(performance.now() - t), kb: Math.round(body.length / 1024) };
+  } finally {
+    await sandbox.close();
+  }
+}
 
-t0 = performance.now();
-const outcome = settleContest(db, contestId, end);
-const settleMs = performance.now() - t0;
+async function main(): Promise<void> {
+  const liveBoard = await leaderboardOverHttp();
+  let t0 = performance.now();
+  const standings = liveStandings(db, contestId);
+  const rankMs = performance.now() - t0;
 
-const paid = db
-  .prepare(
-    "SELECT COUNT(*) AS n, SUM(amount) AS total FROM transactions WHERE type = 'WINNING_AMOUNT' AND created_at = ?",
-  )
-  .get(end) as { n: number; total: number };
-const users = db.prepare("SELECT id FROM users WHERE name = 'Bench Player'").all() as {
-  id: number;
-}[];
-const balanced = users.every(
-  ({ id }) => JSON.stringify(ledgerSums(db, id)) === JSON.stringify(balances(db, id)),
-);
-console.log(
-  JSON.stringify(
-    {
-      entries: standings.length,
-      outcome,
-      live_ranking_ms: Math.round(rankMs),
-      settle_ms: Math.round(settleMs),
-      prizes_paid: paid.n,
-      paid_paise: paid.total,
-      books_balanced: balanced,
-    },
-    null,
-    2,
-  ),
-);
-db.close();
-fs.rmSync(dir, { recursive: true, force: true });
+  t0 = performance.now();
+  const outcome = settleContest(db, contestId, end);
+  const settleMs = performance.now() - t0;
+
+  const settledBoard = await leaderboardOverHttp();
+  const paid = db
+    .prepare(
+      "SELECT COUNT(*) AS n, SUM(amount) AS total FROM transactions WHERE type = 'WINNING_AMOUNT' AND created_at = ?",
+    )
+    .get(end) as { n: number; total: number };
+  const users = db.prepare("SELECT id FROM users WHERE name = 'Bench Player'").all() as {
+    id: number;
+  }[];
+  const balanced = users.every(
+    ({ id }) => JSON.stringify(ledgerSums(db, id)) === JSON.stringify(balances(db, id)),
+  );
+  console.log(
+    JSON.stringify(
+      {
+        entries: standings.length,
+        outcome,
+        live_ranking_ms: Math.round(rankMs),
+        settle_ms: Math.round(settleMs),
+        prizes_paid: paid.n,
+        paid_paise: paid.total,
+        books_balanced: balanced,
+        live_leaderboard_http_ms: liveBoard.ms,
+        settled_leaderboard_http_ms: settledBoard.ms,
+        leaderboard_kb: settledBoard.kb,
+      },
+      null,
+      2,
+    ),
+  );
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+void main();
