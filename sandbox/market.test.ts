@@ -467,12 +467,18 @@ describe('the market over time', () => {
   });
 
   test('under a fast clock an event goes from upcoming through live to finished, and new ones come up', async () => {
-    // Three sandbox hours a real second: the first event starts in 25 minutes and lasts 6¼ hours.
-    const t = await startTestSandbox({ clockRate: 10_800 });
+    // A sandbox hour a real second; the demo user's first event starts an hour ahead and lasts one.
+    const t = await startTestSandbox({ clockRate: 3600 });
     try {
       const api = t.client;
       const demo = String(DEMO_USER_ID);
       const event = String(api.eventId('Opening Bell Sprint'));
+      const { now } = (await (await api.admin('GET', '/__sandbox/market')).json()) as {
+        now: number;
+      };
+      api.db
+        .prepare('UPDATE events SET start_at = ?, end_at = ? WHERE id = ?')
+        .run(now + 3600_000, now + 7200_000, Number(event));
       const seen: string[] = [];
       const phaseOf = async () => {
         for (const type of ['UPCOMING', 'LIVE', 'FINISH']) {
