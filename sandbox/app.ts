@@ -202,7 +202,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   });
   marketAdminRoutes(app, { db, now, advance, run: market });
 
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (e) {
+    clearInterval(ticker);
+    db.close();
+    throw e;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const shownHost = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
