@@ -1,7 +1,8 @@
 // The leaderboard of a contest with 10,000 teams, in a signed-in page of the web build:
 //   - script time from the moment the reply is handed to the page until the first rows
 //     are in the document (decoding the reply included);
-//   - main-thread work per frame while the list is scrolled, from a DevTools trace.
+//   - main-thread work per frame while the list is scrolled, from a DevTools trace (the
+//     renderer's thread time of the tasks that start in each frame).
 // The reply is the sandbox's own leaderboard reply of a contest, its first entry repeated
 // with its name, rank and points varied, so the shape is exactly what the service sends.
 
@@ -57,7 +58,9 @@ function framesOf(events) {
         (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
         typeof e.dur === 'number',
     )
-    .map((e) => ({ start: e.ts, dur: e.dur / 1000 }));
+    // Thread time where the trace has it: the machine is shared, and time the renderer
+    // spent preempted by other processes is not the page's work.
+    .map((e) => ({ start: e.ts, dur: (typeof e.tdur === 'number' ? e.tdur : e.dur) / 1000 }));
   // The compositor's frame starts, one per vsync while frames are produced.
   const beginFrames = events
     .filter((e) => e.pid === main.pid && e.name === 'BeginFrame')

@@ -213,7 +213,9 @@ async function main() {
     console.log(
       `  main-thread tasks in that time (script, layout, paint): ${ms(board.firstRowsTasks)}`,
     );
-    console.log(`  wall time from the tab tap to the first rows: ${ms(board.firstRowsWall)}`);
+    console.log(
+      `  wall time from the tab tap to the first rows (the bench builds and hands over the reply): ${ms(board.firstRowsWall)}`,
+    );
     console.log(
       `  scrolling ${scroll.px} px over ${scroll.steps} frames (${scroll.pxPerFrame} px each), ${scroll.passes} passes:`,
     );
