@@ -70,6 +70,7 @@ export const Contestcardwidget = memo(function Contestcardwidget({
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
+        label="Spots filled"
       />
       <View style={[styles.row, styles.spots]}>
         <AppText size={12} color={LABEL_GREY}>

@@ -11,7 +11,7 @@ import { PlayerPhoto } from './PlayerPhoto';
 export const ROW_HEIGHT = 66;
 const OWN_CARD = '#D6EAF8';
 const INK = '#1C1E23';
-const WON_GREEN = '#1E8E3E';
+const WON_GREEN = '#137333';
 
 export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
   entry,

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+const UNSELECTED = '#9A9A9A';
+
 /** Equal tabs; the selected label white and underlined, the others grey. */
 export function UnderlineTabs({
   labels,
@@ -26,7 +28,7 @@ export function UnderlineTabs({
             aria-selected={selected}
             style={styles.tab}
           >
-            <AppText weight="semibold" size={15} color={selected ? colors.white : colors.grey}>
+            <AppText weight="semibold" size={15} color={selected ? colors.white : UNSELECTED}>
               {label}
             </AppText>
             <View style={[styles.line, selected && styles.lineOn]} />

@@ -31,6 +31,7 @@ const routes = RESULT_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
 
 const LABEL_GREY = '#8A8A8A';
+const MUTED = '#9A9A9A';
 const BAR_FILL = '#279D48';
 const BAR_TRACK = '#6A718A';
 const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
@@ -73,6 +74,7 @@ function SummaryCard({ league }: { league: League }) {
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
+        label="Spots filled"
       />
       <View style={styles.row}>
         <AppText size={12} color={LABEL_GREY}>
@@ -113,7 +115,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
         <AppText weight="semibold" size={18} numberOfLines={1} accessibilityRole="header">
           {league.league_name}
         </AppText>
-        <AppText size={12} color={colors.grey} numberOfLines={1}>
+        <AppText size={12} color={MUTED} numberOfLines={1}>
           Enty {league.entry_fees}
         </AppText>
       </View>

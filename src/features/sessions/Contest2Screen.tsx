@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 
 import { getMyContest } from './requests';
 
+const MUTED = '#9A9A9A';
 const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
@@ -51,7 +52,7 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
         <AppText weight="semibold" size={20} numberOfLines={1} accessibilityRole="header">
           {event.events_name}
         </AppText>
-        <AppText weight="bold" size={15} color={colors.grey} numberOfLines={1}>
+        <AppText weight="bold" size={15} color={MUTED} numberOfLines={1}>
           {event.status}
         </AppText>
       </View>

@@ -13,7 +13,7 @@ export function showsTotalWinning(status: string): boolean {
   return status !== 'LIVE' && status !== 'UPCOMING';
 }
 
-const FOOTER = '#5C5C5C';
+const FOOTER = '#3D3D3D';
 
 export const StockItemWidget2 = memo(function StockItemWidget2({ event }: { event: Event2 }) {
   return (
