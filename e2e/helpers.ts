@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
 export const DEMO_PHONE = '9876543210';
@@ -30,14 +30,33 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
 }
 
+/**
+ * Types into a field as a person does: a tap on the field, which must keep the focus, then
+ * the keys one by one.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+}
+
+/** Empties a field the way a person does: select all, then delete. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
 /** Signs the demo user in through the login and code pages and waits for the events. */
 export async function signInDemo(page: Page): Promise<void> {
   await openWithStore(page, {});
-  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
+  const phone = page.getByTestId('login-phone');
+  await expect(phone).toBeVisible({ timeout: 10_000 });
+  await typeInto(phone, DEMO_PHONE);
   await page.getByRole('checkbox').first().click();
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('otp-input').click();
-  await page.keyboard.type(SANDBOX_OTP);
+  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
   await page.getByTestId('otp-continue').click();
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 }
