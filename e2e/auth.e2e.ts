@@ -145,3 +145,19 @@ test('a wrong code shows the service message and keeps the code page', async ({ 
   await expect(page.getByText('Sign to number')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
 });
+
+test('the number field keeps digits only, and ten of a pasted number with the country code', async ({
+  page,
+  context,
+}) => {
+  await atLogin(page);
+  const phone = page.getByTestId('login-phone');
+  await typeInto(phone, '98765abcde');
+  await expect(phone).toHaveValue('98765');
+
+  await clearField(phone);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('+91 98765 43210'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(phone).toHaveValue(DEMO_PHONE);
+});

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
@@ -30,8 +36,8 @@ export function KeyboardDismissArea({
       style={style}
       accessible={false}
       focusable={false}
-      onPress={(event) => {
-        if (!landsInField(event.target) && !landsInField(event.nativeEvent?.target)) {
+      onPress={(event?: GestureResponderEvent) => {
+        if (!landsInField(event?.target) && !landsInField(event?.nativeEvent?.target)) {
           Keyboard.dismiss();
         }
       }}

@@ -10,11 +10,11 @@ import { push } from '@/navigation/pageStack';
 import { exitApp } from '@/platform/exitApp';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { PhoneField } from '@/ui/PhoneField';
 import { colors } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
-import { PhoneField } from './PhoneField';
 
 /** Sign-in with a mobile number: asks the service to send a one-time password. */
 export function Loginscreen() {
