@@ -25,6 +25,37 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
   {
+    // Browser flows type as a person does, so a field that loses its focus fails them.
+    files: ['e2e/**/*.ts', 'bench/**/*.mjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Type as a person does: typeInto(field, text) from e2e/helpers.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                'Take test and expect from ./helpers: its test fails a flow that logs errors.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

@@ -1,8 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatNumber } from '../src/core/numbers';
 
-import { clearField, DEMO_PHONE, openWithStore, SANDBOX_OTP, shot, typeInto } from './helpers';
+import {
+  clearField,
+  DEMO_PHONE,
+  expect,
+  openWithStore,
+  SANDBOX_OTP,
+  shot,
+  test,
+  typeInto,
+} from './helpers';
 
 /** A number the sandbox has not seen yet. */
 function freshPhone(): string {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openWithStore, SANDBOX, shot, signInDemo } from './helpers';
+import { expect, openWithStore, SANDBOX, shot, signInDemo, test } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
