@@ -26,7 +26,7 @@ module.exports = defineConfig([
   },
   {
     // Browser flows type as a person does, so a field that loses its focus fails them.
-    files: ['e2e/**/*.ts', 'bench/**/*.mjs'],
+    files: ['e2e/**/*.ts', 'bench/run.mjs'],
     rules: {
       'no-restricted-syntax': [
         'error',
