@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
 import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { fillFraction, getLeagueStatus } from './joinFlow';
 
@@ -16,9 +17,9 @@ export const LABEL_GREY = '#8A8A8A';
 export const BAR_FILL = '#279D48';
 export const BAR_TRACK = '#6A718A';
 
-const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
-const TROPHY = require('../../../assets/images/fluent_trophy-28-filled.png');
-const UPTO = require('../../../assets/images/icon_upto.png');
+const FIRST_WINNER = images.icnFirstWinner;
+const TROPHY = images.fluentTrophy28Filled;
+const UPTO = images.iconUpto;
 
 export const Contestcardwidget = memo(function Contestcardwidget({
   league,

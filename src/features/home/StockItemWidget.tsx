@@ -6,7 +6,7 @@ import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import { CountdownTimerWidget } from './CountdownTimerWidget';
+import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 
 const FOOTER = '#8A8A8A';
 

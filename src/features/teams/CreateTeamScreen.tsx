@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { isOk } from '@/contract/common';
@@ -15,7 +8,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, POST } from '@/core/WebService';
 import { useWalletDetail } from '@/features/wallet/requests';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -95,23 +88,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const onBack = useCallback(() => close(), [close]);
   const walletButton = useMemo(
-    () => (
-      <Pressable
-        onPress={() => {
-          if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={8}
-        style={styles.walletButton}
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.walletIcon}
-          tintColor={colors.white}
-        />
-      </Pressable>
-    ),
+    () => <WalletButton wallet={walletDetails} iconSize={30} tint={colors.white} />,
     [walletDetails],
   );
 
@@ -254,8 +231,6 @@ function MainActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bar },
-  walletButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 30, height: 30 },
   indicatorStrip: {
     flexDirection: 'row',
     justifyContent: 'center',
