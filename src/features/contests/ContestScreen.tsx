@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.page },
   shadowLine: {
     height: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     shadowColor: colors.black,
     shadowOpacity: 0.4,
     shadowRadius: 2,

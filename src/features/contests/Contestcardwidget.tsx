@@ -13,9 +13,9 @@ import { fillFraction, getLeagueStatus } from './joinFlow';
 
 export { getLeagueStatus };
 
-export const LABEL_GREY = '#8A8A8A';
-export const BAR_FILL = '#279D48';
-export const BAR_TRACK = '#6A718A';
+export const LABEL_GREY = colors.labelGrey;
+export const BAR_FILL = colors.fillGreen;
+export const BAR_TRACK = colors.barTrack;
 
 const FIRST_WINNER = images.icnFirstWinner;
 const TROPHY = images.fluentTrophy28Filled;

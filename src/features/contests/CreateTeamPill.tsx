@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: colors.bar,
     borderWidth: 0.5,
-    borderColor: '#8A8A8A',
+    borderColor: colors.labelGrey,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  entryPressed: { backgroundColor: colors.pressed },
   entryIcon: { width: 25, height: 25, tintColor: colors.white },
   footer: { paddingHorizontal: 20, paddingTop: 14, alignItems: 'flex-start' },
 });

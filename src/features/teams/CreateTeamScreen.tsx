@@ -29,9 +29,9 @@ import {
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
-const LIT_FILL = '#836418';
-const DARK_GOLD = '#B8860B';
-const GREY_BORDER = '#8A8A8A';
+const LIT_FILL = colors.litGold;
+const DARK_GOLD = colors.darkGold;
+const GREY_BORDER = colors.labelGrey;
 const BUTTON_ROW_HEIGHT = 100;
 
 const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));

@@ -102,7 +102,7 @@ function _StockCard({ stock }: { stock: Stock }) {
   );
 }
 
-const PERCENT_GREEN = '#2EB82E';
+const PERCENT_GREEN = colors.priceGreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
