@@ -1,0 +1,303 @@
+/**
+ * One valid reply of each record in this folder, and the table of records that the reply
+ * property test (`replies.property.test.ts`) mutates. A new record joins the test with one
+ * row in `replyRecords`.
+ */
+import type { JsonMap } from '@/core/records';
+
+import { MsgReply, StateListResponse, StateModel } from './common';
+import { League, LeagueResponse } from './contests';
+import { ApiResponse as EventsResponse, Banner2, DrawerURLModel, Event } from './dashboard';
+import {
+  ApiResponse as ProfileResponse,
+  InviteDetails,
+  ProfileDetails,
+  StateData,
+  VerificationDetails,
+  firstProfile,
+  profileDisplayOf,
+} from './profile';
+import { Stock, Team, TeamResponse, stockListOf } from './stocks';
+import { Details, EmailVerification, VerifyIdReply } from './users';
+import { WalletDetail, WithdrawInfo } from './wallet';
+
+export const fixtures = {
+  state: { id: '7', state: 'Goa', slug: 'goa' },
+  league: {
+    league_id: '3',
+    event_id: '5',
+    league_type: 'PAID',
+    league_name: 'Mega',
+    winning_amount: '1000',
+    contest_size: '100',
+    winner: '10',
+    entry_fees: '49',
+    multi_joined: '1',
+    cancel_contest: '0',
+    max_teams: 5,
+    contest_type: 'Mega Contest',
+    user_rank: null,
+    user_points: 12.5,
+    first_winner: 500,
+    winner_percentage: '10',
+    max_cash_bonus_used: '10',
+    max_referral_bonus_used: '0',
+    total_bonus: 0,
+    is_joined: false,
+    joined_id: 7,
+    spot_left: 25,
+    league_joined_count: 75,
+    joined_count: 0,
+    winning_amount_str: '',
+    contest_staus: 'CANCEL',
+  },
+  event: {
+    events_id: '5',
+    events_name: 'Monday Open',
+    start_date: '06 Jan 2025 09:15',
+    display_date: '06 Jan',
+    end_date: '06 Jan 2025 15:30',
+    status: 'ACTIVE',
+    contest_total_winning: '₹10,000',
+    key: 'k',
+    total_joined_contest: '0',
+    total_teams_count: '0',
+    total_contest: '3',
+    display_end_date: '06 Jan',
+    start_date_timer: '2025-01-06 09:15:00',
+  },
+  banner: { id: '1', name: 'https://img/b.png', status: '1', banner_type: 'ADD_CASH' },
+  drawer: {
+    privacy_policy: '',
+    terms_condition: '',
+    about_us: '',
+    how_to_play: '',
+    responsible_gaming: '',
+    faq: '',
+    legalities: '',
+  },
+  withdrawInfo: {
+    withdraw_request_status: 'PENDING',
+    withdraw_id: '9',
+    request_date: '01 Jan 2025',
+    accept_date: '',
+    completed_date: '',
+  },
+  profile: {
+    id: '41',
+    name: 'Asha',
+    dob: '1990-01-01',
+    team_name: 'Bulls',
+    is_edit_team_name: '0',
+    phone: '9876543210',
+    email: 'a@b',
+    max_level: 3,
+    add_cash: '10',
+    referral_bonus: '0',
+    cash_bonus: '50',
+    cash_winning: '0',
+    photo_url: 'https://img/p.png',
+    gender: 'FEMALE',
+    address: 'MG Road',
+    pincode: '560001',
+    state_id: '12',
+    state: 'Karnataka',
+    contest_count: 4,
+    stock_count: null,
+    total_winning: '0',
+    wins_count: 0,
+    bonus_message: '',
+    offer_details: '',
+    withdraw_request: false,
+    withdraw_request_status: '',
+    share_msg: 'Join me',
+    is_verify_email: 'SUCCESS',
+  },
+  verification: {
+    is_verify_mobile: 'SUCCESS',
+    is_verify_email: 'PENDING',
+    is_verify_bank: '',
+    is_verify_pan: 'FAILED',
+  },
+  invite: { user_id: '2', name: 'Ravi', team_name: 'R', photo_url: '' },
+  stock: {
+    id: '12',
+    symbol: 'INFY',
+    name: 'Infosys',
+    currency: 'INR',
+    exchange: 'NSE',
+    country: 'IN',
+    type: 'TECH_FINANCE',
+    price: ' 250 ',
+    percentage_change: '-1.5',
+    trade_id: 't1',
+    stock_icon: 'https://img/infy.png',
+    selected_by: '12.5',
+    selected_by_2x: '3',
+    selected_by_1_5x: '2',
+    favorite: false,
+  },
+  team: {
+    id: '7',
+    team_name: 'T1',
+    user_id: '41',
+    event_id: '5',
+    created: '2025-01-01',
+    stock_id: '12,15,18',
+    stock_2x: '12',
+    stock_2x_name: 'INFY',
+    stock_2x_photo: '',
+    stock_1_5x: '15',
+    stock_1x_name: 'TCS',
+    stock_1x_photo: '',
+    status: '1',
+    credit: '0',
+    trade_finance_count: 2,
+    retail_count: 4,
+    others: 5,
+    is_exists: false,
+  },
+  details: {
+    id: '41',
+    referred_by: '',
+    cash_bonus: '50',
+    add_cash: '0',
+    referral_bonus: '0',
+    cash_winning: '0',
+    phone: '9876543210',
+    login_type: 'NORMAL',
+    is_verify_mobile: 'SUCCESS',
+    is_verify_email: 'FAILED',
+  },
+};
+
+const f = fixtures;
+
+export const replyFixtures = {
+  states: { status: 200, message: '', state_list: [f.state, { ...f.state, id: 8 }] },
+  leagues: {
+    status: 200,
+    league: [f.league, { ...f.league, league_id: '4', is_joined: true }],
+    is_edit_team_name: 0,
+    contest_joined: '2',
+    add_cash: '0',
+    referral_bonus: '5',
+    cash_bonus: '50',
+    cash_winning: '0',
+    wallet_balance: '150',
+    team_count: 2,
+  },
+  events: { event_list: [f.event], banner: [f.banner], drawer_url: f.drawer, status: 200, msg: '' },
+  wallet: {
+    status: 200,
+    add_cash: '10.5',
+    referral_bonus: '0',
+    cash_bonus: ' 2.25 ',
+    cash_winning: '100',
+    is_withdraw_request: true,
+    withdraw_info: f.withdrawInfo,
+    fairplay_status: false,
+    withdraw_request_status: 'PENDING',
+    withdraw_min_amount: '200',
+    min_amount: '50',
+    result: 'unused',
+  },
+  profile: {
+    profile_details: [f.profile],
+    invite_details: [f.invite],
+    verification_details: f.verification,
+    state: [{ id: '12', state: 'Karnataka', slug: 'karnataka' }],
+    status: 200,
+    referral_amount: '50',
+    android_app_link: '',
+    ios_app_link: '',
+    ios_app_id: 123,
+  },
+  stocks: { status: 200, msg: '', stock_list: [f.stock, { ...f.stock, id: '13' }] },
+  teams: { status: 200, teams: [f.team, { ...f.team, id: '8', is_exists: true }] },
+  verifyId: { status: 200, msg: 'OTP sent', verify_id: 77 },
+  verified: { status: 200, msg: 'Verified', details: f.details },
+};
+
+export type ReplyRecord = {
+  name: string;
+  /** Decodes one reply (or one element of a reply), throwing a DecodeError when it is unfit. */
+  decode: (map: JsonMap) => unknown;
+  /** A reply that decodes. */
+  fixture: JsonMap;
+  /** Keys of the decoded record whose numbers may be below zero. */
+  signed?: readonly string[];
+  /** Keys of the decoded record kept as the service sent them, whatever their kind. */
+  asSent?: readonly string[];
+};
+
+export const replyRecords: readonly ReplyRecord[] = [
+  { name: 'StateModel', decode: StateModel.fromJson, fixture: f.state },
+  {
+    name: 'StateListResponse',
+    decode: StateListResponse.fromJson,
+    fixture: replyFixtures.states,
+  },
+  {
+    name: 'MsgReply',
+    decode: MsgReply.fromJson,
+    fixture: replyFixtures.verifyId,
+    asSent: ['status'],
+  },
+  { name: 'League', decode: League.fromJson, fixture: f.league },
+  {
+    name: 'LeagueResponse',
+    decode: LeagueResponse.fromJson,
+    fixture: replyFixtures.leagues,
+    signed: ['is_edit_team_name', 'contest_joined'],
+  },
+  { name: 'Event', decode: Event.fromJson, fixture: f.event },
+  { name: 'Banner2', decode: Banner2.fromJson, fixture: f.banner },
+  { name: 'DrawerURLModel', decode: DrawerURLModel.fromJson, fixture: f.drawer },
+  {
+    name: 'dashboard ApiResponse',
+    decode: EventsResponse.fromJson,
+    fixture: replyFixtures.events,
+    signed: ['status'],
+  },
+  { name: 'WithdrawInfo', decode: WithdrawInfo.fromJson, fixture: f.withdrawInfo },
+  { name: 'WalletDetail', decode: WalletDetail.fromJson, fixture: replyFixtures.wallet },
+  { name: 'ProfileDetails', decode: ProfileDetails.fromJson, fixture: f.profile },
+  { name: 'VerificationDetails', decode: VerificationDetails.fromJson, fixture: f.verification },
+  { name: 'InviteDetails', decode: InviteDetails.fromJson, fixture: f.invite },
+  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0] },
+  {
+    name: 'profile ApiResponse',
+    decode: ProfileResponse.fromJson,
+    fixture: replyFixtures.profile,
+    signed: ['status'],
+  },
+  {
+    name: 'firstProfile',
+    decode: (map) => firstProfile(ProfileResponse.fromJson(map)),
+    fixture: replyFixtures.profile,
+  },
+  { name: 'profileDisplayOf', decode: profileDisplayOf, fixture: replyFixtures.profile },
+  { name: 'Stock', decode: Stock.fromJson, fixture: f.stock, signed: ['percentage_change'] },
+  {
+    name: 'stockListOf',
+    decode: stockListOf,
+    fixture: replyFixtures.stocks,
+    signed: ['percentage_change'],
+  },
+  { name: 'Team', decode: Team.fromJson, fixture: f.team },
+  { name: 'TeamResponse', decode: TeamResponse.fromJson, fixture: replyFixtures.teams },
+  {
+    name: 'VerifyIdReply',
+    decode: VerifyIdReply.fromJson,
+    fixture: replyFixtures.verifyId,
+    asSent: ['status'],
+  },
+  { name: 'Details', decode: Details.fromJson, fixture: f.details },
+  {
+    name: 'EmailVerification',
+    decode: EmailVerification.fromJson,
+    fixture: replyFixtures.verified,
+    signed: ['status'],
+  },
+];
