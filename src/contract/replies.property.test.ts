@@ -70,10 +70,20 @@ const hostile: Record<string, unknown> = {
 };
 const hostileNames = Object.keys(hostile);
 
-type Replacement = { hostile: string } | { value: unknown };
+/**
+ * Values of the same kind as the one they replace, where a reader that checks only the kind
+ * lets a wrong value through: numbers and number texts out of range, not finite, below zero.
+ */
+const sameKind = {
+  string: ['-1', '-0.01', ' -5 ', '-0', 'NaN', 'Infinity', '1e400', digits(400), '2.5', ''],
+  number: [-1, -0, -0.5, 2.5, 2 ** 53 + 2, 1e308, Infinity, -Infinity, NaN],
+} as const;
+
+type Replacement = { hostile: string } | { value: unknown } | { sameKind: number };
 type Mutation = { at: number; drop: true } | { at: number; put: Replacement };
 
 const replacement: fc.Arbitrary<Replacement> = fc.oneof(
+  { weight: 4, arbitrary: fc.nat().map((n) => ({ sameKind: n })) },
   { weight: 4, arbitrary: fc.constantFrom(...hostileNames).map((name) => ({ hostile: name })) },
   { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }).map((value) => ({ value })) },
   { weight: 1, arbitrary: fc.double().map((value) => ({ value })) },
@@ -112,6 +122,13 @@ function pathsOf(value: unknown, prefix: Path = [], out: Path[] = []): Path[] {
   return out;
 }
 
+function replaced(original: unknown, put: Replacement): unknown {
+  if ('hostile' in put) return hostile[put.hostile];
+  if ('value' in put) return put.value;
+  const pool = typeof original === 'number' ? sameKind.number : sameKind.string;
+  return pool[put.sameKind % pool.length];
+}
+
 function mutated(fixture: JsonMap, paths: Path[], mutations: Mutation[]): JsonMap {
   const copy = JSON.parse(JSON.stringify(fixture)) as JsonMap;
   for (const m of mutations) {
@@ -127,7 +144,8 @@ function mutated(fixture: JsonMap, paths: Path[], mutations: Mutation[]): JsonMa
       if (Array.isArray(parent)) parent.splice(Number(last), 1);
       else delete (parent as JsonMap)[last];
     } else {
-      (parent as JsonMap)[last] = 'hostile' in m.put ? hostile[m.put.hostile] : m.put.value;
+      const target = parent as JsonMap;
+      target[last] = replaced(target[last], m.put);
     }
   }
   return copy;
