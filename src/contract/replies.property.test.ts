@@ -7,6 +7,9 @@
  * The seed is fixed so a failure replays; fast-check prints it with the counterexample.
  * `FC_SEED=<n>` tries other seeds; `READERS_REPORT=1` prints the figures of the run.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import * as fc from 'fast-check';
 
 import { DecodeError, type JsonMap } from '@/core/records';
@@ -241,6 +244,24 @@ function timedDecode(record: ReplyRecord, reply: JsonMap): { ms: number; result:
     throw error;
   }
 }
+
+test('every record of the contract modules has a row in the table', () => {
+  const decoders = new Set(replyRecords.map((r) => r.decode));
+  const missing: string[] = [];
+  for (const file of fs.readdirSync(__dirname)) {
+    if (!/^[a-z]\w*\.ts$/i.test(file) || file === 'fixtures.ts') continue;
+    // Every module of the folder, also the ones added after this test was written.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exports = require(path.join(__dirname, file)) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(exports)) {
+      const fromJson = (value as { fromJson?: unknown } | null)?.fromJson;
+      if (typeof fromJson === 'function' && !decoders.has(fromJson as ReplyRecord['decode'])) {
+        missing.push(`${file}: ${name}`);
+      }
+    }
+  }
+  expect(missing).toEqual([]); // add a row with one valid reply to `replyRecords`
+});
 
 test.each(replyRecords.map((r, i) => [r.name, r, i] as const))(
   '%s: a mutated reply decodes soundly or is refused, quickly',
