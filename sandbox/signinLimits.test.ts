@@ -13,7 +13,7 @@ import {
 
 /** The limits a sandbox runs with when nothing is set. */
 const defaults = (() => {
-  const c = readConfig({});
+  const c = readConfig({} as NodeJS.ProcessEnv);
   return {
     otpCodesPerNumber: c.otpCodesPerNumber,
     otpCodesPerAddress: c.otpCodesPerAddress,
