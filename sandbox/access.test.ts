@@ -289,3 +289,16 @@ test('public endpoints need no token', async () => {
     expect([path, reply.http, reply.body.status]).toEqual([path, 200, 200]);
   }
 });
+
+test('an upload larger than the limit is refused', async () => {
+  const form = new FormData();
+  form.append('user_id', demo);
+  form.append('photo', new Blob([Buffer.alloc(50 * 1024 * 1024)]), 'x.jpg');
+  const res = await fetch(api.api('stocks/create_team.php'), {
+    method: 'POST',
+    headers: bearer((await api.session(demo))!),
+    body: form,
+  });
+  expect(res.status).toBe(413);
+  expect(await res.json()).toEqual({ status: 413, msg: 'The upload is too large' });
+});

@@ -136,6 +136,11 @@ export function endpoint(
         }
         let body: unknown = req.body;
         if (req.isMultipart()) {
+          // An upload that says it is too large is refused before a byte of it is read.
+          if (Number(req.headers['content-length'] ?? 0) > s.app.initialConfig.bodyLimit!) {
+            reply.code(413);
+            return { status: 413, msg: 'The upload is too large' };
+          }
           const parts = await readMultipart(req);
           body = parts.fields;
           env.file = parts.file;
