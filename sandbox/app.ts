@@ -102,8 +102,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const now = () => Date.now() + clockOffset;
 
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  // CORS for the service only: the web app on another origin sends its session token in
-  // the Authorization header. The controls under /__sandbox/ get none.
+  // CORS for the service (the web app on another origin sends its session token in the
+  // Authorization header) and for reading the public pictures. The controls under
+  // /__sandbox/ get none, so no web page can reach them.
   await app.register(cors, {
     delegator: (req, cb) =>
       cb(
@@ -114,7 +115,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
               methods: ['GET', 'POST', 'OPTIONS'],
               allowedHeaders: ['Authorization', 'Content-Type', 'X-Sandbox-Fault'],
             }
-          : { origin: false },
+          : req.url.startsWith('/media/')
+            ? { origin: '*', methods: ['GET'] }
+            : { origin: false },
       ),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } });
