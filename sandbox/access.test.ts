@@ -5,6 +5,7 @@ import {
   bearer,
   createTeam,
   makeContest,
+  newPhone,
   NO_TOKEN,
   startTestSandbox,
   type Client,
@@ -231,6 +232,39 @@ describe('session tokens', () => {
     expect((await ask()).http).toBe(200);
     await api.admin('POST', '/__sandbox/clock', { advance_ms: 120_000 });
     expect((await ask()).http).toBe(401);
+  });
+});
+
+describe('e-mail codes belong to the signed-in account', () => {
+  test('only its own session may ask for and use a code of its address', async () => {
+    const phone = newPhone();
+    const owner = await api.register(phone);
+    const ownerToken = (await api.session(owner))!;
+    const email = { username: `p${phone}@example.test`, verification_type: 'EMAIL' };
+    const ask = (headers: Record<string, string>) =>
+      api.request('POST', 'users/resend_otp.php', email, headers);
+    expect((await ask(NO_TOKEN)).http).toBe(401);
+    expect((await ask(bearer(strangerToken))).body).toEqual({
+      status: 400,
+      msg: 'This email address is not linked to your account',
+    });
+    const sent = await ask(bearer(ownerToken));
+    expect(sent.body.status).toBe(200);
+    const check = (headers: Record<string, string>) =>
+      api.request(
+        'POST',
+        'users/verify_otp.php',
+        { ...email, otp: api.sandbox.config.otp, verify_id: String(sent.body.verify_id) },
+        headers,
+      );
+    expect((await check(NO_TOKEN)).http).toBe(401);
+    expect((await check(bearer(strangerToken))).body).toEqual({
+      status: 400,
+      msg: 'This email address is not linked to your account',
+    });
+    const verified = await check(bearer(ownerToken));
+    expect(verified.body).toMatchObject({ status: 200, msg: 'Email verified successfully' });
+    expect(verified.body.session_token).toBeUndefined();
   });
 });
 

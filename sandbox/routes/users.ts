@@ -146,6 +146,9 @@ function verifyOtp(p: Params, env: Env) {
   const type = verificationType(p);
   const me = type === 'EMAIL' ? signedIn(env) : undefined;
   const target = p.text('username').trim();
+  if (me && (me.email ?? '').toLowerCase() !== target.toLowerCase()) {
+    refuse('This email address is not linked to your account');
+  }
   const attempt = checkOtp(
     db,
     config,
