@@ -61,7 +61,7 @@ describe('guessing codes', () => {
     }
     expect(wrong).toBe(defaults.otpFailsPerNumber);
     expect(refused).toMatch(
-      /^Too many wrong OTP attempts for this account\. Please try again in 1[45] minutes\.$/,
+      /^Too many wrong OTP attempts for this mobile number\. Please try again in 1[45] minutes\.$/,
     );
     const fresh = String((await login()).verify_id);
     expect((await verify(fresh, OTP)).status).toBe(429);
@@ -82,7 +82,7 @@ describe('guessing codes', () => {
   });
 
   test.each([
-    ['number', {}, 'Too many OTP requests for this account. Please try again in 10 minutes.'],
+    ['number', {}, 'Too many OTP requests for this mobile number. Please try again in 10 minutes.'],
     [
       'address',
       { otpCodesPerAddress: 3 },

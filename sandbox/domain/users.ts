@@ -249,10 +249,8 @@ function checkLimit(
   const byNumber = windowCount(db, kind, 'target', target, since);
   if (byNumber.n >= limits.perNumber) {
     const wait = minutesLeft(byNumber.oldest, limits.windowMs, now);
-    refuse(
-      `Too many ${what} for this account. Please try again in ${plural(wait, 'minute')}.`,
-      429,
-    );
+    const whose = target.includes('@') ? 'this email address' : 'this mobile number';
+    refuse(`Too many ${what} for ${whose}. Please try again in ${plural(wait, 'minute')}.`, 429);
   }
   const byAddress = windowCount(db, kind, 'address', address, since);
   if (byAddress.n >= limits.perAddress) {
