@@ -278,6 +278,7 @@ describe('the sandbox controls', () => {
     const before = snapshot();
     for (const [method, path, body] of [
       ['POST', '/__sandbox/reset', undefined],
+      ['POST', '/%5F%5Fsandbox/reset', undefined],
       ['POST', '/__sandbox/faults', { path: '*', kind: 'http500' }],
       ['POST', '/__sandbox/clock', { advance_ms: 1e9 }],
       ['GET', '/__sandbox/faults', undefined],

@@ -30,7 +30,10 @@ export type AdminHooks = {
  */
 export function adminRoutes(app: FastifyInstance, hooks: AdminHooks): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__sandbox/') && req.url !== '/__sandbox') return;
+    // The matched route too: the router decodes the path, so "/%5F%5Fsandbox/reset" is
+    // the reset route although its raw URL does not say so.
+    const route = req.routeOptions.url ?? '';
+    if (!route.startsWith('/__sandbox') && !req.url.startsWith('/__sandbox')) return;
     if (!sameToken(req.headers[ADMIN_TOKEN_HEADER], hooks.token)) {
       return reply
         .code(401)
