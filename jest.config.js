@@ -8,7 +8,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 60_000,
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -20,7 +19,6 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
-      testTimeout: 60_000,
       preset: 'jest-expo/node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
