@@ -7,8 +7,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      '.tmp/*',
       'dist*/*',
+      '.tmp/*',
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
