@@ -2,6 +2,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A guard against a hung test, not a speed check: the machines these run on are shared
+  // and at times slow, and a test waits on events, never on the clock.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
