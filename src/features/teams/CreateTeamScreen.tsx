@@ -9,11 +9,8 @@ import {
 } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
+import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { push, pushForResult } from '@/navigation/pageStack';
@@ -24,6 +21,7 @@ import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
+import { getStockList } from './requests';
 import {
   CATEGORY_TITLES,
   type CategoryCounts,
@@ -63,10 +61,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-      if (!isOk(response)) return;
-      const next = splitByCategory(stockListOf(response));
+    void getStockList(context, eventId).then((stocks) => {
+      if (!stocks) return;
+      const next = splitByCategory(stocks);
       setLists(next);
       setCounts(markPreselected(next, preselectedStockIds));
     });

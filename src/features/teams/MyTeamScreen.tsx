@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { getTeamsPath, type Team, teamIdAsInteger, TeamResponse } from '@/contract/stocks';
+import { type Team, teamIdAsInteger } from '@/contract/stocks';
 import { ApiURL } from '@/core/ApiURL';
-import { anyToText } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -16,6 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
 import { GiftIcon } from './icons';
+import { getTeams } from './requests';
 import { TeamCard } from './TeamCard';
 
 /** The ticked teams' ids as integers, in list order (0 for an id that is not one). */
@@ -56,14 +53,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getTeamsPath(userId, eventId, leagueId), {}, GET, (response) => {
-      if (!isOk(response)) {
-        // Only the status: the reply's text is not for the console.
-        console.log(`Error: status ${anyToText(response.status)}`);
-        return;
-      }
-      const list = TeamResponse.fromJson(response).teams;
+    void getTeams(context, eventId, leagueId).then((list) => {
+      if (!list) return;
       setTeams(list);
       setLimit((l) => Math.min(l, list.length));
     });

@@ -1,11 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, stockListOf, type Team } from '@/contract/stocks';
+import type { Team } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
@@ -15,6 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { CopyIcon, EyeIcon, PencilIcon } from './icons';
 import { stocksOfTeam } from './picker';
+import { getStockList } from './requests';
 import { StockLogo } from './StockLogo';
 
 /** "mate": the My Team tab, view/edit/copy only. "": the team-selection screen, tickable. */
@@ -92,10 +90,8 @@ export function TeamCard({
   };
 
   const _viewTeamDetails = () => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-      if (!isOk(response)) return;
-      push('PreviewScreen', { stocks: stocksOfTeam(stockListOf(response), team.stock_id) });
+    void getStockList(context, eventId).then((stocks) => {
+      if (stocks) push('PreviewScreen', { stocks: stocksOfTeam(stocks, team.stock_id) });
     });
   };
 
