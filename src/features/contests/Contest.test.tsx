@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useWalletDetail } from '@/features/wallet/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { Contest } from './Contest';
 import { TERMS_TEXT } from './ConfirmationDialog';
-import { fakeService, leagueJson, leagueReply } from './testService';
+import { fakeService, leagueJson, leagueReply, walletReply } from './testService';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
@@ -29,6 +32,11 @@ afterEach(() => {
   clearToasts();
   jest.restoreAllMocks();
 });
+
+function WalletReader() {
+  const wallet = useWalletDetail();
+  return <Text testID="balance">{wallet ? String(wallet.add_cash) : ''}</Text>;
+}
 
 function renderTab() {
   return render(
@@ -147,7 +155,44 @@ describe('Contest tab join flow', () => {
     fireEvent.press(await screen.findByText('₹100'));
     fireEvent.press(await screen.findByText('Join Contest'));
     await waitFor(() => expect(lists).toBe(2));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: Server busy'));
+    // The refusal's status reaches the console, its message never does.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: status 500'));
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(lines.join('\n')).not.toContain('Server busy');
     expect(screen.getByText('₹100')).toBeTruthy();
+  });
+
+  it('has every wallet on screen fetched again after a join, and only after a good one', async () => {
+    let balance = '500';
+    let joinStatus = 400;
+    const { sent } = fakeService((path) => {
+      if (path === 'contests/contest_joined.php') {
+        if (joinStatus === 200) balance = '490';
+        return { status: joinStatus, msg: joinStatus === 200 ? 'Joined' : 'Contest full' };
+      }
+      if (path === 'wallet/get_wallet.php') return walletReply(balance);
+      return leagueReply([leagueJson()]);
+    });
+    const wallets = () => sent.filter((s) => s.path === 'wallet/get_wallet.php').length;
+    pushForResultMock.mockResolvedValue([12]);
+    render(
+      <>
+        <Contest eventId="3" eventName="Nifty Open" startTime="2031-01-01 09:15:00" />
+        <WalletReader />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('500'));
+
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(currentToasts().map((t) => t.message)).toContain('Contest full'));
+    expect(wallets()).toBe(1);
+
+    joinStatus = 200;
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('490'));
+    expect(wallets()).toBe(2);
   });
 });

@@ -75,3 +75,26 @@ export function leagueReply(
     ...over,
   };
 }
+
+/** A wallet reply with every key the record requires; `add_cash` as given. */
+export function walletReply(add_cash: string): Record<string, unknown> {
+  return {
+    status: 200,
+    add_cash,
+    referral_bonus: '0',
+    cash_bonus: '0',
+    cash_winning: '0',
+    is_withdraw_request: false,
+    withdraw_info: {
+      withdraw_request_status: '',
+      withdraw_id: '',
+      request_date: '',
+      accept_date: '',
+      completed_date: '',
+    },
+    fairplay_status: false,
+    withdraw_request_status: '',
+    withdraw_min_amount: '200',
+    min_amount: '10',
+  };
+}

@@ -80,7 +80,6 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
       <View style={styles.saveRow} pointerEvents="box-none">
         <Pressable
           onPress={onSave.run}
-          disabled={onSave.busy}
           accessibilityRole="button"
           accessibilityState={{ busy: onSave.busy, disabled: onSave.busy }}
           style={[styles.save, onSave.busy && styles.busy]}
