@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Team } from '@/contract/stocks';
 import { fakeService } from '@/features/auth/__testing__/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearSnackBar, currentSnackBar } from '@/ui/snackbar';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { teamJson } from './__testing__/fixtures';
-import { MyTeamScreen } from './MyTeamScreen';
+import { MyTeamScreen, tickedTeamIds, ticksReducer, tickUpTo } from './MyTeamScreen';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const mockClose = jest.fn();
@@ -106,4 +107,31 @@ it('stays with a toast when nothing is ticked, also when the list never came', a
   fireEvent.press(screen.getByText('Join Contest'));
   expect(currentToasts()[0].message).toBe('No teams selected. Please select a team.');
   expect(mockClose).not.toHaveBeenCalled();
+});
+
+describe('ticks as page state', () => {
+  const teams = [
+    { ...Team.fromJson(teamJson('1')), is_exists: true },
+    Team.fromJson(teamJson('2')),
+    Team.fromJson(teamJson('3')),
+  ];
+
+  it.each([
+    [0, []],
+    [1, ['2']],
+    [5, ['2', '3']],
+  ])('"Select All" with a limit of %i ticks %j, skipping a team already entered', (limit, ids) => {
+    expect([...tickUpTo(teams, limit)]).toEqual(ids);
+  });
+
+  it('ticks and unticks by id, in list order, and leaves the records alone', () => {
+    let ticked = ticksReducer(new Set(), { kind: 'tick', id: '3', value: true });
+    ticked = ticksReducer(ticked, { kind: 'tick', id: '2', value: true });
+    expect(tickedTeamIds(teams, ticked)).toEqual([2, 3]);
+    const same = ticksReducer(ticked, { kind: 'tick', id: '2', value: true });
+    expect(same).toBe(ticked);
+    ticked = ticksReducer(ticked, { kind: 'tick', id: '3', value: false });
+    expect(tickedTeamIds(teams, ticked)).toEqual([2]);
+    expect(teams.map((t) => t.isSelected)).toEqual([false, false, false]);
+  });
 });
