@@ -37,6 +37,8 @@ export function GoldButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -114,6 +114,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
             disabled: countdown > 0 || _callWebService2.busy,
             busy: _callWebService2.busy,
           }}
+          aria-busy={_callWebService2.busy}
           hitSlop={8}
           testID="otp-countdown"
         >

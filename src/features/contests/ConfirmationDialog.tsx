@@ -74,6 +74,8 @@ export function buildDialogButton(color: string, label: string, onPress: () => v
       }}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },

@@ -82,6 +82,8 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
           onPress={onSave.run}
           accessibilityRole="button"
           accessibilityState={{ busy: onSave.busy, disabled: onSave.busy }}
+          aria-busy={onSave.busy}
+          aria-disabled={onSave.busy}
           style={[styles.save, onSave.busy && styles.busy]}
         >
           {onSave.busy && <ActivityIndicator size="small" color={colors.white} />}
