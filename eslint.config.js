@@ -6,11 +6,25 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*', '**/.out/*'],
+    ignores: [
+      '.tmp/**',
+      'dist*/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/.out/*',
+    ],
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        __dirname: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     // Records are a type and a companion object of the same name (WalletDetail.fromJson).

@@ -34,3 +34,25 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: '1' })),
   Asset: { create: jest.fn(async () => ({ id: '1' })) },
 }));
+
+// Every test starts online; a test that needs the dialog sets `hasNetwork` to false.
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+
+// Shared state of the app that one test must not leave to the next.
+const { SharedPreferencesUtil } = require('@/core/SharedPreferencesUtil');
+const { closeAllOverlays } = require('@/ui/overlay');
+const { clearSnackBar } = require('@/ui/snackbar');
+const { clearToasts } = require('@/ui/toast');
+const { hasNetwork } = require('@/platform/connectivity');
+
+beforeEach(() => {
+  hasNetwork.mockImplementation(async () => true);
+});
+afterEach(() => {
+  clearToasts();
+  clearSnackBar();
+  closeAllOverlays();
+  SharedPreferencesUtil.resetForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

@@ -13,9 +13,9 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => n;
 }
 
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
+async function typePhone(page: Page) {
+  await page.getByRole('textbox', { name: 'Mobile number' }).click();
+  await page.keyboard.type(DEMO_PHONE);
 }
 
 test.afterEach(async () => {
@@ -27,7 +27,7 @@ test('a double tap on login "Continue" sends once and opens one code page', asyn
   const logins = countRequests(page, 'users/login.php');
   await openWithStore(page, {});
   await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
-  await typeInto(page, 'login-phone', DEMO_PHONE);
+  await typePhone(page);
   await page.getByRole('checkbox').first().click();
   // The reply is held back so that the second tap lands while the first is out.
   await setFault('users/login.php', 'delay', 1500);
@@ -44,10 +44,11 @@ test('a double tap on "Save" saves one team', async ({ page }) => {
   const saves = countRequests(page, 'stocks/create_team.php');
   await openWithStore(page, {});
   await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
-  await typeInto(page, 'login-phone', DEMO_PHONE);
+  await typePhone(page);
   await page.getByRole('checkbox').first().click();
   await page.getByTestId('login-continue').click();
-  await typeInto(page, 'otp-input', SANDBOX_OTP);
+  await page.getByTestId('otp-input').click();
+  await page.keyboard.type(SANDBOX_OTP);
   await page.getByTestId('otp-continue').click();
   await page.getByTestId('event-card').first().click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'My Team', exact: true }).click();

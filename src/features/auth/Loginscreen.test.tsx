@@ -2,18 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 
-import { fakeService } from './__testing__/fakeService';
-import { currentRoute, lastToast, openApp, settle, stackNames } from './__testing__/renderApp';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function fillLogin(phone: string, tick: boolean) {

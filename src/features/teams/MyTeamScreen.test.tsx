@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Team } from '@/contract/stocks';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearSnackBar, currentSnackBar } from '@/ui/snackbar';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
-import { teamJson } from './__testing__/fixtures';
+import { teamJson } from '@/testing/fixtures';
 import { MyTeamScreen, tickedTeamIds, ticksReducer, tickUpTo } from './MyTeamScreen';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const mockClose = jest.fn();
 jest.mock('@/navigation/usePage', () => ({
   usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
@@ -35,11 +34,6 @@ beforeEach(() => {
   clearToasts();
   clearSnackBar();
   mockClose.mockReset();
-});
-afterEach(() => {
-  clearToasts();
-  clearSnackBar();
-  jest.restoreAllMocks();
 });
 
 it('asks for the teams of the contest and ticks at most the remaining count', async () => {

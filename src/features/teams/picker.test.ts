@@ -1,6 +1,6 @@
 import { StockType } from '@/contract/stocks';
 
-import { stock } from './__testing__/fixtures';
+import { stock } from '@/testing/fixtures';
 import { collectChosen, markPreselected, splitByCategory, stocksOfTeam } from './picker';
 
 const { techFinance: T, retail: R, others: O } = StockType;

@@ -1,28 +1,69 @@
-/** A fake service for the tab tests: answers by endpoint path and records what was sent. */
-export type Sent = { path: string; query: URLSearchParams; method: string; form: URLSearchParams };
+/** Wire-shaped records for tests: sign-in details, stocks, teams, contests, wallets. */
+import { Stock, Team } from '@/contract/stocks';
 
-export function fakeService(answer: (path: string, sent: Sent) => unknown) {
-  const sent: Sent[] = [];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
-    const u = new URL(url);
-    const path = u.pathname.replace(/^.*\/apiservices\//, '');
-    const entry: Sent = {
-      path,
-      query: u.searchParams,
-      method: init.method ?? 'GET',
-      form: new URLSearchParams(typeof init.body === 'string' ? init.body : ''),
-    };
-    sent.push(entry);
-    const bytes = new TextEncoder().encode(JSON.stringify(answer(path, entry)));
-    return {
-      status: 200,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => bytes.buffer,
-    };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { sent, fetchMock };
+/** A sign-in reply's "details" with every key the record requires. */
+export function signInDetails(id = '41') {
+  return {
+    id,
+    referred_by: '',
+    cash_bonus: '50',
+    add_cash: '0',
+    referral_bonus: '0',
+    cash_winning: '0',
+    phone: '9876543210',
+    login_type: 'NORMAL',
+    is_verify_mobile: 'SUCCESS',
+    is_verify_email: 'FAILED',
+  };
 }
+
+export function stockJson(id: string, type: string, symbol = `SYM${id}`) {
+  return {
+    id,
+    symbol,
+    name: `Company ${id}`,
+    currency: 'INR',
+    exchange: 'NSE',
+    country: 'IN',
+    type,
+    price: '250',
+    percentage_change: '1.5',
+    trade_id: `T${id}`,
+    stock_icon: '',
+    selected_by: '12.5',
+    selected_by_2x: '3',
+    selected_by_1_5x: '2',
+    favorite: false,
+  };
+}
+
+export const stock = (id: string, type: string) => Stock.fromJson(stockJson(id, type));
+
+export function teamJson(id: string, extra: Partial<Record<string, unknown>> = {}) {
+  return {
+    id,
+    team_name: `Team ${id}`,
+    user_id: '41',
+    event_id: '9',
+    created: '2024-01-01 10:00:00',
+    stock_id: '1,2,3',
+    stock_2x: '1',
+    stock_2x_name: 'SYM1',
+    stock_2x_photo: '',
+    stock_1_5x: '2',
+    stock_1x_name: 'SYM2',
+    stock_1x_photo: '',
+    status: '1',
+    credit: '0',
+    trade_finance_count: 1,
+    retail_count: 1,
+    others: 1,
+    is_exists: false,
+    ...extra,
+  };
+}
+
+export const team = (id: string) => Team.fromJson(teamJson(id));
 
 /** A contest as the list replies carry it; override what a case needs. */
 export function leagueJson(over: Record<string, unknown> = {}): Record<string, unknown> {
