@@ -13,9 +13,11 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => n;
 }
 
+/** Types the number key by key into the focused field. */
 async function typePhone(page: Page) {
-  await page.getByRole('textbox', { name: 'Mobile number' }).click();
-  await page.keyboard.type(DEMO_PHONE);
+  const field = page.getByRole('textbox', { name: 'Mobile number' });
+  await field.pressSequentially(DEMO_PHONE);
+  await expect(field).toHaveValue(DEMO_PHONE);
 }
 
 test.afterEach(async () => {
