@@ -38,9 +38,8 @@ jest.mock('expo-media-library', () => ({
 // Every test starts online; a test that needs the dialog sets `hasNetwork` to false.
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 
-// Tests wait on events (a reply, a text appearing), not on the clock: the ceilings are
-// generous so that a loaded machine is slow, never failing.
-jest.setTimeout(30_000);
+// Tests wait on events (a reply, a text appearing), not on the clock: the ceiling of a
+// wait on the screen is generous so that a loaded machine is slow, never failing.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 
 // Shared state of the app that one test must not leave to the next.
