@@ -14,6 +14,7 @@ import { settings } from './config';
 import { showConnectivityDialog } from './ConnectivityDialog';
 import { asJsonMap, type JsonMap } from './records';
 import { detachedContext, type ScreenContext } from './ScreenContext';
+import { authorizationHeaders } from './sessionToken';
 
 export type ResponseMap = JsonMap;
 export type WebServiceCallback = (
@@ -174,7 +175,7 @@ export class WebService {
   }
 
   _buildRequestHeaders(): Record<string, string> {
-    return {};
+    return authorizationHeaders();
   }
 
   _showPersistentDialog(): void {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
+import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
 import { removeAllAndPush } from '@/navigation/pageStack';
@@ -58,6 +59,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
     if (!isOk(reply) || !reply.details) return;
     await SharedPreferencesUtil.init();
     SharedPreferencesUtil.saveEmailVerificationDetails(reply.details);
+    // A service that issues session tokens sends one with the sign-in; it goes with every request.
+    await sessionToken.save(reply.session_token);
     removeAllAndPush('Home');
   };
 

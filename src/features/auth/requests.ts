@@ -51,7 +51,13 @@ export function resendOtp(context: ScreenContext, phone: string): Promise<Verify
  * Reply of the code check and of the registration: "msg" is shown whatever the status;
  * the account summary is there only on status 200.
  */
-export type SignInReply = { status: unknown; msg: string; details: Details | null };
+export type SignInReply = {
+  status: unknown;
+  msg: string;
+  details: Details | null;
+  /** The session token, when the service issues one; checked where it is kept. */
+  session_token: unknown;
+};
 
 function readSignIn(response: ResponseMap): SignInReply {
   const msg = replyMsg(response);
@@ -65,7 +71,7 @@ function readSignIn(response: ResponseMap): SignInReply {
       console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
   }
-  return { status: response.status, msg, details };
+  return { status: response.status, msg, details, session_token: response.session_token };
 }
 
 export async function verifyOtp(
