@@ -7,8 +7,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.tmp/**',
       'dist*/*',
-      '.tmp/*',
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
@@ -17,7 +17,14 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        __dirname: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     // Records are a type and a companion object of the same name (WalletDetail.fromJson).
@@ -31,7 +38,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name='fill']",
+          selector: 'CallExpression[callee.property.name=/^(fill|pressSequentially)$/]',
           message: 'Type as a person does: typeInto(field, text) from e2e/helpers.ts.',
         },
       ],
@@ -58,7 +65,13 @@ module.exports = defineConfig([
   {
     // The layers of docs/ARCHITECTURE.md: what each folder may import. Tests may reach further.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'sandbox/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**', 'sandbox/testing/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__testing__/**',
+      'src/testing/**',
+      'sandbox/testing/**',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
