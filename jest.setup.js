@@ -34,3 +34,40 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: '1' })),
   Asset: { create: jest.fn(async () => ({ id: '1' })) },
 }));
+// The device's keychain / keystore, as a map in memory.
+jest.mock('expo-secure-store', () => {
+  const data = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (k) => (data.has(k) ? data.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void data.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void data.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Every test starts online; a test that needs the dialog sets `hasNetwork` to false.
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+
+// Tests wait on events (a reply, a text appearing), not on the clock: the ceiling of a
+// wait on the screen is generous so that a loaded machine is slow, never failing.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// Shared state of the app that one test must not leave to the next.
+const { SharedPreferencesUtil } = require('@/core/SharedPreferencesUtil');
+const { closeAllOverlays } = require('@/ui/overlay');
+const { clearSnackBar } = require('@/ui/snackbar');
+const { clearToasts } = require('@/ui/toast');
+const { hasNetwork } = require('@/platform/connectivity');
+
+beforeEach(() => {
+  hasNetwork.mockImplementation(async () => true);
+});
+afterEach(() => {
+  clearToasts();
+  clearSnackBar();
+  closeAllOverlays();
+  SharedPreferencesUtil.resetForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

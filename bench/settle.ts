@@ -15,6 +15,7 @@ import { seed } from '../sandbox/db/seed';
 import { findEvent } from '../sandbox/domain/events';
 import { advancePrices } from '../sandbox/domain/market';
 import { liveStandings } from '../sandbox/domain/scoring';
+import { startSession } from '../sandbox/domain/sessions';
 import { settleContest } from '../sandbox/domain/settlement';
 import { ledgerSums, balances } from '../sandbox/domain/wallet';
 
@@ -102,6 +103,9 @@ db.transaction(() => {
 const end = event.end_at;
 advancePrices(db, event, end);
 
+// The demo player (user 2) asks for the leaderboard.
+const token = startSession(db, 2, now, config.sessionTtlMs);
+
 /** Milliseconds of one leaderboard request, and the reply's size, through a sandbox on this file. */
 async function leaderboardOverHttp(): Promise<{ ms: number; kb: number }> {
   const sandbox = await startSandbox({
@@ -111,9 +115,12 @@ async function leaderboardOverHttp(): Promise<{ ms: number; kb: number }> {
   });
   try {
     const url = `${sandbox.url}/apiservices/contests/get_join_teams.php?league_id=${contestId}&user_id=2`;
-    await fetch(url).then((r) => r.text());
+    const headers = { authorization: `Bearer ${token}` };
+    await fetch(url, { headers }).then((r) => r.text());
     const t = performance.now();
-    const body = await fetch(url).then((r) => r.text());
+    const body = await fetch(url, { headers }).then((r) => r.text());
+    const status = (JSON.parse(body) as { status: unknown }).status;
+    if (status !== 200) throw new Error(`leaderboard answered status ${String(status)}`);
     return { ms: Math.round(performance.now() - t), kb: Math.round(body.length / 1024) };
   } finally {
     await sandbox.close();

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openWithStore, shot } from './helpers';
+import { expect, openWithStore, shot, test } from './helpers';
 
 /**
  * My sessions on the seeded sandbox: an upcoming, a live and a finished event of the demo

@@ -211,6 +211,15 @@ describe('on a running sandbox', () => {
     }
   });
 
+  test.each([
+    ['GET', '/__sandbox/market'],
+    ['POST', '/__sandbox/market/run'],
+    ['POST', '/__sandbox/market/advance'],
+  ])('the market control %s %s needs the controls token', async (method, pathname) => {
+    const res = await api.admin(method, pathname, method === 'POST' ? {} : undefined, null);
+    expect(res.status).toBe(401);
+  });
+
   test('my events refuses a phase it does not know', async () => {
     const reply = await api.get(`dashboard/get_my_events.php?user_id=${DEMO_USER_ID}&type=DONE`);
     expect(reply).toMatchObject({ status: 400 });

@@ -22,6 +22,12 @@ async function main(): Promise<void> {
         ? ` The clock runs ${sandbox.config.clockRate}× as fast.`
         : ''),
   );
+  if (sandbox.config.adminTokenGenerated) {
+    // Only a generated token is shown: a given one is already known to whoever set it.
+    console.log(
+      `Controls under /__sandbox/ need the header X-Sandbox-Admin-Token: ${sandbox.config.adminToken}`,
+    );
+  }
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

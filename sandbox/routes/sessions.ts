@@ -132,36 +132,41 @@ export function sessionsRoutes(s: Sandbox): void {
     });
   });
 
-  endpoint(s, 'contests/get_winner_breakup.php', (p, { db }) => {
-    const contest = requireContest(db, p);
-    const ranges = db
-      .prepare(
-        'SELECT id, rank_from, rank_to, amount FROM prize_ranges WHERE contest_id = ? ORDER BY rank_from, id',
-      )
-      .all(contest.id) as { id: number; rank_from: number; rank_to: number; amount: number }[];
-    const pool = contest.prize_pool;
-    const share = (paise: number) => (pool > 0 ? (paise * 100) / pool : 0);
-    return ok(ranges.length ? 'Winner breakup' : 'No prizes in this contest', {
-      winner_breakup: ranges.map((r) => {
-        const ranks = r.rank_to - r.rank_from + 1;
-        return {
-          id: String(r.id),
-          match_id: String(contest.event_id),
-          min: String(r.rank_from),
-          max: String(r.rank_to),
-          percent: Math.round(share(r.amount * ranks)),
-          amount: wholeRupees(r.amount * ranks),
-          user_percent: share(r.amount).toFixed(2),
-          user_amount: rupeesShort(r.amount),
-          league_id: String(contest.id),
-          winners_per: String(ranks),
-          winningamt_per: rupeesShort(r.amount * ranks),
-          type_id: '1',
-          ranks: rankText(r.rank_from, r.rank_to),
-        };
-      }),
-    });
-  });
+  endpoint(
+    s,
+    'contests/get_winner_breakup.php',
+    (p, { db }) => {
+      const contest = requireContest(db, p);
+      const ranges = db
+        .prepare(
+          'SELECT id, rank_from, rank_to, amount FROM prize_ranges WHERE contest_id = ? ORDER BY rank_from, id',
+        )
+        .all(contest.id) as { id: number; rank_from: number; rank_to: number; amount: number }[];
+      const pool = contest.prize_pool;
+      const share = (paise: number) => (pool > 0 ? (paise * 100) / pool : 0);
+      return ok(ranges.length ? 'Winner breakup' : 'No prizes in this contest', {
+        winner_breakup: ranges.map((r) => {
+          const ranks = r.rank_to - r.rank_from + 1;
+          return {
+            id: String(r.id),
+            match_id: String(contest.event_id),
+            min: String(r.rank_from),
+            max: String(r.rank_to),
+            percent: Math.round(share(r.amount * ranks)),
+            amount: wholeRupees(r.amount * ranks),
+            user_percent: share(r.amount).toFixed(2),
+            user_amount: rupeesShort(r.amount),
+            league_id: String(contest.id),
+            winners_per: String(ranks),
+            winningamt_per: rupeesShort(r.amount * ranks),
+            type_id: '1',
+            ranks: rankText(r.rank_from, r.rank_to),
+          };
+        }),
+      });
+    },
+    { access: 'session' },
+  );
 
   endpoint(s, 'contests/get_join_teams.php', (p, env) => {
     const { db, now } = env;

@@ -82,20 +82,20 @@ export const League = {
     const entry_fees = read.text(map, 'entry_fees');
     const multi_joined = read.text(map, 'multi_joined');
     const cancel_contest = read.text(map, 'cancel_contest');
-    const max_teams = read.integer(map, 'max_teams');
+    const max_teams = read.nonNegativeInteger(map, 'max_teams');
     const contest_type = read.text(map, 'contest_type');
     read.anyText(map, 'user_rank');
     read.anyText(map, 'user_points');
-    const first_winner = read.integer(map, 'first_winner');
+    const first_winner = read.nonNegativeInteger(map, 'first_winner');
     const winner_percentage = read.text(map, 'winner_percentage');
     const max_cash_bonus_used = read.text(map, 'max_cash_bonus_used');
     const max_referral_bonus_used = read.text(map, 'max_referral_bonus_used');
-    read.integer(map, 'total_bonus');
+    read.nonNegativeInteger(map, 'total_bonus');
     const is_joined = read.boolean(map, 'is_joined');
     read.anyText(map, 'joined_id');
-    const spot_left = read.integer(map, 'spot_left');
-    read.integer(map, 'league_joined_count');
-    const joined_count = read.integer(map, 'joined_count');
+    const spot_left = read.nonNegativeInteger(map, 'spot_left');
+    read.nonNegativeInteger(map, 'league_joined_count');
+    const joined_count = read.nonNegativeInteger(map, 'joined_count');
     const winning_amount_str = read.text(map, 'winning_amount_str');
     const contest_staus = read.text(map, 'contest_staus');
     return {
@@ -124,11 +124,13 @@ export const League = {
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
-/** A JSON text holding a whole number ("3", " 3 "), read as that integer. */
+/** A JSON text holding a whole number ("3", " 3 "), read as that integer; it must be a safe one. */
 function integerText(map: JsonMap, key: string): number {
   const v = read.text(map, key).trim();
-  if (!INTEGER_TEXT.test(v)) throw new DecodeError(`"${key}" must be an integer written as text`);
-  return Number(v);
+  const n = INTEGER_TEXT.test(v) ? Number(v) : NaN;
+  if (!Number.isSafeInteger(n))
+    throw new DecodeError(`"${key}" must be an integer written as text`);
+  return n + 0;
 }
 
 /**
@@ -158,7 +160,7 @@ export const LeagueResponse = {
       cash_bonus: read.text(map, 'cash_bonus'),
       cash_winning: read.text(map, 'cash_winning'),
       wallet_balance: read.text(map, 'wallet_balance'),
-      team_count: read.integer(map, 'team_count'),
+      team_count: read.nonNegativeInteger(map, 'team_count'),
     };
   },
 };

@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as SecureStore from 'expo-secure-store';
+
+import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { push } from '@/navigation/pageStack';
 
-import { fakeService, signInDetails } from './__testing__/fakeService';
-import { advance, lastToast, openApp, settle, stackNames } from './__testing__/renderApp';
+import { fakeService } from '@/testing/fakeService';
+import { signInDetails } from '@/testing/fixtures';
+import { advance, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
 import type { AuthParams } from './params';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const loginParams: AuthParams['Otp'] = {
@@ -150,5 +148,20 @@ describe('OtpScreen verification', () => {
     expect(lastToast()).toBe('Odd');
     expect(SharedPreferencesUtil.getUserId()).toBeNull();
     expect(stackNames()).toEqual(['Login', 'Otp']);
+  });
+
+  it.each<[string, AuthParams['Otp']]>([
+    ['users/verify_otp.php', loginParams],
+    ['users/register.php', { ...loginParams, mode: 'Registration', name: 'Asha', email: 'a@b.co' }],
+  ])('keeps the session token that %s returns, on the device too', async (path, params) => {
+    sessionToken.resetForTests();
+    fakeService({
+      [path]: { status: 200, msg: 'Done', details: signInDetails('2'), session_token: 'tok-9' },
+    }).install();
+    await openOtp(params);
+    await enterCode('123456');
+    expect(stackNames()).toEqual(['Home']);
+    expect(sessionToken.get()).toBe('tok-9');
+    expect(await SecureStore.getItemAsync('session_token')).toBe('tok-9');
   });
 });

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { League } from '@/contract/contests';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService, leagueJson } from '@/features/contests/testService';
-import { stockJson } from '@/features/teams/__testing__/fixtures';
+import { serveBy } from '@/testing/fakeService';
+import { leagueJson, stockJson } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
 
 import { LeaderBoardScreen } from './LeaderBoardScreen';
@@ -40,7 +40,7 @@ const stockReply = (status: unknown = 200) => ({
 type Answer = (path: string) => unknown;
 function serve(joined: unknown, stocks: unknown = stockReply()) {
   const answer: Answer = (path) => (path === 'stocks/get_stock_list.php' ? stocks : joined);
-  return fakeService(answer);
+  return serveBy(answer);
 }
 
 const background = (testID: string, index = 0) =>
@@ -117,7 +117,7 @@ describe('leaderboard', () => {
 
   it('a refused team fetch opens nothing, and a second tap while one is out is ignored', async () => {
     let stockStatus: unknown = 500;
-    const { sent } = fakeService((path) =>
+    const { sent } = serveBy((path) =>
       path === 'stocks/get_stock_list.php'
         ? stockReply(stockStatus)
         : board([entryJson({ joined_user_id: '7', event_status: 'LIVE' })]),

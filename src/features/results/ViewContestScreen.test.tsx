@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { League } from '@/contract/contests';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PageProps } from '@/navigation/types';
-import { fakeService, leagueJson } from '@/features/contests/testService';
+import { serveBy } from '@/testing/fakeService';
+import { leagueJson } from '@/testing/fixtures';
 
 import { entryJson, leagueDetailsJson, winnerJson } from './testData';
 import { ViewContestScreen } from './ViewContestScreen';
@@ -43,7 +44,7 @@ describe('contest view', () => {
   ])(
     'a contest of size %p with %p spots left fills %p%% of the bar',
     async (size, left, percent) => {
-      fakeService(() => breakup(200));
+      serveBy(() => breakup(200));
       renderView({ contest_size: size, spot_left: left });
       await screen.findByText('₹5000');
       const bar = screen
@@ -54,7 +55,7 @@ describe('contest view', () => {
   );
 
   it('shows the summary and the prize breakup, and the leaderboard when its tab is chosen', async () => {
-    const { sent } = fakeService((path) =>
+    const { sent } = serveBy((path) =>
       path === 'contests/get_winner_breakup.php'
         ? breakup(200)
         : { status: 200, Joined_list: [entryJson()], league_details: leagueDetailsJson },
@@ -77,7 +78,7 @@ describe('contest view', () => {
   });
 
   it('a breakup whose status is the text "200" shows only the header rows', async () => {
-    const { sent } = fakeService(() => breakup('200'));
+    const { sent } = serveBy(() => breakup('200'));
     renderView();
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);

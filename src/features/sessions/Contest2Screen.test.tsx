@@ -5,7 +5,8 @@ import { League } from '@/contract/contests';
 import { Event2 } from '@/contract/dashboard';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PageProps } from '@/navigation/types';
-import { fakeService, leagueJson, leagueReply } from '@/features/contests/testService';
+import { serveBy } from '@/testing/fakeService';
+import { leagueJson, leagueReply } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
 
 import { Contest2Screen } from './Contest2Screen';
@@ -52,7 +53,7 @@ function renderPage(over: Record<string, unknown> = {}) {
 
 describe('session contest page', () => {
   it('asks for the joined contests, then the wallet; a card opens the contest view', async () => {
-    const { sent } = fakeService((path) =>
+    const { sent } = serveBy((path) =>
       path === 'wallet/get_wallet.php'
         ? wallet
         : leagueReply([leagueJson({ league_name: 'Small League' })], { status: 0 }),
@@ -77,7 +78,7 @@ describe('session contest page', () => {
     ['no joined contests', leagueReply([])],
     ['a list that does not parse', leagueReply([leagueJson({ spot_left: '3' })])],
   ])('%s leaves "No Data Found"', async (_, reply) => {
-    const { sent } = fakeService((path) =>
+    const { sent } = serveBy((path) =>
       path === 'wallet/get_wallet.php' ? { ...wallet, status: 500 } : reply,
     );
     renderPage();

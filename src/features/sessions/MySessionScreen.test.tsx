@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { Event2 } from '@/contract/dashboard';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService } from '@/features/contests/testService';
+import { serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 
 import { CompletedScreen } from './CompletedScreen';
@@ -64,7 +64,7 @@ describe('session lists', () => {
     ['LiveScreen', LiveScreen, 'LIVE', 'No Data Found'],
     ['CompletedScreen', CompletedScreen, 'FINISH', 'No Data Found'],
   ])('%s asks for type %p and shows %p for an empty list', async (_, Page, type, empty) => {
-    const { sent } = fakeService(() => sessions());
+    const { sent } = serveBy(() => sessions());
     render(<Page />);
     await screen.findByText(empty);
     expect(sent.map((s) => `${s.method} ${s.path}?${s.query}`)).toEqual([
@@ -77,7 +77,7 @@ describe('session lists', () => {
       event2Json({ events_id: '2', events_name: 'Zeta Close' }),
       event2Json({ events_id: '1', events_name: 'Alpha Open' }),
     );
-    const { sent } = fakeService(() => reply);
+    const { sent } = serveBy(() => reply);
     render(<CompletedScreen />);
     await screen.findByText('Zeta Close');
     const names = screen.getAllByText(/Zeta Close|Alpha Open/).map((n) => n.props.children);
@@ -92,7 +92,7 @@ describe('session lists', () => {
 
   it('a reply with an unreadable event leaves the list empty and nothing crashes', async () => {
     let reply = sessions(event2Json());
-    const { sent } = fakeService(() => reply);
+    const { sent } = serveBy(() => reply);
     render(<LiveScreen />);
     await screen.findByText('Weekend Warm-up');
 
@@ -106,7 +106,7 @@ describe('session lists', () => {
 
 describe('tab host', () => {
   it('creates a tab anew each time it comes back into view', async () => {
-    const { sent } = fakeService(() => sessions());
+    const { sent } = serveBy(() => sessions());
     render(<MySessionScreen />);
     await screen.findByText('No Match Found');
     const types = () => sent.map((s) => s.query.get('type'));
