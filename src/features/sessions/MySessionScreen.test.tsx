@@ -104,6 +104,38 @@ describe('session lists', () => {
   });
 });
 
+/** A service whose replies are let go one by one, in any order. */
+function heldService() {
+  const held: ((body: unknown) => void)[] = [];
+  global.fetch = jest.fn(
+    () =>
+      new Promise((resolve) => {
+        held.push((body) => {
+          const bytes = new TextEncoder().encode(JSON.stringify(body));
+          resolve({
+            status: 200,
+            headers: { get: () => 'application/json; charset=utf-8' },
+            arrayBuffer: async () => bytes.buffer,
+          });
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return held;
+}
+
+it('a pull answered after a later pull does not bring the older list back', async () => {
+  const held = heldService();
+  render(<CompletedScreen />);
+  const list = () => screen.getByTestId('sessions-completed').findByType(FlatList);
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(held).toHaveLength(2));
+  await act(async () => held[1](sessions(event2Json({ events_name: 'Newer' }))));
+  await screen.findByText('Newer');
+  await act(async () => held[0](sessions(event2Json({ events_name: 'Older' }))));
+  expect(screen.queryByText('Older')).toBeNull();
+  expect(screen.getByText('Newer')).toBeTruthy();
+});
+
 describe('tab host', () => {
   it('creates a tab anew each time it comes back into view', async () => {
     const { sent } = serveBy(() => sessions());

@@ -2,7 +2,7 @@
  * One tab of my sessions: the user's events of one phase. The list is asked for when the
  * tab is created and on every pull; a reply empties the list before it is read.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
@@ -32,13 +32,14 @@ export function SessionList({
   const [events, setEvents] = useState<Event2[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  const _callWebService = useCallback(
-    () =>
-      void getMyEvents(context, type).then((list) => {
-        if (list) setEvents(list);
-      }),
-    [context, type],
-  );
+  // Pulls may overlap and their replies come in any order: only the newest may draw.
+  const latest = useRef(0);
+  const _callWebService = useCallback(() => {
+    const ticket = ++latest.current;
+    void getMyEvents(context, type).then((list) => {
+      if (list && ticket === latest.current) setEvents(list);
+    });
+  }, [context, type]);
 
   useEffect(_callWebService, [_callWebService]);
 
