@@ -11,6 +11,7 @@ const ENTRIES = 10_000;
 const SCROLL_STEPS = 120;
 const SCROLL_PX = 150;
 const PASSES = 3;
+const FRAME_US = 1_000_000 / 60;
 
 /** Script seconds of the page so far (CDP Performance metrics). */
 async function scriptSeconds(cdp) {
@@ -66,18 +67,21 @@ function framesOf(events) {
     .filter((e) => e.pid === main.pid && e.name === 'BeginFrame')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  // Work of a frame: every main-thread task that starts between two frame starts.
+  // Work of a frame: the tasks that start in each 60 Hz frame slot, counted from the
+  // first frame start. (Between two frame starts far apart, when nothing was drawn, the
+  // tasks of that idle time belong to no single frame.)
   const perFrame = [];
-  let t = 0;
-  tasks.sort((a, b) => a.start - b.start);
-  for (let f = 0; f + 1 < beginFrames.length; f++) {
-    let sum = 0;
-    while (t < tasks.length && tasks[t].start < beginFrames[f]) t++;
-    let k = t;
-    while (k < tasks.length && tasks[k].start < beginFrames[f + 1]) sum += tasks[k++].dur;
-    perFrame.push(sum);
+  if (beginFrames.length > 0) {
+    const first = beginFrames[0];
+    const last = beginFrames[beginFrames.length - 1];
+    const slots = Math.max(1, Math.ceil((last - first) / FRAME_US));
+    for (let i = 0; i < slots; i++) perFrame.push(0);
+    for (const task of tasks) {
+      const slot = Math.floor((task.start - first) / FRAME_US);
+      if (slot >= 0 && slot < slots) perFrame[slot] += task.dur;
+    }
   }
-  return { tasks: tasks.map((x) => x.dur), perFrame, frames: beginFrames.length };
+  return { tasks: tasks.map((x) => x.dur), perFrame, frames: perFrame.length };
 }
 
 async function traced(cdp, action) {
