@@ -32,14 +32,28 @@ const SETTLE_MS = 300;
 const BIG_EVENT = /^Broad Market \d+$/;
 
 const children = [];
+// Each child leads its own process group, so that stopping it also stops what it started
+// (npx runs the sandbox as a grandchild, which a signal to npx alone leaves running).
 function start(cmd, args, env) {
-  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'pipe' });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'pipe',
+    detached: true,
+  });
   child.stderr.on('data', (d) => process.env.BENCH_VERBOSE && process.stderr.write(d));
   children.push(child);
   return child;
 }
 function stopAll() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    if (c.exitCode !== null) continue;
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      c.kill('SIGTERM');
+    }
+  }
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
