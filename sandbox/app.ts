@@ -7,6 +7,7 @@ import { getMeta, openDatabase, SCHEMA_VERSION, type Db } from './db';
 import { seed, wipe } from './db/seed';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
+import { aadhaarRoutes } from './routes/aadhaar';
 import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
@@ -18,6 +19,7 @@ import { siteRoutes } from './routes/site';
 import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
+import { walletAdminRoutes } from './routes/walletAdmin';
 
 export type SandboxOptions = {
   port?: number;
@@ -161,6 +163,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   dashboardRoutes(sandbox);
   stocksRoutes(sandbox);
   contestsRoutes(sandbox);
+  aadhaarRoutes(sandbox);
+  walletAdminRoutes(app, { db, now });
   siteRoutes(app);
   mediaRoutes(app, db);
   adminRoutes(app, {

@@ -12,6 +12,7 @@ import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { DAY, HOUR, MINUTE } from '../lib/time';
 import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
+import { seedWallet } from './seedWallet';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_USER_ID = 2;
@@ -748,6 +749,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     });
     settleEvent(c.db, finished.id, now);
 
+    seedWallet(db, now);
     seedBench(c, stocks);
     setMeta(db, 'seeded_at', String(now));
     setMeta(db, 'schema_version', SCHEMA_VERSION);
