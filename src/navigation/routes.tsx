@@ -20,8 +20,15 @@ import { CreateTeamScreen } from '@/features/teams/CreateTeamScreen';
 import { MyTeamScreen } from '@/features/teams/MyTeamScreen';
 import type { TeamParams } from '@/features/teams/params';
 import { PreviewScreen } from '@/features/teams/PreviewScreen';
+import type { AadhaarParams } from '@/features/verification/aadhaarParams';
+import { VerifyAadharscreen } from '@/features/verification/VerifyAadharscreen';
+import { AddCash } from '@/features/wallet/AddCash';
+import { CustomPaymentScreen } from '@/features/wallet/CustomPaymentScreen';
+import { Mywalletscreen } from '@/features/wallet/Mywalletscreen';
 import type { WalletParams } from '@/features/wallet/params';
+import { Transactionhistoryscreen } from '@/features/wallet/Transactionhistoryscreen';
 import { WalletSheet } from '@/features/wallet/WalletSheet';
+import { Withdrawscreen } from '@/features/wallet/Withdrawscreen';
 
 type CoreParams = {
   Splash: undefined;
@@ -33,6 +40,7 @@ export type RootStackParamList = CoreParams &
   AuthParams &
   ShellParams &
   WalletParams &
+  AadhaarParams &
   ContestParams &
   TeamParams;
 
@@ -47,6 +55,12 @@ export const pages: { [N in keyof RootStackParamList]: Page } = {
   Home: { component: HomeContainer },
   WebViewPage: { component: WebViewPage },
   WalletSheet: { component: WalletSheet, presentation: 'transparentModal' },
+  Mywalletscreen: { component: Mywalletscreen },
+  AddCash: { component: AddCash },
+  CustomPaymentScreen: { component: CustomPaymentScreen },
+  Withdrawscreen: { component: Withdrawscreen },
+  Transactionhistoryscreen: { component: Transactionhistoryscreen },
+  VerifyAadharscreen: { component: VerifyAadharscreen },
   ContestScreen: { component: ContestScreen },
   CreateTeamScreen: { component: CreateTeamScreen },
   CaptainScreen: { component: CaptainScreen },

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { isOk, replyMsg } from '@/contract/common';
+import { walletPaths, withdrawRequestParams } from '@/contract/wallet';
+import { formatNumber } from '@/core/numbers';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { POST } from '@/core/WebService';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors, fonts } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { BusyButton } from './BusyButton';
+import { useSendOnce } from './sendOnce';
+
+/** A payout of winnings: the amount as typed goes to the service, which decides. */
+export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
+  const { minAmount, wallet } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const { busy, send } = useSendOnce(context);
+  const [amount, setAmount] = useState(minAmount);
+
+  const withdraw = () => {
+    const userId = SharedPreferencesUtil.getUserId() ?? '';
+    void send(
+      walletPaths.withdrawRequest,
+      withdrawRequestParams(userId, amount),
+      POST,
+      (response) => {
+        showToast(replyMsg(response));
+        if (isOk(response)) close('refresh');
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* The back arrow returns "refresh" too, so the wallet reloads. */}
+      <AppBar title="Withdraw Money" onBack={() => close('refresh')} />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.card}>
+          <AppText size={15}>A/c Balance</AppText>
+          <AppText weight="bold" size={18} testID="withdraw-balance">
+            {`₹ ${formatNumber(wallet.cash_winning)}`}
+          </AppText>
+        </View>
+        <View style={styles.box}>
+          <AppText size={13} color={colors.lightGrey}>
+            Enter Amount
+          </AppText>
+          <View style={styles.inputRow}>
+            <AppText weight="bold" size={20}>
+              ₹
+            </AppText>
+            <TextInput
+              value={amount}
+              onChangeText={setAmount}
+              maxLength={10}
+              keyboardType="numeric"
+              inputMode="decimal"
+              style={styles.input}
+              accessibilityLabel="Enter Amount"
+              testID="withdraw-amount"
+            />
+          </View>
+        </View>
+        <BusyButton
+          label={`Withdraw ₹${amount}`}
+          busy={busy}
+          onPress={withdraw}
+          testID="withdraw-submit"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, padding: 16, gap: 16 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 16,
+  },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 12, gap: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.semibold,
+    fontSize: 20,
+    paddingVertical: 4,
+  },
+});
