@@ -3,6 +3,8 @@
  * `init` has loaded the store; a write updates the in-memory copy at once and is
  * persisted in the background. Before `init`, reads give null and writes are dropped.
  */
+import { useSyncExternalStore } from 'react';
+
 import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
 
@@ -26,6 +28,11 @@ const LOGOUT_KEYS = [...DETAIL_KEYS, 'name', 'team_name', 'photo_url'] as const;
 let store: Map<string, string> | null = null;
 let loading: Promise<Map<string, string>> | null = null;
 let pending: Promise<unknown> = Promise.resolve();
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
 
 function persist(task: () => Promise<void>): void {
   // Writes go out in order; a failed one is reported but never blocks the next.
@@ -38,6 +45,7 @@ function write(key: string, value: string): void {
   if (!store) return;
   store.set(key, value);
   persist(() => preferences.write(key, value));
+  changed();
 }
 
 export const SharedPreferencesUtil = {
@@ -50,7 +58,10 @@ export const SharedPreferencesUtil = {
     loading ??= preferences.readAll();
     try {
       const loaded = await loading;
-      store ??= loaded;
+      if (!store) {
+        store = loaded;
+        changed();
+      }
     } finally {
       loading = null;
     }
@@ -94,6 +105,7 @@ export const SharedPreferencesUtil = {
       if (!store) break;
       store.delete(key);
       persist(() => preferences.remove(key));
+      changed();
       await pending;
     }
     console.log('==========clearEmailVerificationDetails');
@@ -102,6 +114,14 @@ export const SharedPreferencesUtil = {
   async logout(): Promise<void> {
     await SharedPreferencesUtil.clearEmailVerificationDetails();
     console.log('User logged out.');
+  },
+
+  /** Calls the listener after every change of a stored value; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 
   /** Waits for the writes in flight; for tests and for a clean shutdown. */
@@ -114,5 +134,11 @@ export const SharedPreferencesUtil = {
     store = null;
     loading = null;
     pending = Promise.resolve();
+    changed();
   },
 };
+
+/** The stored text under `key` (null when missing); redraws the caller when it changes. */
+export function useStoredValue(key: string): string | null {
+  return useSyncExternalStore(SharedPreferencesUtil.subscribe, () => store?.get(key) ?? null);
+}
