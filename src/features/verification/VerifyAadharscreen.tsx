@@ -1,26 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import {
-  AADHAAR_MESSAGE_ONLY,
-  AadhaarOtpSent,
-  aadhaarPaths,
-  generateAadharOtpParams,
-  verifyAadharOtpParams,
-} from '@/contract/aadhaar';
-import { isOk } from '@/contract/common';
-import { read } from '@/core/records';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { POST } from '@/core/WebService';
-import { BusyButton } from '@/features/wallet/BusyButton';
-import { useSendOnce } from '@/features/wallet/sendOnce';
+import { useAction } from '@/core/useAction';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
+import { GoldButton } from '@/ui/GoldButton';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
+
+import { generateAadharOtp, verifyAadharOtp } from './aadhaarRequests';
 
 const REGION_TEXT =
   "I hereby confirm that i'm not playing from Andhra Pradesh,Assam,\n" +
@@ -31,7 +22,6 @@ const REGION_TEXT =
 export function VerifyAadharscreen() {
   const context = useScreenContext();
   const { close, onSystemBack } = usePage();
-  const { busy, send } = useSendOnce(context);
   const { width } = useWindowDimensions();
   const [aadhaar, setAadhaar] = useState('');
   const [otp, setOtp] = useState('');
@@ -47,36 +37,27 @@ export function VerifyAadharscreen() {
     return () => onSystemBack(null);
   }, [close, onSystemBack]);
 
-  const onButton = () => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const button = useAction(async () => {
     if (otpSent) {
-      const params = verifyAadharOtpParams({ userId, aadhaarNumber: aadhaar, clientId, otp });
-      void send(aadhaarPaths.verifyOtp, params, POST, (response) => {
-        if (typeof response.msg !== 'string') return;
-        showToast(response.msg);
-        if (isOk(response)) close('refresh');
-      });
+      const reply = await verifyAadharOtp(context, { aadhaarNumber: aadhaar, clientId, otp });
+      if (!reply || reply.msg === null) return;
+      showToast(reply.msg);
+      if (reply.ok) close('refresh');
     } else if (region && age) {
-      void send(
-        aadhaarPaths.generateOtp,
-        generateAadharOtpParams(aadhaar, userId),
-        POST,
-        (response) => {
-          if (response.status === AADHAAR_MESSAGE_ONLY) {
-            if (typeof response.msg === 'string') showToast(response.msg);
-            return;
-          }
-          const sent = AadhaarOtpSent.fromJson(read.object(response, 'result'));
-          showToast(sent.message);
-          setLabel('Verify OTP');
-          setClientId(sent.client_id);
-          setOtpSent(sent.otp_sent);
-        },
-      );
+      const reply = await generateAadharOtp(context, aadhaar);
+      if (!reply) return;
+      if (reply.kind === 'message') {
+        if (reply.msg !== null) showToast(reply.msg);
+        return;
+      }
+      showToast(reply.sent.message);
+      setLabel('Verify OTP');
+      setClientId(reply.sent.client_id);
+      setOtpSent(reply.sent.otp_sent);
     } else {
       showToast('Please accept the condition');
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="verify-aadhaar">
@@ -131,10 +112,10 @@ export function VerifyAadharscreen() {
             details
           </AppText>
         </View>
-        <BusyButton
+        <GoldButton
           label={label}
-          busy={busy}
-          onPress={onButton}
+          busy={button.busy}
+          onPress={button.run}
           style={{ width: width * 0.9, alignSelf: 'center' }}
           testID="aadhaar-button"
         />

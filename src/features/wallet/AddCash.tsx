@@ -1,48 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import {
-  ApiResponse,
-  firstProfile,
-  profileDetailsPath,
-  type ProfileDetails,
-} from '@/contract/profile';
-import {
-  createPaymentOrderParams,
-  getPromocodesPath,
-  PaymentOrder,
-  PromoCodeResponse,
-  walletPaths,
-  type PromoCode,
-  type WalletDetail,
-} from '@/contract/wallet';
+import type { ProfileDetails } from '@/contract/profile';
+import type { PromoCode } from '@/contract/wallet';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET, POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
+import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 
 import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
-import { BusyButton } from './BusyButton';
 import { PromoStrip } from './PromoStrip';
-import { useSendOnce } from './sendOnce';
+import {
+  createPaymentOrder,
+  fetchProfileDetails,
+  fetchPromoCodes,
+  useWalletDetail,
+} from './requests';
 import { locateState } from './stateCheck';
-import { _callWebServiceWalletDetails } from './walletRequest';
 
 /** Deposits: an amount, its GST split, a promo code, then a payment order and its payment page. */
 export function AddCash() {
   const context = useScreenContext();
   const { close } = usePage();
-  const order = useSendOnce(context);
   const [amount, setAmount] = useState('');
-  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
   const [profileDetails, setProfileDetails] = useState<ProfileDetails | null>(null);
   const [split, setSplit] = useState({ tax: '', deposit: '' });
   const [expanded, setExpanded] = useState(false);
@@ -55,27 +42,24 @@ export function AddCash() {
     latest.current = { amount, profileDetails, promocode: promo.promocode };
   }, [amount, profileDetails, promo.promocode]);
 
-  const sendOrder = useCallback(() => {
+  const order = useAction(async () => {
     const { amount: typed, profileDetails: profile, promocode } = latest.current;
+    // Without the profile there is no e-mail and phone to send: nothing goes.
     if (!profile) return;
-    const params = createPaymentOrderParams({
-      userId: SharedPreferencesUtil.getUserId() ?? '',
+    const o = await createPaymentOrder(context, {
       amount: typed,
       email: profile.email,
       phone: profile.phone,
       promocode,
     });
-    void order.send(walletPaths.createPaymentOrder, params, POST, (response) => {
-      if (!isOk(response)) return;
-      const o = PaymentOrder.fromJson(response);
-      push('CustomPaymentScreen', {
-        orderId: o.order_id,
-        amount: typed,
-        upiId: o.upi_id,
-        qrImage: o.qr_image,
-      });
+    if (!o || !context.mounted) return;
+    push('CustomPaymentScreen', {
+      orderId: o.order_id,
+      amount: typed,
+      upiId: o.upi_id,
+      qrImage: o.qr_image,
     });
-  }, [order]);
+  });
 
   const checkState = useCallback(
     async (restricted: string[]) => {
@@ -104,14 +88,11 @@ export function AddCash() {
     [close, context],
   );
 
+  // The three start requests, once per opening, in order: profile, promo codes, wallet.
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      setProfileDetails(firstProfile(ApiResponse.fromJson(response)));
-    });
-    callWebService(context, getPromocodesPath(userId), {}, GET, async (response) => {
-      const reply = PromoCodeResponse.fromJson(response);
+    void fetchProfileDetails(context).then((p) => p && setProfileDetails(p));
+    void fetchPromoCodes(context).then(async (reply) => {
+      if (!reply) return;
       if (!reply.is_aadhar_verify) {
         const result = await pushForResult('VerifyAadharscreen');
         if (!context.mounted) return;
@@ -120,15 +101,14 @@ export function AddCash() {
           return;
         }
         // Verified: go on with the deposit when an amount is already there.
-        if (latest.current.amount !== '') sendOrder();
+        if (latest.current.amount !== '') order.run();
       }
       setPromoCodes(reply.promocodes);
       void checkState(reply.state_list);
     });
-    _callWebServiceWalletDetails(context, setWalletDetails);
-    // The start requests go once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const wallet_details = useWalletDetail();
 
   const onAmount = (text: string) => {
     setAmount(text);
@@ -143,7 +123,7 @@ export function AddCash() {
 
   const onAdd = () => {
     if (amount === '') return;
-    sendOrder();
+    order.run();
   };
 
   const balance = wallet_details
@@ -192,7 +172,7 @@ export function AddCash() {
             onToggle={() => setExpanded((e) => !e)}
           />
           <PromoStrip codes={promoCodes} promo={promo} onTap={onPromo} />
-          <BusyButton
+          <GoldButton
             label={`Add ₹${amount}`}
             busy={order.busy}
             onPress={onAdd}

@@ -102,8 +102,12 @@ test('a second tap while the upload is out sends nothing', async () => {
   uploads(() => new Promise((resolve) => (answer = resolve)));
   open();
   await pick({ uri: 'file:///a/b.jpg', width: 10, height: 10 });
-  await confirm();
-  await confirm();
+  // Two taps before the page redraws: the second must be ignored by the guard itself.
+  await act(async () => {
+    const button = screen.getByTestId('confirm-pay');
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   expect(sent).toHaveLength(1);
   expect(screen.getByTestId('confirm-pay').props.accessibilityState).toMatchObject({ busy: true });
   await act(async () => answer({ status: 200, body: '{"msg":"ok"}' }));

@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } f
 import { upiPaymentLink } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
@@ -14,13 +15,12 @@ import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
+import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { BusyButton } from './BusyButton';
 import { uploadImage } from './proofUpload';
-import { useSendOnce } from './sendOnce';
 
 const QR_FILE = 'downloaded_image.jpg';
 /** The payee name in the UPI link. */
@@ -34,7 +34,6 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
   const { orderId, amount, upiId, qrImage } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const upload = useSendOnce(context);
   const [utr, setUtr] = useState('');
   const chosen = useRef<PickedImage | null>(null);
 
@@ -67,25 +66,23 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
     });
   };
 
-  const confirm = () => {
+  // One upload at a time: a second tap while one is out would file the same payment twice.
+  const upload = useAction(async () => {
     const picked = chosen.current;
     if (!picked) return;
-    void upload.run(async () => {
-      const outcome = await uploadImage(picked, {
-        userId: SharedPreferencesUtil.getUserId() ?? '',
-        orderId,
-        utr,
-        amount,
-      });
-      if (!context.mounted) return;
-      if (outcome.kind === 'ok') {
-        showToast(outcome.msg);
-        close('refresh');
-      } else if (outcome.kind === 'http') {
-        showToast('Failed to upload image. Status code');
-      }
-    });
-  };
+    const outcome = await uploadImage(
+      picked,
+      { userId: SharedPreferencesUtil.getUserId() ?? '', orderId, utr, amount },
+      context.signal,
+    );
+    if (!context.mounted) return;
+    if (outcome.kind === 'ok') {
+      showToast(outcome.msg);
+      close('refresh');
+    } else if (outcome.kind === 'http') {
+      showToast('Failed to upload image. Status code');
+    }
+  });
 
   const saveImageToGallery = async () => {
     try {
@@ -120,7 +117,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
           testID="payment-qr"
         />
         {Platform.OS !== 'web' && (
-          <BusyButton label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
+          <GoldButton label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
         )}
         <Pressable
           onPress={() => void saveImageToGallery()}
@@ -174,10 +171,10 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
         <AppText size={14} style={styles.centre}>
           Upload Payment Screenshot
         </AppText>
-        <BusyButton
+        <GoldButton
           label="Confirm To Pay"
           busy={upload.busy}
-          onPress={confirm}
+          onPress={upload.run}
           testID="confirm-pay"
         />
       </ScrollView>

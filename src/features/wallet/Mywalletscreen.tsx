@@ -1,20 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import {
-  blankWalletDetail,
-  emptyWithdrawInfo,
-  getTdsSummaryPath,
-  Tdssummarymodel,
-  type WalletDetail,
-  type WithdrawInfo,
-} from '@/contract/wallet';
-import { read } from '@/core/records';
-import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
+import { blankWalletDetail, type Tdssummarymodel, type WithdrawInfo } from '@/contract/wallet';
+import { notifyMoneyMoved, subscribeMoneyMoved } from '@/core/moneyEvents';
 import { formatNumber } from '@/core/numbers';
+import { useScreenContext } from '@/core/ScreenContext';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -24,8 +14,8 @@ import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
+import { fetchTdsSummary, useWalletDetail } from './requests';
 import { accountSummary } from './WalletSheet';
-import { _callWebServiceWalletDetails } from './walletRequest';
 
 const walletIcon = require('../../../assets/images/wallet_icon_dark.png');
 
@@ -33,31 +23,26 @@ const walletIcon = require('../../../assets/images/wallet_icon_dark.png');
 export function Mywalletscreen() {
   const context = useScreenContext();
   const { close } = usePage();
-  const [wallet_details, setWalletDetails] = useState<WalletDetail>(blankWalletDetail);
-  const [withdrawInfo, setWithdrawInfo] = useState<WithdrawInfo>(emptyWithdrawInfo);
-
-  const loadWallet = useCallback(() => {
-    _callWebServiceWalletDetails(context, (wallet) => {
-      setWalletDetails(wallet);
-      setWithdrawInfo(wallet.withdraw_info);
-    });
-  }, [context]);
-  useEffect(loadWallet, [loadWallet]);
+  // The zero placeholder until the first reply; the timeline follows each accepted reply.
+  const wallet_details = useWalletDetail() ?? blankWalletDetail();
+  const withdrawInfo = wallet_details.withdraw_info;
+  const moved = useRef(false);
 
   const openWithdraw = async () => {
+    moved.current = false;
+    const unsubscribe = subscribeMoneyMoved(() => (moved.current = true));
     const result = await pushForResult('Withdrawscreen', {
       minAmount: formatNumber(wallet_details.min_amount),
       wallet: wallet_details,
     });
-    if (result === 'refresh' && context.mounted) loadWallet();
+    unsubscribe();
+    // "refresh" asks for the balances again; a withdrawal that went through already did.
+    if (result === 'refresh' && !moved.current && context.mounted) notifyMoneyMoved();
   };
 
-  const openTds = () => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getTdsSummaryPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      showTdsDialog(Tdssummarymodel.fromJson(read.object(response, 'result')));
-    });
+  const openTds = async () => {
+    const tds = await fetchTdsSummary(context);
+    if (tds) showTdsDialog(tds);
   };
 
   const figures = accountSummary(wallet_details);
@@ -94,7 +79,7 @@ export function Mywalletscreen() {
             <Tile label="Withdraw Money" onPress={() => void openWithdraw()} />
           )}
           <Tile label="Transaction History" onPress={() => push('Transactionhistoryscreen')} />
-          <Tile label="TDS Account Summary" onPress={openTds} />
+          <Tile label="TDS Account Summary" onPress={() => void openTds()} />
         </View>
       </ScrollView>
     </View>

@@ -2,19 +2,14 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import {
-  getTransactionsPath,
-  Transaction,
-  transactionsOf,
-  transactionTabs,
-} from '@/contract/wallet';
+import { transactionTabs, type Transaction } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+
+import { fetchTransactions } from './requests';
 
 const ROUTES = transactionTabs.map((t) => ({ key: t.filter, title: t.label }));
 
@@ -63,9 +58,7 @@ export function TransactionScreen({ filter }: { filter: string }) {
   const context = useScreenContext();
   const [rows, setRows] = useState<Transaction[]>([]);
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getTransactionsPath(userId, filter), {}, GET, (response) => {
-      const list = transactionsOf(response);
+    void fetchTransactions(context, filter).then((list) => {
       if (list) setRows(list);
     });
   }, [context, filter]);

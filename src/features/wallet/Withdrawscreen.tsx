@@ -1,42 +1,32 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
-import { walletPaths, withdrawRequestParams } from '@/contract/wallet';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { GoldButton } from '@/ui/GoldButton';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { BusyButton } from './BusyButton';
-import { useSendOnce } from './sendOnce';
+import { requestWithdrawal } from './requests';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
 export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
   const { minAmount, wallet } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const { busy, send } = useSendOnce(context);
   const [amount, setAmount] = useState(minAmount);
 
-  const withdraw = () => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    void send(
-      walletPaths.withdrawRequest,
-      withdrawRequestParams(userId, amount),
-      POST,
-      (response) => {
-        showToast(replyMsg(response));
-        if (isOk(response)) close('refresh');
-      },
-    );
-  };
+  const withdraw = useAction(async () => {
+    const reply = await requestWithdrawal(context, amount);
+    if (!reply) return;
+    showToast(reply.msg);
+    if (reply.ok) close('refresh');
+  });
 
   return (
     <View style={styles.page}>
@@ -69,10 +59,10 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
             />
           </View>
         </View>
-        <BusyButton
+        <GoldButton
           label={`Withdraw ₹${amount}`}
-          busy={busy}
-          onPress={withdraw}
+          busy={withdraw.busy}
+          onPress={withdraw.run}
           testID="withdraw-submit"
         />
       </Pressable>

@@ -27,7 +27,13 @@ export function fileNameOf(uri: string, fallback = 'proof.jpg'): string {
 export async function uploadImage(
   picked: { uri: string; fileName?: string },
   f: { userId: string; orderId: string; utr: string; amount: string },
+  pageSignal?: AbortSignal,
 ): Promise<UploadOutcome> {
+  // Ends with its page, and gives up after the wrapper's time-out.
+  const abort = new AbortController();
+  const onClose = () => abort.abort();
+  pageSignal?.addEventListener('abort', onClose, { once: true });
+  const timer = setTimeout(() => abort.abort(), WebService.timeoutMs);
   try {
     const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
     const form = new FormData();
@@ -37,6 +43,7 @@ export async function uploadImage(
       method: 'POST',
       headers: new WebService()._buildRequestHeaders(),
       body: form,
+      signal: abort.signal,
     });
     console.log(response.status);
     const text = await response.text();
@@ -47,5 +54,8 @@ export async function uploadImage(
   } catch (error) {
     console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
+    pageSignal?.removeEventListener('abort', onClose);
   }
 }
