@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { reviewDeposit } from '../domain/payments';
+import fs from 'node:fs';
+
+import { pictureInfo, reviewDeposit } from '../domain/payments';
 import { reviewWithdrawal, type WithdrawalAction } from '../domain/withdrawals';
 import type { Db } from '../db';
 import { Refusal } from '../lib/reply';
@@ -22,15 +24,23 @@ const answer = <T>(run: () => T): T | { error: string; status: number } => {
  * Plain JSON, no envelope.
  */
 export function walletAdminRoutes(app: FastifyInstance, { db, now }: Hooks): void {
-  app.get('/__sandbox/deposits', async () => ({
-    deposits: db
+  app.get('/__sandbox/deposits', async () => {
+    const rows = db
       .prepare(
         `SELECT o.order_ref AS order_id, o.user_id, o.amount AS amount_paise, o.bonus AS bonus_paise,
-           p.utr, o.status FROM payment_orders o JOIN payment_proofs p ON p.order_id = o.id
+           p.utr, o.status, p.file_path FROM payment_orders o JOIN payment_proofs p ON p.order_id = o.id
          WHERE o.status = 'PROOF_SUBMITTED' ORDER BY o.id`,
       )
-      .all(),
-  }));
+      .all() as ({ file_path: string } & Record<string, unknown>)[];
+    return {
+      deposits: rows.map(({ file_path, ...row }) => ({
+        ...row,
+        // What the reviewer gets to see of the screenshot.
+        picture:
+          file_path && fs.existsSync(file_path) ? pictureInfo(fs.readFileSync(file_path)) : null,
+      })),
+    };
+  });
 
   app.post<{ Params: { order: string }; Body: { action?: unknown } }>(
     '/__sandbox/deposits/:order',

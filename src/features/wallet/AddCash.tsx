@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProfileDetails } from '@/contract/profile';
 import type { PromoCode } from '@/contract/wallet';
@@ -15,6 +15,7 @@ import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
 import { PromoStrip } from './PromoStrip';
 import {
@@ -138,7 +139,7 @@ export function AddCash() {
     <View style={styles.page} testID="add-cash">
       <AppBar title="Add Cash" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+        <KeyboardDismissArea style={styles.body}>
           <View style={styles.card}>
             <AppText size={15}>A/c Balance</AppText>
             <AppText weight="bold" size={18} testID="add-cash-balance">
@@ -178,7 +179,7 @@ export function AddCash() {
             onPress={onAdd}
             testID="add-cash-submit"
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

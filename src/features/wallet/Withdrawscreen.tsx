@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -12,6 +12,7 @@ import { GoldButton } from '@/ui/GoldButton';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { requestWithdrawal } from './requests';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
@@ -32,7 +33,7 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
     <View style={styles.page}>
       {/* The back arrow returns "refresh" too, so the wallet reloads. */}
       <AppBar title="Withdraw Money" onBack={() => close('refresh')} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.card}>
           <AppText size={15}>A/c Balance</AppText>
           <AppText weight="bold" size={18} testID="withdraw-balance">
@@ -65,7 +66,7 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
           onPress={withdraw.run}
           testID="withdraw-submit"
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }

@@ -1,0 +1,210 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { SANDBOX, SANDBOX_OTP, shot, signInDemo } from './helpers';
+
+/**
+ * The demo user's wallet, walked through in order: the figures, add cash through the
+ * Aadhaar gate with a promo code, the proof upload and its approval, a withdrawal, and
+ * every history tab.
+ */
+test.describe.configure({ mode: 'serial' });
+
+const DEMO_ID = '2';
+/** Passes the Verhoeff check. */
+const AADHAAR = '498765432102';
+
+type WalletJson = {
+  add_cash: string;
+  referral_bonus: string;
+  cash_bonus: string;
+  cash_winning: string;
+};
+
+async function api<T>(path: string): Promise<T> {
+  return (await (await fetch(`${SANDBOX}/apiservices/${path}`)).json()) as T;
+}
+async function admin(path: string, body: unknown): Promise<Response> {
+  return fetch(`${SANDBOX}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** "₹ " and the shortest form of the number, whole numbers with ".0", as the wallet shows. */
+const shown = (n: number) => `₹ ${Number.isInteger(n) ? `${n}.0` : String(n)}`;
+
+async function expectFigures(page: Page) {
+  const w = await api<WalletJson>(`wallet/get_wallet.php?user_id=${DEMO_ID}`);
+  const [cash, ref, bonus, win] = [w.add_cash, w.referral_bonus, w.cash_bonus, w.cash_winning].map(
+    Number,
+  );
+  await expect(page.getByTestId('wallet-balance')).toHaveText(shown(cash + ref + bonus + win));
+  await expect(page.getByLabel(`Unused Cash ${shown(cash)}`)).toBeVisible();
+  await expect(page.getByLabel(`Winnings ${shown(win)}`)).toBeVisible();
+  await expect(page.getByLabel(`Bonus ${shown(ref + bonus)}`)).toBeVisible();
+  return cash;
+}
+
+async function openWallet(page: Page) {
+  // The drawer stays open under the pages pushed from it.
+  const drawerButton = page.getByTestId('drawer-wallet');
+  if (!(await drawerButton.isVisible()) || !(await inViewport(drawerButton))) {
+    await page.getByLabel('Open menu').click();
+  }
+  await page.getByTestId('drawer-wallet').click();
+  await expect(page.getByTestId('my-wallet')).toBeVisible();
+}
+
+async function inViewport(locator: ReturnType<Page['getByTestId']>): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+let page: Page;
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await signInDemo(page);
+});
+test.afterAll(() => page.close());
+
+let cashBefore = 0;
+
+test('the wallet shows the balances of the service', async () => {
+  await openWallet(page);
+  cashBefore = await expectFigures(page);
+  await expect(page.getByText('Withdraw Money')).toBeVisible();
+  await page.screenshot({ path: shot('wallet') });
+  await page.getByText('TDS Account Summary').click();
+  await expect(page.getByTestId('tds-dialog')).toBeVisible();
+  await page.screenshot({ path: shot('wallet-tds') });
+  await page.getByText('OKAY').click();
+});
+
+test('add cash goes through the Aadhaar gate, applies a promo code and opens the payment page', async () => {
+  await page.getByText('ADD CASH').click();
+  await expect(page.getByTestId('verify-aadhaar')).toBeVisible();
+  await typeInto(page, 'aadhaar-number', AADHAAR);
+  await page.getByLabel('Region declaration').click();
+  await page.getByLabel('Age declaration').click();
+  await page.screenshot({ path: shot('wallet-aadhaar') });
+  await page.getByTestId('aadhaar-button').click();
+  await expect(page.getByTestId('aadhaar-otp')).toBeVisible();
+  await typeInto(page, 'aadhaar-otp', SANDBOX_OTP);
+  await page.getByTestId('aadhaar-button').click();
+  await expect(page.getByTestId('add-cash')).toBeVisible();
+  await expect(page.getByTestId('promo-card').first()).toBeVisible();
+
+  await typeInto(page, 'add-cash-amount', '200');
+  await page.getByLabel('Apply DEMO100').click();
+  await expect(page.getByText('Promocode applied successfully')).toBeVisible();
+  await page.getByLabel('Add to Current Balance ₹200').click();
+  await expect(page.getByLabel('Govt. Tax (28% GST) ₹43.75')).toBeVisible();
+  await page.screenshot({ path: shot('wallet-add-cash') });
+  await page.getByTestId('add-cash-submit').click();
+  await expect(page.getByTestId('custom-payment')).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveText('₹200');
+  await expect(page.getByTestId('upi-id')).toHaveText('velmora@sandbox');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('payment-qr')
+        .evaluate((el) => (el.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0),
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Pay with UPI app')).toHaveCount(0);
+  await page.screenshot({ path: shot('wallet-payment') });
+});
+
+let orderId = '';
+
+test('a proof picture is made 800 wide, uploaded once, and approval credits it', async () => {
+  orderId = (await page.getByTestId('order-id').textContent()) ?? '';
+  await typeInto(page, 'utr-field', '612345678901');
+  // A phone screenshot of 1080 x 2400, drawn by the browser.
+  const jpeg = Buffer.from(
+    await page.evaluate(async () => {
+      const c = new OffscreenCanvas(1080, 2400);
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#3a6';
+      g.fillRect(0, 0, 1080, 2400);
+      g.fillStyle = '#fff';
+      g.fillRect(100, 300, 880, 200);
+      const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }),
+  );
+  await page.getByTestId('drop-zone').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery').click();
+  await (await chooser).setFiles({ name: 'screenshot.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(page.getByText('File uploaded successfully')).toBeVisible();
+
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('wallet/add_cash_manual.php') && r.method() === 'POST') uploads += 1;
+  });
+  await page.getByTestId('confirm-pay').click();
+  await expect(
+    page.getByText('Payment proof received. Your deposit will be credited after review.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('add-cash')).toBeVisible();
+  expect(uploads).toBe(1);
+  const { deposits } = (await (await fetch(`${SANDBOX}/__sandbox/deposits`)).json()) as {
+    deposits: { order_id: string; utr: string; picture: unknown }[];
+  };
+  expect(deposits.find((d) => d.order_id === orderId)).toMatchObject({
+    utr: '612345678901',
+    picture: { type: 'jpeg', width: 800, height: 1778 },
+  });
+
+  const approved = await admin(`deposits/${orderId}`, { action: 'approve' });
+  expect(await approved.json()).toMatchObject({ status: 'SUCCESS', credited: true });
+  // The wallet underneath keeps its figures until it is opened again.
+  await page.getByTestId('add-cash').getByLabel('Back').click();
+  await page.getByTestId('my-wallet').getByLabel('Back').click();
+  await openWallet(page);
+  expect(await expectFigures(page)).toBeCloseTo(cashBefore + 200, 2);
+  await page.screenshot({ path: shot('wallet-after-deposit') });
+});
+
+test('a withdrawal raised from the wallet shows its timeline', async () => {
+  await admin('verifications', { user_id: Number(DEMO_ID), kind: 'PAN', status: 'SUCCESS' });
+  await page.getByText('Withdraw Money').click();
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('100.0');
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByText(/Withdrawal request raised/)).toBeVisible();
+  await expect(page.getByTestId('withdraw-timeline')).toBeVisible();
+  await expect(page.getByText('Withdraw Money')).toHaveCount(0);
+  await expectFigures(page);
+  await page.screenshot({ path: shot('wallet-withdrawal') });
+});
+
+test('every history tab lists its rows', async () => {
+  await page.getByText('Transaction History').click();
+  for (const [tab, filter] of [
+    ['All', 'ALL'],
+    ['Deposit', 'DEPOSIT'],
+    ['Winning', 'WINNING_AMOUNT'],
+    ['Bonus', 'BONUS'],
+    ['TDS', 'TDS'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    const list = page.getByTestId(`transactions-${filter}`);
+    const { trans } = await api<{ trans: { txn_id: string }[] }>(
+      `wallet/get_transactions.php?user_id=${DEMO_ID}&txn_type=${filter}`,
+    );
+    expect(trans.length).toBeGreaterThan(0);
+    await expect(list.getByText(`Txn Id: ${trans[0].txn_id}`)).toBeVisible();
+    await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });
+  }
+});
