@@ -205,6 +205,8 @@ test('every history tab lists its rows', async () => {
     );
     expect(trans.length).toBeGreaterThan(0);
     await expect(list.getByText(`Txn Id: ${trans[0].txn_id}`)).toBeVisible();
+    // The pager has finished sliding to the tab.
+    await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
     await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });
   }
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { upiPaymentLink } from '@/contract/wallet';
@@ -20,6 +20,7 @@ import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { CameraIcon, CopyIcon, ImageIcon } from './icons';
 import { uploadImage } from './proofUpload';
 
 const QR_FILE = 'downloaded_image.jpg';
@@ -56,9 +57,9 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
         >
           <View style={styles.options}>
             <View style={styles.optionDivider} />
-            <OptionRow icon="📷" label="Camera" onPress={() => choose('camera')} />
+            <OptionRow icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
             <View style={styles.optionDivider} />
-            <OptionRow icon="🖼" label="Gallery" onPress={() => choose('gallery')} />
+            <OptionRow icon={<ImageIcon />} label="Gallery" onPress={() => choose('gallery')} />
             <View style={styles.optionDivider} />
           </View>
         </Dialog>
@@ -139,7 +140,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
             accessibilityLabel="Copy UPI ID"
             hitSlop={8}
           >
-            <AppText size={16}>⧉</AppText>
+            <CopyIcon />
           </Pressable>
         </View>
         <TextInput
@@ -203,7 +204,15 @@ function InfoColumn({
   );
 }
 
-function OptionRow({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function OptionRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -211,7 +220,7 @@ function OptionRow({ icon, label, onPress }: { icon: string; label: string; onPr
       accessibilityLabel={label}
       style={styles.option}
     >
-      <AppText size={18}>{icon}</AppText>
+      {icon}
       <AppText size={15}>{label}</AppText>
     </Pressable>
   );
