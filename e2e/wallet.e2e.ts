@@ -210,3 +210,15 @@ test('every history tab lists its rows', async () => {
     await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });
   }
 });
+
+test('a device located in a closed state is told so and leaves add cash', async () => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 26.14, longitude: 91.74 }); // Guwahati
+  await page.getByTestId('transactions-TDS').page().getByLabel('Back').last().click();
+  await page.getByText('ADD CASH').click();
+  await expect(page.getByText('Your current state Assam is in the list!')).toBeVisible();
+  await page.screenshot({ path: shot('wallet-state-match') });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('add-cash')).toHaveCount(0);
+  await expect(page.getByTestId('my-wallet')).toBeVisible();
+});
