@@ -8,11 +8,11 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist*/*',
+      '.tmp/*',
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
       '**/.out/*',
-      '.tmp/*',
     ],
   },
   {

@@ -47,7 +47,8 @@ CREATE TABLE IF NOT EXISTS users (
   created_at        INTEGER NOT NULL
 );
 
--- One row per one-time password sent. A resend replaces the open row of the same target.
+-- One row per one-time password sent. Several may be open for one target; using one
+-- closes the others. fcm_id is the push token of the login, stored once the code is right.
 CREATE TABLE IF NOT EXISTS otp_attempts (
   verify_id       TEXT PRIMARY KEY,
   channel         TEXT NOT NULL CHECK (channel IN ('PHONE', 'EMAIL')),
@@ -61,6 +62,7 @@ CREATE TABLE IF NOT EXISTS otp_attempts (
   reg_name        TEXT,
   reg_email       TEXT,
   reg_referred_by TEXT,
+  fcm_id          TEXT,
   created_at      INTEGER NOT NULL,
   expires_at      INTEGER NOT NULL
 );
@@ -119,9 +121,12 @@ CREATE TABLE IF NOT EXISTS events (
   start_at   INTEGER NOT NULL,
   end_at     INTEGER NOT NULL CHECK (end_at > start_at),
   settled    INTEGER NOT NULL DEFAULT 0 CHECK (settled IN (0, 1)),
+  price_seed INTEGER NOT NULL DEFAULT 0, -- seed of the event's price walks
+  ticks      INTEGER NOT NULL DEFAULT 0, -- price ticks applied since the start
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS events_start ON events (start_at);
+CREATE INDEX IF NOT EXISTS events_open ON events (settled, start_at);
 
 CREATE TABLE IF NOT EXISTS stocks (
   id       INTEGER PRIMARY KEY,
@@ -138,7 +143,9 @@ CREATE TABLE IF NOT EXISTS stocks (
 CREATE TABLE IF NOT EXISTS event_stocks (
   event_id    INTEGER NOT NULL REFERENCES events (id),
   stock_id    INTEGER NOT NULL REFERENCES stocks (id),
-  price       INTEGER NOT NULL CHECK (price > 0),
+  price       INTEGER NOT NULL CHECK (price > 0), -- paise, as the price stands now
+  start_price INTEGER NOT NULL CHECK (start_price > 0), -- paise, at the event's start
+  walk        REAL NOT NULL DEFAULT 0, -- log of price / start_price, summed tick by tick
   change_bp   INTEGER NOT NULL DEFAULT 0, -- percentage change in hundredths of a percent
   trade_id    TEXT NOT NULL,
   PRIMARY KEY (event_id, stock_id)
@@ -184,6 +191,8 @@ CREATE TABLE IF NOT EXISTS contests (
   max_cash_bonus_pct  INTEGER NOT NULL DEFAULT 0 CHECK (max_cash_bonus_pct BETWEEN 0 AND 100),
   max_referral_bonus_pct INTEGER NOT NULL DEFAULT 0 CHECK (max_referral_bonus_pct BETWEEN 0 AND 100),
   cancel_if_unfilled  INTEGER NOT NULL DEFAULT 0 CHECK (cancel_if_unfilled IN (0, 1)),
+  -- fewer entries than this at the event's end cancels the contest (cancel_if_unfilled: its size)
+  min_entries         INTEGER NOT NULL DEFAULT 0 CHECK (min_entries >= 0),
   winners             INTEGER NOT NULL CHECK (winners >= 1),
   status              TEXT NOT NULL DEFAULT 'ACTIVE' CHECK (status IN ('ACTIVE', 'CANCEL', 'COMPLETED')),
   position            INTEGER NOT NULL DEFAULT 0,
@@ -222,6 +231,7 @@ CREATE TABLE IF NOT EXISTS entries (
   UNIQUE (contest_id, team_id)
 );
 CREATE INDEX IF NOT EXISTS entries_user ON entries (user_id, contest_id);
+CREATE INDEX IF NOT EXISTS entries_team ON entries (team_id);
 
 CREATE TABLE IF NOT EXISTS promo_codes (
   id                INTEGER PRIMARY KEY,
@@ -319,6 +329,29 @@ CREATE TABLE IF NOT EXISTS notifications (
   is_read    INTEGER NOT NULL DEFAULT 0 CHECK (is_read IN (0, 1)),
   created_at INTEGER NOT NULL
 );
+
+-- Signed-in sessions. Only the SHA-256 of a token is kept; a token ends at its expiry,
+-- or when its account is deleted.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users (id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  ended_at   INTEGER
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+
+-- Codes issued and wrong codes entered, by number and by client address, for the limits
+-- over a time window.
+CREATE TABLE IF NOT EXISTS otp_events (
+  id         INTEGER PRIMARY KEY,
+  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL')),
+  target     TEXT NOT NULL COLLATE NOCASE,
+  address    TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_events_target ON otp_events (kind, target, created_at);
+CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, created_at);
 
 -- A bank reference (UTR) pays one order only.
 CREATE UNIQUE INDEX IF NOT EXISTS payment_proofs_utr ON payment_proofs (utr);

@@ -69,10 +69,11 @@ export function splitStockIds(stockIds: string): string[] {
   return stockIds.split(',').map((id) => id.trim());
 }
 
-/** A team id text as the join flow sends it: its integer, 0 when it is not one. */
+/** A team id text as the join flow sends it: its integer, 0 when it is not a safe one. */
 export function teamIdAsInteger(id: string): number {
   const t = id.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  const n = /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  return Number.isSafeInteger(n) ? n + 0 : 0;
 }
 
 /** The stock categories offered by the picker, in tab order. */
@@ -103,13 +104,13 @@ export const Stock = {
     read.text(map, 'exchange');
     read.text(map, 'country');
     const type = read.text(map, 'type');
-    const price = read.decimalText(map, 'price');
+    const price = read.nonNegativeDecimalText(map, 'price');
     const percentage_change = read.decimalText(map, 'percentage_change');
     read.text(map, 'trade_id');
     const stock_icon = read.text(map, 'stock_icon');
-    const selected_by = read.decimalText(map, 'selected_by');
-    read.decimalText(map, 'selected_by_2x');
-    read.decimalText(map, 'selected_by_1_5x');
+    const selected_by = read.nonNegativeDecimalText(map, 'selected_by');
+    read.nonNegativeDecimalText(map, 'selected_by_2x');
+    read.nonNegativeDecimalText(map, 'selected_by_1_5x');
     read.boolean(map, 'favorite');
     return {
       id,
@@ -163,9 +164,9 @@ export const Team = {
     const stock_1x_photo = read.text(map, 'stock_1x_photo');
     read.text(map, 'status');
     read.text(map, 'credit');
-    const trade_finance_count = read.integer(map, 'trade_finance_count');
-    const retail_count = read.integer(map, 'retail_count');
-    const others = read.integer(map, 'others');
+    const trade_finance_count = read.nonNegativeInteger(map, 'trade_finance_count');
+    const retail_count = read.nonNegativeInteger(map, 'retail_count');
+    const others = read.nonNegativeInteger(map, 'others');
     const is_exists = read.boolean(map, 'is_exists');
     return {
       id,

@@ -9,6 +9,7 @@ import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
 
 import { settings } from './config';
+import { sessionToken } from './sessionToken';
 
 const DETAIL_KEYS = [
   'id',
@@ -50,8 +51,10 @@ function write(key: string, value: string): void {
 
 export const SharedPreferencesUtil = {
   async init(): Promise<void> {
+    // The session token lives in the secure store and is loaded beside the preferences.
+    const tokenLoad = sessionToken.init();
     if (store) {
-      await pending;
+      await Promise.all([pending, tokenLoad]);
       return;
     }
     // Calls that overlap share one load, so no write lands in a copy that is then replaced.
@@ -65,6 +68,7 @@ export const SharedPreferencesUtil = {
     } finally {
       loading = null;
     }
+    await tokenLoad;
   },
 
   getUserId(): string | null {
@@ -113,6 +117,7 @@ export const SharedPreferencesUtil = {
 
   async logout(): Promise<void> {
     await SharedPreferencesUtil.clearEmailVerificationDetails();
+    await sessionToken.clear();
     console.log('User logged out.');
   },
 
