@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { SANDBOX, SANDBOX_OTP, shot, signInDemo } from './helpers';
+import { ADMIN_TOKEN, apiGet, SANDBOX, SANDBOX_OTP, shot, signInDemo } from './helpers';
 
 /**
  * The demo user's wallet, walked through in order: the figures, add cash through the
@@ -20,14 +20,15 @@ type WalletJson = {
   cash_winning: string;
 };
 
-async function api<T>(path: string): Promise<T> {
-  return (await (await fetch(`${SANDBOX}/apiservices/${path}`)).json()) as T;
-}
-async function admin(path: string, body: unknown): Promise<Response> {
+const api = <T>(path: string) => apiGet<T>(path, DEMO_ID);
+async function admin(path: string, body?: unknown): Promise<Response> {
   return fetch(`${SANDBOX}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'x-sandbox-admin-token': ADMIN_TOKEN,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 
@@ -159,7 +160,7 @@ test('a proof picture is made 800 wide, uploaded once, and approval credits it',
   ).toBeVisible();
   await expect(page.getByTestId('add-cash')).toBeVisible();
   expect(uploads).toBe(1);
-  const { deposits } = (await (await fetch(`${SANDBOX}/__sandbox/deposits`)).json()) as {
+  const { deposits } = (await (await admin('deposits')).json()) as {
     deposits: { order_id: string; utr: string; picture: unknown }[];
   };
   expect(deposits.find((d) => d.order_id === orderId)).toMatchObject({

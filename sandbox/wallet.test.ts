@@ -71,7 +71,12 @@ async function upload(
     form.append(k, v);
   }
   if (picture) form.append('attachment', new Blob([new Uint8Array(picture)]), 'proof.jpg');
-  const res = await fetch(api.api('wallet/add_cash_manual.php'), { method: 'POST', body: form });
+  const token = await api.session(f.userId);
+  const res = await fetch(api.api('wallet/add_cash_manual.php'), {
+    method: 'POST',
+    body: form,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
   return { http: res.status, body: (await res.json()) as Json };
 }
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { upiPaymentLink } from '@/contract/wallet';
+import { PROOF_FILE_FIELD, upiPaymentLink } from '@/contract/wallet';
 
 import {
   checkProof,
@@ -20,9 +20,9 @@ import type { Db } from '../db';
 import { getSetting } from '../db';
 import { rupees, rupeesShort } from '../lib/money';
 import { qrPng } from '../lib/qr';
-import { ok, Params, Refusal, refuse } from '../lib/reply';
+import { ok, refuse } from '../lib/reply';
 import { displayDateTime, localDateTime } from '../lib/time';
-import { endpoint, type Env, type Sandbox } from './endpoint';
+import { endpoint, type Sandbox } from './endpoint';
 
 type WithdrawalRow = {
   id: number;
@@ -192,51 +192,26 @@ function proofDir(s: Sandbox): string {
  * or PNG; the order moves to review in the same step, so a second upload is refused.
  */
 function addCashManual(s: Sandbox): void {
-  s.app.post('/apiservices/wallet/add_cash_manual.php', async (req) => {
-    const fields: Record<string, string> = {};
-    let picture: Buffer | null = null;
-    try {
-      if (!req.isMultipart()) refuse('Expected a multipart form');
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === 'attachment') picture = bytes;
-        } else if (typeof part.value === 'string') {
-          fields[part.fieldname] = part.value;
-        }
-      }
-    } catch (e) {
-      if (e instanceof Refusal) return e.toReply();
-      const code = (e as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE')
-        return new Refusal(400, 'The screenshot is too large (at most 5 MB)').toReply();
-      throw e;
-    }
-    const env: Pick<Env, 'db' | 'now'> = { db: s.db, now: s.now() };
-    const p = new Params(fields);
-    try {
-      const user = requireUser(env.db, p.text('user_id'));
-      const proof = {
-        userId: user.id,
-        orderRef: p.text('order_id'),
-        utr: p.text('txn_id:'),
-        amount: p.text('amount'),
-        picture,
-        now: env.now,
-      };
-      env.db.transaction(() => {
-        const order = checkProof(env.db, proof);
-        const dir = proofDir(s);
-        fs.mkdirSync(dir, { recursive: true });
-        const file = path.join(dir, `${order.order_ref}.img`);
-        fileProof(env.db, order, proof.utr, file, env.now);
-        fs.writeFileSync(file, picture!);
-      })();
-      return ok('Payment proof received. Your deposit will be credited after review.');
-    } catch (e) {
-      if (e instanceof Refusal) return e.toReply();
-      throw e;
-    }
+  endpoint(s, 'wallet/add_cash_manual.php', (p, { db, now, file }) => {
+    const user = requireUser(db, p.text('user_id'));
+    const picture = file && file.field === PROOF_FILE_FIELD ? file.data : null;
+    const proof = {
+      userId: user.id,
+      orderRef: p.text('order_id'),
+      utr: p.text('txn_id:'),
+      amount: p.text('amount'),
+      picture,
+      now,
+    };
+    db.transaction(() => {
+      const order = checkProof(db, proof);
+      const dir = proofDir(s);
+      fs.mkdirSync(dir, { recursive: true });
+      const stored = path.join(dir, `${order.order_ref}.img`);
+      fileProof(db, order, proof.utr, stored, now);
+      fs.writeFileSync(stored, picture!);
+    })();
+    return ok('Payment proof received. Your deposit will be credited after review.');
   });
 }
 
