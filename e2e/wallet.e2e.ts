@@ -123,6 +123,11 @@ test('add cash goes through the Aadhaar gate, applies a promo code and opens the
     )
     .toBeGreaterThan(0);
   await expect(page.getByText('Pay with UPI app')).toHaveCount(0);
+  // On the web the QR picture is saved as a download of the file's name.
+  const download = page.waitForEvent('download');
+  await page.getByText('Save Image to Gallery').click();
+  expect((await download).suggestedFilename()).toBe('downloaded_image.jpg');
+  await expect(page.getByText('Image saved successfully')).toBeVisible();
   await page.screenshot({ path: shot('wallet-payment') });
 });
 
