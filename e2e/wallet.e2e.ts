@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { ADMIN_TOKEN, apiGet, SANDBOX, SANDBOX_OTP, shot, signInDemo } from './helpers';
@@ -67,16 +68,27 @@ async function typeInto(page: Page, testId: string, text: string) {
   await page.keyboard.type(text);
 }
 
+/** Controls and pictures have names a screen reader can say. */
+async function expectNamed(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(['button-name', 'image-alt', 'label', 'aria-valid-attr-value', 'aria-required-attr'])
+    .analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 let page: Page;
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  page = await context.newPage();
   await signInDemo(page);
 });
-test.afterAll(() => page.close());
+test.afterAll(() => page.context().close());
 
 let cashBefore = 0;
 
@@ -85,6 +97,7 @@ test('the wallet shows the balances of the service', async () => {
   cashBefore = await expectFigures(page);
   await expect(page.getByText('Withdraw Money')).toBeVisible();
   await page.screenshot({ path: shot('wallet') });
+  await expectNamed(page);
   await page.getByText('TDS Account Summary').click();
   await expect(page.getByTestId('tds-dialog')).toBeVisible();
   await page.screenshot({ path: shot('wallet-tds') });
@@ -98,6 +111,7 @@ test('add cash goes through the Aadhaar gate, applies a promo code and opens the
   await page.getByLabel('Region declaration').click();
   await page.getByLabel('Age declaration').click();
   await page.screenshot({ path: shot('wallet-aadhaar') });
+  await expectNamed(page);
   await page.getByTestId('aadhaar-button').click();
   await expect(page.getByTestId('aadhaar-otp')).toBeVisible();
   await typeInto(page, 'aadhaar-otp', SANDBOX_OTP);
@@ -111,6 +125,7 @@ test('add cash goes through the Aadhaar gate, applies a promo code and opens the
   await page.getByLabel('Add to Current Balance ₹200').click();
   await expect(page.getByLabel('Govt. Tax (28% GST) ₹43.75')).toBeVisible();
   await page.screenshot({ path: shot('wallet-add-cash') });
+  await expectNamed(page);
   await page.getByTestId('add-cash-submit').click();
   await expect(page.getByTestId('custom-payment')).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveText('₹200');
@@ -129,6 +144,7 @@ test('add cash goes through the Aadhaar gate, applies a promo code and opens the
   expect((await download).suggestedFilename()).toBe('downloaded_image.jpg');
   await expect(page.getByText('Image saved successfully')).toBeVisible();
   await page.screenshot({ path: shot('wallet-payment') });
+  await expectNamed(page);
 });
 
 let orderId = '';
