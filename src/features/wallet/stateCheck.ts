@@ -11,12 +11,16 @@ import {
   stateNameAt,
 } from '@/platform/location';
 
-export async function locateState(): Promise<string | null> {
+type Outlines = { stateAt: typeof import('./indiaStates').stateAt };
+
+export async function locateState(
+  loadOutlines: () => Promise<Outlines> = () => import('./indiaStates'),
+): Promise<string | null> {
   if (!(await isLocationServiceEnabled())) return null;
   if (!(await ensureLocationPermission())) return null;
   const position = await currentPosition();
   const named = await stateNameAt(position).catch(() => null);
   if (named) return named;
-  const { stateAt } = await import('./indiaStates');
+  const { stateAt } = await loadOutlines();
   return stateAt(position);
 }
