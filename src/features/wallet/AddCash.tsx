@@ -12,10 +12,10 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { GoldButton } from '@/ui/GoldButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
 import { PromoStrip } from './PromoStrip';
 import {

@@ -164,7 +164,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
           <AppText size={28}>☁</AppText>
           <AppText size={14}>
             Select your file
-            <AppText size={14} color="#2196F3">
+            <AppText size={14} color={colors.linkBlue}>
               {' Click to Upload'}
             </AppText>
           </AppText>

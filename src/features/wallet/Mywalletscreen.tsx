@@ -11,13 +11,14 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
+import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
 import { fetchTdsSummary, useWalletDetail } from './requests';
 import { accountSummary } from './WalletSheet';
 
-const walletIcon = require('../../../assets/images/wallet_icon_dark.png');
+const walletIcon = images.walletIconDark;
 
 /** The wallet: balances, the withdrawal in process or "Withdraw Money", history and TDS. */
 export function Mywalletscreen() {
@@ -119,9 +120,9 @@ function Tile({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const STEP_COLOURS = {
-  purple: { fill: '#673AB7', ring: '#D1C4E9' },
-  green: { fill: colors.green, ring: '#C8E6C9' },
-  grey: { fill: '#E0E0E0', ring: colors.grey },
+  purple: { fill: colors.stepPurple, ring: colors.stepPurpleRing },
+  green: { fill: colors.green, ring: colors.stepGreenRing },
+  grey: { fill: colors.stepGrey, ring: colors.grey },
 };
 
 function Step({

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   strip: { gap: 8 },
   row: { gap: 8 },
   card: { width: 220, backgroundColor: colors.card, borderRadius: 12, padding: 12, gap: 6 },
-  selected: { backgroundColor: '#2E7D32' },
+  selected: { backgroundColor: colors.promoGreen },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   apply: { backgroundColor: colors.accent },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { blankWalletDetail } from '@/contract/wallet';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
 

@@ -9,10 +9,10 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { requestWithdrawal } from './requests';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
