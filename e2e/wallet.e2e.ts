@@ -7,6 +7,7 @@ import {
   expect,
   SANDBOX,
   SANDBOX_OTP,
+  setFault,
   shot,
   signInDemo,
   test,
@@ -176,12 +177,18 @@ test('the wallet of the demo user, from its figures to every history tab', async
     page.on('request', (r) => {
       if (r.url().includes('wallet/add_cash_manual.php') && r.method() === 'POST') uploads += 1;
     });
+    // A server fault: the page says so and keeps the UTR and the picture for another tap.
+    await setFault('wallet/add_cash_manual.php', 'http500');
+    await page.getByTestId('confirm-pay').click();
+    await expect(page.getByText('Failed to upload image. Status code')).toBeVisible();
+    await expect(page.getByTestId('utr-field')).toHaveValue('612345678901');
+    await setFault('wallet/add_cash_manual.php', null);
     await page.getByTestId('confirm-pay').click();
     await expect(
       page.getByText('Payment proof received. Your deposit will be credited after review.'),
     ).toBeVisible();
     await expect(page.getByTestId('add-cash')).toBeVisible();
-    expect(uploads).toBe(1);
+    expect(uploads).toBe(2);
     const { deposits } = (await (await admin('deposits')).json()) as {
       deposits: { order_id: string; utr: string; picture: unknown }[];
     };
