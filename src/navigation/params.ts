@@ -9,6 +9,7 @@ import type { ResultParams } from '@/features/results/params';
 import type { SessionParams } from '@/features/sessions/params';
 import type { ShellParams } from '@/features/shell/params';
 import type { TeamParams } from '@/features/teams/params';
+import type { AadhaarParams } from '@/features/verification/aadhaarParams';
 import type { WalletParams } from '@/features/wallet/params';
 
 type CoreParams = {
@@ -21,6 +22,7 @@ export type RootStackParamList = CoreParams &
   AuthParams &
   ShellParams &
   WalletParams &
+  AadhaarParams &
   ContestParams &
   TeamParams &
   SessionParams &
