@@ -7,16 +7,19 @@ import { getMeta, openDatabase, SCHEMA_VERSION, type Db } from './db';
 import { seed, wipe } from './db/seed';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
+import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
 import { dashboardRoutes } from './routes/dashboard';
+import { engagementRoutes } from './routes/engagement';
 import type { Sandbox } from './routes/endpoint';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { siteRoutes } from './routes/site';
 import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
+import { uploadsRoutes, verificationAdminRoutes, verificationRoutes } from './routes/verification';
 import { walletRoutes } from './routes/wallet';
 
 export type SandboxOptions = {
@@ -161,6 +164,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   dashboardRoutes(sandbox);
   stocksRoutes(sandbox);
   contestsRoutes(sandbox);
+  verificationRoutes(sandbox);
+  accountRoutes(sandbox);
+  engagementRoutes(sandbox);
+  uploadsRoutes(app, sandbox);
+  verificationAdminRoutes(app, db, now);
   siteRoutes(app);
   mediaRoutes(app, db);
   adminRoutes(app, {

@@ -12,6 +12,7 @@ import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { DAY, HOUR, MINUTE } from '../lib/time';
 import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
+import { seedIdentity } from './seedIdentity';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_USER_ID = 2;
@@ -676,6 +677,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     const stocks = seedStocks(c);
     const bots = seedUsers(c);
     seedNotifications(c);
+    seedIdentity(db, config, DEMO_USER_ID, now);
 
     const upcoming = [
       insertEvent(c, 'Opening Bell Sprint', 'NIFTY50', now + 25 * MINUTE),

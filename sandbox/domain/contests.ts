@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { rupees, usableBonus } from '../lib/money';
 import { refuse } from '../lib/reply';
 import { findEvent, phaseOf } from './events';
+import { notify } from './notify';
 import { parseIdList } from './teams';
 import { balances, move, type Balances } from './wallet';
 
@@ -312,6 +313,14 @@ export function settleEvent(db: Db, eventId: number, now: number): void {
             now,
             joinedId: String(r.id),
           });
+          notify(
+            db,
+            r.user_id,
+            'You won!',
+            `You finished rank ${rank} in ${c.name} and won ₹${rupees(prize)}.`,
+            'WINNING',
+            now,
+          );
         }
       });
       db.prepare("UPDATE contests SET status = 'COMPLETED' WHERE id = ?").run(c.id);
