@@ -4,10 +4,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // A guard against a hung test, not a speed check: the machines these run on are shared
   // and at times slow, and a test waits on events, never on the clock.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
-      testTimeout: 60_000,
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -19,7 +19,6 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
-      testTimeout: 60_000,
       preset: 'jest-expo/node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],

@@ -1,7 +1,9 @@
-// Serves the exported web app (dist/) with a fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the exported web app (dist/) with a fallback to index.html. Text files go out
+// compressed (brotli, else gzip) when the browser accepts it; each file is compressed once.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 4200);
@@ -11,6 +13,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -18,17 +21,64 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+
+/** path -> { mtime, raw, br, gz } */
+const cache = new Map();
+
+function load(file) {
+  const mtime = statSync(file).mtimeMs;
+  const hit = cache.get(file);
+  if (hit && hit.mtime === mtime) return hit;
+  const raw = readFileSync(file);
+  const entry = { mtime, raw, br: null, gz: null };
+  cache.set(file, entry);
+  return entry;
+}
+
+function resolveFile(urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(urlPath ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  const file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (!existsSync(file) || statSync(file).isDirectory()) return join(root, 'index.html');
+  return file;
+}
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
+  const file = resolveFile(req.url);
+  if (!file) {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const ext = extname(file);
+  const entry = load(file);
+  const headers = {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    Vary: 'Accept-Encoding',
+  };
+  let body = entry.raw;
+  if (compressible.has(ext)) {
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepts)) {
+      entry.br ??= brotliCompressSync(entry.raw, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 9 },
+      });
+      body = entry.br;
+      headers['Content-Encoding'] = 'br';
+    } else if (/\bgzip\b/.test(accepts)) {
+      entry.gz ??= gzipSync(entry.raw, { level: 9 });
+      body = entry.gz;
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }).listen(port, host, () => {
   console.log(`web app on http://localhost:${port}`);
 });
