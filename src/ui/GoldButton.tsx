@@ -10,22 +10,28 @@ export function GoldButton({
   height = 50,
   style,
   testID,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While true, taps are ignored and the button reads as busy. */
+  busy?: boolean;
 }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       accessibilityRole="button"
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { height, borderRadius: height / 2 },
-        pressed && styles.pressed,
+        (pressed || busy) && styles.pressed,
         style,
       ]}
     >

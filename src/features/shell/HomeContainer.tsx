@@ -11,7 +11,9 @@ import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, GET } from '@/core/WebService';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { InviteFriend } from '@/features/invite/InviteFriend';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { Myprofile } from '@/features/profile/Myprofile';
 import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
@@ -44,13 +46,13 @@ export const tabs: readonly Tab[] = [
     label: 'Invite',
     icon: require('../../../assets/images/icn_tab_invite.png'),
     activeIcon: require('../../../assets/images/icn_tab_inviteActive.png'),
-    page: () => <PlaceholderBody title="Invite" />,
+    page: () => <InviteFriend is_tab />,
   },
   {
     label: 'Profile',
     icon: require('../../../assets/images/tab_profile.png'),
     activeIcon: require('../../../assets/images/tab_profile_active.png'),
-    page: () => <PlaceholderBody title="Profile" />,
+    page: () => <Myprofile />,
   },
 ];
 
@@ -89,7 +91,7 @@ function ShellAppBar({
         </AppText>
       </View>
       <Pressable
-        onPress={() => push('Placeholder', { title: 'Notifications' })}
+        onPress={() => push('NotificationScreen')}
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         hitSlop={6}

@@ -37,12 +37,12 @@ export const drawerEntries: readonly Entry[] = [
   {
     title: 'Support',
     icon: require('../../../assets/images/icn_nav_support.png'),
-    open: () => push('Placeholder', { title: 'Support' }),
+    open: () => push('Supportscreen'),
   },
   {
     title: 'Invite Friends',
     icon: require('../../../assets/images/icn_nav_invite.png'),
-    open: () => push('Placeholder', { title: 'Invite Friends' }),
+    open: () => push('InviteFriend'),
   },
   {
     title: 'Privacy Policy',
@@ -75,7 +75,7 @@ export function NavDrawer() {
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         <Pressable
           style={styles.profileRow}
-          onPress={() => push('Placeholder', { title: 'Edit Profile' })}
+          onPress={() => push('Editprofile')}
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
         >
