@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*', '**/.out/*'],
+    ignores: [
+      'dist*/*',
+      '.tmp/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/.out/*',
+    ],
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],

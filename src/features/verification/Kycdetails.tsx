@@ -129,6 +129,7 @@ export function Kycdetails() {
             source={require('../../../assets/images/back_image_KYC.png')}
             style={styles.banner}
             imageStyle={styles.bannerImage}
+            resizeMode="cover"
           >
             <View style={styles.bannerText}>
               <AppText weight="bold" size={16}>
@@ -222,8 +223,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 12 },
   card: { backgroundColor: colors.bar, borderRadius: 12, padding: 12, gap: 10 },
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 96 },
-  bannerImage: { borderRadius: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    height: 110,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  bannerImage: { borderRadius: 10, width: '100%', height: '100%' },
   bannerText: { flex: 1, gap: 4 },
   bannerIcon: { width: 72, height: 72 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
@@ -237,12 +245,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  important: { borderWidth: 1, borderColor: colors.accent, borderRadius: 10, overflow: 'hidden' },
+  important: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+  },
   importantHeader: {
     backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    marginHorizontal: -10,
     paddingHorizontal: 10,
     paddingVertical: 6,
     flexWrap: 'wrap',

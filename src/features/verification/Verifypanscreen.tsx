@@ -9,6 +9,7 @@ import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { CalendarIcon } from '@/ui/CalendarIcon';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { colors } from '@/ui/theme';
@@ -126,7 +127,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
             testID="pan-dob"
           >
             <View style={styles.dateBox}>
-              <AppText size={16}>📅</AppText>
+              <CalendarIcon />
               <AppText size={15} color={colors.white} testID="pan-dob-text">
                 {dob}
               </AppText>
