@@ -34,3 +34,14 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: '1' })),
   Asset: { create: jest.fn(async () => ({ id: '1' })) },
 }));
+// The device's keychain / keystore, as a map in memory.
+jest.mock('expo-secure-store', () => {
+  const data = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (k) => (data.has(k) ? data.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void data.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void data.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});

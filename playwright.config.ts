@@ -3,6 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4311);
 const dist = process.env.E2E_DIST ?? 'dist';
+// The flows' helpers read the same setting, with the same fallback (e2e/helpers.ts).
+const adminToken = process.env.SANDBOX_ADMIN_TOKEN ?? 'velmora-e2e-admin-token';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,11 +39,15 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx sandbox/server.ts`,
-      url: `http://localhost:${sandboxPort}/__sandbox/faults`,
+      url: `http://localhost:${sandboxPort}/apiservices/common/get_states.php`,
       env: {
         SANDBOX_PORT: String(sandboxPort),
         SANDBOX_DB: `sandbox/data/e2e-${sandboxPort}.db`,
         SANDBOX_FRESH: '1',
+        SANDBOX_ADMIN_TOKEN: adminToken,
+        // The flows sign the demo user in many times within minutes, all from one address.
+        SANDBOX_OTP_CODES_PER_NUMBER: '200',
+        SANDBOX_OTP_CODES_PER_ADDRESS: '500',
       },
       reuseExistingServer: false,
       timeout: 60_000,

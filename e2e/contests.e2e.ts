@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStore, SANDBOX, shot, signInDemo } from './helpers';
+import { apiGet, openWithStore, shot, signInDemo } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -25,10 +25,7 @@ type ListJson = {
   wallet_balance: string;
 };
 
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${SANDBOX}/apiservices/${path}`);
-  return (await res.json()) as T;
-}
+const api = <T>(path: string): Promise<T> => apiGet<T>(path, DEMO_ID);
 
 async function eventId(): Promise<string> {
   const reply = await api<{ event_list: { events_id: string; events_name: string }[] }>(

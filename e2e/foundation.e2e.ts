@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openWithStore, shot } from './helpers';
+import { DEMO_USER_ID, openWithStore, shot } from './helpers';
 
 test('the splash shows for three seconds, then the login page', async ({ page }) => {
   await openWithStore(page, {});
@@ -14,7 +14,7 @@ test('the splash shows for three seconds, then the login page', async ({ page })
 });
 
 test('a stored user id goes straight to the shell', async ({ page }) => {
-  await openWithStore(page, { id: '1', name: 'Demo Player', team_name: 'DemoXI' });
+  await openWithStore(page, { id: DEMO_USER_ID, name: 'Demo Player', team_name: 'DemoXI' });
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 8000 });
 });
 
@@ -22,7 +22,7 @@ test('offline, every start request opens its own connectivity dialog; Retry send
   page,
   context,
 }) => {
-  await openWithStore(page, { id: '1' });
+  await openWithStore(page, { id: DEMO_USER_ID });
   await expect(page.getByTestId('splash')).toBeVisible();
   await context.setOffline(true);
   const dialogs = page.getByTestId('connectivity-dialog');

@@ -2,21 +2,78 @@ import { expect, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
 export const DEMO_PHONE = '9876543210';
+export const DEMO_USER_ID = '2';
 export const SANDBOX_OTP = process.env.SANDBOX_OTP ?? '123456';
+/** The token of the sandbox controls; playwright.config passes the same to the sandbox. */
+export const ADMIN_TOKEN = process.env.SANDBOX_ADMIN_TOKEN ?? 'velmora-e2e-admin-token';
+
+/** Phones of the seeded players the flows open the app as. */
+const PHONES: Record<string, string> = { [DEMO_USER_ID]: DEMO_PHONE };
+const tokens = new Map<string, string>();
+
+async function post(
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${SANDBOX}/apiservices/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/**
+ * A real session token of a seeded player, signed in over the sandbox's HTTP API with the
+ * OTP setting; one sign-in per user and run.
+ */
+export async function sessionTokenOf(userId: string): Promise<string> {
+  const known = tokens.get(userId);
+  if (known) return known;
+  const phone = PHONES[userId];
+  if (!phone) throw new Error(`no seeded phone for user ${userId}`);
+  const login = await post('users/login.php', { username: phone, login_by: 'OTP' });
+  const verified = await post('users/verify_otp.php', {
+    username: phone,
+    verification_type: 'PHONE',
+    otp: SANDBOX_OTP,
+    verify_id: String(login.verify_id),
+  });
+  if (typeof verified.session_token !== 'string') {
+    throw new Error(`sign-in for the flows failed: ${String(verified.msg)}`);
+  }
+  tokens.set(userId, verified.session_token);
+  return verified.session_token;
+}
+
+/** A GET of the service as the given user, outside the browser. */
+export async function apiGet<T>(path: string, userId = DEMO_USER_ID): Promise<T> {
+  const res = await fetch(`${SANDBOX}/apiservices/${path}`, {
+    headers: { authorization: `Bearer ${await sessionTokenOf(userId)}` },
+  });
+  return (await res.json()) as T;
+}
 
 /** Where screenshots go for a look by eye; git-ignored. */
 export function shot(name: string): string {
   return `e2e/.out/${name}.png`;
 }
 
-/** Opens the app with the given session-store entries already on the device. */
+/**
+ * Opens the app with the given session-store entries already on the device; with an "id",
+ * also a real session token of that user under "session_token".
+ */
 export async function openWithStore(page: Page, entries: Record<string, string>): Promise<void> {
+  const pairs =
+    entries.id === undefined
+      ? entries
+      : { ...entries, session_token: await sessionTokenOf(entries.id) };
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, entries);
+  }, pairs);
   await page.goto('/');
 }
 
@@ -24,7 +81,10 @@ export async function openWithStore(page: Page, entries: Record<string, string>)
 export async function setFault(path: string, kind: string | null, ms?: number): Promise<void> {
   const res = await fetch(`${SANDBOX}/__sandbox/faults`, {
     method: kind ? 'POST' : 'DELETE',
-    headers: kind ? { 'content-type': 'application/json' } : undefined,
+    headers: {
+      'x-sandbox-admin-token': ADMIN_TOKEN,
+      ...(kind ? { 'content-type': 'application/json' } : {}),
+    },
     body: kind ? JSON.stringify({ path, kind, ms }) : undefined,
   });
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);

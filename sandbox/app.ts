@@ -105,9 +105,23 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const now = () => Date.now() + clockOffset;
 
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // CORS for the service (the web app on another origin sends its session token in the
+  // Authorization header) and for reading the public pictures. The controls under
+  // /__sandbox/ get none, so no web page can reach them.
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    delegator: (req, cb) =>
+      cb(
+        null,
+        req.url.startsWith('/apiservices/')
+          ? {
+              origin: '*',
+              methods: ['GET', 'POST', 'OPTIONS'],
+              allowedHeaders: ['Authorization', 'Content-Type', 'X-Sandbox-Fault'],
+            }
+          : req.url.startsWith('/media/')
+            ? { origin: '*', methods: ['GET'] }
+            : { origin: false },
+      ),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } });
   app.addContentTypeParser(
@@ -172,6 +186,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   siteRoutes(app);
   mediaRoutes(app, db);
   adminRoutes(app, {
+    token: config.adminToken,
     faults,
     advanceClock: (ms) => (clockOffset += ms),
     resetClock: () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { paise } from './lib/money';
@@ -15,6 +16,20 @@ export type SandboxConfig = {
   maxTeamsPerEvent: number;
   otpTtlMs: number;
   otpMaxAttempts: number;
+  /** Codes issued per number and per client address within otpCodeWindowMs. */
+  otpCodesPerNumber: number;
+  otpCodesPerAddress: number;
+  otpCodeWindowMs: number;
+  /** Wrong codes per number and per client address within otpFailWindowMs. */
+  otpFailsPerNumber: number;
+  otpFailsPerAddress: number;
+  otpFailWindowMs: number;
+  /** How long a session token stays valid. */
+  sessionTtlMs: number;
+  /** The X-Sandbox-Admin-Token that /__sandbox/* requires. Never logged, except when generated. */
+  adminToken: string;
+  /** True when adminToken was generated at start (no SANDBOX_ADMIN_TOKEN given). */
+  adminTokenGenerated: boolean;
   /** Fault switch settings, as "wallet/get_wallet.php=http500,users/login.php=delay:3000". */
   faults: string;
   /** Extra benchmark data: upcoming events and the stock count of one large event. */
@@ -39,6 +54,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
   const bench = env.SANDBOX_BENCH === '1' || env.SANDBOX_BENCH === 'true';
   const otp = env.SANDBOX_OTP ?? '123456';
   if (!/^\d{6}$/.test(otp)) throw new Error('SANDBOX_OTP must be six digits');
+  const givenAdminToken = (env.SANDBOX_ADMIN_TOKEN ?? '').trim();
+  const adminToken = givenAdminToken || randomBytes(24).toString('base64url');
   return {
     port: int(env.SANDBOX_PORT, 4100),
     host: env.SANDBOX_HOST || '127.0.0.1',
@@ -50,6 +67,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     maxTeamsPerEvent: int(env.SANDBOX_MAX_TEAMS, 10),
     otpTtlMs: 10 * 60_000,
     otpMaxAttempts: 5,
+    otpCodesPerNumber: int(env.SANDBOX_OTP_CODES_PER_NUMBER, 5),
+    otpCodesPerAddress: int(env.SANDBOX_OTP_CODES_PER_ADDRESS, 20),
+    otpCodeWindowMs: int(env.SANDBOX_OTP_CODE_WINDOW_MIN, 10) * 60_000,
+    otpFailsPerNumber: int(env.SANDBOX_OTP_FAILS_PER_NUMBER, 10),
+    otpFailsPerAddress: int(env.SANDBOX_OTP_FAILS_PER_ADDRESS, 50),
+    otpFailWindowMs: int(env.SANDBOX_OTP_FAIL_WINDOW_MIN, 15) * 60_000,
+    sessionTtlMs: int(env.SANDBOX_SESSION_DAYS, 30) * 24 * 60 * 60_000,
+    adminToken,
+    adminTokenGenerated: !givenAdminToken,
     faults: env.SANDBOX_FAULTS ?? '',
     benchEvents: int(env.SANDBOX_BENCH_EVENTS, bench ? 200 : 0),
     benchStocks: int(env.SANDBOX_BENCH_STOCKS, bench ? 600 : 0),

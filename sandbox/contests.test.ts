@@ -1,6 +1,7 @@
 import { EXPERT_USER_ID } from './db/seed';
 import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
+import { OTHER_USER_MSG } from './routes/endpoint';
 import {
   createTeam,
   makeContest,
@@ -188,11 +189,10 @@ describe('contest_joined refuses', () => {
     booksBalance(user);
   });
 
-  test('an unknown user is an expired session', async () => {
-    expect(
-      await join('99999', event, api.contestId(event, 'Mega Contest'), teams[1]),
-    ).toMatchObject({
-      status_code: '0',
+  test('a user other than the signed-in one is refused', async () => {
+    expect(await join('99999', event, api.contestId(event, 'Mega Contest'), teams[1])).toEqual({
+      status: 401,
+      msg: OTHER_USER_MSG,
     });
   });
 });

@@ -19,6 +19,12 @@ async function main(): Promise<void> {
     `Data seeded ${new Date(seededAt).toLocaleString()}; ${upcoming} upcoming events.` +
       (upcoming < 3 ? ' Run `npm run sandbox:reset` for fresh events.' : ''),
   );
+  if (sandbox.config.adminTokenGenerated) {
+    // Only a generated token is shown: a given one is already known to whoever set it.
+    console.log(
+      `Controls under /__sandbox/ need the header X-Sandbox-Admin-Token: ${sandbox.config.adminToken}`,
+    );
+  }
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -1,12 +1,15 @@
 import { parseRupees, rupees, rupeesShort, usableBonus } from './lib/money';
-import { startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
+import { bearer, startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
 
 let t: TestSandbox;
 let api: Client;
+/** The demo user's session, for the requests sent with plain fetch. */
+let demo: Record<string, string>;
 
 beforeAll(async () => {
   t = await startTestSandbox({ faults: 'common/get_states.php=http500' });
   api = t.client;
+  demo = bearer((await api.session('2'))!);
 });
 afterAll(() => t.stop());
 afterEach(() => api.admin('DELETE', '/__sandbox/faults'));
@@ -50,11 +53,13 @@ describe('the fault switch', () => {
   ])('%s, asked by header', async (kind, check) => {
     const url =
       kind === 'nocharset' ? api.api('dashboard/get_upcoming_events.php?user_id=2') : wallet();
-    await check(await fetch(url, { headers: { 'x-sandbox-fault': kind } }));
+    await check(await fetch(url, { headers: { ...demo, 'x-sandbox-fault': kind } }));
   });
 
   test('drop closes the connection without a reply', async () => {
-    await expect(fetch(wallet(), { headers: { 'x-sandbox-fault': 'drop' } })).rejects.toThrow();
+    await expect(
+      fetch(wallet(), { headers: { ...demo, 'x-sandbox-fault': 'drop' } }),
+    ).rejects.toThrow();
   });
 
   test('delay answers normally after the pause; the admin endpoint sets and clears faults', async () => {
@@ -67,12 +72,14 @@ describe('the fault switch', () => {
       faults: expect.arrayContaining([{ path: 'wallet/get_wallet.php', kind: 'delay', ms: 300 }]),
     });
     let started = Date.now();
-    expect(await (await fetch(wallet())).json()).toMatchObject({ status: 200 });
+    expect(await (await fetch(wallet(), { headers: demo })).json()).toMatchObject({
+      status: 200,
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
     await api.admin('DELETE', '/__sandbox/faults');
     started = Date.now();
-    await fetch(wallet());
+    await fetch(wallet(), { headers: demo });
     expect(Date.now() - started).toBeLessThan(290);
   });
 

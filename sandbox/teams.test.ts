@@ -1,4 +1,5 @@
 import { DEMO_USER_ID, EXPERT_USER_ID } from './db/seed';
+import { OTHER_USER_MSG } from './routes/endpoint';
 import {
   createTeam,
   newPhone,
@@ -147,9 +148,9 @@ describe('create_team refuses', () => {
     expect(await save(team(over()))).toEqual({ status: 400, msg });
   });
 
-  test('an unknown event, and an unknown user as an expired session', async () => {
+  test('an unknown event, and a user other than the signed-in one', async () => {
     expect(await save(team({ event_id: '9999' }))).toEqual({ status: 404, msg: 'Event not found' });
-    expect(await save(team({ user_id: '9999' }))).toMatchObject({ status_code: '0' });
+    expect(await save(team({ user_id: '9999' }))).toEqual({ status: 401, msg: OTHER_USER_MSG });
   });
 });
 

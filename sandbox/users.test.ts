@@ -121,7 +121,7 @@ describe('login', () => {
     await api.admin('POST', '/__sandbox/clock', { advance_ms: 2000 });
     expect(await verify(verifyId)).toEqual({
       status: 400,
-      msg: 'This OTP is no longer valid. Please use the latest OTP sent to you.',
+      msg: 'OTP has expired. Please request a new OTP.',
     });
     expect((await verify(stillValid)).status).toBe(200);
     const late = await loginOtp();
@@ -140,7 +140,7 @@ describe('login', () => {
     });
   });
 
-  test('resend issues a new verify id and the old one stops working', async () => {
+  test('a resend or another login leaves the open code working until one code is used', async () => {
     const first = await loginOtp();
     const resent = await api.post(usersPaths.resendOtp, {
       username: DEMO_PHONE,
@@ -148,8 +148,14 @@ describe('login', () => {
     });
     expect(resent).toMatchObject({ status: 200 });
     expect(resent.verify_id).not.toBe(first);
-    expect((await verify(first)).status).toBe(400);
-    expect((await verify(String(resent.verify_id))).status).toBe(200);
+    const third = await loginOtp();
+    expect((await verify(first)).status).toBe(200);
+    for (const later of [String(resent.verify_id), third]) {
+      expect(await verify(later)).toEqual({
+        status: 400,
+        msg: 'This OTP is no longer valid. Please use the latest OTP sent to you.',
+      });
+    }
   });
 });
 
@@ -180,7 +186,7 @@ describe('registration', () => {
     [
       'a huge e-mail',
       { email: `neha@${'.'.repeat(200_000)}@` },
-      'Please enter a valid email address',
+      'The field "email" is too long (at most 254 characters)',
     ],
     ['a short number', { phone: '98765' }, 'Please enter a valid 10 digit mobile number'],
   ])('validation refuses %s', async (_case, over, msg) => {
@@ -243,7 +249,7 @@ describe('registration', () => {
     expect(await registerWith(fields, OTP, await loginOtp())).toMatchObject({ status: 400 });
   });
 
-  test('resend during registration keeps the registration and replaces the verify id', async () => {
+  test('resend during registration keeps the registration under a new verify id', async () => {
     const fields = form();
     const validated = await api.post(usersPaths.validateUser, fields);
     const resent = await api.post(usersPaths.resendOtp, {
@@ -251,7 +257,7 @@ describe('registration', () => {
       verification_type: 'PHONE',
     });
     expect(resent.status).toBe(200);
-    expect((await registerWith(fields, OTP, String(validated.verify_id))).status).toBe(400);
+    expect(resent.verify_id).not.toBe(validated.verify_id);
     expect((await registerWith(fields, OTP, String(resent.verify_id))).status).toBe(200);
   });
 });

@@ -47,7 +47,8 @@ CREATE TABLE IF NOT EXISTS users (
   created_at        INTEGER NOT NULL
 );
 
--- One row per one-time password sent. A resend replaces the open row of the same target.
+-- One row per one-time password sent. Several may be open for one target; using one
+-- closes the others. fcm_id is the push token of the login, stored once the code is right.
 CREATE TABLE IF NOT EXISTS otp_attempts (
   verify_id       TEXT PRIMARY KEY,
   channel         TEXT NOT NULL CHECK (channel IN ('PHONE', 'EMAIL')),
@@ -61,6 +62,7 @@ CREATE TABLE IF NOT EXISTS otp_attempts (
   reg_name        TEXT,
   reg_email       TEXT,
   reg_referred_by TEXT,
+  fcm_id          TEXT,
   created_at      INTEGER NOT NULL,
   expires_at      INTEGER NOT NULL
 );
@@ -319,6 +321,29 @@ CREATE TABLE IF NOT EXISTS notifications (
   is_read    INTEGER NOT NULL DEFAULT 0 CHECK (is_read IN (0, 1)),
   created_at INTEGER NOT NULL
 );
+
+-- Signed-in sessions. Only the SHA-256 of a token is kept; a token ends at its expiry,
+-- or when its account is deleted.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users (id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  ended_at   INTEGER
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+
+-- Codes issued and wrong codes entered, by number and by client address, for the limits
+-- over a time window.
+CREATE TABLE IF NOT EXISTS otp_events (
+  id         INTEGER PRIMARY KEY,
+  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL')),
+  target     TEXT NOT NULL COLLATE NOCASE,
+  address    TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_events_target ON otp_events (kind, target, created_at);
+CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, created_at);
 
 -- PAN and bank state per player, as withdrawals need it: "SUCCESS", "PENDING", "FAILED",
 -- or "" when never submitted.

@@ -200,6 +200,7 @@ type OtpRow = {
   reg_name: string | null;
   reg_email: string | null;
   reg_referred_by: string | null;
+  fcm_id: string | null;
   expires_at: number;
 };
 
@@ -209,19 +210,96 @@ export type OtpRequest = {
   purpose: Purpose;
   userId?: number;
   registration?: Registration;
+  /** The push token sent with a login; stored on the account once the code is right. */
+  fcmId?: string;
 };
 
-/** Sends a new code: every open code of the same target stops working. */
-export function issueOtp(db: Db, config: SandboxConfig, r: OtpRequest, now: number): string {
+/** Counts events of a kind within a window, by number or by address, and when the oldest leaves it. */
+function windowCount(
+  db: Db,
+  kind: 'ISSUE' | 'FAIL',
+  by: 'target' | 'address',
+  value: string,
+  since: number,
+): { n: number; oldest: number | null } {
+  return db
+    .prepare(
+      `SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM otp_events
+       WHERE kind = ? AND ${by} = ? AND created_at > ?`,
+    )
+    .get(kind, value, since) as { n: number; oldest: number | null };
+}
+
+const minutesLeft = (oldest: number | null, windowMs: number, now: number): number =>
+  Math.max(1, Math.ceil(((oldest ?? now) + windowMs - now) / 60_000));
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** Refuses when a number or an address has had its share of codes or of wrong codes. */
+function checkLimit(
+  db: Db,
+  kind: 'ISSUE' | 'FAIL',
+  target: string,
+  address: string,
+  limits: { perNumber: number; perAddress: number; windowMs: number },
+  now: number,
+): void {
+  const since = now - limits.windowMs;
+  const what = kind === 'ISSUE' ? 'OTP requests' : 'wrong OTP attempts';
+  const byNumber = windowCount(db, kind, 'target', target, since);
+  if (byNumber.n >= limits.perNumber) {
+    const wait = minutesLeft(byNumber.oldest, limits.windowMs, now);
+    const whose = target.includes('@') ? 'this email address' : 'this mobile number';
+    refuse(`Too many ${what} for ${whose}. Please try again in ${plural(wait, 'minute')}.`, 429);
+  }
+  const byAddress = windowCount(db, kind, 'address', address, since);
+  if (byAddress.n >= limits.perAddress) {
+    const wait = minutesLeft(byAddress.oldest, limits.windowMs, now);
+    refuse(
+      `Too many ${what} from this device. Please try again in ${plural(wait, 'minute')}.`,
+      429,
+    );
+  }
+}
+
+function recordEvent(db: Db, kind: 'ISSUE' | 'FAIL', target: string, address: string, now: number) {
+  db.prepare('INSERT INTO otp_events (kind, target, address, created_at) VALUES (?, ?, ?, ?)').run(
+    kind,
+    target,
+    address,
+    now,
+  );
+}
+
+/**
+ * Sends a new code, within the limits of codes per number and per client address. Codes
+ * sent earlier stay valid until they expire or one of them is used.
+ */
+export function issueOtp(
+  db: Db,
+  config: SandboxConfig,
+  r: OtpRequest,
+  now: number,
+  address: string,
+): string {
+  checkLimit(
+    db,
+    'ISSUE',
+    r.target,
+    address,
+    {
+      perNumber: config.otpCodesPerNumber,
+      perAddress: config.otpCodesPerAddress,
+      windowMs: config.otpCodeWindowMs,
+    },
+    now,
+  );
   const verifyId = randomBytes(12).toString('hex');
   db.transaction(() => {
     db.prepare(
-      "UPDATE otp_attempts SET state = 'REPLACED' WHERE channel = ? AND target = ? AND state = 'OPEN'",
-    ).run(r.channel, r.target);
-    db.prepare(
       `INSERT INTO otp_attempts (verify_id, channel, target, purpose, user_id, code, reg_name,
-         reg_email, reg_referred_by, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         reg_email, reg_referred_by, fcm_id, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       verifyId,
       r.channel,
@@ -232,9 +310,11 @@ export function issueOtp(db: Db, config: SandboxConfig, r: OtpRequest, now: numb
       r.registration?.name ?? null,
       r.registration?.email ?? null,
       r.registration?.referredBy ?? null,
+      r.fcmId || null,
       now,
       now + config.otpTtlMs,
     );
+    recordEvent(db, 'ISSUE', r.target, address, now);
   })();
   return verifyId;
 }
@@ -249,6 +329,8 @@ export function latestOtp(db: Db, channel: Channel, target: string): OtpRow | un
 }
 
 export type OtpCheck = {
+  /** The client's address, for the limit of wrong codes per address. */
+  address: string;
   verifyId: string;
   channel: Channel;
   target: string;
@@ -273,6 +355,20 @@ export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number
   ) {
     return refuse('Invalid verification request. Please request a new OTP.');
   }
+  // Wrong codes are limited per number and per address across all codes: once over the
+  // limit, even the right code waits for the window to pass.
+  checkLimit(
+    db,
+    'FAIL',
+    row.target,
+    c.address,
+    {
+      perNumber: config.otpFailsPerNumber,
+      perAddress: config.otpFailsPerAddress,
+      windowMs: config.otpFailWindowMs,
+    },
+    now,
+  );
   if (row.state === 'REPLACED')
     refuse('This OTP is no longer valid. Please use the latest OTP sent to you.');
   if (row.state === 'USED') refuse('This OTP has already been used. Please request a new OTP.');
@@ -283,11 +379,14 @@ export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number
   if (c.code.trim() !== row.code) {
     const attempts = row.attempts + 1;
     const locked = attempts >= config.otpMaxAttempts;
-    db.prepare('UPDATE otp_attempts SET attempts = ?, state = ? WHERE verify_id = ?').run(
-      attempts,
-      locked ? 'LOCKED' : 'OPEN',
-      row.verify_id,
-    );
+    db.transaction(() => {
+      db.prepare('UPDATE otp_attempts SET attempts = ?, state = ? WHERE verify_id = ?').run(
+        attempts,
+        locked ? 'LOCKED' : 'OPEN',
+        row.verify_id,
+      );
+      recordEvent(db, 'FAIL', row.target, c.address, now);
+    })();
     const left = config.otpMaxAttempts - attempts;
     refuse(
       locked
@@ -298,6 +397,15 @@ export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number
   return row;
 }
 
+/** Uses a code; the other open codes of the same target and purpose stop working. */
 export function markOtpUsed(db: Db, verifyId: string): void {
+  const row = db
+    .prepare('SELECT channel, target, purpose FROM otp_attempts WHERE verify_id = ?')
+    .get(verifyId) as Pick<OtpRow, 'channel' | 'target' | 'purpose'> | undefined;
   db.prepare("UPDATE otp_attempts SET state = 'USED' WHERE verify_id = ?").run(verifyId);
+  if (!row) return;
+  db.prepare(
+    `UPDATE otp_attempts SET state = 'REPLACED'
+     WHERE channel = ? AND target = ? AND purpose = ? AND state = 'OPEN'`,
+  ).run(row.channel, row.target, row.purpose);
 }

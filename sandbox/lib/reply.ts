@@ -29,21 +29,77 @@ export function refuse(msg: string, status = 400, extra: Record<string, unknown>
   throw new Refusal(status, msg, extra);
 }
 
+/** The longest text a field may hold, unless FIELD_MAX or the endpoint names another. */
+export const DEFAULT_FIELD_MAX = 1000;
+
+/** Per-field length caps that differ from the default, for every endpoint. */
+export const FIELD_MAX: Record<string, number> = {
+  user_id: 20,
+  username: 254,
+  email: 254,
+  phone: 20,
+  otp: 12,
+  verify_id: 64,
+  fcm_id: 512,
+  app_version: 32,
+  login_type: 16,
+  login_by: 16,
+  verification_type: 16,
+};
+
+/** Fields with a closed set of values (compared trimmed, in capitals); empty is allowed. */
+export const FIELD_VALUES: Record<string, { values: readonly string[]; msg: string }> = {
+  login_type: { values: ['NORMAL'], msg: 'This login type is not supported' },
+  login_by: { values: ['OTP'], msg: 'This login method is not supported' },
+  verification_type: { values: ['PHONE', 'EMAIL'], msg: 'Invalid verification type' },
+};
+
+/** Every text value a request sent under one key, the repeated ones included. */
+function textsOf(v: unknown): string[] {
+  if (typeof v === 'string') return [v];
+  if (typeof v === 'number' || typeof v === 'boolean') return [String(v)];
+  if (Array.isArray(v)) return v.flatMap(textsOf);
+  return [];
+}
+
+/** The values of one key in the query and the form (for the identity check of a request). */
+export function allValues(query: unknown, body: unknown, key: string): string[] {
+  const out: string[] = [];
+  for (const source of [query, body]) {
+    if (source && typeof source === 'object' && Object.hasOwn(source, key)) {
+      out.push(...textsOf((source as Record<string, unknown>)[key]));
+    }
+  }
+  return out;
+}
+
 /** The form fields and query pairs of one request, all texts. */
 export class Params {
   constructor(private readonly values: Record<string, string>) {}
 
-  static from(query: unknown, body: unknown): Params {
+  /**
+   * Merges the query and the form (the form wins; of a repeated key the last value). Refuses
+   * a request with a text over its length cap, or an enumerated field out of its values.
+   */
+  static from(query: unknown, body: unknown, maxLengths: Record<string, number> = {}): Params {
     const values: Record<string, string> = {};
     for (const source of [query, body]) {
       if (source && typeof source === 'object') {
         for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
-          if (typeof v === 'string') values[k] = v;
-          else if (Array.isArray(v) && typeof v[v.length - 1] === 'string')
-            values[k] = v[v.length - 1];
-          else if (typeof v === 'number' || typeof v === 'boolean') values[k] = String(v);
+          const texts = textsOf(v);
+          if (texts.length === 0) continue;
+          if (k.length > 64) refuse('A field name is too long');
+          const max = maxLengths[k] ?? FIELD_MAX[k] ?? DEFAULT_FIELD_MAX;
+          if (texts.some((t) => t.length > max)) {
+            refuse(`The field "${k}" is too long (at most ${max} characters)`);
+          }
+          values[k] = texts[texts.length - 1];
         }
       }
+    }
+    for (const [k, rule] of Object.entries(FIELD_VALUES)) {
+      const v = values[k]?.trim().toUpperCase();
+      if (v && !rule.values.includes(v)) refuse(rule.msg);
     }
     return new Params(values);
   }

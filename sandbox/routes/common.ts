@@ -14,7 +14,10 @@ export function stateList(db: Db): StateItem[] {
 }
 
 export function commonRoutes(s: Sandbox): void {
-  endpoint(s, 'common/get_states.php', (_p, { db }) =>
-    ok('States list', { message: 'States list', state_list: stateList(db) }),
+  endpoint(
+    s,
+    'common/get_states.php',
+    (_p, { db }) => ok('States list', { message: 'States list', state_list: stateList(db) }),
+    { access: 'public' },
   );
 }

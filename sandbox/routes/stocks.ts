@@ -193,16 +193,22 @@ export function stocksRoutes(s: Sandbox): void {
     });
   });
 
-  // The app always asks with user_id=1; expert teams do not depend on the asker.
-  endpoint(s, 'stocks/get_expert_teams.php', (p, env) => {
-    const event = requireEvent(env.db, p.text('event_id'));
-    const teams = teamsOf(
-      env.db,
-      "t.event_id = ? AND t.user_id IN (SELECT id FROM users WHERE kind = 'EXPERT')",
-      event.id,
-    );
-    return ok(teams.length ? 'Expert teams' : 'No expert team found', {
-      teams: teamRecords(env, teams, null),
-    });
-  });
+  // The app always asks with user_id=1; expert teams do not depend on the asker, so that
+  // user_id is no identity here: any signed-in player may read them.
+  endpoint(
+    s,
+    'stocks/get_expert_teams.php',
+    (p, env) => {
+      const event = requireEvent(env.db, p.text('event_id'));
+      const teams = teamsOf(
+        env.db,
+        "t.event_id = ? AND t.user_id IN (SELECT id FROM users WHERE kind = 'EXPERT')",
+        event.id,
+      );
+      return ok(teams.length ? 'Expert teams' : 'No expert team found', {
+        teams: teamRecords(env, teams, null),
+      });
+    },
+    { access: 'session' },
+  );
 }

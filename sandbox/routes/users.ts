@@ -11,11 +11,12 @@ import {
   userByPhone,
   type UserRow,
 } from '../domain/users';
+import { startSession } from '../domain/sessions';
 import { balances } from '../domain/wallet';
 import type { Db } from '../db';
 import { rupees } from '../lib/money';
 import { ok, refuse, type Params } from '../lib/reply';
-import { endpoint, type Env, type Sandbox } from './endpoint';
+import { endpoint, NO_TOKEN_MSG, Unauthorized, type Env, type Sandbox } from './endpoint';
 
 /** The "details" object of a sign-in reply: ten texts. */
 function details(db: Db, user: UserRow): Record<string, string> {
@@ -40,22 +41,26 @@ function verificationType(p: Params): 'PHONE' | 'EMAIL' {
   return type;
 }
 
-function login(p: Params, { db, config, now }: Env) {
+function login(p: Params, { db, config, now, address }: Env) {
   const phone = checkPhone(p.text('username'));
-  const by = p.text('login_by').trim().toUpperCase();
-  if (by !== '' && by !== 'OTP') refuse('This login method is not supported');
+  // login_by is one of its known values (the params reader refuses others).
   const user = userByPhone(db, phone);
   if (!user) refuse('This mobile number is not registered with us. Please register first.');
+  // The push token waits on the code: it reaches the account only once the code is right.
   const verifyId = issueOtp(
     db,
     config,
-    { channel: 'PHONE', target: phone, purpose: 'LOGIN', userId: user.id },
+    { channel: 'PHONE', target: phone, purpose: 'LOGIN', userId: user.id, fcmId: p.text('fcm_id') },
     now,
+    address,
   );
-  if (p.text('fcm_id') !== '') {
-    db.prepare('UPDATE users SET fcm_id = ? WHERE id = ?').run(p.text('fcm_id'), user.id);
-  }
   return ok('OTP sent to your mobile number', { verify_id: verifyId });
+}
+
+/** A signed-in player; the e-mail checks belong to the account of the session. */
+function signedIn(env: Env): UserRow {
+  if (!env.user) throw new Unauthorized(NO_TOKEN_MSG);
+  return env.user;
 }
 
 /** The registration fields, as the validation and the registration requests both carry them. */
@@ -68,32 +73,36 @@ function registrationFields(p: Params) {
   };
 }
 
-function validateUser(p: Params, { db, config, now }: Env) {
+function validateUser(p: Params, { db, config, now, address }: Env) {
   const registration = checkRegistration(db, registrationFields(p));
   const verifyId = issueOtp(
     db,
     config,
     { channel: 'PHONE', target: registration.phone, purpose: 'REGISTRATION', registration },
     now,
+    address,
   );
   return ok('OTP sent to your mobile number', { verify_id: verifyId });
 }
 
-function resendOtp(p: Params, { db, config, now }: Env) {
+function resendOtp(p: Params, env: Env) {
+  const { db, config, now, address } = env;
   const type = verificationType(p);
   if (type === 'EMAIL') {
+    const me = signedIn(env);
     const email = p.text('username').trim();
     if (!isEmail(email)) refuse('Please enter a valid email address');
     const user = db
       .prepare("SELECT * FROM users WHERE email = ? AND kind = 'PLAYER' AND deleted_at IS NULL")
       .get(email) as UserRow | undefined;
-    if (!user) refuse('This email address is not linked to any account');
+    if (!user || user.id !== me.id) refuse('This email address is not linked to your account');
     if (user.is_verify_email === 'SUCCESS') refuse('Your email address is already verified');
     const verifyId = issueOtp(
       db,
       config,
       { channel: 'EMAIL', target: email, purpose: 'EMAIL', userId: user.id },
       now,
+      address,
     );
     return ok('OTP sent to your email address', { verify_id: verifyId });
   }
@@ -117,6 +126,7 @@ function resendOtp(p: Params, { db, config, now }: Env) {
         },
       },
       now,
+      address,
     );
     return ok('OTP resent to your mobile number', { verify_id: verifyId });
   }
@@ -126,17 +136,24 @@ function resendOtp(p: Params, { db, config, now }: Env) {
     config,
     { channel: 'PHONE', target: phone, purpose: 'LOGIN', userId: user.id },
     now,
+    address,
   );
   return ok('OTP resent to your mobile number', { verify_id: verifyId });
 }
 
-function verifyOtp(p: Params, { db, config, now }: Env) {
+function verifyOtp(p: Params, env: Env) {
+  const { db, config, now, address } = env;
   const type = verificationType(p);
+  const me = type === 'EMAIL' ? signedIn(env) : undefined;
   const target = p.text('username').trim();
+  if (me && (me.email ?? '').toLowerCase() !== target.toLowerCase()) {
+    refuse('This email address is not linked to your account');
+  }
   const attempt = checkOtp(
     db,
     config,
     {
+      address,
       verifyId: p.text('verify_id'),
       channel: type,
       target,
@@ -146,8 +163,9 @@ function verifyOtp(p: Params, { db, config, now }: Env) {
     now,
   );
   const user = attempt.user_id === null ? undefined : findUser(db, attempt.user_id);
-  if (!user) refuse('This account is no longer available');
-  db.transaction(() => {
+  if (!user || user.kind !== 'PLAYER') refuse('This account is no longer available');
+  if (me && me.id !== user.id) refuse('This email address is not linked to your account');
+  const token = db.transaction(() => {
     markOtpUsed(db, attempt.verify_id);
     if (type === 'EMAIL') {
       db.prepare("UPDATE users SET is_verify_email = 'SUCCESS' WHERE id = ?").run(user.id);
@@ -157,22 +175,28 @@ function verifyOtp(p: Params, { db, config, now }: Env) {
          ON CONFLICT (user_id, kind) DO UPDATE SET status = 'SUCCESS', number = excluded.number,
            updated_at = excluded.updated_at`,
       ).run(user.id, target, now);
-    } else {
-      db.prepare("UPDATE users SET is_verify_mobile = 'SUCCESS' WHERE id = ?").run(user.id);
+      return undefined;
     }
+    db.prepare("UPDATE users SET is_verify_mobile = 'SUCCESS' WHERE id = ?").run(user.id);
+    if (attempt.fcm_id) {
+      db.prepare('UPDATE users SET fcm_id = ? WHERE id = ?').run(attempt.fcm_id, user.id);
+    }
+    return startSession(db, user.id, now, config.sessionTtlMs);
   })();
   const fresh = findUser(db, user.id)!;
   return ok(type === 'EMAIL' ? 'Email verified successfully' : 'Login successful', {
     details: details(db, fresh),
+    ...(token && { session_token: token }),
   });
 }
 
-function register(p: Params, { db, config, now }: Env) {
+function register(p: Params, { db, config, now, address }: Env) {
   const registration = checkRegistration(db, registrationFields(p));
   const attempt = checkOtp(
     db,
     config,
     {
+      address,
       verifyId: p.text('verify_id'),
       channel: 'PHONE',
       target: registration.phone,
@@ -181,29 +205,36 @@ function register(p: Params, { db, config, now }: Env) {
     },
     now,
   );
-  const userId = db
+  const { userId, token } = db
     .transaction(() => {
       markOtpUsed(db, attempt.verify_id);
-      return createUser(
+      const id = createUser(
         db,
         config,
         {
           ...registration,
-          loginType: p.text('login_type').trim() || 'NORMAL',
+          loginType: p.text('login_type').trim().toUpperCase() || 'NORMAL',
           fcmId: p.text('fcm_id'),
           appVersion: p.text('app_version'),
         },
         now,
       );
+      return { userId: id, token: startSession(db, id, now, config.sessionTtlMs) };
     })
     .immediate();
-  return ok('Registration successful', { details: details(db, findUser(db, userId)!) });
+  return ok('Registration successful', {
+    details: details(db, findUser(db, userId)!),
+    session_token: token,
+  });
 }
 
 export function usersRoutes(s: Sandbox): void {
-  endpoint(s, 'users/login.php', login);
-  endpoint(s, 'users/validate_user.php', validateUser);
-  endpoint(s, 'users/resend_otp.php', resendOtp);
-  endpoint(s, 'users/verify_otp.php', verifyOtp);
-  endpoint(s, 'users/register.php', register);
+  // Sign-in and registration come before any session. The e-mail forms of resend_otp and
+  // verify_otp check the session themselves.
+  const open = { access: 'public' } as const;
+  endpoint(s, 'users/login.php', login, open);
+  endpoint(s, 'users/validate_user.php', validateUser, open);
+  endpoint(s, 'users/resend_otp.php', resendOtp, open);
+  endpoint(s, 'users/verify_otp.php', verifyOtp, open);
+  endpoint(s, 'users/register.php', register, open);
 }

@@ -40,7 +40,23 @@ export const verifyPhoneOtpParams = (phone: string, otp: string, verifyId: strin
 
 export type Json = Record<string, unknown> & { status?: unknown; msg?: unknown };
 
+export type HttpReply = { http: number; body: Json };
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Headers that send no session token at all. */
+export const NO_TOKEN = { authorization: '' };
+
+/**
+ * Sends requests as the app does, with the session token of the user each request names.
+ * A user the client has not signed in yet is signed in over HTTP first (by the phone on
+ * the account); a request that names no player carries the token of the last sign-in.
+ * Headers with an "authorization" key (even empty: none) are sent as given.
+ */
 export class Client {
+  private readonly tokens = new Map<string, string>();
+  private lastToken: string | undefined;
+
   constructor(readonly sandbox: RunningSandbox) {}
 
   get db() {
@@ -51,9 +67,64 @@ export class Client {
     return `${this.sandbox.url}/apiservices/${pathAndQuery}`;
   }
 
+  /** The session token of a user, signing in when the client holds none. */
+  async session(userId: string): Promise<string | undefined> {
+    const known = this.tokens.get(userId);
+    if (known) return known;
+    const row = /^\d{1,15}$/.test(userId)
+      ? (this.db
+          .prepare(
+            "SELECT phone FROM users WHERE id = ? AND kind = 'PLAYER' AND deleted_at IS NULL",
+          )
+          .get(Number(userId)) as { phone: string | null } | undefined)
+      : undefined;
+    if (!row?.phone) return undefined;
+    await this.signIn(row.phone);
+    return this.tokens.get(userId);
+  }
+
+  private async headersFor(
+    pathAndQuery: string,
+    fields: Record<string, string>,
+    headers: Record<string, string>,
+  ): Promise<Record<string, string>> {
+    const given = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
+    if (given !== undefined) {
+      if (headers[given] !== '') return headers;
+      const { [given]: _none, ...rest } = headers;
+      return rest;
+    }
+    const query = new URLSearchParams(pathAndQuery.split('?')[1] ?? '');
+    const userId = fields.user_id ?? query.get('user_id');
+    const token = (userId ? await this.session(userId) : undefined) ?? this.lastToken;
+    return token ? { ...headers, ...bearer(token) } : headers;
+  }
+
+  async request(
+    method: 'GET' | 'POST',
+    pathAndQuery: string,
+    fields: Record<string, string> = {},
+    headers: Record<string, string> = {},
+  ): Promise<HttpReply> {
+    const sent = await this.headersFor(pathAndQuery, fields, headers);
+    const res = await fetch(
+      this.api(pathAndQuery),
+      method === 'GET'
+        ? { headers: sent }
+        : {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+              ...sent,
+            },
+            body: new URLSearchParams(fields).toString(),
+          },
+    );
+    return { http: res.status, body: (await res.json()) as Json };
+  }
+
   async get(pathAndQuery: string, headers: Record<string, string> = {}): Promise<Json> {
-    const res = await fetch(this.api(pathAndQuery), { headers });
-    return (await res.json()) as Json;
+    return (await this.request('GET', pathAndQuery, {}, headers)).body;
   }
 
   async post(
@@ -61,31 +132,46 @@ export class Client {
     fields: Record<string, string> = {},
     headers: Record<string, string> = {},
   ): Promise<Json> {
-    const res = await fetch(this.api(pathAndQuery), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as Json;
+    return (await this.request('POST', pathAndQuery, fields, headers)).body;
   }
 
-  async admin(method: string, pathname: string, body?: unknown): Promise<Response> {
+  /** A control under /__sandbox/, with the admin token unless `token` says otherwise. */
+  async admin(
+    method: string,
+    pathname: string,
+    body?: unknown,
+    token: string | null = this.sandbox.config.adminToken,
+  ): Promise<Response> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (token !== null) headers['x-sandbox-admin-token'] = token;
     return fetch(`${this.sandbox.url}${pathname}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   }
 
-  /** Signs a registered number in and returns its user id. */
+  private keep(reply: Json): void {
+    const token = reply.session_token;
+    const id = (reply.details as { id?: unknown } | undefined)?.id;
+    if (typeof token === 'string' && typeof id === 'string') {
+      this.tokens.set(id, token);
+      this.lastToken = token;
+    }
+  }
+
+  /** Signs a registered number in, keeps its session token and returns its user id. */
   async signIn(phone: string): Promise<string> {
-    const login = await this.post(usersPaths.login, loginParams(phone));
+    const login = await this.post(usersPaths.login, loginParams(phone), NO_TOKEN);
     expect(login).toMatchObject({ status: 200 });
     const verified = await this.post(
       usersPaths.verifyOtp,
       verifyPhoneOtpParams(phone, OTP, String(login.verify_id)),
+      NO_TOKEN,
     );
     expect(verified).toMatchObject({ status: 200 });
+    this.keep(verified);
     return (verified.details as { id: string }).id;
   }
 
@@ -111,6 +197,7 @@ export class Client {
       verify_id: String(validated.verify_id),
     });
     expect(registered).toMatchObject({ status: 200 });
+    this.keep(registered);
     return (registered.details as { id: string }).id;
   }
 
@@ -167,7 +254,19 @@ export async function startTestSandbox(
     dbFile: path.join(dir, 'sandbox.db'),
     otp: OTP,
     fresh: true,
-    config: { faults: '', log: false, benchEvents: 0, benchStocks: 0, ...config },
+    // Generous code limits, so tests of other rules may sign in as often as they like; the
+    // limits' own tests set theirs.
+    config: {
+      faults: '',
+      log: false,
+      benchEvents: 0,
+      benchStocks: 0,
+      otpCodesPerNumber: 1000,
+      otpCodesPerAddress: 1000,
+      otpFailsPerNumber: 1000,
+      otpFailsPerAddress: 1000,
+      ...config,
+    },
     ...options,
   });
   return {

@@ -3,10 +3,13 @@
  * `init` has loaded the store; a write updates the in-memory copy at once and is
  * persisted in the background. Before `init`, reads give null and writes are dropped.
  */
+import { useSyncExternalStore } from 'react';
+
 import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
 
 import { settings } from './config';
+import { sessionToken } from './sessionToken';
 
 const DETAIL_KEYS = [
   'id',
@@ -26,6 +29,11 @@ const LOGOUT_KEYS = [...DETAIL_KEYS, 'name', 'team_name', 'photo_url'] as const;
 let store: Map<string, string> | null = null;
 let loading: Promise<Map<string, string>> | null = null;
 let pending: Promise<unknown> = Promise.resolve();
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
 
 function persist(task: () => Promise<void>): void {
   // Writes go out in order; a failed one is reported but never blocks the next.
@@ -38,22 +46,29 @@ function write(key: string, value: string): void {
   if (!store) return;
   store.set(key, value);
   persist(() => preferences.write(key, value));
+  changed();
 }
 
 export const SharedPreferencesUtil = {
   async init(): Promise<void> {
+    // The session token lives in the secure store and is loaded beside the preferences.
+    const tokenLoad = sessionToken.init();
     if (store) {
-      await pending;
+      await Promise.all([pending, tokenLoad]);
       return;
     }
     // Calls that overlap share one load, so no write lands in a copy that is then replaced.
     loading ??= preferences.readAll();
     try {
       const loaded = await loading;
-      store ??= loaded;
+      if (!store) {
+        store = loaded;
+        changed();
+      }
     } finally {
       loading = null;
     }
+    await tokenLoad;
   },
 
   getUserId(): string | null {
@@ -94,6 +109,7 @@ export const SharedPreferencesUtil = {
       if (!store) break;
       store.delete(key);
       persist(() => preferences.remove(key));
+      changed();
       await pending;
     }
     console.log('==========clearEmailVerificationDetails');
@@ -101,7 +117,16 @@ export const SharedPreferencesUtil = {
 
   async logout(): Promise<void> {
     await SharedPreferencesUtil.clearEmailVerificationDetails();
+    await sessionToken.clear();
     console.log('User logged out.');
+  },
+
+  /** Calls the listener after every change of a stored value; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 
   /** Waits for the writes in flight; for tests and for a clean shutdown. */
@@ -114,5 +139,11 @@ export const SharedPreferencesUtil = {
     store = null;
     loading = null;
     pending = Promise.resolve();
+    changed();
   },
 };
+
+/** The stored text under `key` (null when missing); redraws the caller when it changes. */
+export function useStoredValue(key: string): string | null {
+  return useSyncExternalStore(SharedPreferencesUtil.subscribe, () => store?.get(key) ?? null);
+}

@@ -1,8 +1,10 @@
 /**
  * The one JSON request wrapper of the app. A screen fills in one instance per request
- * and calls `execute` without awaiting it; the reply reaches the callback only when it
- * is HTTP 200, decodes to a JSON object and is not a "Token Expired" reply. It never
- * retries on its own, shows no progress and has no time-out.
+ * and calls `execute`; the reply reaches the callback only when it is HTTP 200, decodes
+ * to a JSON object and is not a "Token Expired" reply. It never retries on its own.
+ * A request is aborted when its page closes and gives up after `WebService.timeoutMs`
+ * (handled like a failed request: logged, the callback not run). `finished` tells how
+ * the request ended, so a page can show that it is still out (see `request.ts`).
  */
 import { hasNetwork } from '@/platform/connectivity';
 import { showToast } from '@/ui/toast';
@@ -12,6 +14,7 @@ import { settings } from './config';
 import { showConnectivityDialog } from './ConnectivityDialog';
 import { asJsonMap, type JsonMap } from './records';
 import { detachedContext, type ScreenContext } from './ScreenContext';
+import { authorizationHeaders } from './sessionToken';
 
 export type ResponseMap = JsonMap;
 export type WebServiceCallback = (
@@ -38,6 +41,32 @@ class JsonFormatError extends Error {
   name = 'FormatException';
 }
 
+class TimeoutError extends Error {
+  name = 'TimeoutException';
+}
+
+class PageClosedError extends Error {
+  name = 'AbortError';
+}
+
+/**
+ * How one request ended. "delivered": the callback ran to its end; "http": a status
+ * other than 200; "expired": the "Token Expired" reply; "failed": no route, a bad
+ * reply or a failure inside the callback; "timeout": no full reply in time; "aborted":
+ * its page closed first.
+ */
+export type RequestOutcome = 'delivered' | 'http' | 'expired' | 'failed' | 'timeout' | 'aborted';
+
+/** Settles with the task, or rejects as soon as the signal aborts. */
+function untilAborted<T>(task: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    task.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -56,12 +85,42 @@ export class WebService {
 
   /** The API base the requests go to; a setting of the build. */
   static apiBase = settings.apiBase;
+  /** How long a request may take, reply body included. */
+  static timeoutMs = 30_000;
+
+  private settle: (outcome: RequestOutcome) => void = () => undefined;
+  /**
+   * Settles once the request has ended; while the connectivity dialog waits for a
+   * Retry, the request is still out.
+   */
+  readonly finished = new Promise<RequestOutcome>((resolve) => {
+    this.settle = resolve;
+  });
+
+  private get closed(): boolean {
+    return !this.context.mounted || this.context.signal?.aborted === true;
+  }
 
   async execute(): Promise<void> {
+    if (this.closed) {
+      this.settle('aborted');
+      return;
+    }
     if (!(await hasNetwork())) {
       this._showPersistentDialog();
       return;
     }
+    this.settle(await this._send());
+  }
+
+  private async _send(): Promise<RequestOutcome> {
+    const abort = new AbortController();
+    const onClose = () => abort.abort(new PageClosedError('Page closed'));
+    this.context.signal?.addEventListener('abort', onClose, { once: true });
+    const timer = setTimeout(
+      () => abort.abort(new TimeoutError(`No reply within ${WebService.timeoutMs} ms`)),
+      WebService.timeoutMs,
+    );
     try {
       const url = new URL(WebService.apiBase + this.path).toString();
       const init: RequestInit =
@@ -75,26 +134,40 @@ export class WebService {
               },
               body: formEncode(this.params),
             };
-      const response = await fetch(url, init);
+      const response = await untilAborted(
+        fetch(url, { ...init, signal: abort.signal }),
+        abort.signal,
+      );
       console.log(redactUrl(url));
       console.log(response.status);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
-      if (response.status !== 200) return;
-      await this._handleSuccessResponse2(asJsonMap(parseJson(text)));
+      const body = await untilAborted(response.arrayBuffer(), abort.signal);
+      clearTimeout(timer);
+      const text = decodeBody(
+        new Uint8Array(body),
+        charsetOf(response.headers.get('content-type')),
+      );
+      if (response.status !== 200) return 'http';
+      return await this._handleSuccessResponse2(asJsonMap(parseJson(text)));
     } catch (error) {
+      // A page that closed takes its requests with it; there is nothing to report.
+      if (this.closed && !(abort.signal.reason instanceof TimeoutError)) return 'aborted';
       console.log(`Error: ${String(error)}`);
       console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      return abort.signal.reason instanceof TimeoutError ? 'timeout' : 'failed';
+    } finally {
+      clearTimeout(timer);
+      this.context.signal?.removeEventListener('abort', onClose);
     }
   }
 
-  async _handleSuccessResponse2(response: ResponseMap): Promise<void> {
+  async _handleSuccessResponse2(response: ResponseMap): Promise<RequestOutcome> {
     if (response.status_code === '0') {
       this._showToast('Token Expired');
-      return;
+      return 'expired';
     }
-    if (!this.context.mounted) return;
+    if (this.closed) return 'aborted';
     await this.callback(response, this.requestCode);
+    return 'delivered';
   }
 
   _showToast(message: string): void {
@@ -102,7 +175,7 @@ export class WebService {
   }
 
   _buildRequestHeaders(): Record<string, string> {
-    return {};
+    return authorizationHeaders();
   }
 
   _showPersistentDialog(): void {
@@ -117,14 +190,14 @@ export class WebService {
   }
 }
 
-/** Shorthand for the calling pattern of every screen. */
+/** Shorthand for the calling pattern of every screen; settles when the request has ended. */
 export function callWebService(
   context: ScreenContext,
   path: string,
   params: Record<string, string>,
   requestCode: number,
   callback: WebServiceCallback,
-): void {
+): Promise<RequestOutcome> {
   const ws = new WebService();
   ws.context = context;
   ws.path = path;
@@ -132,6 +205,7 @@ export function callWebService(
   ws.requestCode = requestCode;
   ws.callback = callback;
   void ws.execute();
+  return ws.finished;
 }
 
 /** As `callWebService`, resolving once the request has ended however it ended. */

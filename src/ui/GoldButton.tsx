@@ -1,43 +1,56 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
 
-/** The accent-coloured action button: fully rounded ends, dark label. */
+/**
+ * The accent-coloured action button: fully rounded ends, dark label. While `busy` (its
+ * request is out) it shows a spinner beside the label and takes no taps.
+ */
 export function GoldButton({
   label,
   onPress,
+  busy = false,
   height = 50,
   style,
   testID,
-  busy = false,
 }: {
   label: string;
   onPress: () => void;
+  busy?: boolean;
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** While true, taps are ignored and the button reads as busy. */
-  busy?: boolean;
 }) {
   return (
     <Pressable
-      onPress={() => {
-        if (!busy) onPress();
-      }}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
       accessibilityRole="button"
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { height, borderRadius: height / 2 },
-        (pressed || busy) && styles.pressed,
+        pressed && styles.pressed,
+        busy && styles.busy,
         style,
       ]}
     >
-      <AppText weight="semibold" size={16} color={colors.black}>
-        {label}
-      </AppText>
+      <View style={styles.row}>
+        {busy && <ActivityIndicator size="small" color={colors.black} />}
+        <AppText weight="semibold" size={16} color={colors.black}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -49,5 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.7 },
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as SecureStore from 'expo-secure-store';
+
+import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { push } from '@/navigation/pageStack';
 
@@ -150,5 +153,20 @@ describe('OtpScreen verification', () => {
     expect(lastToast()).toBe('Odd');
     expect(SharedPreferencesUtil.getUserId()).toBeNull();
     expect(stackNames()).toEqual(['Login', 'Otp']);
+  });
+
+  it.each<[string, AuthParams['Otp']]>([
+    ['users/verify_otp.php', loginParams],
+    ['users/register.php', { ...loginParams, mode: 'Registration', name: 'Asha', email: 'a@b.co' }],
+  ])('keeps the session token that %s returns, on the device too', async (path, params) => {
+    sessionToken.resetForTests();
+    fakeService({
+      [path]: { status: 200, msg: 'Done', details: signInDetails('2'), session_token: 'tok-9' },
+    }).install();
+    await openOtp(params);
+    await enterCode('123456');
+    expect(stackNames()).toEqual(['Home']);
+    expect(sessionToken.get()).toBe('tok-9');
+    expect(await SecureStore.getItemAsync('session_token')).toBe('tok-9');
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/contract/users';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
+import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, POST, type ResponseMap } from '@/core/WebService';
 import { removeAllAndPush } from '@/navigation/pageStack';
@@ -65,6 +66,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
     const record = EmailVerification.fromJson(response);
     await SharedPreferencesUtil.init();
     SharedPreferencesUtil.saveEmailVerificationDetails(record.details);
+    // A service that issues session tokens sends one with the sign-in; it goes with every request.
+    await sessionToken.save(response.session_token);
     removeAllAndPush('Home');
   };
 

@@ -2,15 +2,13 @@
  * The page of one event: its title and countdown, the wallet icon, and four tabs. A tab's
  * content exists only while it is in view, so every visit fetches its list again.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import type { WalletDetail } from '@/contract/wallet';
-import { useScreenContext } from '@/core/ScreenContext';
 import { CountdownTimerWidget } from '@/features/home/CountdownTimerWidget';
 import { walletPopup } from '@/features/wallet/walletPopup';
-import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { useWalletDetail } from '@/features/wallet/requests';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -44,17 +42,12 @@ export function tabsInView(index: number, swiping: boolean): (i: number) => bool
 
 export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   const { eventId, event } = route.params;
-  const context = useScreenContext();
   const { close } = usePage();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
-  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
+  const wallet_details = useWalletDetail();
   const startTime = event.start_date_timer.trim();
-
-  useEffect(() => {
-    _callWebServiceWalletDetails(context, setWalletDetails);
-  }, [context]);
 
   const onWallet = useCallback(() => {
     if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);

@@ -5,7 +5,6 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonPaths, StateListResponse } from '@/contract/common';
-import type { WalletDetail } from '@/contract/wallet';
 import { ApiURL } from '@/core/ApiURL';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -16,7 +15,7 @@ import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
 import { Myprofile } from '@/features/profile/Myprofile';
 import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
 import { walletPopup } from '@/features/wallet/walletPopup';
-import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { useWalletDetail } from '@/features/wallet/requests';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
@@ -130,12 +129,11 @@ export function HomeContainer() {
   const focused = useIsFocused();
   const [selected, setSelected] = useState(0);
   const [title, setTitle] = useState('HOME');
-  const [wallet_details, setWalletDetails] = useState<WalletDetail | null>(null);
+  const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    _callWebServiceWalletDetails(context, setWalletDetails);
     _callWebServiceState(context, redraw);
     _callWebServiceProfileDetails(context, redraw);
   }, [context]);

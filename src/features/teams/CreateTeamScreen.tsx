@@ -11,11 +11,10 @@ import { TabView } from 'react-native-tab-view';
 
 import { isOk } from '@/contract/common';
 import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
-import type { WalletDetail } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { callWebService, POST } from '@/core/WebService';
-import { _callWebServiceWalletDetails } from '@/features/wallet/walletRequest';
+import { useWalletDetail } from '@/features/wallet/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
@@ -52,19 +51,18 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
   const { close } = usePage();
   const { width } = useWindowDimensions();
 
-  const [walletDetails, setWalletDetails] = useState<WalletDetail | null>(null);
+  const walletDetails = useWalletDetail();
   const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
   const [counts, setCounts] = useState<CategoryCounts>([0, 0, 0]);
   const [tabIndex, setTabIndex] = useState(0);
   const total = counts[0] + counts[1] + counts[2];
   const full = total > TEAM_SIZE - 1;
 
-  // Both requests go out once, when the page is created; the wallet first.
+  // The stock list goes out once, when the page is created (the wallet hook's first).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    _callWebServiceWalletDetails(context, setWalletDetails);
     const userId = SharedPreferencesUtil.getUserId() ?? '';
     callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
       if (!isOk(response)) return;

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
 
 import { settings } from './config';
-import { SharedPreferencesUtil as Prefs } from './SharedPreferencesUtil';
+import { SharedPreferencesUtil as Prefs, useStoredValue } from './SharedPreferencesUtil';
 
 const details: Details = {
   id: '17',
@@ -92,5 +94,23 @@ describe('SharedPreferencesUtil', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['version']);
     const lines = (console.log as jest.Mock).mock.calls.map((c) => c[0]);
     expect(lines).toEqual(['==========clearEmailVerificationDetails', 'User logged out.']);
+  });
+});
+
+describe('useStoredValue', () => {
+  function Name() {
+    return <Text testID="name">{useStoredValue('name') ?? 'none'}</Text>;
+  }
+
+  it('redraws its reader on load, on a save and at logout', async () => {
+    await AsyncStorage.setItem('name', 'Asha');
+    render(<Name />);
+    expect(screen.getByTestId('name')).toHaveTextContent('none');
+    await act(() => Prefs.init());
+    expect(screen.getByTestId('name')).toHaveTextContent('Asha');
+    act(() => Prefs.saveProfileData('Ravi', 'name'));
+    expect(screen.getByTestId('name')).toHaveTextContent('Ravi');
+    await act(() => Prefs.logout());
+    expect(screen.getByTestId('name')).toHaveTextContent('none');
   });
 });

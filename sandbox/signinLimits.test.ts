@@ -1,0 +1,175 @@
+import { readConfig } from './config';
+import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
+import {
+  loginParams,
+  NO_TOKEN,
+  OTP,
+  startTestSandbox,
+  usersPaths,
+  verifyPhoneOtpParams,
+  type Client,
+  type TestSandbox,
+} from './testing/testkit';
+
+/** The limits a sandbox runs with when nothing is set. */
+const defaults = (() => {
+  const c = readConfig({} as NodeJS.ProcessEnv);
+  return {
+    otpCodesPerNumber: c.otpCodesPerNumber,
+    otpCodesPerAddress: c.otpCodesPerAddress,
+    otpCodeWindowMs: c.otpCodeWindowMs,
+    otpFailsPerNumber: c.otpFailsPerNumber,
+    otpFailsPerAddress: c.otpFailsPerAddress,
+    otpFailWindowMs: c.otpFailWindowMs,
+  };
+})();
+
+let t: TestSandbox;
+let api: Client;
+
+afterEach(async () => {
+  await t.stop();
+});
+
+async function start(over: Partial<typeof defaults> = {}) {
+  t = await startTestSandbox({ ...defaults, ...over });
+  api = t.client;
+}
+
+const login = (phone = DEMO_PHONE, fields: Record<string, string> = {}) =>
+  api.post(usersPaths.login, { ...loginParams(phone), ...fields }, NO_TOKEN);
+const verify = (verifyId: string, otp: string, phone = DEMO_PHONE) =>
+  api.post(usersPaths.verifyOtp, verifyPhoneOtpParams(phone, otp, verifyId), NO_TOKEN);
+const advance = (ms: number) => api.admin('POST', '/__sandbox/clock', { advance_ms: ms });
+
+describe('guessing codes', () => {
+  test('wrong codes over many logins of one number are cut off, the right code too', async () => {
+    await start();
+    let wrong = 0;
+    let refused: unknown;
+    // Four guesses per code (below the five that lock one code), a new login for each.
+    for (let round = 0; round < 5 && refused === undefined; round++) {
+      const id = String((await login()).verify_id);
+      for (let g = 0; g < 4; g++) {
+        const reply = await verify(id, String(100000 + wrong));
+        if (reply.status === 429) {
+          refused = reply.msg;
+          break;
+        }
+        wrong += 1;
+      }
+    }
+    expect(wrong).toBe(defaults.otpFailsPerNumber);
+    expect(refused).toMatch(
+      /^Too many wrong OTP attempts for this mobile number\. Please try again in 1[45] minutes\.$/,
+    );
+    const fresh = String((await login()).verify_id);
+    expect((await verify(fresh, OTP)).status).toBe(429);
+    await advance(defaults.otpFailWindowMs + 1000);
+    const later = String((await login()).verify_id);
+    expect((await verify(later, OTP)).status).toBe(200);
+  });
+
+  test('wrong codes from one address over many numbers are cut off', async () => {
+    await start({ otpFailsPerAddress: 6 });
+    const phones = ['9000000001', '9000000002', '9000000003', '9000000004'];
+    const statuses: unknown[] = [];
+    for (const phone of phones) {
+      const id = String((await login(phone)).verify_id);
+      for (let g = 0; g < 2; g++) statuses.push((await verify(id, '000000', phone)).status);
+    }
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 400, 429, 429]);
+  });
+
+  test.each([
+    ['number', {}, 'Too many OTP requests for this mobile number. Please try again in 10 minutes.'],
+    [
+      'address',
+      { otpCodesPerAddress: 3 },
+      'Too many OTP requests from this device. Please try again in 10 minutes.',
+    ],
+  ])('codes issued per %s are limited', async (by, over, msg) => {
+    await start(over);
+    const phones =
+      by === 'number'
+        ? Array(6).fill(DEMO_PHONE)
+        : ['9000000001', '9000000002', '9000000003', '9000000004'];
+    const replies = [];
+    for (const phone of phones) replies.push(await login(phone));
+    const last = replies.pop()!;
+    expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+    expect(last).toEqual({ status: 429, msg });
+    await advance(defaults.otpCodeWindowMs);
+    expect((await login(phones[0])).status).toBe(200);
+  });
+});
+
+describe('the push token of a login', () => {
+  const fcmOf = () =>
+    (
+      api.db.prepare('SELECT fcm_id FROM users WHERE id = ?').get(DEMO_USER_ID) as {
+        fcm_id: string;
+      }
+    ).fcm_id;
+
+  test('is stored only once the code is right', async () => {
+    await start();
+    const before = fcmOf();
+    const id = String((await login(DEMO_PHONE, { fcm_id: 'device-token-1' })).verify_id);
+    expect(fcmOf()).toBe(before);
+    await verify(id, '000000');
+    expect(fcmOf()).toBe(before);
+    expect((await verify(id, OTP)).status).toBe(200);
+    expect(fcmOf()).toBe('device-token-1');
+  });
+});
+
+describe('field values', () => {
+  test.each([
+    [
+      'a 3 MB login_type',
+      usersPaths.register,
+      { login_type: 'N'.repeat(3_000_000) },
+      /^The field "login_type" is too long/,
+    ],
+    [
+      'a 100 KB fcm_id',
+      usersPaths.login,
+      { fcm_id: 'x'.repeat(100_000) },
+      /^The field "fcm_id" is too long \(at most 512/,
+    ],
+    [
+      'a long text in any field',
+      usersPaths.validateUser,
+      { note: 'x'.repeat(1001) },
+      /^The field "note" is too long \(at most 1000/,
+    ],
+    [
+      'an unknown login_type',
+      usersPaths.register,
+      { login_type: 'ADMIN' },
+      /^This login type is not supported$/,
+    ],
+    [
+      'an unknown login_by',
+      usersPaths.login,
+      { login_by: 'PASSWORD' },
+      /^This login method is not supported$/,
+    ],
+    [
+      'an unknown verification_type',
+      usersPaths.verifyOtp,
+      { verification_type: 'SMS' },
+      /^Invalid verification type$/,
+    ],
+  ])('%s is refused and nothing is stored', async (_case, path, fields, msg) => {
+    await start();
+    const count = (table: string) =>
+      (api.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const before = [count('users'), count('otp_attempts')];
+    const reply = await api.post(path, { username: DEMO_PHONE, ...fields }, NO_TOKEN);
+    expect(reply.status).toBe(400);
+    expect(reply.msg).toMatch(msg);
+    expect([count('users'), count('otp_attempts')]).toEqual(before);
+  });
+});

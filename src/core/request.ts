@@ -1,0 +1,44 @@
+/**
+ * Typed requests on top of `WebService`: one `send` per endpoint helper, which decodes the
+ * reply inside the wrapper (so a record that fails to parse is caught and logged there)
+ * and resolves with what the page needs, or with how the request failed.
+ */
+import { GET, POST, callWebService, type RequestOutcome, type ResponseMap } from './WebService';
+import type { ScreenContext } from './ScreenContext';
+
+export type Endpoint<T> = {
+  /** Relative to the API base; a GET carries its query in the path. */
+  path: string;
+  method: typeof GET | typeof POST;
+  /** Form fields of a POST, in order. */
+  params?: Record<string, string>;
+  /** Turns the delivered reply into what the page needs; may throw on a bad record. */
+  read: (response: ResponseMap) => T;
+};
+
+export type Reply<T> = { kind: 'reply'; value: T } | { kind: Exclude<RequestOutcome, 'delivered'> };
+
+export async function send<T>(context: ScreenContext, endpoint: Endpoint<T>): Promise<Reply<T>> {
+  let value: { v: T } | null = null;
+  const outcome = await callWebService(
+    context,
+    endpoint.path,
+    endpoint.params ?? {},
+    endpoint.method,
+    (response) => {
+      value = { v: endpoint.read(response) };
+    },
+  );
+  // The page may have closed between the reply and this line: it must not be touched.
+  if (outcome === 'delivered' && (!context.mounted || context.signal?.aborted)) {
+    return { kind: 'aborted' };
+  }
+  const read = value as { v: T } | null;
+  if (outcome === 'delivered' && read) return { kind: 'reply', value: read.v };
+  return { kind: outcome === 'delivered' ? 'failed' : outcome };
+}
+
+/** The value of a reply, or null for every way a request can fail. */
+export function valueOf<T>(reply: Reply<T>): T | null {
+  return reply.kind === 'reply' ? reply.value : null;
+}

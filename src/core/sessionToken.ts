@@ -1,0 +1,59 @@
+/**
+ * The session token of the signed-in user, when the service issues one: kept in the
+ * device's secure store under "session_token" and in memory after `init`, and sent as
+ * `Authorization: Bearer <token>` on every request. Without a token nothing is sent.
+ */
+import { secureStore } from '@/platform/secureStore';
+
+export const SESSION_TOKEN_KEY = 'session_token';
+
+let token: string | null = null;
+let loaded: Promise<void> | null = null;
+
+export const sessionToken = {
+  /** Loads the stored token; later calls share the first load. */
+  init(): Promise<void> {
+    loaded ??= secureStore.read(SESSION_TOKEN_KEY).then(
+      (value) => {
+        // A token kept during the load (a sign-in that raced start-up) wins.
+        token ??= value === '' ? null : value;
+      },
+      (error: unknown) => {
+        console.log(`Error: ${String(error)}`);
+      },
+    );
+    return loaded;
+  },
+
+  get(): string | null {
+    return token;
+  },
+
+  /** Keeps the token of a sign-in reply; any value other than a non-empty text is ignored. */
+  async save(value: unknown): Promise<void> {
+    if (typeof value !== 'string' || value === '') return;
+    token = value;
+    await secureStore.write(SESSION_TOKEN_KEY, value).catch((error: unknown) => {
+      console.log(`Error: ${String(error)}`);
+    });
+  },
+
+  async clear(): Promise<void> {
+    token = null;
+    await secureStore.remove(SESSION_TOKEN_KEY).catch((error: unknown) => {
+      console.log(`Error: ${String(error)}`);
+    });
+  },
+
+  /** Forgets the in-memory copy, as at a fresh process start; for tests. */
+  resetForTests(): void {
+    token = null;
+    loaded = null;
+  },
+};
+
+/** The headers every request carries: the bearer token when there is one, else none. */
+export function authorizationHeaders(): Record<string, string> {
+  const t = sessionToken.get();
+  return t ? { Authorization: `Bearer ${t}` } : {};
+}
