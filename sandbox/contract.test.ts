@@ -246,6 +246,7 @@ test('every reply of this round decodes with the app contract', async () => {
   const picture = await fetch(api.api('profile/upload_profile_picture.php'), {
     method: 'POST',
     body: form,
+    headers: { authorization: `Bearer ${await api.session(fresh)}` },
   });
   add('picture upload', 'profile', 'PictureUploadReply', (await picture.json()) as Json);
   add(

@@ -46,7 +46,13 @@ async function upload(
       picture.name,
     );
   }
-  const res = await fetch(api.api(path), { method: 'POST', body: form });
+  const userId = fields.find(([k]) => k === 'user_id')?.[1] ?? '';
+  const token = await api.session(userId);
+  const res = await fetch(api.api(path), {
+    method: 'POST',
+    body: form,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
   return { http: res.status, body: (await res.json()) as Json };
 }
 
@@ -347,7 +353,7 @@ describe('e-mail verification', () => {
     [
       'an address of no account',
       'nobody@example.test',
-      'This email address is not linked to any account',
+      'This email address is not linked to your account',
     ],
   ])('refuses %s', async (_what, email, msg) => {
     expect(await send(email)).toMatchObject({ status: 400, msg });
@@ -541,4 +547,26 @@ test('the demo user has one verification of each state', async () => {
     pan_details: { pan_is_verify: 'PENDING' },
     bank_details: { is_bank_verify: 'FAILED' },
   });
+});
+
+test.each([
+  ['no session token', (_own: string, _other: string) => ({})],
+  [
+    'the token of another player',
+    (_own: string, other: string) => ({ authorization: `Bearer ${other}` }),
+  ],
+])('an upload with %s is refused with 401 and stores nothing', async (_what, headersOf) => {
+  const own = await api.register(newPhone());
+  const other = await api.register(newPhone());
+  const form = new FormData();
+  for (const [k, v] of panFields(own, { pan_number: uniquePan() })) form.append(k, v);
+  form.append('image', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'card.png');
+  const token = (await api.session(other)) ?? '';
+  const res = await fetch(api.api('verification/update_pan_details.php'), {
+    method: 'POST',
+    body: form,
+    headers: headersOf(own, token),
+  });
+  expect(res.status).toBe(401);
+  expect(kycStatus(api.db, Number(own)).pan_status).toBe('');
 });

@@ -4,6 +4,7 @@
  */
 import { checkAdultDob } from '../domain/identity';
 import { IMAGE_MESSAGES, reencodeJpeg } from '../domain/images';
+import { endSessions } from '../domain/sessions';
 import { requireUser, type UserRow } from '../domain/users';
 import { balances } from '../domain/wallet';
 import { rupees } from '../lib/money';
@@ -142,8 +143,7 @@ export function accountRoutes(s: Sandbox): void {
       db.prepare(
         "UPDATE otp_attempts SET state = 'REPLACED' WHERE user_id = ? AND state = 'OPEN'",
       ).run(user.id);
-      // SESSIONS: end every session of this user here once session tokens exist
-      // (endSessions(db, user.id)).
+      endSessions(db, user.id, now);
     })();
     return ok('Your account has been deleted');
   });

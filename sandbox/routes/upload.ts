@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { IMAGE_MESSAGES, imageProblem, MAX_UPLOAD_BYTES } from '../domain/images';
 import { Params, refuse, Refusal, type Reply } from '../lib/reply';
-import type { Env, Sandbox } from './endpoint';
+import { checkUserIds, type Env, type Sandbox, sessionUser, Unauthorized } from './endpoint';
 
 export type Upload = { params: Params; image: Buffer | null };
 export type UploadHandler = (u: Upload, env: Env) => Reply | Promise<Reply>;
@@ -62,8 +62,16 @@ export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler)
       config: s.config,
       now: s.now(),
       url: (pathname) => (/^https?:\/\//.test(pathname) ? pathname : origin + pathname),
+      address: req.ip,
     };
     const send = (r: Reply) => reply.code(r.status === 200 ? 200 : r.status).send(r);
+    try {
+      // The session comes first: nothing of an upload is read for a caller without one.
+      env.user = sessionUser(s, req, env.now);
+    } catch (e) {
+      if (e instanceof Unauthorized) return send(e.toReply());
+      throw e;
+    }
     let upload: Upload;
     try {
       upload = req.isMultipart()
@@ -77,6 +85,7 @@ export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler)
       return send({ status: 400, msg: 'The upload could not be read. Please try again' });
     }
     try {
+      checkUserIds(env.user, [upload.params.text('user_id')]);
       return send(await handler(upload, env));
     } catch (e) {
       if (e instanceof Refusal) return send(e.toReply());
