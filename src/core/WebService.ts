@@ -207,20 +207,3 @@ export function callWebService(
   void ws.execute();
   return ws.finished;
 }
-
-/** As `callWebService`, resolving once the request has ended however it ended. */
-export function callWebServiceAsync(
-  context: ScreenContext,
-  path: string,
-  params: Record<string, string>,
-  requestCode: number,
-  callback: WebServiceCallback,
-): Promise<void> {
-  const ws = new WebService();
-  ws.context = context;
-  ws.path = path;
-  ws.params = params;
-  ws.requestCode = requestCode;
-  ws.callback = callback;
-  return ws.execute();
-}

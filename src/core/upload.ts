@@ -12,6 +12,8 @@ import { redactUrl, WebService } from './WebService';
 
 export type { FormFile };
 
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 export type UploadOutcome =
   | { kind: 'reply'; httpStatus: number; body: JsonMap | null }
   | { kind: 'offline' }
@@ -37,6 +39,9 @@ function parseBody(text: string): JsonMap | null {
 export async function uploadMultipart(request: UploadRequest): Promise<UploadOutcome> {
   if (!(await hasNetwork())) return { kind: 'offline' };
   const url = new URL(WebService.apiBase + request.path).toString();
+  // A picture may take longer than a form, but an upload still gives up in the end.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT_MS);
   try {
     const form = new FormData();
     for (const [k, v] of request.fields) form.append(k, v);
@@ -46,6 +51,7 @@ export async function uploadMultipart(request: UploadRequest): Promise<UploadOut
       method: 'POST',
       headers: new WebService()._buildRequestHeaders(),
       body: form,
+      signal: abort.signal,
     });
     console.log(redactUrl(url));
     console.log(response.status);
@@ -55,6 +61,8 @@ export async function uploadMultipart(request: UploadRequest): Promise<UploadOut
   } catch (error) {
     console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -8,18 +8,17 @@ import {
   View,
 } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { ApiResponse, Invitefriendmodel, referralDetailsPath } from '@/contract/referrals';
+import { Invitefriendmodel } from '@/contract/referrals';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+
+import { _callWebService } from './requests';
 
 const INDIGO = '#2B2A5C';
 const OLIVE = '#857E51';
@@ -54,10 +53,8 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
   const [referralDetails, setReferralDetails] = useState(Invitefriendmodel.empty);
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, referralDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      setReferralDetails(ApiResponse.fromJson(response).referralDetails);
+    void _callWebService(context).then((details) => {
+      if (details) setReferralDetails(details);
     });
   }, [context]);
 

@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type NotificationItem, notificationsOf, notificationsPath } from '@/contract/common';
+import type { NotificationItem } from '@/contract/common';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+
+import { _callWebService2 } from './requests';
 
 const NotificationCard = memo(function NotificationCard({ item }: { item: NotificationItem }) {
   return (
@@ -33,10 +33,8 @@ export function NotificationScreen() {
   const [list, setList] = useState<NotificationItem[]>([]);
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
     // "status" is not looked at; a reply without "notification" keeps the list.
-    callWebService(context, notificationsPath(userId), {}, GET, (response) => {
-      const items = notificationsOf(response);
+    void _callWebService2(context).then((items) => {
       if (items) setList(items);
     });
   }, [context]);

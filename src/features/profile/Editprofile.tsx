@@ -9,22 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
-import {
-  ApiResponse,
-  firstProfile,
-  type ProfileDetails,
-  profileDetailsPath,
-  profileDisplayOf,
-  profilePaths,
-  updateProfileFields,
-} from '@/contract/profile';
+import { isOk } from '@/contract/common';
+import { type ProfileDetails, profilePaths } from '@/contract/profile';
 import { ApiURL } from '@/core/ApiURL';
 import { isJsonMap } from '@/core/records';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
 import { fileNameOf, uploadMultipart } from '@/core/upload';
-import { callWebService, callWebServiceAsync, GET, POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
 import { usePage } from '@/navigation/usePage';
 import { moveFile, tempDir } from '@/platform/files';
@@ -37,9 +29,9 @@ import { Dropdown } from '@/ui/Dropdown';
 import { GoldButton } from '@/ui/GoldButton';
 import { showProgressIndicator } from '@/ui/progress';
 import { colors, fonts } from '@/ui/theme';
-import { useBusy } from '@/ui/useBusy';
 
 import { genderCode } from './genderCode';
+import { _callWebServiceUpdateProfile, getProfileDetails, storeDisplay } from './requests';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -122,17 +114,15 @@ export function Editprofile() {
   const [gender, setGender] = useState('0');
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [, setStoredPhoto] = useState(0);
-  const [updating, runUpdate] = useBusy();
+  const storedPhoto = useStoredValue('photo_url');
   const uploading = useRef(false);
   const states = ApiURL.statelist;
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
     // Load A fills the text fields.
-    callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      const p = firstProfile(ApiResponse.fromJson(response));
+    void getProfileDetails(context).then((reply) => {
+      if (!reply) return;
+      const p = reply.profile;
       setProfileDetails(p);
       setName(p.name);
       setTeamName(p.team_name);
@@ -142,42 +132,31 @@ export function Editprofile() {
       setAddress(p.address);
     });
     // Load B stores the display values, chooses the state and the gender.
-    callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      const display = profileDisplayOf(response);
-      SharedPreferencesUtil.saveProfileData(display.name, 'name');
-      SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
-      SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
-      const p = firstProfile(ApiResponse.fromJson(response));
+    void getProfileDetails(context).then((reply) => {
+      if (!reply) return;
+      storeDisplay(reply.display);
+      const p = reply.profile;
       setProfileDetails(p);
       const list = ApiURL.statelist;
       const i = list.findIndex((s) => s.state === p.state);
       setStateIndex(i >= 0 ? i : list.length > 0 ? 0 : null);
       setGender(genderCode(p.gender));
-      setStoredPhoto((n) => n + 1);
     });
   }, [context]);
 
-  const update = () =>
-    callWebServiceAsync(
-      context,
-      profilePaths.updateProfile,
-      updateProfileFields({
-        userId: SharedPreferencesUtil.getUserId() ?? '',
-        name,
-        teamName,
-        dob,
-        address,
-        stateId: stateIndex === null ? '' : (states[stateIndex]?.id ?? ''),
-        gender,
-      }),
-      POST,
-      (response) => {
-        const msg = replyMsg(response);
-        ApiURL.showToast(msg);
-        if (isOk(response)) ApiURL.showToast(msg);
-      },
-    );
+  const update = useAction(async () => {
+    const reply = await _callWebServiceUpdateProfile(context, {
+      name,
+      teamName,
+      dob,
+      address,
+      stateId: stateIndex === null ? '' : (states[stateIndex]?.id ?? ''),
+      gender,
+    });
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    if (isOk(reply)) ApiURL.showToast(reply.msg);
+  });
 
   const changePicture = () => {
     if (uploading.current) return;
@@ -194,7 +173,7 @@ export function Editprofile() {
     });
   };
 
-  const photo = picked?.uri ?? `${SharedPreferencesUtil.getPhofileData('photo_url')}`;
+  const photo = picked?.uri ?? `${storedPhoto}`;
   const emailEditable = profileDetails?.is_verify_email !== 'SUCCESS';
   const teamNameEditable = profileDetails?.is_edit_team_name === '1';
 
@@ -328,8 +307,8 @@ export function Editprofile() {
         </View>
         <GoldButton
           label="UPDATE PROFILE"
-          onPress={() => runUpdate(update)}
-          busy={updating}
+          onPress={update.run}
+          busy={update.busy}
           style={styles.update}
           testID="edit-update"
         />

@@ -8,22 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
+import { isOk } from '@/contract/common';
 import {
-  ApiResponse,
   blankProfileDetails,
   blankVerificationDetails,
-  deleteAccountFields,
-  firstProfile,
   type ProfileDetails,
-  profileDetailsPath,
-  profilePaths,
   type VerificationDetails,
 } from '@/contract/profile';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, callWebServiceAsync, GET, POST } from '@/core/WebService';
+import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
 import { shareInvitation } from '@/features/invite/InviteFriend';
 import { push, removeAllAndPush } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
@@ -33,6 +27,7 @@ import { colors } from '@/ui/theme';
 
 import { totalBalance } from './balance';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
+import { deleteAccount as sendDeletion, getProfileDetails, storeDisplay } from './requests';
 
 type Badge = {
   label: string;
@@ -124,20 +119,16 @@ export function Myprofile() {
     useState<VerificationDetails>(blankVerificationDetails);
   const [Version, setVersion] = useState('Version 0.0.0 (0)');
   const reason = useRef('');
+  const photoUrl = useStoredValue('photo_url');
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, profileDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      const reply = ApiResponse.fromJson(response);
-      const profile = firstProfile(reply);
-      SharedPreferencesUtil.saveProfileData(profile.name, 'name');
-      SharedPreferencesUtil.saveProfileData(profile.team_name, 'team_name');
-      SharedPreferencesUtil.saveProfileData(profile.photo_url, 'photo_url');
-      setProfileDetails(profile);
-      setVerificationDetails(reply.verification_details);
-    });
     let live = true;
+    void getProfileDetails(context).then((reply) => {
+      if (!reply) return;
+      storeDisplay(reply.display);
+      setProfileDetails(reply.profile);
+      setVerificationDetails(reply.verification);
+    });
     void getAppVersion().then((v) => {
       if (live) setVersion(`Version ${v.versionName} (${v.buildNumber})`);
     });
@@ -169,18 +160,11 @@ export function Myprofile() {
             ApiURL.showToast('Please enter the reason for Delete Account');
             return;
           }
-          const userId = SharedPreferencesUtil.getUserId() ?? '';
-          await callWebServiceAsync(
-            context,
-            profilePaths.deleteAccount,
-            deleteAccountFields(userId, reason.current),
-            POST,
-            (response) => {
-              // A refusal's message is shown too, so a refused deletion is never silent.
-              ApiURL.showToast(replyMsg(response));
-              if (isOk(response)) h.close();
-            },
-          );
+          const reply = await sendDeletion(context, reason.current);
+          if (!reply) return;
+          // A refusal's message is shown too, so a refused deletion is never silent.
+          ApiURL.showToast(reply.msg);
+          if (isOk(reply)) h.close();
         }}
       />
     ));
@@ -190,7 +174,7 @@ export function Myprofile() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Image
-          source={{ uri: `${SharedPreferencesUtil.getPhofileData('photo_url')}` }}
+          source={{ uri: `${photoUrl}` }}
           style={styles.photo}
           resizeMode="cover"
           accessibilityLabel="Profile picture"

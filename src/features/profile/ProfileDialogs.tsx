@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { useBusy } from '@/ui/useBusy';
+import { useAction } from '@/core/useAction';
 import { colors, fonts } from '@/ui/theme';
 
 const RED = '#E53935';
@@ -47,7 +47,8 @@ export function DeleteDialog({
   onCancel: () => void;
 }) {
   const [reason, setReason] = useState(initialReason);
-  const [sending, run] = useBusy();
+  const remove = useAction(onDelete);
+  const sending = remove.busy;
   return (
     <View style={[styles.card, styles.dark]} accessibilityRole="alert" testID="delete-dialog">
       <AppText weight="bold" size={18}>
@@ -73,7 +74,7 @@ export function DeleteDialog({
       />
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => run(onDelete)}
+          onPress={remove.run}
           accessibilityRole="button"
           accessibilityState={{ busy: sending, disabled: sending }}
           style={[styles.button, { backgroundColor: RED }, sending && styles.busy]}

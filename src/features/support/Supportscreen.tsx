@@ -8,17 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import { isOk, SupportResponse, supportDetailsPath, type SupportModel } from '@/contract/common';
+import type { SupportModel } from '@/contract/common';
 import { settings } from '@/core/config';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { usePage } from '@/navigation/usePage';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { _callWebService } from './requests';
 import { supportLinks } from './supportLinks';
 
 function SupportRow({
@@ -55,10 +54,8 @@ export function Supportscreen() {
   const [model, setModel] = useState<SupportModel | null>(null);
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, supportDetailsPath(userId), {}, GET, (response) => {
-      if (!isOk(response)) return;
-      setModel(SupportResponse.fromJson(response).supportModel);
+    void _callWebService(context).then((details) => {
+      if (details) setModel(details);
     });
   }, [context]);
 

@@ -9,16 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import {
-  ApiResponse,
-  blankKYCDetail,
-  type KYCDetail,
-  verificationDetailsPath,
-} from '@/contract/verification';
-import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
+import { blankKYCDetail, type KYCDetail } from '@/contract/verification';
+import { useScreenContext } from '@/core/ScreenContext';
 import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -26,18 +18,10 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { REFRESH } from './params';
+import { _callWebService } from './requests';
 
 const VERIFIED_TEXT = '#00FF29';
 const VERIFIED_FILL = 'rgba(128,253,117,0.208)';
-
-/** The hub's request: on status 200 the record is replaced; anything else is ignored. */
-export function _callWebService(context: ScreenContext, onRecord: (r: KYCDetail) => void): void {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
-  callWebService(context, verificationDetailsPath(userId), {}, GET, (response) => {
-    if (!isOk(response)) return;
-    onRecord(ApiResponse.fromJson(response).verification_details);
-  });
-}
 
 /** The label of a row's state button. */
 export function stateLabel(state: string, showState: boolean): string {
@@ -107,7 +91,11 @@ export function Kycdetails() {
   const { close } = usePage();
   const [verificationDetails, setVerificationDetails] = useState<KYCDetail>(blankKYCDetail);
 
-  const load = useCallback(() => _callWebService(context, setVerificationDetails), [context]);
+  const load = useCallback(() => {
+    void _callWebService(context).then((record) => {
+      if (record) setVerificationDetails(record);
+    });
+  }, [context]);
   useEffect(load, [load]);
 
   const open = async (page: 'Verifypanscreen' | 'Verifybankscreen' | 'Verifyemailscreen') => {

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bankUploadFields, verificationPaths } from '@/contract/verification';
 import { ApiURL } from '@/core/ApiURL';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -23,7 +21,7 @@ import {
 import { bankFormError, bankStateView } from './forms';
 import { REFRESH } from './params';
 import { showOptionsDialog } from './showOptionsDialog';
-import { uploadVerification } from './uploadFlow';
+import { uploadBankDetails } from './requests';
 
 /** Bank account submission: editable or read-only by the hub's state, one multipart upload. */
 export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
@@ -59,13 +57,7 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
     }
     busyRef.current = true;
     setBusy(true);
-    const fields = bankUploadFields({
-      userId: SharedPreferencesUtil.getUserId() ?? '',
-      name,
-      accountNo,
-      ifsc,
-    });
-    const result = await uploadVerification(verificationPaths.updateBankDetails, fields, picked);
+    const result = await uploadBankDetails({ name, accountNo, ifsc }, picked);
     busyRef.current = false;
     setBusy(false);
     if (result === 'accepted') close(REFRESH);

@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
-import { resendEmailOtpParams, usersPaths, VerifyIdReply } from '@/contract/users';
+import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { callWebServiceAsync, POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
-import { useBusy } from '@/ui/useBusy';
 import { colors, fonts } from '@/ui/theme';
 
 import { REFRESH } from './params';
+import { sendEmailOtp } from './requests';
 
 /** Takes the address and asks the service to send a code to it. */
 export function Verifyemailscreen() {
@@ -22,22 +21,15 @@ export function Verifyemailscreen() {
   const { close } = usePage();
   const [email, setEmail] = useState('');
 
-  const [busy, run] = useBusy();
-  const send = () => {
-    return callWebServiceAsync(
-      context,
-      usersPaths.resendOtp,
-      resendEmailOtpParams(email),
-      POST,
-      async (r) => {
-        ApiURL.showToast(replyMsg(r));
-        if (!isOk(r)) return;
-        const { verify_id } = VerifyIdReply.fromJson(r);
-        const result = await pushForResult('Veryotpscreen', { email, verifyId: verify_id });
-        if (result === REFRESH) close(REFRESH);
-      },
-    );
-  };
+  const send = useAction(async () => {
+    const reply = await sendEmailOtp(context, email);
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    if (!isOk(reply)) return;
+    void pushForResult('Veryotpscreen', { email, verifyId: reply.verify_id }).then((result) => {
+      if (result === REFRESH) close(REFRESH);
+    });
+  });
 
   return (
     <View style={styles.page}>
@@ -65,8 +57,8 @@ export function Verifyemailscreen() {
         </View>
         <GoldButton
           label="Verify Email Address"
-          onPress={() => run(send)}
-          busy={busy}
+          onPress={send.run}
+          busy={send.busy}
           style={styles.button}
         />
       </View>

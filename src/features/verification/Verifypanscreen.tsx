@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { panUploadFields, verificationPaths } from '@/contract/verification';
 import { ApiURL } from '@/core/ApiURL';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -26,7 +24,7 @@ import {
 import { initialDob, panFormError, panStateView } from './forms';
 import { REFRESH } from './params';
 import { showOptionsDialog } from './showOptionsDialog';
-import { uploadVerification } from './uploadFlow';
+import { uploadPanDetails } from './requests';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -78,14 +76,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
     }
     busyRef.current = true;
     setBusy(true);
-    const fields = panUploadFields({
-      userId: SharedPreferencesUtil.getUserId() ?? '',
-      name,
-      dob,
-      state,
-      pan: panNo,
-    });
-    const result = await uploadVerification(verificationPaths.updatePanDetails, fields, picked);
+    const result = await uploadPanDetails({ name, dob, state, pan: panNo }, picked);
     busyRef.current = false;
     setBusy(false);
     if (result === 'accepted') close(REFRESH);

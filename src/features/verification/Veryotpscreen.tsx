@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
-import { usersPaths, verifyEmailOtpParams } from '@/contract/users';
+import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { callWebServiceAsync, POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { CodeBoxes } from '@/ui/CodeBoxes';
 import { GoldButton } from '@/ui/GoldButton';
-import { useBusy } from '@/ui/useBusy';
 import { colors } from '@/ui/theme';
 
 import { REFRESH } from './params';
+import { checkEmailOtp } from './requests';
 import { emailStyles as styles } from './Verifyemailscreen';
 
 /** Takes the six-digit code sent to the address and has the service check it. */
@@ -25,19 +24,12 @@ export function Veryotpscreen({ route }: PageProps<'Veryotpscreen'>) {
   const { close } = usePage();
   const [code, setCode] = useState('');
 
-  const [busy, run] = useBusy();
-  const submit = () => {
-    return callWebServiceAsync(
-      context,
-      usersPaths.verifyOtp,
-      verifyEmailOtpParams(email, code, verifyId),
-      POST,
-      (r) => {
-        ApiURL.showToast(replyMsg(r));
-        if (isOk(r)) close(REFRESH);
-      },
-    );
-  };
+  const submit = useAction(async () => {
+    const reply = await checkEmailOtp(context, email, code, verifyId);
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    if (isOk(reply)) close(REFRESH);
+  });
 
   return (
     <View style={styles.page}>
@@ -57,8 +49,8 @@ export function Veryotpscreen({ route }: PageProps<'Veryotpscreen'>) {
         </View>
         <GoldButton
           label="SUBMIT OTP"
-          onPress={() => run(submit)}
-          busy={busy}
+          onPress={submit.run}
+          busy={submit.busy}
           style={styles.button}
         />
       </View>
