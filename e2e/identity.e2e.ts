@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { Canvas } from '../sandbox/lib/png';
 
-import { openWithStore, SANDBOX, SANDBOX_OTP, shot } from './helpers';
+import { ADMIN_TOKEN, SANDBOX, SANDBOX_OTP, shot } from './helpers';
 
 const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
 
@@ -15,9 +15,16 @@ async function post(path: string, fields: Record<string, string>) {
   return (await res.json()) as Record<string, unknown>;
 }
 
+type Player = { id: string; phone: string; email: string; token: string };
+
+async function getAs<T>(player: Player, path: string): Promise<T> {
+  const res = await fetch(api(path), { headers: { authorization: `Bearer ${player.token}` } });
+  return (await res.json()) as T;
+}
+
 let counter = 0;
-/** Registers a new player through the service; returns its id, number and address. */
-async function newPlayer(name = 'Meera Iyer') {
+/** Registers a new player through the service; returns its id, number, address and session. */
+async function newPlayer(name = 'Meera Iyer'): Promise<Player> {
   counter += 1;
   const phone = `8${String(Date.now()).slice(-7)}${String(counter).padStart(2, '0')}`;
   const email = `m${phone}@example.test`;
@@ -32,18 +39,28 @@ async function newPlayer(name = 'Meera Iyer') {
     verify_id: String(validated.verify_id),
   });
   const id = (registered.details as { id: string }).id;
-  return { id, phone, email };
+  return { id, phone, email, token: String(registered.session_token) };
 }
 
-async function openAs(page: Page, userId: string) {
-  await openWithStore(page, { id: userId, name: 'Meera Iyer', photo_url: 'null' });
+/** Opens the app signed in as the player, with its session token on the device. */
+async function openAs(page: Page, player: Player) {
+  await page.addInitScript(
+    (pairs) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+    },
+    { id: player.id, name: 'Meera Iyer', photo_url: 'null', session_token: player.token },
+  );
+  await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function review(userId: string, kind: 'PAN' | 'BANK', action: 'approve' | 'reject') {
   const res = await fetch(`${SANDBOX}/__sandbox/verifications`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-sandbox-admin-token': ADMIN_TOKEN },
     body: JSON.stringify({ user_id: Number(userId), kind, action, reason: 'Blurred picture' }),
   });
   expect(res.status).toBe(200);
@@ -81,7 +98,7 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   page,
 }) => {
   const user = await newPlayer();
-  await openAs(page, user.id);
+  await openAs(page, user);
   await openHub(page);
   await page.screenshot({ path: shot('identity-hub-new') });
   await page.getByTestId('kyc-pan').click();
@@ -133,7 +150,7 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
   page,
 }) => {
   const user = await newPlayer();
-  await openAs(page, user.id);
+  await openAs(page, user);
   await openHub(page);
   await page.getByTestId('kyc-bank').click();
   await type(page, 'bank-name', 'Meera Iyer');
@@ -167,7 +184,7 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
 
 test('e-mail verified with the code sent to it', async ({ page }) => {
   const user = await newPlayer();
-  await openAs(page, user.id);
+  await openAs(page, user);
   await openHub(page);
   await page.getByTestId('kyc-email').click();
   await type(page, 'email-input', user.email);
@@ -189,7 +206,7 @@ test('e-mail verified with the code sent to it', async ({ page }) => {
 
 test('edit profile with a new picture, seen in the drawer', async ({ page }) => {
   const user = await newPlayer();
-  await openAs(page, user.id);
+  await openAs(page, user);
   await page.getByTestId('open-menu').click();
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('edit-name')).toHaveValue('Meera Iyer');
@@ -237,10 +254,11 @@ test("invite shares the service's text; support hands out its links", async ({ p
     };
   });
   const user = await newPlayer();
-  const details = await (
-    await fetch(api(`referrals/get_referral_details.php?user_id=${user.id}`))
-  ).json();
-  await openAs(page, user.id);
+  const details = await getAs<{ referral_code: string; share_msg: string }>(
+    user,
+    `referrals/get_referral_details.php?user_id=${user.id}`,
+  );
+  await openAs(page, user);
   await page.getByRole('tab', { name: 'Invite' }).click();
   await expect(page.getByTestId('referral-code')).toContainText(details.referral_code);
   await page.screenshot({ path: shot('identity-invite') });
@@ -270,7 +288,7 @@ test('logout returns to the login page; a deleted account cannot sign in again',
   page,
 }) => {
   const user = await newPlayer();
-  await openAs(page, user.id);
+  await openAs(page, user);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-delete').click();
   await page.getByTestId('delete-confirm').click();
