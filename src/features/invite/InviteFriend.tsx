@@ -42,6 +42,16 @@ function Step({ image, caption }: { image: ImageSourcePropType; caption: string 
   );
 }
 
+/** Two overlapping sheets, drawn with views. */
+function CopyIcon() {
+  return (
+    <View style={styles.copyIcon} importantForAccessibility="no" accessibilityElementsHidden>
+      <View style={[styles.sheet, styles.sheetBack]} />
+      <View style={[styles.sheet, styles.sheetFront]} />
+    </View>
+  );
+}
+
 function PageBar() {
   const { close } = usePage();
   return <AppBar title="Invite Friends" onBack={() => close()} center />;
@@ -107,9 +117,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
               <AppText size={13} weight="semibold" color={colors.accent}>
                 COPY CODE
               </AppText>
-              <AppText size={16} color={colors.accent}>
-                ⧉
-              </AppText>
+              <CopyIcon />
             </Pressable>
           </View>
           <View style={styles.orRow}>
@@ -170,6 +178,17 @@ const styles = StyleSheet.create({
   },
   code: { flex: 1, justifyContent: 'center', height: '100%' },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  copyIcon: { width: 16, height: 16 },
+  sheet: {
+    position: 'absolute',
+    width: 11,
+    height: 12,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: 2,
+  },
+  sheetBack: { top: 0, left: 0 },
+  sheetFront: { bottom: 0, right: 0, backgroundColor: colors.card },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   rule: { width: 40, height: 1, backgroundColor: colors.grey },
   share: {
