@@ -7,8 +7,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.tmp/**',
       'dist*/*',
-      '.tmp/*',
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
@@ -17,7 +17,14 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        __dirname: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     // Records are a type and a companion object of the same name (WalletDetail.fromJson).

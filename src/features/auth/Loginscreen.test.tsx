@@ -2,18 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 
-import { fakeService } from './__testing__/fakeService';
-import { currentRoute, lastToast, openApp, settle } from './__testing__/renderApp';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function fillLogin(phone: string, tick: boolean) {
@@ -68,6 +62,33 @@ describe('Loginscreen', () => {
     await fillLogin('9876543210', true);
     expect(lastToast()).toBe('Try later');
     expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('sends once and opens one code page for a double tap, busy until the reply', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const service = fakeService({
+      'users/login.php': { status: 200, msg: 'OTP sent', verify_id: 777 },
+    });
+    service.install();
+    const served = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await gate;
+      return served(...args);
+    }) as typeof fetch;
+    await openApp();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '9876543210');
+    fireEvent.press(screen.getByRole('checkbox'));
+    const button = screen.getByRole('button', { name: 'Continue' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(button).toBeBusy();
+    answer();
+    await settle();
+    expect(service.to('users/login.php')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Login', 'Otp']);
   });
 
   it('opens the terms on the web site with the double slash', async () => {

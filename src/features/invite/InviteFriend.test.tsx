@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle } from '@/features/auth/__testing__/renderApp';
+import { settle } from '@/testing/renderApp';
 import { uploadService } from '@/features/verification/__testing__/uploadService';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';

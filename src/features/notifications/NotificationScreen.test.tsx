@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { openApp, settle } from '@/features/auth/__testing__/renderApp';
+import { openApp, settle } from '@/testing/renderApp';
 import { uploadService } from '@/features/verification/__testing__/uploadService';
 import { push } from '@/navigation/pageStack';
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { ApiURL } from '@/core/ApiURL';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { currentRoute, settle, stackNames } from '@/features/auth/__testing__/renderApp';
+import { currentRoute, settle, stackNames } from '@/testing/renderApp';
 import { openAppWithOverlays } from '@/features/verification/__testing__/openApp';
 import { uploadService } from '@/features/verification/__testing__/uploadService';
 import { push } from '@/navigation/pageStack';

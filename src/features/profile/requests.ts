@@ -1,4 +1,4 @@
-/** The profile area's requests (the shell's own profile fetch stays in profileRequest.ts). */
+/** The profile area's requests. */
 import { isOk, MsgReply } from '@/contract/common';
 import {
   ApiResponse,
@@ -45,6 +45,22 @@ export function storeDisplay(display: ProfileDisplay): void {
   SharedPreferencesUtil.saveProfileData(display.name, 'name');
   SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
   SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
+}
+
+/**
+ * The shell's profile fetch: on status 200 the first profile's "name", "team_name" and
+ * "photo_url" go into the session store, where the app bar and the drawer read them
+ * (`useStoredValue`). Any other status changes nothing.
+ */
+export async function _callWebServiceProfileDetails(context: ScreenContext): Promise<void> {
+  await send(context, {
+    path: profileDetailsPath(userId()),
+    method: GET,
+    read: (response) => {
+      if (!isOk(response)) return;
+      storeDisplay(profileDisplayOf(response));
+    },
+  });
 }
 
 export async function _callWebServiceUpdateProfile(

@@ -1,19 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonPaths, StateListResponse } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
-import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
+import { useScreenContext } from '@/core/ScreenContext';
+import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { InviteFriend } from '@/features/invite/InviteFriend';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
 import { Myprofile } from '@/features/profile/Myprofile';
-import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
+import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { push } from '@/navigation/pageStack';
@@ -23,6 +20,7 @@ import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
 import { colors } from '@/ui/theme';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
+import { _callWebServiceState } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
@@ -55,14 +53,6 @@ export const tabs: readonly Tab[] = [
   },
 ];
 
-/** The app-wide state list; replaced whatever the reply's "status" says. */
-function _callWebServiceState(context: ScreenContext, onLoaded: () => void): void {
-  callWebService(context, commonPaths.getStates, {}, GET, (response) => {
-    ApiURL.statelist = StateListResponse.fromJson(response).state_list;
-    onLoaded();
-  });
-}
-
 function ShellAppBar({
   title,
   onAvatar,
@@ -73,6 +63,7 @@ function ShellAppBar({
   onWallet: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const photoUrl = useStoredValue('photo_url');
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       <Pressable
@@ -82,7 +73,7 @@ function ShellAppBar({
         hitSlop={6}
         testID="open-menu"
       >
-        <Avatar url={`${SharedPreferencesUtil.getPhofileData('photo_url')}`} size={40} />
+        <Avatar url={`${photoUrl}`} size={40} />
       </Pressable>
       <View style={styles.title}>
         <AppText weight="bold" size={18} numberOfLines={1} accessibilityRole="header">
@@ -131,11 +122,10 @@ export function HomeContainer() {
   const [title, setTitle] = useState('HOME');
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    _callWebServiceState(context, redraw);
-    _callWebServiceProfileDetails(context, redraw);
+    void _callWebServiceState(context);
+    void _callWebServiceProfileDetails(context);
   }, [context]);
 
   // The system Back closes an open drawer first; on a page pushed above, it is that page's.

@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
@@ -61,8 +61,8 @@ export const drawerEntries: readonly Entry[] = [
   },
 ];
 
-/** A stored display value; a missing one reads as the text null. */
-const stored = (key: string) => `${SharedPreferencesUtil.getPhofileData(key)}`;
+/** A stored display value, redrawn when it changes; a missing one reads as the text null. */
+const useStored = (key: string) => `${useStoredValue(key)}`;
 
 /**
  * The shell's side drawer. Every target is pushed over the shell with the drawer left
@@ -70,6 +70,10 @@ const stored = (key: string) => `${SharedPreferencesUtil.getPhofileData(key)}`;
  */
 export function NavDrawer() {
   const insets = useSafeAreaInsets();
+  const photoUrl = useStored('photo_url');
+  const name = useStored('name');
+  const teamName = useStored('team_name');
+  const version = useStored('version');
   return (
     <View style={styles.drawer} testID="nav-drawer">
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
@@ -79,13 +83,13 @@ export function NavDrawer() {
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
         >
-          <Avatar url={stored('photo_url')} size={70} />
+          <Avatar url={photoUrl} size={70} />
           <View style={styles.names}>
             <AppText weight="semibold" size={17} numberOfLines={1}>
-              {stored('name')}
+              {name}
             </AppText>
             <AppText size={14} color={colors.lightGrey} numberOfLines={1}>
-              {stored('team_name')}
+              {teamName}
             </AppText>
           </View>
         </Pressable>
@@ -127,7 +131,7 @@ export function NavDrawer() {
         testID="drawer-version"
       >
         <AppText size={13} color={colors.lightGrey}>
-          {stored('version')}
+          {version}
         </AppText>
       </Pressable>
     </View>

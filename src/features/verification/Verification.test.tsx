@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiURL } from '@/core/ApiURL';
-import { currentRoute, settle } from '@/features/auth/__testing__/renderApp';
+import { currentRoute, settle } from '@/testing/renderApp';
 import { pickImage } from '@/platform/imagePicker';
 import { navigationRef, push } from '@/navigation/pageStack';
 import { currentToasts } from '@/ui/toast';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { advance, settle } from '@/features/auth/__testing__/renderApp';
+import { advance, settle } from '@/testing/renderApp';
 import { SPLASH_MS } from '@/features/splash/SplashScreen';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
