@@ -253,8 +253,13 @@ test('every reply of this round decodes with the app contract', async () => {
     'account deletion',
     'common',
     'MsgReply',
-    await api.post('profile/delete_account.php', { user_id: fresh, reason: 'Contract check' }),
+    await api.post('profile/delete_account.php', {
+      user_id: await api.register(newPhone()),
+      reason: 'Contract check',
+    }),
   );
+  // The deleted account's session has ended: later requests go out as the demo user.
+  await api.signIn(DEMO_PHONE);
 
   const results = decodeAll(items);
   expect(results.filter((r) => !r.ok)).toEqual([]);
