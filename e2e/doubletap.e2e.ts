@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, openWithStore, SANDBOX_OTP, setFault } from './helpers';
+import {
+  DEMO_PHONE,
+  expect,
+  openWithStore,
+  SANDBOX_OTP,
+  setFault,
+  test,
+  typeInto,
+} from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
@@ -13,10 +21,10 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => n;
 }
 
-/** Types the number key by key into the focused field. */
+/** Taps the number field and types the number key by key. */
 async function typePhone(page: Page) {
   const field = page.getByRole('textbox', { name: 'Mobile number' });
-  await field.pressSequentially(DEMO_PHONE);
+  await typeInto(field, DEMO_PHONE);
   await expect(field).toHaveValue(DEMO_PHONE);
 }
 
@@ -49,8 +57,7 @@ test('a double tap on "Save" saves one team', async ({ page }) => {
   await typePhone(page);
   await page.getByRole('checkbox').first().click();
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('otp-input').click();
-  await page.keyboard.type(SANDBOX_OTP);
+  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
   await page.getByTestId('otp-continue').click();
   await page.getByTestId('event-card').first().click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'My Team', exact: true }).click();

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { Canvas } from '../sandbox/lib/png';
 
-import { ADMIN_TOKEN, SANDBOX, SANDBOX_OTP, shot } from './helpers';
+import { ADMIN_TOKEN, expect, SANDBOX, SANDBOX_OTP, shot, test, typeInto } from './helpers';
 
 const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
 
@@ -307,10 +307,7 @@ test('logout returns to the login page; a deleted account cannot sign in again',
   await expect(page.getByTestId('login-continue')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
 
-  // On the web a tap on the sign-in page's field lets its keyboard-dismiss wrapper blur it
-  // again, so the field is focused directly here.
-  await page.getByTestId('login-phone').focus();
-  await page.keyboard.type(user.phone);
+  await typeInto(page.getByTestId('login-phone'), user.phone);
   await expect(page.getByTestId('login-phone')).toHaveValue(user.phone);
   await page.getByRole('checkbox').click();
   await page.getByTestId('login-continue').click();

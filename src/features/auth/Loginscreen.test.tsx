@@ -31,15 +31,15 @@ describe('Loginscreen', () => {
     expect(service.to('users/login.php')).toHaveLength(0);
   });
 
-  it('sends the number as typed and opens the code page in mode "Login"', async () => {
+  it('sends the ten digits of a pasted number and opens the code page in mode "Login"', async () => {
     const service = fakeService({
       'users/login.php': { status: 200, msg: 'OTP sent', verify_id: 777 },
     });
     service.install();
     await openApp();
-    await fillLogin('98765x3210', true);
+    await fillLogin('+91 98765 43210', true);
     expect(service.to('users/login.php')[0].fields).toEqual([
-      ['username', '98765x3210'],
+      ['username', '9876543210'],
       ['login_by', 'OTP'],
       ['fcm_id', ''],
       ['app_version', ''],
@@ -47,7 +47,7 @@ describe('Loginscreen', () => {
     expect(lastToast()).toBe('OTP sent');
     expect(currentRoute()?.name).toBe('Otp');
     expect(currentRoute()?.params).toEqual({
-      mobile: '98765x3210',
+      mobile: '9876543210',
       verifyId: '777',
       mode: 'Login',
       name: '',

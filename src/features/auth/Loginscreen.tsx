@@ -9,11 +9,12 @@ import { push } from '@/navigation/pageStack';
 import { exitApp } from '@/platform/exitApp';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { PhoneField } from '@/ui/PhoneField';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
-import { PhoneField } from './PhoneField';
 import { login } from './requests';
 
 /** Sign-in with a mobile number: asks the service to send a one-time password. */
@@ -53,11 +54,7 @@ export function Loginscreen() {
 
   return (
     <AuthLayout title="Login" onBack={exitApp}>
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        accessibilityLabel="Velmora"
-      />
+      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmora" />
       <AppText weight="semibold" size={18} style={styles.center}>
         Enter your 10 digit mobile number
       </AppText>

@@ -15,11 +15,11 @@ import { push } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { PhoneField } from '@/ui/PhoneField';
 import { colors, fonts } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
-import { PhoneField } from './PhoneField';
 import { validateUser } from './requests';
 
 export type RegistrationEntries = {

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 export const TERMS_TEXT =
   'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
 
-const TO_PAY_GREEN = '#279D48';
+const TO_PAY_GREEN = colors.fillGreen;
 
 export function ConfirmationDialog({
   walletBalance,

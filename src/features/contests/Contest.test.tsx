@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
@@ -122,11 +122,25 @@ describe('Contest tab join flow', () => {
     serveBy(() => leagueReply([leagueJson()]));
     pushForResultMock.mockResolvedValue(undefined);
     renderTab();
-    const card = await screen.findByTestId('contest-card-7');
+    const card = await screen.findByRole('button', { name: 'Mega' });
     expect(card.props.accessibilityActions).toContainEqual({ name: 'join', label: '₹100' });
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'join' } });
     expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
     expect(pushMock).not.toHaveBeenCalled();
+  });
+
+  it('has the fee button beside the card button, not inside it; each keeps its action', async () => {
+    serveBy(() => leagueReply([leagueJson()]));
+    pushForResultMock.mockResolvedValue(undefined);
+    renderTab();
+    const card = await screen.findByRole('button', { name: 'Mega' });
+    const fee = screen.getByRole('button', { name: '₹100' });
+    expect(within(card).queryByRole('button', { name: '₹100' })).toBeNull();
+    fireEvent.press(fee);
+    expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
+    expect(pushMock).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(pushMock).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a single-entry contest already joined', async () => {

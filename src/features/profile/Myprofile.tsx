@@ -233,27 +233,29 @@ export function Myprofile() {
         </View>
       </View>
 
-      <Pressable
-        onPress={() => push('InviteFriend')}
-        accessibilityRole="button"
-        accessibilityLabel="Invite friends"
-        style={styles.invite}
-      >
-        <Image
-          source={require('../../../assets/images/icn_invite_profile.png')}
-          style={styles.entryIcon}
-          resizeMode="contain"
-        />
-        <View style={styles.entryLabel}>
-          <AppText weight="semibold" size={15}>
-            Invite friends
-          </AppText>
-          <AppText size={12} color={colors.lightGrey}>
-            Earn ₹ 10.0 Cash Bonus for every successful invitation
-          </AppText>
-        </View>
+      <View style={styles.invite}>
+        <Pressable
+          onPress={() => push('InviteFriend')}
+          accessibilityRole="button"
+          accessibilityLabel="Invite friends"
+          style={styles.inviteMain}
+        >
+          <Image
+            source={require('../../../assets/images/icn_invite_profile.png')}
+            style={styles.entryIcon}
+            resizeMode="contain"
+          />
+          <View style={styles.entryLabel}>
+            <AppText weight="semibold" size={15}>
+              Invite friends
+            </AppText>
+            <AppText size={12} color={colors.lightGrey}>
+              Earn ₹ 10.0 Cash Bonus for every successful invitation
+            </AppText>
+          </View>
+        </Pressable>
         <GoldPill label="Share Code" onPress={() => void shareInvitation(p.share_msg)} />
-      </Pressable>
+      </View>
 
       <EntryRow
         icon={require('../../../assets/images/wallet_icon_dark.png')}
@@ -322,6 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  inviteMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   entry: {
     backgroundColor: colors.bar,
     borderRadius: 10,

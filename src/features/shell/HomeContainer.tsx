@@ -4,6 +4,7 @@ import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { WalletDetail } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
@@ -11,13 +12,14 @@ import { InviteFriend } from '@/features/invite/InviteFriend';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
 import { Myprofile } from '@/features/profile/Myprofile';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
-import { walletPopup } from '@/features/wallet/walletPopup';
 import { useWalletDetail } from '@/features/wallet/requests';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
 import { _callWebServiceState } from './requests';
@@ -29,26 +31,26 @@ type Tab = TabItem & { page: () => ReactNode };
 export const tabs: readonly Tab[] = [
   {
     label: 'Home',
-    icon: require('../../../assets/images/tab_home.png'),
-    activeIcon: require('../../../assets/images/tab_home_active.png'),
+    icon: images.tabHome,
+    activeIcon: images.tabHomeActive,
     page: () => <HomeScreen />,
   },
   {
     label: 'My Session',
-    icon: require('../../../assets/images/tab_session.png'),
-    activeIcon: require('../../../assets/images/tab_session_active.png'),
+    icon: images.tabSession,
+    activeIcon: images.tabSessionActive,
     page: () => <PlaceholderBody title="My Session" />,
   },
   {
     label: 'Invite',
-    icon: require('../../../assets/images/icn_tab_invite.png'),
-    activeIcon: require('../../../assets/images/icn_tab_inviteActive.png'),
+    icon: images.icnTabInvite,
+    activeIcon: images.icnTabInviteActive,
     page: () => <InviteFriend is_tab />,
   },
   {
     label: 'Profile',
-    icon: require('../../../assets/images/tab_profile.png'),
-    activeIcon: require('../../../assets/images/tab_profile_active.png'),
+    icon: images.tabProfile,
+    activeIcon: images.tabProfileActive,
     page: () => <Myprofile />,
   },
 ];
@@ -56,11 +58,11 @@ export const tabs: readonly Tab[] = [
 function ShellAppBar({
   title,
   onAvatar,
-  onWallet,
+  wallet,
 }: {
   title: string;
   onAvatar: () => void;
-  onWallet: () => void;
+  wallet: WalletDetail | null;
 }) {
   const insets = useSafeAreaInsets();
   const photoUrl = useStoredValue('photo_url');
@@ -87,26 +89,9 @@ function ShellAppBar({
         hitSlop={6}
         style={styles.icon}
       >
-        <Image
-          source={require('../../../assets/images/notification_icon.png')}
-          style={styles.iconImage}
-          resizeMode="contain"
-        />
+        <Image source={images.notificationIcon} style={styles.iconImage} resizeMode="contain" />
       </Pressable>
-      <Pressable
-        onPress={onWallet}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={6}
-        style={styles.icon}
-        testID="wallet-icon"
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.iconImage}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <WalletButton wallet={wallet} iconSize={26} testID="wallet-icon" />
     </View>
   );
 }
@@ -143,10 +128,6 @@ export function HomeContainer() {
     setTitle(tabs[index].label);
   };
 
-  const onWallet = () => {
-    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
-  };
-
   return (
     <Drawer
       open={drawerOpen}
@@ -159,7 +140,7 @@ export function HomeContainer() {
       swipeEdgeWidth={32}
     >
       <View style={styles.page}>
-        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} onWallet={onWallet} />
+        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} wallet={wallet_details} />
         <View style={styles.body} key={selected}>
           {tabs[selected].page()}
         </View>

@@ -14,6 +14,7 @@ import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 export const DRAWER_WIDTH = 304;
 
@@ -26,37 +27,37 @@ const webPage = (title: string, path: string) => () =>
 export const drawerEntries: readonly Entry[] = [
   {
     title: 'About Us',
-    icon: require('../../../assets/images/icn_nav_about.png'),
+    icon: images.icnNavAbout,
     open: webPage('About Us', '//about-us'),
   },
   {
     title: 'How to play',
-    icon: require('../../../assets/images/icn_nav_howtoplay.png'),
+    icon: images.icnNavHowtoplay,
     open: webPage('How to play', '//how-to-play'),
   },
   {
     title: 'Support',
-    icon: require('../../../assets/images/icn_nav_support.png'),
+    icon: images.icnNavSupport,
     open: () => push('Supportscreen'),
   },
   {
     title: 'Invite Friends',
-    icon: require('../../../assets/images/icn_nav_invite.png'),
+    icon: images.icnNavInvite,
     open: () => push('InviteFriend'),
   },
   {
     title: 'Privacy Policy',
-    icon: require('../../../assets/images/icn_nav_privacy.png'),
+    icon: images.icnNavPrivacy,
     open: webPage('Privacy Policy', '//privacy-policy'),
   },
   {
     title: 'Terms & Conditions',
-    icon: require('../../../assets/images/icn_nav_terms.png'),
+    icon: images.icnNavTerms,
     open: webPage('Terms & Conditions', '//terms-conditions'),
   },
   {
     title: 'Responsible Gaming',
-    icon: require('../../../assets/images/icn_nav_legalitites.png'),
+    icon: images.icnNavLegalitites,
     open: webPage('Responsible Gaming', '/responsible-gaming'),
   },
 ];
@@ -99,11 +100,7 @@ export function NavDrawer() {
           accessibilityRole="button"
           testID="drawer-wallet"
         >
-          <Image
-            source={require('../../../assets/images/wallet_icon.png')}
-            style={styles.walletIcon}
-            resizeMode="contain"
-          />
+          <Image source={images.walletIcon} style={styles.walletIcon} resizeMode="contain" />
           <AppText weight="semibold" size={15} color={colors.black}>
             Wallet
           </AppText>
@@ -164,7 +161,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  entryPressed: { backgroundColor: colors.pressed },
   entryIcon: { width: 25, height: 25, tintColor: colors.white },
   footer: { paddingHorizontal: 20, paddingTop: 14, alignItems: 'flex-start' },
 });

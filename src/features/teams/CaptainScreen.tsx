@@ -9,6 +9,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
@@ -51,7 +52,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
         onBack={() => close()}
         right={
           <Image
-            source={require('../../../assets/images/wallet_icon_dark.png')}
+            source={images.walletIconDark}
             style={styles.walletIcon}
             tintColor={colors.white}
             accessible={false}

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useWalletDetail } from '@/features/wallet/requests';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -37,9 +30,9 @@ import {
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
-const LIT_FILL = '#836418';
-const DARK_GOLD = '#B8860B';
-const GREY_BORDER = '#8A8A8A';
+const LIT_FILL = colors.litGold;
+const DARK_GOLD = colors.darkGold;
+const GREY_BORDER = colors.labelGrey;
 const BUTTON_ROW_HEIGHT = 100;
 
 const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
@@ -97,23 +90,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const onBack = useCallback(() => close(), [close]);
   const walletButton = useMemo(
-    () => (
-      <Pressable
-        onPress={() => {
-          if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={8}
-        style={styles.walletButton}
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.walletIcon}
-          tintColor={colors.white}
-        />
-      </Pressable>
-    ),
+    () => <WalletButton wallet={walletDetails} iconSize={30} tint={colors.white} />,
     [walletDetails],
   );
 
@@ -256,8 +233,6 @@ function MainActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bar },
-  walletButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 30, height: 30 },
   indicatorStrip: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 25,
     borderWidth: 0.5,
-    borderColor: '#8A8A8A',
+    borderColor: colors.labelGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

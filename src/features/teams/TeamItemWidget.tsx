@@ -9,9 +9,9 @@ import { colors } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
 
-const PICKED_BORDER = '#208108';
-const PICKED_FILL = 'rgba(32,129,8,0.2)';
-const PRICE_GREEN = '#2EB82E';
+const PICKED_BORDER = colors.pickedGreen;
+const PICKED_FILL = colors.pickedFill;
+const PRICE_GREEN = colors.priceGreen;
 
 type Props = {
   stock: Stock;
