@@ -58,7 +58,7 @@ async function openAs(page: Page, player: Player) {
 }
 
 async function review(userId: string, kind: 'PAN' | 'BANK', action: 'approve' | 'reject') {
-  const res = await fetch(`${SANDBOX}/__sandbox/verifications`, {
+  const res = await fetch(`${SANDBOX}/__sandbox/verifications/review`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-sandbox-admin-token': ADMIN_TOKEN },
     body: JSON.stringify({ user_id: Number(userId), kind, action, reason: 'Blurred picture' }),

@@ -10,6 +10,7 @@ import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
 import { accountRoutes } from './routes/account';
+import { aadhaarRoutes } from './routes/aadhaar';
 import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
@@ -25,6 +26,7 @@ import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
 import { uploadsRoutes, verificationAdminRoutes, verificationRoutes } from './routes/verification';
 import { walletRoutes } from './routes/wallet';
+import { walletAdminRoutes } from './routes/walletAdmin';
 
 export type SandboxOptions = {
   port?: number;
@@ -202,6 +204,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   engagementRoutes(sandbox);
   uploadsRoutes(app, sandbox);
   verificationAdminRoutes(app, db, now);
+  aadhaarRoutes(sandbox);
   siteRoutes(app);
   mediaRoutes(app, db);
   const advance = (ms: number) => {
@@ -224,6 +227,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     },
   });
   marketAdminRoutes(app, { db, now, advance, run: market });
+  walletAdminRoutes(app, { db, now });
 
   try {
     await app.listen({ port: config.port, host: config.host });

@@ -1,5 +1,5 @@
 /** PAN, bank, e-mail and profile rules of the sandbox, over HTTP as the app sends them. */
-import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
+import { DEMO_PHONE, DEMO_USER_ID, LOW_BALANCE_PHONE } from './db/seed';
 import { kycStatus } from './domain/identity';
 import { reencodeJpeg, sniffImage } from './domain/images';
 import { ledgerSums } from './domain/wallet';
@@ -92,7 +92,12 @@ async function details(userId: string) {
 }
 
 const approve = (userId: string, kind: string, action: string, reason = '') =>
-  api.admin('POST', '/__sandbox/verifications', { user_id: Number(userId), kind, action, reason });
+  api.admin('POST', '/__sandbox/verifications/review', {
+    user_id: Number(userId),
+    kind,
+    action,
+    reason,
+  });
 
 describe('PAN details', () => {
   const adult = `${new Date().getFullYear() - 18}-01-01`;
@@ -539,14 +544,18 @@ describe('referrals, support and notifications', () => {
   });
 });
 
-test('the demo user has one verification of each state', async () => {
+test('the demo players show every state: verified, pending, not started and rejected', async () => {
   const d = await details(String(DEMO_USER_ID));
   expect(d).toMatchObject({
     is_verify_mobile: 'SUCCESS',
     is_verify_email: '',
     pan_details: { pan_is_verify: 'PENDING' },
-    bank_details: { is_bank_verify: 'FAILED' },
+    bank_details: { is_bank_verify: 'SUCCESS' },
   });
+  const riya = api.db.prepare('SELECT id FROM users WHERE phone = ?').get(LOW_BALANCE_PHONE) as {
+    id: number;
+  };
+  expect(kycStatus(api.db, riya.id).bank_status).toBe('FAILED');
 });
 
 test.each([

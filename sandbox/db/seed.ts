@@ -28,6 +28,7 @@ import {
 import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
 import { BOTS, CONTESTS, RESTRICTED_STATES, slug, STATES } from './reference';
 import { seedIdentity } from './seedIdentity';
+import { seedWallet } from './seedWallet';
 
 export { RESTRICTED_STATES } from './reference';
 
@@ -251,7 +252,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     const stocks = seedStocks(c);
     const bots = seedUsers(c);
     seedNotifications(c);
-    seedIdentity(db, config, DEMO_USER_ID, now);
+    seedIdentity(db, config, DEMO_USER_ID, now, LOW_BALANCE_PHONE);
 
     const upcoming = [
       insertEvent(c, 'Opening Bell Sprint', 'NIFTY50', now + 25 * MINUTE),
@@ -326,6 +327,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     });
     settleEvent(c.db, finished.id, now);
 
+    seedWallet(db, now);
     seedBench(c, stocks);
     setMeta(db, 'seeded_at', String(now));
     setMeta(db, 'schema_version', SCHEMA_VERSION);

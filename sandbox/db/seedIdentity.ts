@@ -1,6 +1,7 @@
 /**
- * The demo user's verifications, one of each state: mobile verified, PAN under review,
- * bank account rejected, e-mail never started.
+ * Verifications of the demo users: the demo player has the mobile number and the bank
+ * account verified (withdrawals need the bank), the PAN under review and the e-mail never
+ * started; Riya Sharma's bank account was rejected, so that state can be seen too.
  */
 import type { SandboxConfig } from '../config';
 import { Canvas, hex } from '../lib/png';
@@ -19,7 +20,13 @@ function documentPicture(title: string): Buffer {
   return c.toPng();
 }
 
-export function seedIdentity(db: Db, config: SandboxConfig, userId: number, now: number): void {
+export function seedIdentity(
+  db: Db,
+  config: SandboxConfig,
+  userId: number,
+  now: number,
+  rejectedBankPhone: string,
+): void {
   const panPicture = storeUpload({ config }, documentPicture('PAN CARD'), 'png');
   db.prepare(
     `INSERT INTO verifications (user_id, kind, status, holder_name, number, dob, state, file_path, updated_at)
@@ -29,10 +36,20 @@ export function seedIdentity(db: Db, config: SandboxConfig, userId: number, now:
   ).run(userId, panPicture, now);
   const bankPicture = storeUpload({ config }, documentPicture('BANK PROOF'), 'png');
   db.prepare(
-    `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, file_path, reason, updated_at)
-     VALUES (?, 'BANK', 'FAILED', 'Demo Player', '001234567890', 'HDFC0001234', ?,
-       'The name on the proof does not match the account holder', ?)`,
+    `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, file_path, updated_at)
+     VALUES (?, 'BANK', 'SUCCESS', 'DEMO PLAYER', '000123456789', 'HDFC0001234', ?, ?)
+     ON CONFLICT (user_id, kind) DO UPDATE SET file_path = excluded.file_path`,
   ).run(userId, bankPicture, now);
+  const riya = db.prepare('SELECT id FROM users WHERE phone = ?').get(rejectedBankPhone) as
+    { id: number } | undefined;
+  if (riya) {
+    db.prepare(
+      `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, file_path, reason, updated_at)
+       VALUES (?, 'BANK', 'FAILED', 'Riya Sharma', '001234567890', 'SBIN0004321', ?,
+         'The name on the proof does not match the account holder', ?)
+       ON CONFLICT (user_id, kind) DO NOTHING`,
+    ).run(riya.id, bankPicture, now);
+  }
   db.prepare(
     "UPDATE users SET is_verify_mobile = 'SUCCESS', is_verify_email = '' WHERE id = ?",
   ).run(userId);

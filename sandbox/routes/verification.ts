@@ -121,12 +121,12 @@ export function uploadsRoutes(app: FastifyInstance, s: Pick<Sandbox, 'config'>):
 }
 
 /**
- * The operator's review: POST /__sandbox/verifications
+ * The operator's review: POST /__sandbox/verifications/review
  * {"user_id": 2, "kind": "PAN" | "BANK", "action": "approve" | "reject", "reason"?: text}.
  */
 export function verificationAdminRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   app.post<{ Body: Record<string, unknown> | undefined }>(
-    '/__sandbox/verifications',
+    '/__sandbox/verifications/review',
     async (req, reply) => {
       const body = req.body ?? {};
       const userId = Number(body.user_id);

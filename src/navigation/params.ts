@@ -9,6 +9,7 @@ import type { ProfileParams } from '@/features/profile/params';
 import type { ShellParams } from '@/features/shell/params';
 import type { TeamParams } from '@/features/teams/params';
 import type { VerificationParams } from '@/features/verification/params';
+import type { AadhaarParams } from '@/features/verification/aadhaarParams';
 import type { WalletParams } from '@/features/wallet/params';
 
 type CoreParams = {
@@ -24,6 +25,7 @@ export type RootStackParamList = CoreParams &
   AuthParams &
   ShellParams &
   WalletParams &
+  AadhaarParams &
   ContestParams &
   TeamParams &
   VerificationParams &

@@ -25,7 +25,13 @@ import { Verifybankscreen } from '@/features/verification/Verifybankscreen';
 import { Verifyemailscreen } from '@/features/verification/Verifyemailscreen';
 import { Verifypanscreen } from '@/features/verification/Verifypanscreen';
 import { Veryotpscreen } from '@/features/verification/Veryotpscreen';
+import { VerifyAadharscreen } from '@/features/verification/VerifyAadharscreen';
+import { AddCash } from '@/features/wallet/AddCash';
+import { CustomPaymentScreen } from '@/features/wallet/CustomPaymentScreen';
+import { Mywalletscreen } from '@/features/wallet/Mywalletscreen';
+import { Transactionhistoryscreen } from '@/features/wallet/Transactionhistoryscreen';
 import { WalletSheet } from '@/features/wallet/WalletSheet';
+import { Withdrawscreen } from '@/features/wallet/Withdrawscreen';
 
 import type { RootStackParamList } from './params';
 
@@ -42,6 +48,12 @@ export const pages: { [N in keyof RootStackParamList]: Page } = {
   Home: { component: HomeContainer },
   WebViewPage: { component: WebViewPage },
   WalletSheet: { component: WalletSheet, presentation: 'transparentModal' },
+  Mywalletscreen: { component: Mywalletscreen },
+  AddCash: { component: AddCash },
+  CustomPaymentScreen: { component: CustomPaymentScreen },
+  Withdrawscreen: { component: Withdrawscreen },
+  Transactionhistoryscreen: { component: Transactionhistoryscreen },
+  VerifyAadharscreen: { component: VerifyAadharscreen },
   ContestScreen: { component: ContestScreen },
   CreateTeamScreen: { component: CreateTeamScreen },
   CaptainScreen: { component: CaptainScreen },

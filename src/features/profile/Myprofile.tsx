@@ -198,7 +198,7 @@ export function Myprofile() {
             A/c Balance
           </AppText>
         </View>
-        <GoldPill label="ADD CASH" onPress={() => push('Placeholder', { title: 'Add Cash' })} />
+        <GoldPill label="ADD CASH" onPress={() => push('AddCash')} />
       </View>
 
       <View style={styles.box2}>
@@ -260,7 +260,7 @@ export function Myprofile() {
       <EntryRow
         icon={require('../../../assets/images/wallet_icon_dark.png')}
         label="My Wallet"
-        onPress={() => push('Placeholder', { title: 'My Wallet' })}
+        onPress={() => push('Mywalletscreen')}
       />
       <EntryRow
         icon={require('../../../assets/images/tab_profile.png')}
