@@ -16,6 +16,7 @@ import {
   type VerificationDetails,
 } from '@/contract/profile';
 import { ApiURL } from '@/core/ApiURL';
+import { useMoneyVersion } from '@/core/moneyEvents';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
 import { shareInvitation } from '@/features/invite/InviteFriend';
@@ -120,6 +121,8 @@ export function Myprofile() {
   const [Version, setVersion] = useState('Version 0.0.0 (0)');
   const reason = useRef('');
   const photoUrl = useStoredValue('photo_url');
+  // The balance box reads the profile's balances: they are fetched again after money moved.
+  const moneyVersion = useMoneyVersion();
 
   useEffect(() => {
     let live = true;
@@ -135,7 +138,7 @@ export function Myprofile() {
     return () => {
       live = false;
     };
-  }, [context]);
+  }, [context, moneyVersion]);
 
   const logout = () =>
     showOverlay((h) => (
