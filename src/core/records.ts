@@ -5,8 +5,6 @@
  * another kind throws a DecodeError, which the request wrapper catches and logs.
  * Keys that are checked but not kept still go through these readers.
  */
-import * as z from 'zod/mini';
-
 import { anyToText, parseDecimalText } from './numbers';
 
 export class DecodeError extends Error {
@@ -85,30 +83,4 @@ export const read = {
 export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
   if (!isJsonMap(value)) throw new DecodeError(`${what} must be a JSON object`);
   return value;
-}
-
-/**
- * zod schemas of the same kinds, for the contract tests and for records that are
- * easier to state as a schema. `parseStrict` turns zod's error into a DecodeError.
- */
-export const kinds = {
-  text: () => z.string(),
-  integer: () => z.int(),
-  boolean: () => z.boolean(),
-  anyText: () =>
-    z.pipe(
-      z.unknown(),
-      z.transform((v) => anyToText(v)),
-    ),
-  decimalText: () =>
-    z.pipe(
-      z.string().check(z.refine((s) => parseDecimalText(s) !== null, 'decimal text')),
-      z.transform((s) => parseDecimalText(s) as number),
-    ),
-};
-
-export function parseStrict<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S> {
-  const result = z.safeParse(schema, value);
-  if (!result.success) throw new DecodeError(z.prettifyError(result.error));
-  return result.data;
 }
