@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -33,6 +34,7 @@ function run(cmd, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear']);
+  const r = exportWeb(dist, { env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);
