@@ -26,13 +26,12 @@ import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
 import {
   CATEGORY_TITLES,
-  type CategoryCounts,
   type CategoryLists,
   collectChosen,
-  markPreselected,
   splitByCategory,
   TEAM_SIZE,
 } from './picker';
+import { Picks, usePickCounts } from './picks';
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
@@ -53,10 +52,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const walletDetails = useWalletDetail();
   const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
-  const [counts, setCounts] = useState<CategoryCounts>([0, 0, 0]);
+  // The picks live outside React state: a pick redraws its row and the counters only.
+  const [picks] = useState(() => new Picks());
   const [tabIndex, setTabIndex] = useState(0);
-  const total = counts[0] + counts[1] + counts[2];
-  const full = total > TEAM_SIZE - 1;
 
   // The stock list goes out once, when the page is created (the wallet hook's first).
   const started = useRef(false);
@@ -67,20 +65,15 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
     callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
       if (!isOk(response)) return;
       const next = splitByCategory(stockListOf(response));
+      picks.load(next, preselectedStockIds);
       setLists(next);
-      setCounts(markPreselected(next, preselectedStockIds));
     });
-  }, [context, eventId, preselectedStockIds]);
-
-  const _onSelectionChange = useCallback((n: number) => setCounts((c) => [n, c[1], c[2]]), []);
-  const _onSelectionChange2 = useCallback((n: number) => setCounts((c) => [c[0], n, c[2]]), []);
-  const _onSelectionChange3 = useCallback((n: number) => setCounts((c) => [c[0], c[1], n]), []);
-  const onCountChanges = [_onSelectionChange, _onSelectionChange2, _onSelectionChange3];
+  }, [context, eventId, preselectedStockIds, picks]);
 
   const myfun = (): Stock[] => collectChosen(lists);
 
   const onNext = async () => {
-    if (total <= TEAM_SIZE - 1) return;
+    if (picks.total() <= TEAM_SIZE - 1) return;
     const result = await pushForResult<string>('CaptainScreen', {
       eventName,
       startTime,
@@ -120,9 +113,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
     return (
       <TeamScreen
         stocks={lists[i]}
-        selectedCount={counts[i]}
-        full={full}
-        onCountChange={onCountChanges[i]}
+        picks={picks}
         bottomInset={BUTTON_ROW_HEIGHT}
         testID={`category-${i}`}
       />
@@ -139,14 +130,14 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         onBack={onBack}
         right={walletButton}
       />
-      <SelectionIndicator total={total} />
+      <SelectionIndicator picks={picks} />
       <View style={styles.infoBar}>
         <InfoIcon size={16} />
         <AppText size={12} color={colors.accent} style={styles.infoText}>
           Select stocks that will move up
         </AppText>
       </View>
-      <CategoryTabBar counts={counts} index={tabIndex} onSelect={setTabIndex} />
+      <CategoryTabBar picks={picks} index={tabIndex} onSelect={setTabIndex} />
       <TabView
         navigationState={{ index: tabIndex, routes: ROUTES }}
         renderScene={renderScene}
@@ -156,12 +147,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         style={styles.tabView}
       />
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <MainActionButton
-          label="Next"
-          enabled={total >= TEAM_SIZE}
-          onPress={onNext}
-          width={width * 0.3}
-        />
+        <NextButton picks={picks} onPress={onNext} width={width * 0.3} />
         <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
       </View>
     </View>
@@ -169,7 +155,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 }
 
 /** The 11 numbered boxes; box k is lit while the total is at least k. */
-function SelectionIndicator({ total }: { total: number }) {
+function SelectionIndicator({ picks }: { picks: Picks }) {
+  const counts = usePickCounts(picks);
+  const total = counts[0] + counts[1] + counts[2];
   const boxes = Array.from({ length: TEAM_SIZE }, (_, i) => i + 1);
   return (
     <View
@@ -198,14 +186,15 @@ function SelectionIndicator({ total }: { total: number }) {
 }
 
 function CategoryTabBar({
-  counts,
+  picks,
   index,
   onSelect,
 }: {
-  counts: CategoryCounts;
+  picks: Picks;
   index: number;
   onSelect: (i: number) => void;
 }) {
+  const counts = usePickCounts(picks);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {CATEGORY_TITLES.map((title, i) => {
@@ -227,6 +216,20 @@ function CategoryTabBar({
       })}
     </View>
   );
+}
+
+function NextButton({
+  picks,
+  onPress,
+  width,
+}: {
+  picks: Picks;
+  onPress: () => void;
+  width: number;
+}) {
+  const counts = usePickCounts(picks);
+  const enabled = counts[0] + counts[1] + counts[2] >= TEAM_SIZE;
+  return <MainActionButton label="Next" enabled={enabled} onPress={onPress} width={width} />;
 }
 
 function MainActionButton({

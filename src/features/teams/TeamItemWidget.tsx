@@ -7,6 +7,7 @@ import { formatNumber } from '@/core/numbers';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { type Picks, usePicksFull, useStockPicked } from './picks';
 import { StockLogo } from './StockLogo';
 
 const PICKED_BORDER = '#208108';
@@ -15,28 +16,22 @@ const PRICE_GREEN = '#2EB82E';
 
 type Props = {
   stock: Stock;
-  /** The stock's flag as of this drawing; passed so that only a changed row redraws. */
-  selected: boolean;
-  /** The total is 11 or more: no room left for another stock. */
-  full: boolean;
-  /** Reports the stock's new flag; stable across drawings. */
-  onSelect: (value: boolean, stock: Stock) => void;
+  /** The picker's picks: the row redraws when its own flag or the "full" flag changes. */
+  picks: Picks;
 };
 
 /** One stock of a category tab. */
-export const TeamItemWidget = memo(function TeamItemWidget({
-  stock,
-  selected,
-  full,
-  onSelect,
-}: Props) {
+export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Props) {
+  const selected = useStockPicked(picks, stock);
+  /** The total is 11 or more: no room left for another stock. */
+  const full = usePicksFull(picks);
   const _handleTap = () => {
     if (stock.isSelected) {
-      onSelect(false, stock);
-    } else if (full) {
+      picks.set(stock, false);
+    } else if (picks.isFull()) {
       ApiURL.showToast('Cannot select more than 11 cards');
     } else {
-      onSelect(true, stock);
+      picks.set(stock, true);
     }
   };
 

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 
-import { countSelected } from './picker';
+import type { Picks } from './picks';
 import { TeamItemWidget } from './TeamItemWidget';
 
 /** Height of one stock row with its margins; every row has it. */
@@ -11,12 +11,8 @@ export const ROW_HEIGHT = 70;
 
 type Props = {
   stocks: Stock[];
-  /** Picked stocks of this list, as the picker last counted them. */
-  selectedCount: number;
-  /** The total is 11 or more. */
-  full: boolean;
-  /** Stores this category's new count; stable. */
-  onCountChange: (count: number) => void;
+  /** The picker's picks; a pick redraws only the rows and counters it changes. */
+  picks: Picks;
   /** Room under the last row for the floating buttons. */
   bottomInset: number;
   testID?: string;
@@ -30,32 +26,10 @@ const layoutOf = (_: ArrayLike<Stock> | null | undefined, index: number) => ({
 });
 
 /** One category tab of the picker: its stocks as a virtualized column. */
-export const TeamScreen = memo(function TeamScreen({
-  stocks,
-  selectedCount,
-  full,
-  onCountChange,
-  bottomInset,
-  testID,
-}: Props) {
-  const _onStockSelected = useCallback(
-    (value: boolean, stock: Stock) => {
-      stock.isSelected = value;
-      onCountChange(countSelected(stocks));
-    },
-    [stocks, onCountChange],
-  );
-
+export const TeamScreen = memo(function TeamScreen({ stocks, picks, bottomInset, testID }: Props) {
   const renderItem: ListRenderItem<Stock> = useCallback(
-    ({ item }) => (
-      <TeamItemWidget
-        stock={item}
-        selected={item.isSelected}
-        full={full}
-        onSelect={_onStockSelected}
-      />
-    ),
-    [full, _onStockSelected],
+    ({ item }) => <TeamItemWidget stock={item} picks={picks} />,
+    [picks],
   );
 
   return (
@@ -64,8 +38,6 @@ export const TeamScreen = memo(function TeamScreen({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      // The count changes with every pick: it tells the list which rows to look at again.
-      extraData={selectedCount}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
