@@ -1,4 +1,4 @@
-import { parseRupees, rupees, rupeesShort, usableBonus } from './lib/money';
+import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
 import { bearer, startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
 
 let t: TestSandbox;
@@ -176,4 +176,38 @@ describe('money', () => {
       null,
     ]);
   });
+});
+
+test("the events list counts each event's contests and prizes, and the user's teams and joins", async () => {
+  const home = await api.get('dashboard/get_upcoming_events.php?user_id=2');
+  const db = api.sandbox.db;
+  const one = (sql: string, id: number) => (db.prepare(sql).get(id) as { n: number }).n;
+  const rows = (home.event_list as Record<string, string>[]).map((e) => {
+    const id = Number(e.events_id);
+    return {
+      got: [e.total_contest, e.contest_total_winning, e.total_teams_count, e.total_joined_contest],
+      want: [
+        String(
+          one("SELECT COUNT(*) AS n FROM contests WHERE event_id = ? AND status <> 'CANCEL'", id),
+        ),
+        rupeesDisplay(
+          one(
+            "SELECT COALESCE(SUM(prize_pool), 0) AS n FROM contests WHERE event_id = ? AND status <> 'CANCEL'",
+            id,
+          ),
+        ),
+        String(one('SELECT COUNT(*) AS n FROM teams WHERE user_id = 2 AND event_id = ?', id)),
+        String(
+          one(
+            `SELECT COUNT(DISTINCT e.contest_id) AS n FROM entries e
+             JOIN contests c ON c.id = e.contest_id WHERE e.user_id = 2 AND c.event_id = ?`,
+            id,
+          ),
+        ),
+      ],
+    };
+  });
+  expect(rows.map((r) => r.got)).toEqual(rows.map((r) => r.want));
+  // The seed gives the demo player teams and joins, so the counts are not all zero.
+  expect(rows.some((r) => r.want[2] !== '0') && rows.some((r) => r.want[3] !== '0')).toBe(true);
 });

@@ -27,13 +27,19 @@ export function wholeRupees(paise: number): number {
 
 /** 12500000 -> "₹1,25,000" (Indian digit grouping, as the event cards show totals). */
 export function rupeesDisplay(paise: number): string {
-  const amount = paise / 100;
-  const text = amount.toLocaleString('en-IN', {
-    minimumFractionDigits: paise % 100 === 0 ? 0 : 2,
-    maximumFractionDigits: 2,
-  });
-  return `₹${text}`;
+  const format = paise % 100 === 0 ? WHOLE_INR : PAISE_INR;
+  return `₹${format.format(paise / 100)}`;
 }
+
+// Built once: a formatter costs far more to make than to use.
+const WHOLE_INR = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
+const PAISE_INR = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 const DECIMAL = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
 

@@ -21,35 +21,40 @@ export function drawerUrls(env: Env): Record<string, string> {
 
 type EventFigures = { prizes: number; contests: number; joined: number; teams: number };
 
-/** Prize totals and the user's counts of many events in three queries. */
+/**
+ * Prize totals and the user's counts of many events in three queries. The ids go in as
+ * one JSON parameter, so each query's text stays the same and its statement is reused.
+ */
 function figures(db: Db, eventIds: number[], userId: number): Map<number, EventFigures> {
   const out = new Map<number, EventFigures>(
     eventIds.map((id) => [id, { prizes: 0, contests: 0, joined: 0, teams: 0 }]),
   );
   if (eventIds.length === 0) return out;
-  const list = eventIds.join(',');
+  const list = JSON.stringify(eventIds);
   const contests = db
     .prepare(
       `SELECT event_id, COUNT(*) AS n, SUM(prize_pool) AS prizes FROM contests
-       WHERE event_id IN (${list}) AND status <> 'CANCEL' GROUP BY event_id`,
+       WHERE event_id IN (SELECT value FROM json_each(?)) AND status <> 'CANCEL'
+       GROUP BY event_id`,
     )
-    .all() as { event_id: number; n: number; prizes: number }[];
+    .all(list) as { event_id: number; n: number; prizes: number }[];
   for (const c of contests)
     Object.assign(out.get(c.event_id)!, { contests: c.n, prizes: c.prizes });
   const joined = db
     .prepare(
       `SELECT c.event_id, COUNT(DISTINCT e.contest_id) AS n FROM entries e
        JOIN contests c ON c.id = e.contest_id
-       WHERE e.user_id = ? AND c.event_id IN (${list}) GROUP BY c.event_id`,
+       WHERE e.user_id = ? AND c.event_id IN (SELECT value FROM json_each(?))
+       GROUP BY c.event_id`,
     )
-    .all(userId) as { event_id: number; n: number }[];
+    .all(userId, list) as { event_id: number; n: number }[];
   for (const j of joined) out.get(j.event_id)!.joined = j.n;
   const teams = db
     .prepare(
-      `SELECT event_id, COUNT(*) AS n FROM teams WHERE user_id = ? AND event_id IN (${list})
-       GROUP BY event_id`,
+      `SELECT event_id, COUNT(*) AS n FROM teams
+       WHERE user_id = ? AND event_id IN (SELECT value FROM json_each(?)) GROUP BY event_id`,
     )
-    .all(userId) as { event_id: number; n: number }[];
+    .all(userId, list) as { event_id: number; n: number }[];
   for (const t of teams) out.get(t.event_id)!.teams = t.n;
   return out;
 }
