@@ -27,19 +27,14 @@ export function wholeRupees(paise: number): number {
 
 /** 12500000 -> "₹1,25,000" (Indian digit grouping, as the event cards show totals). */
 export function rupeesDisplay(paise: number): string {
-  const format = paise % 100 === 0 ? WHOLE_INR : PAISE_INR;
-  return `₹${format.format(paise / 100)}`;
+  const abs = Math.abs(paise);
+  const whole = String(Math.floor(abs / 100));
+  // Indian grouping: the last three digits, then pairs (1,23,45,678).
+  const head = whole.slice(0, -3);
+  const grouped = head ? `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${whole.slice(-3)}` : whole;
+  const fraction = abs % 100 === 0 ? '' : `.${String(abs % 100).padStart(2, '0')}`;
+  return `₹${paise < 0 ? '-' : ''}${grouped}${fraction}`;
 }
-
-// Built once: a formatter costs far more to make than to use.
-const WHOLE_INR = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
-const PAISE_INR = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 const DECIMAL = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
 

@@ -3,12 +3,10 @@
  * on screen reads the one shared second clock; a countdown that reached zero stops
  * listening and shows 00:00:00 for good.
  */
-import { memo, useEffect, useMemo, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { memo, useMemo, useState } from 'react';
 
-import { AppText } from '@/ui/AppText';
-import { useSecondClock } from '@/ui/clock';
-import { colors } from '@/ui/theme';
+import { _formatDuration, Label, type TextLook } from './CountdownLabel';
+import { Running } from './CountdownRunning';
 
 export const START_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -42,52 +40,7 @@ function daysIn(year: number, month: number): number {
     : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** hours % 24, minutes % 60, seconds % 60, each at least two digits; units truncated. */
-export function _formatDuration(ms: number): string {
-  const totalSeconds = Math.trunc(ms / 1000);
-  const hours = Math.trunc(totalSeconds / 3600) % 24;
-  const minutes = Math.trunc(totalSeconds / 60) % 60;
-  const seconds = totalSeconds % 60;
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
-}
-
-type TextLook = { size?: number; color?: string; style?: TextStyle };
-
-function Running({
-  target,
-  onFinished,
-  look,
-}: {
-  target: number;
-  onFinished: () => void;
-  look: TextLook;
-}) {
-  const clock = useSecondClock();
-  // The shared clock may be up to a second old when this mounts; never count from before.
-  const [mountedAt] = useState(Date.now);
-  const remaining = target - Math.max(clock, mountedAt);
-  const done = remaining <= 0;
-  useEffect(() => {
-    if (done) onFinished();
-  }, [done, onFinished]);
-  return <Label text={_formatDuration(done ? 0 : remaining)} look={look} />;
-}
-
-function Label({ text, look }: { text: string; look: TextLook }) {
-  return (
-    <AppText
-      weight="bold"
-      size={look.size ?? 14}
-      color={look.color ?? colors.lightGrey}
-      style={look.style}
-      accessibilityLabel={`Starts in ${text}`}
-    >
-      {text}
-    </AppText>
-  );
-}
+export { _formatDuration };
 
 export const CountdownTimerWidget = memo(function CountdownTimerWidget({
   startTime,

@@ -45,6 +45,15 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
       testID={`stock-${stock.id}`}
       style={[styles.card, selected ? styles.picked : full ? styles.noRoom : styles.open]}
     >
+      <StockRowBody stock={stock} />
+    </Pressable>
+  );
+});
+
+/** The row's logo, names and figures: drawn once, not again when the row's look changes. */
+const StockRowBody = memo(function StockRowBody({ stock }: { stock: Stock }) {
+  return (
+    <>
       <StockLogo uri={stock.stock_icon} diameter={40} />
       <View style={styles.details}>
         <AppText weight="bold" size={12} numberOfLines={1}>
@@ -62,7 +71,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
           Sel by {formatNumber(stock.selected_by)}%
         </AppText>
       </View>
-    </Pressable>
+    </>
   );
 });
 
