@@ -171,7 +171,9 @@ async function homeAndPicker(browser) {
     await cdp.send('Performance.enable');
 
     await page.goto(web);
-    await page.getByTestId('login-phone').fill(PHONE, { timeout: 15_000 });
+    const phone = page.getByTestId('login-phone');
+    await phone.tap({ timeout: 15_000 });
+    await page.keyboard.type(PHONE);
     await page.getByRole('checkbox').first().click();
     await page.getByTestId('login-continue').click();
     await page.getByTestId('otp-input').click();
@@ -307,7 +309,7 @@ async function main() {
   const notes = [];
   const bundle = bundleReport(dist);
   // The export is the same each time: one measure stands for the three runs.
-  results.bundle = Array(RUNS).fill(bundle.main.gzip / 1024);
+  results.bundle = Array.from({ length: RUNS }, () => bundle.main.gzip / 1024);
   notes.push(
     `main script ${bundle.main.file}: ${(bundle.main.raw / 1024).toFixed(0)} KB raw, ` +
       `${(bundle.main.gzip / 1024).toFixed(0)} KB gzip; largest parts: ` +

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_USER_ID, openWithStore, shot } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, shot, test } from './helpers';
 
 test('the splash shows for three seconds, then the login page', async ({ page }) => {
   await openWithStore(page, {});

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_USER_ID, openWithStore } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, test } from './helpers';
 
 test('the countdowns tick with their spoken labels, and the banners move on by themselves', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { shot, signInDemo } from './helpers';
+import { expect, shot, signInDemo, test } from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 

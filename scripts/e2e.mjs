@@ -34,7 +34,9 @@ function run(cmd, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  const r = exportWeb(dist, { env });
+  // E2E_DEV=1 exports a development build: slower, but React reports its warnings (a button
+  // inside a button, a list without keys) as console errors, which fail the flows.
+  const r = exportWeb(dist, { env, dev: process.env.E2E_DEV === '1' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

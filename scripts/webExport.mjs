@@ -12,13 +12,17 @@ export const leanExportEnv = {
 
 /**
  * Exports the web app to `dist` (always from a clear cache: the settings are inlined).
- * Returns spawnSync's result.
+ * `dev` makes a development build instead (no tree shaking there). Returns spawnSync's result.
  */
-export function exportWeb(dist, { env = {}, sourceMaps = false, stdio = 'inherit' } = {}) {
+export function exportWeb(
+  dist,
+  { env = {}, sourceMaps = false, dev = false, stdio = 'inherit' } = {},
+) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  return spawnSync('npx', args, {
-    stdio,
-    env: { ...process.env, ...leanExportEnv, NODE_ENV: 'production', ...env },
-  });
+  if (dev) args.push('--dev');
+  const lean = dev
+    ? { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }
+    : { ...leanExportEnv, NODE_ENV: 'production' };
+  return spawnSync('npx', args, { stdio, env: { ...process.env, ...lean, ...env } });
 }

@@ -69,10 +69,11 @@ export function splitStockIds(stockIds: string): string[] {
   return stockIds.split(',').map((id) => id.trim());
 }
 
-/** A team id text as the join flow sends it: its integer, 0 when it is not one. */
+/** A team id text as the join flow sends it: its integer, 0 when it is not a safe one. */
 export function teamIdAsInteger(id: string): number {
   const t = id.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  const n = /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  return Number.isSafeInteger(n) ? n + 0 : 0;
 }
 
 /** The stock categories offered by the picker, in tab order. */
@@ -82,7 +83,7 @@ export const StockType = {
   others: 'OTHERS',
 } as const;
 
-/** One stock of an event. `isSelected` is the picker's flag, shared by every list holding it. */
+/** One stock of an event. The picker's ticks are page state, not part of the record. */
 export type Stock = {
   id: string;
   symbol: string;
@@ -92,7 +93,6 @@ export type Stock = {
   percentage_change: number;
   stock_icon: string;
   selected_by: number;
-  isSelected: boolean;
 };
 export const Stock = {
   fromJson(map: JsonMap): Stock {
@@ -103,13 +103,13 @@ export const Stock = {
     read.text(map, 'exchange');
     read.text(map, 'country');
     const type = read.text(map, 'type');
-    const price = read.decimalText(map, 'price');
+    const price = read.nonNegativeDecimalText(map, 'price');
     const percentage_change = read.decimalText(map, 'percentage_change');
     read.text(map, 'trade_id');
     const stock_icon = read.text(map, 'stock_icon');
-    const selected_by = read.decimalText(map, 'selected_by');
-    read.decimalText(map, 'selected_by_2x');
-    read.decimalText(map, 'selected_by_1_5x');
+    const selected_by = read.nonNegativeDecimalText(map, 'selected_by');
+    read.nonNegativeDecimalText(map, 'selected_by_2x');
+    read.nonNegativeDecimalText(map, 'selected_by_1_5x');
     read.boolean(map, 'favorite');
     return {
       id,
@@ -120,7 +120,6 @@ export const Stock = {
       percentage_change,
       stock_icon,
       selected_by,
-      isSelected: false,
     };
   },
 };
@@ -130,7 +129,7 @@ export function stockListOf(map: JsonMap): Stock[] {
   return read.listOf(map, 'stock_list', Stock.fromJson);
 }
 
-/** A saved team. `isSelected` is the team-selection screen's tick. */
+/** A saved team. The team-selection screen's ticks are page state, not part of the record. */
 export type Team = {
   id: string;
   team_name: string;
@@ -145,7 +144,6 @@ export type Team = {
   retail_count: number;
   others: number;
   is_exists: boolean;
-  isSelected: boolean;
 };
 export const Team = {
   fromJson(map: JsonMap): Team {
@@ -163,9 +161,9 @@ export const Team = {
     const stock_1x_photo = read.text(map, 'stock_1x_photo');
     read.text(map, 'status');
     read.text(map, 'credit');
-    const trade_finance_count = read.integer(map, 'trade_finance_count');
-    const retail_count = read.integer(map, 'retail_count');
-    const others = read.integer(map, 'others');
+    const trade_finance_count = read.nonNegativeInteger(map, 'trade_finance_count');
+    const retail_count = read.nonNegativeInteger(map, 'retail_count');
+    const others = read.nonNegativeInteger(map, 'others');
     const is_exists = read.boolean(map, 'is_exists');
     return {
       id,
@@ -180,7 +178,6 @@ export const Team = {
       retail_count,
       others,
       is_exists,
-      isSelected: false,
     };
   },
 };

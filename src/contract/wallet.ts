@@ -62,16 +62,16 @@ export type WalletDetail = {
 };
 export const WalletDetail = {
   fromJson(map: JsonMap): WalletDetail {
-    const add_cash = read.decimalText(map, 'add_cash');
-    const referral_bonus = read.decimalText(map, 'referral_bonus');
-    const cash_bonus = read.decimalText(map, 'cash_bonus');
-    const cash_winning = read.decimalText(map, 'cash_winning');
+    const add_cash = read.nonNegativeDecimalText(map, 'add_cash');
+    const referral_bonus = read.nonNegativeDecimalText(map, 'referral_bonus');
+    const cash_bonus = read.nonNegativeDecimalText(map, 'cash_bonus');
+    const cash_winning = read.nonNegativeDecimalText(map, 'cash_winning');
     read.boolean(map, 'is_withdraw_request');
     const withdraw_info = WithdrawInfo.fromJson(read.object(map, 'withdraw_info'));
     read.boolean(map, 'fairplay_status');
     read.text(map, 'withdraw_request_status');
-    read.decimalText(map, 'withdraw_min_amount');
-    const min_amount = read.decimalText(map, 'min_amount');
+    read.nonNegativeDecimalText(map, 'withdraw_min_amount');
+    const min_amount = read.nonNegativeDecimalText(map, 'min_amount');
     return { add_cash, referral_bonus, cash_bonus, cash_winning, withdraw_info, min_amount };
   },
 };

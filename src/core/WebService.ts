@@ -26,9 +26,29 @@ export type WebServiceCallback = (
 export const GET = 2;
 export const POST = 1;
 
-/** Query values (user ids, phone numbers) never reach the console. */
+/**
+ * A URL as the console may show it: no "user:password@", nothing after "#", and of the
+ * query only the names of its fields ("?user_id=…"); a query part without "=" is dropped.
+ * Plain string steps, so the time grows with the URL's length and no more.
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&][^=&#]+)=[^&#]*/g, '$1=…');
+  const hash = url.indexOf('#');
+  const noFragment = hash < 0 ? url : url.slice(0, hash);
+  const mark = noFragment.indexOf('?');
+  let base = mark < 0 ? noFragment : noFragment.slice(0, mark);
+  const scheme = base.indexOf('://');
+  const authorityStart = scheme < 0 ? 0 : scheme + 3;
+  const slash = base.indexOf('/', authorityStart);
+  const authorityEnd = slash < 0 ? base.length : slash;
+  const at = base.lastIndexOf('@', authorityEnd - 1);
+  if (at >= authorityStart) base = base.slice(0, authorityStart) + base.slice(at + 1);
+  if (mark < 0) return base;
+  const names = noFragment
+    .slice(mark + 1)
+    .split('&')
+    .filter((part) => part.includes('='))
+    .map((part) => `${part.slice(0, part.indexOf('='))}=…`);
+  return names.length > 0 ? `${base}?${names.join('&')}` : base;
 }
 
 export function formEncode(params: Record<string, string>): string {

@@ -11,7 +11,16 @@ describe('API base must be https, except loopback and (in development) the LAN',
     ['http://api.example.com/apiservices/', true, false],
     ['https://api.example.com/apiservices', false, false],
     ['not a url', false, false],
+    ['https://user:secret@api.example.com/apiservices/', false, false],
+    ['https://user@api.example.com/apiservices/', false, false],
+    ['http://:secret@localhost:4100/apiservices/', true, false],
   ])('%s (dev %p) accepted: %p', (base, dev, ok) => {
     expect(checkApiBase(base, dev) === null).toBe(ok);
+  });
+
+  test('a base with a password is refused without repeating it', () => {
+    const problem = checkApiBase('https://user:secret@api.example.com/apiservices/', false);
+    expect(problem).not.toBeNull();
+    expect(problem).not.toContain('secret');
   });
 });

@@ -45,6 +45,10 @@ export function checkApiBase(base: string, isDevBuild: boolean): string | null {
   } catch {
     return `EXPO_PUBLIC_API_BASE is not a URL: ${base}`;
   }
+  // A password in a build setting ends up in every copy of the app; the base is not echoed.
+  if (url.username !== '' || url.password !== '') {
+    return 'EXPO_PUBLIC_API_BASE must not carry a user name or password';
+  }
   if (!base.endsWith('/')) return 'EXPO_PUBLIC_API_BASE must end with a slash (…/apiservices/)';
   if (url.protocol === 'https:') return null;
   if (url.protocol !== 'http:') return `EXPO_PUBLIC_API_BASE must be https: ${base}`;

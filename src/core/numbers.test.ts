@@ -1,4 +1,5 @@
-import { anyToText, formatNumber, parseDecimalText, twoDecimals } from './numbers';
+import { DecodeError } from './decodeError';
+import { anyToText, checkDepth, formatNumber, parseDecimalText, twoDecimals } from './numbers';
 import { Utility } from './Utility';
 
 describe('formatNumber: shortest text that reads back the same, ".0" for whole numbers', () => {
@@ -32,9 +33,69 @@ describe('parseDecimalText', () => {
     ['1e3', 1000],
   ])('%p parses to %p', (text, n) => expect(parseDecimalText(text)).toBe(n));
 
-  test.each(['', '   ', 'abc', '1,5', '12a', '0x10'])('%p is refused', (text) =>
-    expect(parseDecimalText(text)).toBeNull(),
-  );
+  test.each([
+    '',
+    '   ',
+    'abc',
+    '1,5',
+    '12a',
+    '0x10',
+    '.',
+    '-',
+    '1e',
+    '1e+',
+    'e5',
+    '1.2.3',
+    '١٢', // digits of another script
+    '１２', // full-width digits
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    '1e400',
+    '-1e400',
+    '9'.repeat(400),
+  ])('%p is refused', (text) => expect(parseDecimalText(text)).toBeNull());
+
+  test.each([
+    ['5.', 5],
+    ['+.5e-1', 0.05],
+    [`0.${'0'.repeat(398)}1`, 0], // underflows to 0, which is finite
+  ])('edge form %p parses to %p', (text, n) => expect(parseDecimalText(text)).toBe(n));
+
+  test('a long text that fails at its last character is read in one pass', () => {
+    const digits = '1'.repeat(200_000);
+    const started = performance.now();
+    expect(parseDecimalText(`${digits}x`)).toBeNull();
+    expect(parseDecimalText(`${digits}.${digits}x`)).toBeNull();
+    expect(parseDecimalText(`${digits}e${digits}x`)).toBeNull();
+    // The old pattern took seconds on a tenth of this; a single pass takes a few ms.
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+/** A list inside a list, `depth` deep, built without recursion. */
+function nested(depth: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < depth; i++) v = i % 2 ? [v] : { k: v };
+  return v;
+}
+
+describe('values nested deeply', () => {
+  test.each([
+    [1, true],
+    [64, true],
+    [65, false],
+    [100_000, false],
+  ])('depth %p accepted: %p', (depth, ok) => {
+    const run = () => checkDepth(nested(depth));
+    if (ok) expect(run).not.toThrow();
+    else expect(run).toThrow(DecodeError);
+  });
+
+  test('anyToText refuses a value thousands deep with a DecodeError, not a stack overflow', () => {
+    expect(() => anyToText(nested(50_000))).toThrow(DecodeError);
+    expect(anyToText(nested(3))).toBe('{"k":[{"k":1}]}');
+  });
 });
 
 describe('anyToText', () => {

@@ -1,4 +1,5 @@
 /** Number and text conversions shared by every screen. */
+import { DecodeError } from './decodeError';
 
 /**
  * The shortest decimal text that reads back as the same number, whole numbers with
@@ -19,22 +20,81 @@ export function twoDecimals(n: number): string {
   return n.toFixed(2);
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const isDigit = (code: number) => code >= 48 && code <= 57;
 
-/** Parses a decimal number written as text; surrounding blanks allowed, empty refused. */
-export function parseDecimalText(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return null;
-  if (t === 'NaN') return NaN;
-  if (/^[+-]?Infinity$/.test(t)) return t.startsWith('-') ? -Infinity : Infinity;
-  if (!DECIMAL.test(t)) return null;
-  return Number(t);
+/** Index just past the run of ASCII digits that starts at `i`. */
+function skipDigits(t: string, i: number): number {
+  while (i < t.length && isDigit(t.charCodeAt(i))) i++;
+  return i;
 }
 
-/** Any decoded JSON value as text: numbers in decimal form, missing or null gives "null". */
+/**
+ * Whether `t` is [sign] digits [. digits] [e [sign] digits], with at least one digit before
+ * the exponent. One pass, so the time grows with the length of the text and no more.
+ */
+function isDecimalForm(t: string): boolean {
+  let i = 0;
+  if (t[i] === '+' || t[i] === '-') i++;
+  const intEnd = skipDigits(t, i);
+  let digits = intEnd - i;
+  i = intEnd;
+  if (t[i] === '.') {
+    const fracEnd = skipDigits(t, i + 1);
+    digits += fracEnd - (i + 1);
+    i = fracEnd;
+  }
+  if (digits === 0) return false;
+  if (t[i] === 'e' || t[i] === 'E') {
+    i++;
+    if (t[i] === '+' || t[i] === '-') i++;
+    const expEnd = skipDigits(t, i);
+    if (expEnd === i) return false;
+    i = expEnd;
+  }
+  return i === t.length;
+}
+
+/**
+ * Parses a decimal number written as text; surrounding blanks allowed. An empty text, any
+ * other form, and a number too large to hold ("NaN", "Infinity", "1e400") give null.
+ */
+export function parseDecimalText(text: string): number | null {
+  const t = text.trim();
+  if (!isDecimalForm(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Deepest nesting of lists and objects that a reply value may have. */
+export const MAX_VALUE_DEPTH = 64;
+
+/**
+ * Throws a DecodeError when `value` nests lists or objects deeper than `limit`. It walks
+ * with its own stack, so a value thousands deep costs time, never the call stack.
+ */
+export function checkDepth(value: unknown, limit: number = MAX_VALUE_DEPTH): void {
+  const pending: unknown[] = [value];
+  const depths: number[] = [0];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    const depth = depths.pop() as number;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) throw new DecodeError(`value nested deeper than ${limit}`);
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      pending.push(child);
+      depths.push(depth + 1);
+    }
+  }
+}
+
+/**
+ * Any decoded JSON value as text: numbers in decimal form, missing or null gives "null",
+ * lists and objects as JSON. A value nested too deeply is a DecodeError.
+ */
 export function anyToText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  checkDepth(value);
+  return JSON.stringify(value) ?? 'null';
 }

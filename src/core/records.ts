@@ -4,15 +4,15 @@
  * Every key a record reads is required with its kind; a missing key or a value of
  * another kind throws a DecodeError, which the request wrapper catches and logs.
  * Keys that are checked but not kept still go through these readers.
+ *
+ * Numbers are finite: a text such as "NaN", "Infinity" or "1e400" is a DecodeError, and
+ * whole numbers are safe integers. Amounts, prices, counts and sizes that cannot be below
+ * zero are read with the `nonNegative…` readers.
  */
+import { DecodeError } from './decodeError';
 import { anyToText, parseDecimalText } from './numbers';
 
-export class DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodeError';
-  }
-}
+export { DecodeError };
 
 export type JsonMap = Record<string, unknown>;
 
@@ -32,15 +32,24 @@ export const read = {
     if (typeof v !== 'string') fail(key, 'a text', v);
     return v;
   },
+  /** A whole JSON number that a double holds exactly (a safe integer), of either sign. */
   integer(map: JsonMap, key: string): number {
     const v = map[key];
-    if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(key, 'an integer', v);
     return v;
   },
-  /** Any JSON number, whole or not. */
+  /** A count, size or amount held as a whole JSON number: a safe integer, 0 or more. */
+  nonNegativeInteger(map: JsonMap, key: string): number {
+    const v = map[key];
+    if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) {
+      fail(key, 'a whole number of 0 or more', v);
+    }
+    return v + 0; // -0 reads as 0
+  },
+  /** Any finite JSON number, whole or not. */
   number(map: JsonMap, key: string): number {
     const v = map[key];
-    if (typeof v !== 'number') fail(key, 'a number', v);
+    if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
     return v;
   },
   boolean(map: JsonMap, key: string): boolean {
@@ -69,13 +78,23 @@ export const read = {
   anyText(map: JsonMap, key: string): string {
     return anyToText(map[key]);
   },
-  /** A decimal number written as a JSON text ("250", " 99.50 "); an empty text is refused. */
+  /**
+   * A finite decimal number written as a JSON text ("250", " 99.50 "); an empty text and
+   * texts such as "NaN" or "1e400" are refused.
+   */
   decimalText(map: JsonMap, key: string): number {
     const v = map[key];
     if (typeof v !== 'string') fail(key, 'a decimal number written as text', v);
     const n = parseDecimalText(v);
     if (n === null) fail(key, 'a decimal number written as text', v);
     return n;
+  },
+  /** A balance, price, fee or share written as a decimal text: as `decimalText`, 0 or more. */
+  nonNegativeDecimalText(map: JsonMap, key: string): number {
+    const v = map[key];
+    const n = typeof v === 'string' ? parseDecimalText(v) : null;
+    if (n === null || n < 0) fail(key, 'a decimal number of 0 or more written as text', v);
+    return n + 0; // "-0" reads as 0
   },
 };
 

@@ -1,15 +1,15 @@
 /** The fee confirmation of a join: balances, the bonus share and the amount to pay. */
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/numbers';
+import { useAction } from '@/core/useAction';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 export const TERMS_TEXT =
   'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
 
-const TO_PAY_GREEN = '#279D48';
+const TO_PAY_GREEN = colors.fillGreen;
 
 export function ConfirmationDialog({
   walletBalance,
@@ -24,10 +24,10 @@ export function ConfirmationDialog({
   usableBonus: number;
   toPay: number;
   onCancel: () => void;
-  onJoin: () => void;
+  onJoin: () => Promise<unknown>;
 }) {
-  // One join per dialog: a second tap while the first is on its way sends nothing.
-  const [sent, setSent] = useState(false);
+  // A second tap while the join is on its way sends nothing.
+  const join = useAction(onJoin);
   return (
     <View style={styles.card} testID="confirmation-dialog" accessibilityViewIsModal>
       <AppText weight="bold" size={30} style={styles.title}>
@@ -43,11 +43,7 @@ export function ConfirmationDialog({
       </AppText>
       <View style={styles.buttons}>
         {buildDialogButton(colors.accent, 'Cancel', onCancel)}
-        {buildDialogButton(TO_PAY_GREEN, 'Join Contest', () => {
-          if (sent) return;
-          setSent(true);
-          onJoin();
-        })}
+        {buildDialogButton(TO_PAY_GREEN, 'Join Contest', join.run, join.busy)}
       </View>
     </View>
   );
@@ -69,18 +65,25 @@ export function buildInfoRow(label: string, value: string, isToPay = false) {
   );
 }
 
-export function buildDialogButton(color: string, label: string, onPress: () => void) {
+export function buildDialogButton(color: string, label: string, onPress: () => void, busy = false) {
   return (
     <Pressable
       key={label}
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         pressed && styles.pressed,
+        busy && styles.busy,
       ]}
     >
+      {busy && <ActivityIndicator size="small" color={colors.white} />}
       <AppText weight="semibold" size={15}>
         {label}
       </AppText>
@@ -118,6 +121,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
   },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.7 },
 });

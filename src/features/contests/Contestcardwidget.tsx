@@ -5,19 +5,21 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
+import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { fillFraction, getLeagueStatus } from './joinFlow';
 
 export { getLeagueStatus };
 
-export const LABEL_GREY = '#8A8A8A';
-export const BAR_FILL = '#279D48';
-export const BAR_TRACK = '#6A718A';
+export const LABEL_GREY = colors.labelGrey;
+export const BAR_FILL = colors.fillGreen;
+export const BAR_TRACK = colors.barTrack;
 
-const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
-const TROPHY = require('../../../assets/images/fluent_trophy-28-filled.png');
-const UPTO = require('../../../assets/images/icon_upto.png');
+const FIRST_WINNER = images.icnFirstWinner;
+const TROPHY = images.fluentTrophy28Filled;
+const UPTO = images.iconUpto;
 
 export const Contestcardwidget = memo(function Contestcardwidget({
   league,
@@ -30,30 +32,31 @@ export const Contestcardwidget = memo(function Contestcardwidget({
 }) {
   const status = getLeagueStatus(league);
   return (
-    <Pressable
+    <TappableCard
       onPress={() => onOpen(league)}
       testID={`contest-card-${league.league_id}`}
-      accessibilityRole="button"
       accessibilityLabel={league.contest_type}
-      // VoiceOver cannot reach the fee button inside the card, so the card offers it too.
+      // The fee button is a button of its own; the card offers the join too, one swipe less.
       accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
       onAccessibilityAction={(e) =>
         e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
       }
       style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
     >
-      <View style={styles.row}>
+      <PassThrough style={styles.row}>
         <AppText size={14} color={LABEL_GREY}>
           {league.contest_type}
         </AppText>
         <AppText size={14} color={LABEL_GREY}>
           Entry
         </AppText>
-      </View>
-      <View style={[styles.row, styles.prizeRow]}>
-        <AppText weight="semibold" size={20}>
-          ₹{league.winning_amount}
-        </AppText>
+      </PassThrough>
+      <CardRow style={[styles.row, styles.prizeRow]}>
+        <PassThrough>
+          <AppText weight="semibold" size={20}>
+            ₹{league.winning_amount}
+          </AppText>
+        </PassThrough>
         <Pressable
           onPress={() => onJoin(league)}
           accessibilityRole="button"
@@ -65,27 +68,29 @@ export const Contestcardwidget = memo(function Contestcardwidget({
             {status}
           </AppText>
         </Pressable>
-      </View>
-      <FillBar
-        fraction={fillFraction(league.contest_size, league.spot_left)}
-        fill={BAR_FILL}
-        track={BAR_TRACK}
-      />
-      <View style={[styles.row, styles.spots]}>
+      </CardRow>
+      <PassThrough>
+        <FillBar
+          fraction={fillFraction(league.contest_size, league.spot_left)}
+          fill={BAR_FILL}
+          track={BAR_TRACK}
+        />
+      </PassThrough>
+      <PassThrough style={[styles.row, styles.spots]}>
         <AppText size={12} color={LABEL_GREY}>
           {league.spot_left} Spots left
         </AppText>
         <AppText size={12} color={LABEL_GREY}>
           {league.contest_size} Spots
         </AppText>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.facts}>
+      </PassThrough>
+      <PassThrough style={styles.divider} />
+      <PassThrough style={styles.facts}>
         <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
         <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
         <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
-      </View>
-    </Pressable>
+      </PassThrough>
+    </TappableCard>
   );
 });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { PassThrough } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
 
 import { AddCircleIcon } from './icons';
@@ -16,28 +17,44 @@ export function CreateTeamPill({
   onPress: () => void;
   onLabelPress?: () => void;
 }) {
-  return (
-    <View style={styles.dock} pointerEvents="box-none">
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={onLabelPress ? undefined : 'Create Team'}
-        testID="create-team-pill"
-        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-      >
-        <AddCircleIcon size={20} />
-        {onLabelPress ? (
-          <Pressable onPress={onLabelPress} accessibilityRole="button" hitSlop={6}>
-            <AppText weight="semibold" size={15}>
-              Create Team
-            </AppText>
-          </Pressable>
-        ) : (
+  if (!onLabelPress) {
+    return (
+      <View style={styles.dock} pointerEvents="box-none">
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Create Team"
+          testID="create-team-pill"
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+        >
+          <AddCircleIcon size={20} />
           <AppText weight="semibold" size={15}>
             Create Team
           </AppText>
-        )}
-      </Pressable>
+        </Pressable>
+      </View>
+    );
+  }
+  // Two actions: the words are the pill's button; the icon and the rest of the pill are a
+  // second tap target beneath them, for pointers only, so no button sits in another.
+  return (
+    <View style={styles.dock} pointerEvents="box-none">
+      <View style={styles.pill}>
+        <Pressable
+          onPress={onPress}
+          accessible={false}
+          testID="create-team-pill"
+          style={StyleSheet.absoluteFill}
+        />
+        <PassThrough>
+          <AddCircleIcon size={20} />
+        </PassThrough>
+        <Pressable onPress={onLabelPress} accessibilityRole="button" hitSlop={6}>
+          <AppText weight="semibold" size={15}>
+            Create Team
+          </AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -49,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: colors.bar,
     borderWidth: 0.5,
-    borderColor: '#8A8A8A',
+    borderColor: colors.labelGrey,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

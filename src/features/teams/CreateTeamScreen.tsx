@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
+import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
 import { useWalletDetail } from '@/features/wallet/requests';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -24,20 +14,15 @@ import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
-import {
-  CATEGORY_TITLES,
-  type CategoryLists,
-  collectChosen,
-  splitByCategory,
-  TEAM_SIZE,
-} from './picker';
+import { getStockList } from './requests';
+import { CATEGORY_TITLES, type CategoryLists, splitByCategory, TEAM_SIZE } from './picker';
 import { Picks, usePickCounts } from './picks';
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
-const LIT_FILL = '#836418';
-const DARK_GOLD = '#B8860B';
-const GREY_BORDER = '#8A8A8A';
+const LIT_FILL = colors.litGold;
+const DARK_GOLD = colors.darkGold;
+const GREY_BORDER = colors.labelGrey;
 const BUTTON_ROW_HEIGHT = 100;
 
 const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
@@ -52,7 +37,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const walletDetails = useWalletDetail();
   const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
-  // The picks live outside React state: a pick redraws its row and the counters only.
+  // The ticks live in a store of the page: a pick redraws its row and the counters only.
   const [picks] = useState(() => new Picks());
   const [tabIndex, setTabIndex] = useState(0);
 
@@ -61,16 +46,15 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-      if (!isOk(response)) return;
-      const next = splitByCategory(stockListOf(response));
+    void getStockList(context, eventId).then((stocks) => {
+      if (!stocks) return;
+      const next = splitByCategory(stocks);
       picks.load(next, preselectedStockIds);
       setLists(next);
     });
   }, [context, eventId, preselectedStockIds, picks]);
 
-  const myfun = (): Stock[] => collectChosen(lists);
+  const myfun = (): Stock[] => picks.chosen(lists);
 
   const onNext = async () => {
     if (picks.total() <= TEAM_SIZE - 1) return;
@@ -88,23 +72,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const onBack = useCallback(() => close(), [close]);
   const walletButton = useMemo(
-    () => (
-      <Pressable
-        onPress={() => {
-          if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={8}
-        style={styles.walletButton}
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.walletIcon}
-          tintColor={colors.white}
-        />
-      </Pressable>
-    ),
+    () => <WalletButton wallet={walletDetails} iconSize={30} tint={colors.white} />,
     [walletDetails],
   );
 
@@ -257,8 +225,6 @@ function MainActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bar },
-  walletButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 30, height: 30 },
   indicatorStrip: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { StockLogo } from './StockLogo';
 
@@ -56,7 +57,7 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
       <AppBar title="Team Preaview" onBack={() => close()} />
       <ScrollView>
         <ImageBackground
-          source={require('../../../assets/images/teambg.png')}
+          source={images.teambg}
           resizeMode="stretch"
           style={[styles.field, { minHeight: height }]}
         >
@@ -96,16 +97,12 @@ function _StockCard({ stock }: { stock: Stock }) {
         {stock.type}
       </AppText>
       <View style={styles.divider} />
-      <Image
-        source={require('../../../assets/images/Chart.png')}
-        style={styles.chart}
-        resizeMode="contain"
-      />
+      <Image source={images.chart} style={styles.chart} resizeMode="contain" />
     </View>
   );
 }
 
-const PERCENT_GREEN = '#2EB82E';
+const PERCENT_GREEN = colors.priceGreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -10,13 +10,13 @@ import { colors } from '@/ui/theme';
 import { type Picks, usePicksFull, useStockPicked } from './picks';
 import { StockLogo } from './StockLogo';
 
-const PICKED_BORDER = '#208108';
-const PICKED_FILL = 'rgba(32,129,8,0.2)';
-const PRICE_GREEN = '#2EB82E';
+const PICKED_BORDER = colors.pickedGreen;
+const PICKED_FILL = colors.pickedFill;
+const PRICE_GREEN = colors.priceGreen;
 
 type Props = {
   stock: Stock;
-  /** The picker's picks: the row redraws when its own flag or the "full" flag changes. */
+  /** The page's picks: the row redraws when its own tick or the "full" flag changes. */
   picks: Picks;
 };
 
@@ -26,7 +26,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
   /** The total is 11 or more: no room left for another stock. */
   const full = usePicksFull(picks);
   const _handleTap = () => {
-    if (stock.isSelected) {
+    if (picks.isPicked(stock.id)) {
       picks.set(stock, false);
     } else if (picks.isFull()) {
       ApiURL.showToast('Cannot select more than 11 cards');

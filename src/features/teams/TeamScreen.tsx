@@ -11,7 +11,7 @@ export const ROW_HEIGHT = 70;
 
 type Props = {
   stocks: Stock[];
-  /** The picker's picks; a pick redraws only the rows and counters it changes. */
+  /** The page's picks; a pick redraws only the rows and counters it changes. */
   picks: Picks;
   /** Room under the last row for the floating buttons. */
   bottomInset: number;

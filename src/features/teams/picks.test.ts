@@ -1,6 +1,6 @@
 import { StockType } from '@/contract/stocks';
 
-import { stock } from './__testing__/fixtures';
+import { stock } from '@/testing/fixtures';
 import { splitByCategory } from './picker';
 import { Picks } from './picks';
 
@@ -18,7 +18,7 @@ function picker(preselected = '') {
   picks.subscribeCounts(() => (calls.counts += 1));
   picks.subscribeFull(() => (calls.full += 1));
   for (const s of all)
-    picks.subscribeRow(s, () => calls.rows.set(s.id, (calls.rows.get(s.id) ?? 0) + 1));
+    picks.subscribeRow(s.id, () => calls.rows.set(s.id, (calls.rows.get(s.id) ?? 0) + 1));
   const byId = (id: string) => all.find((s) => s.id === id)!;
   return { picks, calls, byId };
 }
@@ -56,4 +56,19 @@ it('a fresh list recounts, and a team loaded full tells the full flag', () => {
   expect(picks.getCounts()).toEqual([6, 5, 0]);
   expect(picks.total()).toBe(11);
   expect(calls.full).toBe(1);
+  expect(calls.rows.get('r5')).toBe(1); // a row whose tick came with the list is told
+  expect(calls.rows.has('r6')).toBe(false);
+  expect(picks.chosen(lists).map((s) => s.id)).toEqual([
+    't1',
+    't2',
+    't3',
+    't4',
+    't5',
+    't6',
+    'r1',
+    'r2',
+    'r3',
+    'r4',
+    'r5',
+  ]);
 });

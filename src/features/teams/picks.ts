@@ -1,60 +1,81 @@
 /**
- * The picks of one stock picker, as a small external store. A pick tells only the
- * readers whose value changed: the picked row, the counters, and — when the total crosses
- * from 10 to 11 or back — every row's darker "no room" look, through one shared flag.
+ * The picks of one stock picker, as a small external store held by the page. A pick tells
+ * only the readers whose value changed: the picked row, the counters, and — when the total
+ * crosses from 10 to 11 or back — every row's darker "no room" look, through one shared
+ * flag that each row reads.
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Stock } from '@/contract/stocks';
 
-import { type CategoryCounts, type CategoryLists, markPreselected, TEAM_SIZE } from './picker';
+import {
+  type CategoryCounts,
+  type CategoryLists,
+  collectChosen,
+  countsOf,
+  markPreselected,
+  type Picked,
+  TEAM_SIZE,
+  withPick,
+} from './picker';
 
 type Listener = () => void;
 
 export class Picks {
+  private picked: Picked = new Set();
   private counts: CategoryCounts = [0, 0, 0];
-  private categoryOf = new Map<Stock, number>();
+  private categoryOf = new Map<string, number>();
   private readonly countListeners = new Set<Listener>();
   private readonly fullListeners = new Set<Listener>();
-  private readonly rowListeners = new Map<Stock, Set<Listener>>();
+  private readonly rowListeners = new Map<string, Set<Listener>>();
 
   /** Takes a fresh stock list; the stocks of a saved team come picked. */
   load(lists: CategoryLists, preselectedStockIds: string): void {
     const wasFull = this.isFull();
-    this.categoryOf = new Map(lists.flatMap((list, i) => list.map((s) => [s, i] as const)));
-    this.counts = markPreselected(lists, preselectedStockIds);
+    const before = this.picked;
+    this.categoryOf = new Map(lists.flatMap((list, i) => list.map((s) => [s.id, i] as const)));
+    this.picked = markPreselected(lists, preselectedStockIds);
+    this.counts = countsOf(lists, this.picked);
+    for (const id of new Set([...before, ...this.picked])) this.notify(this.rowListeners.get(id));
     this.notify(this.countListeners);
     if (this.isFull() !== wasFull) this.notify(this.fullListeners);
   }
 
+  readonly getPicked = (): Picked => this.picked;
   readonly getCounts = (): CategoryCounts => this.counts;
   readonly total = (): number => this.counts[0] + this.counts[1] + this.counts[2];
   /** No room for another stock: the total is 11 or more. */
   readonly isFull = (): boolean => this.total() > TEAM_SIZE - 1;
+  readonly isPicked = (id: string): boolean => this.picked.has(id);
 
-  /** Sets one stock's flag and tells its row, the counters and, on a crossing, the rows. */
-  set(stock: Stock, picked: boolean): void {
-    const category = this.categoryOf.get(stock);
-    if (category === undefined || stock.isSelected === picked) return;
+  /** The picked stocks in category order, each category in list order. */
+  chosen(lists: CategoryLists): Stock[] {
+    return collectChosen(lists, this.picked);
+  }
+
+  /** Picks or unpicks one stock and tells its row, the counters and, on a crossing, the rows. */
+  set(stock: Stock, value: boolean): void {
+    const category = this.categoryOf.get(stock.id);
+    if (category === undefined || this.picked.has(stock.id) === value) return;
     const wasFull = this.isFull();
-    stock.isSelected = picked;
+    this.picked = withPick(this.picked, stock.id, value);
     const next: [number, number, number] = [...this.counts];
-    next[category] += picked ? 1 : -1;
+    next[category] += value ? 1 : -1;
     this.counts = next;
-    this.notify(this.rowListeners.get(stock));
+    this.notify(this.rowListeners.get(stock.id));
     this.notify(this.countListeners);
     if (this.isFull() !== wasFull) this.notify(this.fullListeners);
   }
 
   readonly subscribeCounts = (l: Listener) => this.add(this.countListeners, l);
   readonly subscribeFull = (l: Listener) => this.add(this.fullListeners, l);
-  subscribeRow(stock: Stock, l: Listener): () => void {
-    let set = this.rowListeners.get(stock);
-    if (!set) this.rowListeners.set(stock, (set = new Set()));
+  subscribeRow(id: string, l: Listener): () => void {
+    let set = this.rowListeners.get(id);
+    if (!set) this.rowListeners.set(id, (set = new Set()));
     const off = this.add(set, l);
     return () => {
       off();
-      if (set.size === 0) this.rowListeners.delete(stock);
+      if (set.size === 0) this.rowListeners.delete(id);
     };
   }
 
@@ -78,8 +99,9 @@ export function usePicksFull(picks: Picks): boolean {
   return useSyncExternalStore(picks.subscribeFull, picks.isFull);
 }
 
-/** One stock's flag; redraws the caller only when that stock is picked or unpicked. */
+/** One stock's tick; redraws the caller only when that stock is picked or unpicked. */
 export function useStockPicked(picks: Picks, stock: Stock): boolean {
-  const subscribe = useCallback((l: Listener) => picks.subscribeRow(stock, l), [picks, stock]);
-  return useSyncExternalStore(subscribe, () => stock.isSelected);
+  const id = stock.id;
+  const subscribe = useCallback((l: Listener) => picks.subscribeRow(id, l), [picks, id]);
+  return useSyncExternalStore(subscribe, () => picks.isPicked(id));
 }

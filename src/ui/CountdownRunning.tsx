@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useSecondClock } from '@/ui/clock';
+import { useSecondClock } from './clock';
 
 import { _formatDuration, Label, type TextLook } from './CountdownLabel';
 

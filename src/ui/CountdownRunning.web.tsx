@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 
-import { secondClockNow, subscribeSecondClock } from '@/ui/clock';
+import { secondClockNow, subscribeSecondClock } from './clock';
 
 import { _formatDuration, countdownLabel, Label, type TextLook } from './CountdownLabel';
 

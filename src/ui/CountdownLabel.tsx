@@ -2,8 +2,8 @@
 import type { Ref } from 'react';
 import type { Text, TextStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,16 +1,17 @@
 /**
- * zod schemas of the record readers' kinds, for contract tests and records that are
- * easier to state as a schema. Kept apart from `records.ts` so that the app's bundle,
- * which decodes with the hand-written readers only, does not carry zod.
+ * zod schemas of the record kinds, for tests and tools that state a record as a schema.
+ * Kept apart from `records.ts` so the app's bundle does not carry zod; screens and
+ * contract modules decode with `read`.
  */
 import * as z from 'zod/mini';
 
+import { DecodeError } from './decodeError';
 import { anyToText, parseDecimalText } from './numbers';
-import { DecodeError } from './records';
 
 export const kinds = {
   text: () => z.string(),
   integer: () => z.int(),
+  nonNegativeInteger: () => z.int().check(z.nonnegative()),
   boolean: () => z.boolean(),
   anyText: () =>
     z.pipe(

@@ -1,0 +1,43 @@
+import { DecodeError, read, type JsonMap } from './records';
+
+type Reader = (map: JsonMap, key: string) => unknown;
+
+const cases: [string, Reader, unknown, unknown][] = [
+  // reader, value sent, value read (or DecodeError)
+  ['integer', read.integer, -3, -3],
+  ['integer', read.integer, 2 ** 53 - 1, 2 ** 53 - 1],
+  ['integer', read.integer, 2 ** 53, DecodeError],
+  ['integer', read.integer, 1e300, DecodeError],
+  ['integer', read.integer, 1.5, DecodeError],
+  ['integer', read.integer, '3', DecodeError],
+  ['nonNegativeInteger', read.nonNegativeInteger, 0, 0],
+  ['nonNegativeInteger', read.nonNegativeInteger, -0, 0],
+  ['nonNegativeInteger', read.nonNegativeInteger, 12, 12],
+  ['nonNegativeInteger', read.nonNegativeInteger, -1, DecodeError],
+  ['nonNegativeInteger', read.nonNegativeInteger, Infinity, DecodeError],
+  ['number', read.number, 1.5, 1.5],
+  ['number', read.number, Infinity, DecodeError], // what JSON.parse makes of 1e400
+  ['number', read.number, NaN, DecodeError],
+  ['decimalText', read.decimalText, ' -1.5 ', -1.5],
+  ['decimalText', read.decimalText, 'NaN', DecodeError],
+  ['decimalText', read.decimalText, '1e400', DecodeError],
+  ['decimalText', read.decimalText, 250, DecodeError],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, '99.50', 99.5],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, '-0', 0],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, '-0.01', DecodeError],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, 'Infinity', DecodeError],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, '', DecodeError],
+  ['nonNegativeDecimalText', read.nonNegativeDecimalText, null, DecodeError],
+];
+
+test.each(cases)('read.%s of %p', (_name, reader, sent, expected) => {
+  const run = () => reader({ k: sent }, 'k');
+  if (expected === DecodeError) expect(run).toThrow(DecodeError);
+  else expect(Object.is(run(), expected)).toBe(true);
+});
+
+test('a refusal names the key and the kind but never the value', () => {
+  expect(() => read.nonNegativeDecimalText({ add_cash: '-123.45' }, 'add_cash')).toThrow(
+    new DecodeError('"add_cash" must be a decimal number of 0 or more written as text, got string'),
+  );
+});
