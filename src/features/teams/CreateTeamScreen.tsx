@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -135,23 +135,27 @@ function SelectionIndicator({ picks }: { picks: Picks }) {
       accessibilityValue={{ min: 0, max: TEAM_SIZE, now: total }}
       testID="selection-indicator"
     >
-      {boxes.map((k) => {
-        const lit = total >= k;
-        const corners: ViewStyle =
-          k === 1
-            ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
-            : k === TEAM_SIZE
-              ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
-              : {};
-        return (
-          <View key={k} style={[styles.box, lit ? styles.boxLit : styles.boxGrey, corners]}>
-            <AppText size={12}>{k}</AppText>
-          </View>
-        );
-      })}
+      {boxes.map((k) => (
+        <IndicatorBox key={k} k={k} lit={total >= k} />
+      ))}
     </View>
   );
 }
+
+/** Box k of the indicator; redrawn only when it lights up or goes grey. */
+const IndicatorBox = memo(function IndicatorBox({ k, lit }: { k: number; lit: boolean }) {
+  const corners: ViewStyle =
+    k === 1
+      ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
+      : k === TEAM_SIZE
+        ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
+        : {};
+  return (
+    <View style={[styles.box, lit ? styles.boxLit : styles.boxGrey, corners]}>
+      <AppText size={12}>{k}</AppText>
+    </View>
+  );
+});
 
 function CategoryTabBar({
   picks,
@@ -165,26 +169,45 @@ function CategoryTabBar({
   const counts = usePickCounts(picks);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {CATEGORY_TITLES.map((title, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={title}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={[styles.tab, selected && styles.tabSelected]}
-          >
-            <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
-              {`${title} (${counts[i]})`}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {CATEGORY_TITLES.map((title, i) => (
+        <CategoryTab
+          key={title}
+          i={i}
+          label={`${title} (${counts[i]})`}
+          selected={i === index}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
 }
+
+/** One category tab; redrawn only when its count or its selection changes. */
+const CategoryTab = memo(function CategoryTab({
+  i,
+  label,
+  selected,
+  onSelect,
+}: {
+  i: number;
+  label: string;
+  selected: boolean;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onSelect(i)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
 
 function NextButton({
   picks,
