@@ -1,5 +1,14 @@
+import Database from 'better-sqlite3';
+
 import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
-import { bearer, startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
+import {
+  bearer,
+  createTeam,
+  newPhone,
+  startTestSandbox,
+  type Client,
+  type TestSandbox,
+} from './testing/testkit';
 
 let t: TestSandbox;
 let api: Client;
@@ -210,4 +219,35 @@ test("the events list counts each event's contests and prizes, and the user's te
   expect(rows.map((r) => r.got)).toEqual(rows.map((r) => r.want));
   // The seed gives the demo player teams and joins, so the counts are not all zero.
   expect(rows.some((r) => r.want[2] !== '0') && rows.some((r) => r.want[3] !== '0')).toBe(true);
+});
+
+test('the events list follows a new team, another connection, and the clock passing a start', async () => {
+  const fresh = await api.register(newPhone());
+  const list = async () =>
+    (await api.get(`dashboard/get_upcoming_events.php?user_id=${fresh}`)).event_list as Record<
+      string,
+      string
+    >[];
+  const first = await list();
+  expect(await list()).toEqual(first); // asked again with nothing changed
+  const event = first[0];
+
+  await createTeam(api, fresh, Number(event.events_id), api.teamStockIds(Number(event.events_id)));
+  const afterTeam = await list();
+  expect(afterTeam[0]).toMatchObject({ events_id: event.events_id, total_teams_count: '1' });
+
+  // A write through another connection to the same file.
+  const other = new Database(api.sandbox.config.dbFile);
+  other
+    .prepare('UPDATE events SET name = ? WHERE id = ?')
+    .run('Renamed Open', Number(event.events_id));
+  other.close();
+  expect((await list())[0].events_name).toBe('Renamed Open');
+
+  // Once the first event starts it leaves the list, and comes back when the clock does.
+  const startsIn = new Date(event.start_date_timer.replace(' ', 'T')).getTime() - Date.now();
+  await api.admin('POST', '/__sandbox/clock', { advance_ms: startsIn + 1000 });
+  expect((await list()).map((e) => e.events_id)).not.toContain(event.events_id);
+  await api.admin('DELETE', '/__sandbox/clock');
+  expect((await list())[0].events_id).toBe(event.events_id);
 });
