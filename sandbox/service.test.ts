@@ -230,6 +230,10 @@ test('the events list follows a new team, another connection, and the clock pass
     >[];
   const first = await list();
   expect(await list()).toEqual(first); // asked again with nothing changed
+  const again = await fetch(api.api('dashboard/get_upcoming_events.php?user_id=2'), {
+    headers: demo,
+  });
+  expect(again.headers.get('content-type')).toBe('application/json; charset=utf-8');
   const event = first[0];
 
   await createTeam(api, fresh, Number(event.events_id), api.teamStockIds(Number(event.events_id)));

@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { rupeesDisplay } from '../lib/money';
 import { ok, type Reply } from '../lib/reply';
 import { displayDay, displayTime, localDateTime } from '../lib/time';
-import { endpoint, type Env, type Sandbox } from './endpoint';
+import { endpoint, type Env, type Sandbox, SerializedReply } from './endpoint';
 
 /** Pages of the game's web site as the drawer links them. */
 export function drawerUrls(env: Env): Record<string, string> {
@@ -114,9 +114,9 @@ function upcomingEvents(env: Env, userId: number) {
 const upcomingEventsCache = {
   byDb: new WeakMap<
     Db,
-    Map<string, { version: string; from: number; until: number; reply: Reply }>
+    Map<string, { version: string; from: number; until: number; reply: SerializedReply }>
   >(),
-  reply(env: Env, userId: number, build: () => { reply: Reply; until: number }): Reply {
+  reply(env: Env, userId: number, build: () => { reply: Reply; until: number }): SerializedReply {
     let cache = this.byDb.get(env.db);
     if (!cache) this.byDb.set(env.db, (cache = new Map()));
     const key = `${userId} ${env.url('')}`;
@@ -125,9 +125,10 @@ const upcomingEventsCache = {
     if (hit && hit.version === version && hit.from <= env.now && env.now < hit.until) {
       return hit.reply;
     }
-    const { reply, until } = build();
+    const built = build();
+    const reply = new SerializedReply(JSON.stringify(built.reply));
     if (cache.size >= 1000) cache.clear();
-    cache.set(key, { version, from: env.now, until, reply });
+    cache.set(key, { version, from: env.now, until: built.until, reply });
     return reply;
   },
 };
