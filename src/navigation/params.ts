@@ -7,6 +7,7 @@ import type { AuthParams } from '@/features/auth/params';
 import type { ContestParams } from '@/features/contests/params';
 import type { ShellParams } from '@/features/shell/params';
 import type { TeamParams } from '@/features/teams/params';
+import type { AadhaarParams } from '@/features/verification/aadhaarParams';
 import type { WalletParams } from '@/features/wallet/params';
 
 type CoreParams = {
@@ -19,5 +20,6 @@ export type RootStackParamList = CoreParams &
   AuthParams &
   ShellParams &
   WalletParams &
+  AadhaarParams &
   ContestParams &
   TeamParams;

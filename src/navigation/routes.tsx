@@ -16,7 +16,13 @@ import { CaptainScreen } from '@/features/teams/CaptainScreen';
 import { CreateTeamScreen } from '@/features/teams/CreateTeamScreen';
 import { MyTeamScreen } from '@/features/teams/MyTeamScreen';
 import { PreviewScreen } from '@/features/teams/PreviewScreen';
+import { VerifyAadharscreen } from '@/features/verification/VerifyAadharscreen';
+import { AddCash } from '@/features/wallet/AddCash';
+import { CustomPaymentScreen } from '@/features/wallet/CustomPaymentScreen';
+import { Mywalletscreen } from '@/features/wallet/Mywalletscreen';
+import { Transactionhistoryscreen } from '@/features/wallet/Transactionhistoryscreen';
 import { WalletSheet } from '@/features/wallet/WalletSheet';
+import { Withdrawscreen } from '@/features/wallet/Withdrawscreen';
 
 import type { RootStackParamList } from './params';
 
@@ -33,6 +39,12 @@ export const pages: { [N in keyof RootStackParamList]: Page } = {
   Home: { component: HomeContainer },
   WebViewPage: { component: WebViewPage },
   WalletSheet: { component: WalletSheet, presentation: 'transparentModal' },
+  Mywalletscreen: { component: Mywalletscreen },
+  AddCash: { component: AddCash },
+  CustomPaymentScreen: { component: CustomPaymentScreen },
+  Withdrawscreen: { component: Withdrawscreen },
+  Transactionhistoryscreen: { component: Transactionhistoryscreen },
+  VerifyAadharscreen: { component: VerifyAadharscreen },
   ContestScreen: { component: ContestScreen },
   CreateTeamScreen: { component: CreateTeamScreen },
   CaptainScreen: { component: CaptainScreen },

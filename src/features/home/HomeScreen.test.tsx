@@ -123,15 +123,15 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['ADD_CASH', 'Add Cash'],
-    ['REFERRAL', 'Invite Friends'],
-  ])('a %s banner opens %s', async (type, title) => {
+    ['ADD_CASH', 'AddCash', undefined],
+    ['REFERRAL', 'Placeholder', { title: 'Invite Friends' }],
+  ])('a %s banner opens %s', async (type, page, params) => {
     serveBy((path) =>
       path.startsWith('dashboard/') ? eventsReply([], [banner(type)]) : { status: 400 },
     );
     render(<HomeScreen />);
     await waitFor(() => expect(bannerImages()).toEqual([`https://x.test/${type}.png`]));
     fireEvent.press(screen.getByLabelText('Banner'));
-    expect(push).toHaveBeenCalledWith('Placeholder', { title });
+    expect(push).toHaveBeenCalledWith(page, ...(params ? [params] : []));
   });
 });

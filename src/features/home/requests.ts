@@ -59,7 +59,7 @@ export async function _getData(): Promise<string> {
 export function onBannerTap(banner: Banner2): void {
   switch (banner.banner_type) {
     case BannerType.addCash:
-      push('Placeholder', { title: 'Add Cash' });
+      push('AddCash');
       break;
     case BannerType.referral:
       push('Placeholder', { title: 'Invite Friends' });

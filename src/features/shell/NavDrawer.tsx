@@ -96,7 +96,7 @@ export function NavDrawer() {
         </Pressable>
         <Pressable
           style={({ pressed }) => [styles.walletButton, pressed && styles.pressed]}
-          onPress={() => push('Placeholder', { title: 'My Wallet' })}
+          onPress={() => push('Mywalletscreen')}
           accessibilityRole="button"
           testID="drawer-wallet"
         >
