@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -10,6 +9,7 @@ import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
+import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
@@ -106,7 +106,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         </AppText>
       </View>
       <CategoryTabBar picks={picks} index={tabIndex} onSelect={setTabIndex} />
-      <TabView
+      <TabPager
         navigationState={{ index: tabIndex, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setTabIndex}
