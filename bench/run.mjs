@@ -7,7 +7,10 @@
 //   - the home list: script time per second while its countdowns run;
 //   - the stock picker: median script time of one pick over 30, and of the 11th pick
 //     (every unpicked row turns darker);
-//   - the sandbox's events list: requests per second over 50 keep-alive connections.
+//   - the sandbox's events list: requests per second over 50 keep-alive connections;
+//   - a contest leaderboard of 10,000 teams (bench/leaderboard.mjs): script until the first
+//     rows are drawn, and main-thread work per frame while it scrolls (no goal: printed as
+//     measured).
 // Script time is CDP Performance.getMetrics ScriptDuration, taken around each tap after a
 // fixed settle time, less the same window measured idle.
 //
@@ -22,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { bundleReport } from './bundle.mjs';
+import { measureLeaderboard } from './leaderboard.mjs';
 import { load } from './load.mjs';
 
 const require = createRequire(import.meta.url);
@@ -221,11 +225,19 @@ async function homeAndPicker(browser) {
     if (!total?.startsWith('10 ') || !filled?.startsWith('11 ')) {
       throw new Error(`picks went astray: ${total}, then ${filled}`);
     }
+    // A leaderboard of 10,000 teams, from a fresh page of the signed-in app.
+    const boardPage = await context.newPage();
+    const boardCdp = await context.newCDPSession(boardPage);
+    await boardCdp.send('Performance.enable');
+    await boardPage.goto(web);
+    await boardPage.getByTestId('event-card').first().waitFor({ timeout: 20_000 });
+    const board = await measureLeaderboard(boardPage, boardCdp);
     return {
       home,
       homeCards: await cards.count(),
       pick: median(picks) - baseline,
       pick11: filling - baseline,
+      board,
     };
   } finally {
     await context.close();
@@ -340,6 +352,16 @@ async function main() {
       results.pick.push(session.pick);
       results.pick11.push(session.pick11);
       if (run === 1) notes.push(`home: ${session.homeCards} event cards drawn, countdowns running`);
+      const { board } = session;
+      const { scroll } = board;
+      notes.push(
+        `leaderboard of ${board.entries} teams, run ${run}: first rows ${board.firstRowsScript.toFixed(1)} ms script, ` +
+          `${board.firstRowsTasks.toFixed(1)} ms main-thread tasks, ${board.firstRowsWall.toFixed(0)} ms wall; ` +
+          `scrolling ${scroll.px} px over ${scroll.steps} frames x ${scroll.passes}: work per frame median ` +
+          `${scroll.frameWorkMedian.toFixed(1)} / p95 ${scroll.frameWorkP95.toFixed(1)} / max ` +
+          `${scroll.frameWorkMax.toFixed(1)} ms, ${scroll.framesOver16} of ${scroll.frames} frames over 16 ms, ` +
+          `longest task ${scroll.longestTask.toFixed(1)} ms, last row ${scroll.lastRow}`,
+      );
     }
   } finally {
     await browser.close();

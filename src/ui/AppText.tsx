@@ -10,6 +10,19 @@ type Props = TextProps & {
   color?: string;
 };
 
+// One style object per font, size and colour: the web renderer caches the styles it has
+// seen by identity, so a fresh object on every draw would be resolved anew each time.
+const baseStyles = new Map<string, TextStyle>();
+function baseStyle(weight: FontWeightName, size: number, color: string): TextStyle {
+  const key = `${weight}|${size}|${color}`;
+  let style = baseStyles.get(key);
+  if (!style) {
+    style = { fontFamily: fonts[weight], fontSize: size, color };
+    baseStyles.set(key, style);
+  }
+  return style;
+}
+
 /** Text in the app's font; the only Text the screens use. */
 export function AppText({
   weight = 'regular',
@@ -18,6 +31,5 @@ export function AppText({
   style,
   ...rest
 }: Props) {
-  const base: TextStyle = { fontFamily: fonts[weight], fontSize: size, color };
-  return <Text {...rest} style={[base, style]} />;
+  return <Text {...rest} style={[baseStyle(weight, size, color), style]} />;
 }

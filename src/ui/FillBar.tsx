@@ -6,17 +6,21 @@ export function FillBar({
   height = 7,
   fill,
   track,
+  label,
 }: {
   fraction: number;
   height?: number;
   fill: string;
   track: string;
+  /** What the bar measures, for screen readers. */
+  label?: string;
 }) {
   const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
   return (
     <View
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: track }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
     >
       <View

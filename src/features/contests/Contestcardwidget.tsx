@@ -74,6 +74,7 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           fraction={fillFraction(league.contest_size, league.spot_left)}
           fill={BAR_FILL}
           track={BAR_TRACK}
+          label="Spots filled"
         />
       </PassThrough>
       <PassThrough style={[styles.row, styles.spots]}>

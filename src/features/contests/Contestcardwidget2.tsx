@@ -49,6 +49,7 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
+        label="Spots filled"
       />
       <View style={styles.row}>
         <AppText weight="medium" size={12} color={LABEL_GREY}>
