@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { formatNumber } from '../src/core/numbers';
+import { formatNumber, sumAmounts } from '../src/core/numbers';
 
 import {
   clearField,
@@ -104,12 +104,12 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Account Summary')).toBeVisible();
   await expect(page.getByTestId('wallet-total')).toHaveText(
-    `₹ ${formatNumber(cash + referral + bonus + winning)}`,
+    `₹ ${formatNumber(sumAmounts([cash, referral, bonus, winning]))}`,
   );
   for (const [label, amount] of [
     ['Unused Cash', cash],
     ['Winnings', winning],
-    ['Bonus', referral + bonus],
+    ['Bonus', sumAmounts([referral, bonus])],
   ] as const) {
     await expect(sheet.getByText(label)).toBeVisible();
     await expect(sheet.getByText(`₹ ${formatNumber(amount)}`).first()).toBeVisible();

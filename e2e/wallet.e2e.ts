@@ -44,16 +44,18 @@ async function admin(path: string, body?: unknown): Promise<Response> {
 
 /** "₹ " and the shortest form of the number, whole numbers with ".0", as the wallet shows. */
 const shown = (n: number) => `₹ ${Number.isInteger(n) ? `${n}.0` : String(n)}`;
+/** Sums of the service's two-decimal amounts, as the wallet adds them: in paise. */
+const sum = (...xs: number[]) => xs.reduce((a, x) => a + Math.round(x * 100), 0) / 100;
 
 async function expectFigures(page: Page) {
   const w = await api<WalletJson>(`wallet/get_wallet.php?user_id=${DEMO_ID}`);
   const [cash, ref, bonus, win] = [w.add_cash, w.referral_bonus, w.cash_bonus, w.cash_winning].map(
     Number,
   );
-  await expect(page.getByTestId('wallet-balance')).toHaveText(shown(cash + ref + bonus + win));
+  await expect(page.getByTestId('wallet-balance')).toHaveText(shown(sum(cash, ref, bonus, win)));
   await expect(page.getByLabel(`Unused Cash ${shown(cash)}`)).toBeVisible();
   await expect(page.getByLabel(`Winnings ${shown(win)}`)).toBeVisible();
-  await expect(page.getByLabel(`Bonus ${shown(ref + bonus)}`)).toBeVisible();
+  await expect(page.getByLabel(`Bonus ${shown(sum(ref, bonus))}`)).toBeVisible();
   return cash;
 }
 
