@@ -3,8 +3,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { readConfig, type SandboxConfig } from './config';
-import { getMeta, openDatabase, SCHEMA_VERSION, type Db } from './db';
+import { getMeta, openDatabase, SCHEMA_VERSION, setMeta, type Db } from './db';
 import { seed, wipe } from './db/seed';
+import { runMarket } from './domain/schedule';
+import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
 import { adminRoutes } from './routes/admin';
@@ -12,8 +14,10 @@ import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
 import { dashboardRoutes } from './routes/dashboard';
 import type { Sandbox } from './routes/endpoint';
+import { marketAdminRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
+import { sessionsRoutes } from './routes/sessions';
 import { siteRoutes } from './routes/site';
 import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
@@ -98,8 +102,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   const faults = new FaultSwitch();
   faults.load(config.faults);
-  let clockOffset = 0;
-  const now = () => Date.now() + clockOffset;
+  // The clock's lead is kept with the data, so a restart finds the events where it left them.
+  const clock = new SandboxClock(config.clockRate, Number(getMeta(db, 'clock_ahead_ms') ?? 0));
+  const now = () => clock.now();
+  const keepClock = () => setMeta(db, 'clock_ahead_ms', String(clock.aheadMs()));
+  const market = () => runMarket(db, config, now());
+  const ticker = setInterval(() => {
+    try {
+      market();
+      if (config.clockRate !== 1) keepClock();
+    } catch (e) {
+      console.error('sandbox: market run failed:', e instanceof Error ? e.stack : e);
+    }
+  }, 1000);
+  ticker.unref();
 
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   // CORS for the service (the web app on another origin sends its session token in the
@@ -140,6 +156,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       fault = faults.find(endpointKey(req.url));
     }
     if (fault && (await applyFault(fault, req, reply, noCharset))) return reply;
+    // Whatever fell due since the last tick (a start, a price step, a settlement) first.
+    market();
   });
   app.addHook('onSend', async (req, reply, payload) => {
     if (noCharset.has(req)) reply.header('content-type', 'application/json');
@@ -175,22 +193,37 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   dashboardRoutes(sandbox);
   stocksRoutes(sandbox);
   contestsRoutes(sandbox);
+  sessionsRoutes(sandbox);
   siteRoutes(app);
   mediaRoutes(app, db);
+  const advance = (ms: number) => {
+    const ahead = clock.advance(ms);
+    keepClock();
+    return { ahead_ms: ahead, run: market() };
+  };
   adminRoutes(app, {
     token: config.adminToken,
     faults,
-    advanceClock: (ms) => (clockOffset += ms),
+    advanceClock: (ms) => advance(ms).ahead_ms,
     resetClock: () => {
-      clockOffset = 0;
+      clock.reset();
+      keepClock();
     },
     reseed: () => {
       wipe(db);
       seed(db, config, now());
+      keepClock();
     },
   });
+  marketAdminRoutes(app, { db, now, advance, run: market });
 
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (e) {
+    clearInterval(ticker);
+    db.close();
+    throw e;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const shownHost = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
@@ -201,7 +234,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     db,
     config,
     close: async () => {
+      clearInterval(ticker);
       await app.close();
+      keepClock();
       db.close();
     },
   };

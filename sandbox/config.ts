@@ -39,6 +39,10 @@ export type SandboxConfig = {
   publicUrl: string;
   /** Log one line per request (method, path without query, status). */
   log: boolean;
+  /** Sandbox seconds per real second (60: an hour of market in a minute). */
+  clockRate: number;
+  /** Seed of the price walks: the same seed gives the same prices. */
+  marketSeed: number;
 };
 
 export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
@@ -81,5 +85,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     benchStocks: int(env.SANDBOX_BENCH_STOCKS, bench ? 600 : 0),
     publicUrl: (env.SANDBOX_PUBLIC_URL ?? '').replace(/\/+$/, ''),
     log: env.SANDBOX_LOG === '1',
+    clockRate: int(env.SANDBOX_CLOCK_RATE, 1),
+    marketSeed: Math.trunc(int(env.SANDBOX_MARKET_SEED, 20240615)),
   };
 }

@@ -194,3 +194,42 @@ test('every reply of this round decodes with the app contract', async () => {
   expect(results.filter((r) => !r.ok)).toEqual([]);
   expect(results).toHaveLength(items.length);
 }, 30_000);
+
+test('sessions, prize breakups and leaderboards decode with the app contract', async () => {
+  const items: Item[] = [];
+  const demo = String(DEMO_USER_ID);
+  for (const type of ['UPCOMING', 'LIVE', 'FINISH']) {
+    const reply = await api.get(`dashboard/get_my_events.php?user_id=${demo}&type=${type}`);
+    expect(reply.status).toBe(200);
+    expect((reply.event_list as unknown[]).length).toBeGreaterThan(0);
+    items.push({ name: `my ${type} events`, area: 'dashboard', record: 'myEventListOf', reply });
+  }
+  for (const name of ['Opening Bell Sprint', 'Market Marathon', 'Weekend Warm-up']) {
+    const e = api.eventId(name);
+    for (const contest of ['Mega Contest', 'Small League']) {
+      const league = api.contestId(e, contest);
+      const breakup = await api.get(`contests/get_winner_breakup.php?league_id=${league}`);
+      expect(breakup.status).toBe(200);
+      items.push({
+        name: `breakup ${name}`,
+        area: 'contests',
+        record: 'winnerBreakupOf',
+        reply: breakup,
+      });
+      const board = await api.get(
+        `contests/get_join_teams.php?league_id=${league}&user_id=${demo}`,
+      );
+      expect(board.status).toBe(200);
+      if (contest === 'Mega Contest')
+        expect((board.Joined_list as unknown[]).length).toBeGreaterThan(0);
+      items.push({
+        name: `board ${name}`,
+        area: 'contests',
+        record: 'JoinTeamsResponse',
+        reply: board,
+      });
+    }
+  }
+  const results = decodeAll(items);
+  expect(results.filter((r) => !r.ok)).toEqual([]);
+}, 30_000);

@@ -7,8 +7,9 @@ async function main(): Promise<void> {
   const fresh = process.argv.includes('--fresh') || process.env.SANDBOX_FRESH === '1';
   const sandbox = await startSandbox({ fresh });
   const seededAt = Number(getMeta(sandbox.db, 'seeded_at') ?? 0);
+  const now = Date.now() + Number(getMeta(sandbox.db, 'clock_ahead_ms') ?? 0);
   const upcoming = (
-    sandbox.db.prepare('SELECT COUNT(*) AS n FROM events WHERE start_at > ?').get(Date.now()) as {
+    sandbox.db.prepare('SELECT COUNT(*) AS n FROM events WHERE start_at > ?').get(now) as {
       n: number;
     }
   ).n;
@@ -16,8 +17,10 @@ async function main(): Promise<void> {
     `Velmora sandbox on ${sandbox.url}/apiservices/ — demo user ${DEMO_PHONE} (OTP: the SANDBOX_OTP setting)`,
   );
   console.log(
-    `Data seeded ${new Date(seededAt).toLocaleString()}; ${upcoming} upcoming events.` +
-      (upcoming < 3 ? ' Run `npm run sandbox:reset` for fresh events.' : ''),
+    `Data seeded ${new Date(seededAt).toLocaleString()}; ${upcoming} upcoming events, more scheduled as time passes.` +
+      (sandbox.config.clockRate !== 1
+        ? ` The clock runs ${sandbox.config.clockRate}× as fast.`
+        : ''),
   );
   if (sandbox.config.adminTokenGenerated) {
     // Only a generated token is shown: a given one is already known to whoever set it.

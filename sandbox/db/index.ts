@@ -6,7 +6,7 @@ export type Db = Database.Database;
 
 const SCHEMA = path.join(__dirname, 'schema.sql');
 /** Raise when a table changes shape: databases of an older version are seeded anew. */
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 /** Opens (and with `fresh`, first deletes) the database file and makes sure the schema exists. */
 export function openDatabase(file: string, fresh = false): Db {

@@ -121,9 +121,12 @@ CREATE TABLE IF NOT EXISTS events (
   start_at   INTEGER NOT NULL,
   end_at     INTEGER NOT NULL CHECK (end_at > start_at),
   settled    INTEGER NOT NULL DEFAULT 0 CHECK (settled IN (0, 1)),
+  price_seed INTEGER NOT NULL DEFAULT 0, -- seed of the event's price walks
+  ticks      INTEGER NOT NULL DEFAULT 0, -- price ticks applied since the start
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS events_start ON events (start_at);
+CREATE INDEX IF NOT EXISTS events_open ON events (settled, start_at);
 
 CREATE TABLE IF NOT EXISTS stocks (
   id       INTEGER PRIMARY KEY,
@@ -140,7 +143,9 @@ CREATE TABLE IF NOT EXISTS stocks (
 CREATE TABLE IF NOT EXISTS event_stocks (
   event_id    INTEGER NOT NULL REFERENCES events (id),
   stock_id    INTEGER NOT NULL REFERENCES stocks (id),
-  price       INTEGER NOT NULL CHECK (price > 0),
+  price       INTEGER NOT NULL CHECK (price > 0), -- paise, as the price stands now
+  start_price INTEGER NOT NULL CHECK (start_price > 0), -- paise, at the event's start
+  walk        REAL NOT NULL DEFAULT 0, -- log of price / start_price, summed tick by tick
   change_bp   INTEGER NOT NULL DEFAULT 0, -- percentage change in hundredths of a percent
   trade_id    TEXT NOT NULL,
   PRIMARY KEY (event_id, stock_id)
@@ -186,6 +191,8 @@ CREATE TABLE IF NOT EXISTS contests (
   max_cash_bonus_pct  INTEGER NOT NULL DEFAULT 0 CHECK (max_cash_bonus_pct BETWEEN 0 AND 100),
   max_referral_bonus_pct INTEGER NOT NULL DEFAULT 0 CHECK (max_referral_bonus_pct BETWEEN 0 AND 100),
   cancel_if_unfilled  INTEGER NOT NULL DEFAULT 0 CHECK (cancel_if_unfilled IN (0, 1)),
+  -- fewer entries than this at the event's end cancels the contest (cancel_if_unfilled: its size)
+  min_entries         INTEGER NOT NULL DEFAULT 0 CHECK (min_entries >= 0),
   winners             INTEGER NOT NULL CHECK (winners >= 1),
   status              TEXT NOT NULL DEFAULT 'ACTIVE' CHECK (status IN ('ACTIVE', 'CANCEL', 'COMPLETED')),
   position            INTEGER NOT NULL DEFAULT 0,
@@ -224,6 +231,7 @@ CREATE TABLE IF NOT EXISTS entries (
   UNIQUE (contest_id, team_id)
 );
 CREATE INDEX IF NOT EXISTS entries_user ON entries (user_id, contest_id);
+CREATE INDEX IF NOT EXISTS entries_team ON entries (team_id);
 
 CREATE TABLE IF NOT EXISTS promo_codes (
   id                INTEGER PRIMARY KEY,

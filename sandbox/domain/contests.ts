@@ -19,6 +19,7 @@ export type ContestRow = {
   max_cash_bonus_pct: number;
   max_referral_bonus_pct: number;
   cancel_if_unfilled: number;
+  min_entries: number;
   winners: number;
   status: 'ACTIVE' | 'CANCEL' | 'COMPLETED';
 };
@@ -233,7 +234,8 @@ type EntryRow = {
 export function cancelContest(db: Db, contestId: number, now: number): void {
   db.transaction(() => {
     const contest = findContest(db, contestId);
-    if (!contest || contest.status === 'CANCEL') return;
+    // A completed contest has paid its prizes: it is never refunded on top.
+    if (!contest || contest.status !== 'ACTIVE') return;
     const entries = db
       .prepare('SELECT * FROM entries WHERE contest_id = ? AND refunded = 0')
       .all(contestId) as EntryRow[];
@@ -258,64 +260,4 @@ export function cancelContest(db: Db, contestId: number, now: number): void {
     }
     db.prepare("UPDATE contests SET status = 'CANCEL' WHERE id = ?").run(contestId);
   })();
-}
-
-/**
- * Settles a finished event: contests that may be cancelled when unfilled and are not
- * full are cancelled; the others rank their teams by points and pay the prizes.
- */
-export function settleEvent(db: Db, eventId: number, now: number): void {
-  const contests = db
-    .prepare("SELECT * FROM contests WHERE event_id = ? AND status = 'ACTIVE'")
-    .all(eventId) as ContestRow[];
-  for (const c of contests) {
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?')
-      .get(c.id) as {
-      n: number;
-    };
-    if (c.cancel_if_unfilled === 1 && n < c.size) {
-      cancelContest(db, c.id, now);
-      continue;
-    }
-    db.transaction(() => {
-      const ranked = db
-        .prepare(
-          `SELECT e.id, e.user_id,
-             SUM(es.change_bp * CASE WHEN ts.stock_id = t.captain_id THEN 200
-                                     WHEN ts.stock_id = t.vice_captain_id THEN 150 ELSE 100 END) / 100
-               AS points
-           FROM entries e
-           JOIN teams t ON t.id = e.team_id
-           JOIN team_stocks ts ON ts.team_id = t.id
-           JOIN event_stocks es ON es.event_id = t.event_id AND es.stock_id = ts.stock_id
-           WHERE e.contest_id = ?
-           GROUP BY e.id ORDER BY points DESC, e.id ASC`,
-        )
-        .all(c.id) as { id: number; user_id: number; points: number }[];
-      const prizeOf = db.prepare(
-        'SELECT amount FROM prize_ranges WHERE contest_id = ? AND ? BETWEEN rank_from AND rank_to',
-      );
-      const update = db.prepare(
-        'UPDATE entries SET points = ?, rank = ?, winning = ? WHERE id = ?',
-      );
-      ranked.forEach((r, i) => {
-        const rank = i + 1;
-        const prize = (prizeOf.get(c.id, rank) as { amount: number } | undefined)?.amount ?? 0;
-        update.run(r.points, rank, prize, r.id);
-        if (prize > 0) {
-          move(db, {
-            userId: r.user_id,
-            type: 'WINNING_AMOUNT',
-            message: `Won rank ${rank} in ${c.name}`,
-            changes: { cash_winning: prize },
-            now,
-            joinedId: String(r.id),
-          });
-        }
-      });
-      db.prepare("UPDATE contests SET status = 'COMPLETED' WHERE id = ?").run(c.id);
-    })();
-  }
-  db.prepare('UPDATE events SET settled = 1 WHERE id = ?').run(eventId);
 }

@@ -9,6 +9,8 @@ export type EventRow = {
   start_at: number;
   end_at: number;
   settled: number;
+  price_seed: number;
+  ticks: number;
 };
 
 export function findEvent(db: Db, id: number): EventRow | undefined {

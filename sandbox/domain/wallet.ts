@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db';
+import { cached } from '../db/statements';
 import { refuse } from '../lib/reply';
 
 export const BUCKETS = ['add_cash', 'cash_bonus', 'referral_bonus', 'cash_winning'] as const;
@@ -11,11 +12,10 @@ export type TxnType =
   'DEPOSIT' | 'WITHDRAW' | 'JOIN_CONTEST' | 'REFUND' | 'WINNING_AMOUNT' | 'BONUS' | 'TDS';
 
 export function balances(db: Db, userId: number): Balances {
-  const row = db
-    .prepare(
-      'SELECT add_cash, cash_bonus, referral_bonus, cash_winning FROM wallets WHERE user_id = ?',
-    )
-    .get(userId) as Balances | undefined;
+  const row = cached(
+    db,
+    'SELECT add_cash, cash_bonus, referral_bonus, cash_winning FROM wallets WHERE user_id = ?',
+  ).get(userId) as Balances | undefined;
   if (!row) throw new Error('wallet missing');
   return row;
 }
@@ -27,8 +27,13 @@ export function openWallet(db: Db, userId: number): void {
   db.prepare('INSERT INTO wallets (user_id) VALUES (?)').run(userId);
 }
 
+let txnSequence = 0;
+
+/** Unique within a process even for thousands of rows in one millisecond (a settlement). */
 function newTxnRef(now: number): string {
-  return `VLM${now.toString(36).toUpperCase()}${randomBytes(3).toString('hex').toUpperCase()}`;
+  txnSequence = (txnSequence + 1) % 36 ** 4;
+  const seq = txnSequence.toString(36).toUpperCase().padStart(4, '0');
+  return `VLM${now.toString(36).toUpperCase()}${seq}${randomBytes(3).toString('hex').toUpperCase()}`;
 }
 
 export type Movement = {
@@ -57,31 +62,32 @@ export function move(db: Db, m: Movement): number {
     current[bucket] += change;
   }
   const amount = Math.abs(entries.reduce((sum, [, v]) => sum + v, 0));
-  const txn = db
-    .prepare(
-      `INSERT INTO transactions (txn_ref, user_id, amount, direction, type, message, joined_id,
+  const txn = cached(
+    db,
+    `INSERT INTO transactions (txn_ref, user_id, amount, direction, type, message, joined_id,
          order_id, wallet_after, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      newTxnRef(m.now),
-      m.userId,
-      amount,
-      credit ? 'CREDIT' : 'DEBIT',
-      m.type,
-      m.message,
-      m.joinedId ?? '',
-      m.orderId ?? '',
-      total(current),
-      m.now,
-    );
+  ).run(
+    newTxnRef(m.now),
+    m.userId,
+    amount,
+    credit ? 'CREDIT' : 'DEBIT',
+    m.type,
+    m.message,
+    m.joinedId ?? '',
+    m.orderId ?? '',
+    total(current),
+    m.now,
+  );
   const txnId = Number(txn.lastInsertRowid);
-  const ledger = db.prepare(
+  const ledger = cached(
+    db,
     'INSERT INTO ledger (user_id, bucket, amount, reason, transaction_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const [bucket, change] of entries) {
     ledger.run(m.userId, bucket, change, m.type, txnId, m.now);
   }
-  db.prepare(
+  cached(
+    db,
     `UPDATE wallets SET add_cash = ?, cash_bonus = ?, referral_bonus = ?, cash_winning = ?
      WHERE user_id = ?`,
   ).run(

@@ -163,3 +163,116 @@ export const LeagueResponse = {
     };
   },
 };
+
+/** GET path of a contest's prize breakup. */
+export function getWinnerBreakupPath(leagueId: string): string {
+  return withQuery(contestsPaths.getWinnerBreakup, [['league_id', leagueId]]);
+}
+
+/** GET path of a contest's leaderboard as one user sees it. */
+export function getJoinTeamsPath(leagueId: string, userId: string): string {
+  return withQuery(contestsPaths.getJoinTeams, [
+    ['league_id', leagueId],
+    ['user_id', userId],
+  ]);
+}
+
+/** One prize range of a contest: `ranks` ("1", "4-10") wins `user_amount` per rank. */
+export type Winner = { user_amount: string; ranks: string };
+export const Winner = {
+  fromJson(map: JsonMap): Winner {
+    read.text(map, 'id');
+    read.text(map, 'match_id');
+    read.text(map, 'min');
+    read.text(map, 'max');
+    read.integer(map, 'percent');
+    read.integer(map, 'amount');
+    read.text(map, 'user_percent');
+    const user_amount = read.text(map, 'user_amount');
+    read.text(map, 'league_id');
+    read.text(map, 'winners_per');
+    read.text(map, 'winningamt_per');
+    read.text(map, 'type_id');
+    const ranks = read.text(map, 'ranks');
+    return { user_amount, ranks };
+  },
+};
+
+/** The "winner_breakup" list of the prize-breakup reply; test "status" with `isOk` first. */
+export function winnerBreakupOf(map: JsonMap): Winner[] {
+  return read.listOf(map, 'winner_breakup', Winner.fromJson);
+}
+
+/** One team of a contest's leaderboard. */
+export type LeaderBoardModel = {
+  photo: string;
+  joined_user_id: string;
+  user_team_name: string;
+  rank: string;
+  points: string;
+  /** The amount won, empty when nothing was won. */
+  winning_amount_str: string;
+  /** The team's stock ids separated by ",", perhaps with blanks. */
+  stock_id: string;
+  /** The event's phase: "UPCOMING" before it starts. */
+  event_status: string;
+};
+export const LeaderBoardModel = {
+  fromJson(map: JsonMap): LeaderBoardModel {
+    read.text(map, 'id');
+    read.text(map, 'created');
+    read.text(map, 'league_id');
+    read.text(map, 'team_id');
+    const photo = read.text(map, 'photo');
+    const joined_user_id = read.text(map, 'joined_user_id');
+    const user_team_name = read.text(map, 'user_team_name');
+    const rank = read.text(map, 'rank');
+    const points = read.text(map, 'points');
+    read.anyText(map, 'winning_amount');
+    read.text(map, 'contest_status');
+    const winning_amount_str = read.text(map, 'winning_amount_str');
+    const stock_id = read.text(map, 'stock_id');
+    const event_status = read.text(map, 'event_status');
+    return {
+      photo,
+      joined_user_id,
+      user_team_name,
+      rank,
+      points,
+      winning_amount_str,
+      stock_id,
+      event_status,
+    };
+  },
+};
+
+/** The contest as the leaderboard reply describes it; checked, nothing of it kept. */
+export const LeagueDetails = {
+  fromJson(map: JsonMap): void {
+    for (const key of [
+      'id',
+      'sports_type_id',
+      'winning_amount',
+      'winner',
+      'contest_size',
+      'entry_fees',
+      'cancel_contest',
+      'multi_joined',
+      'team_name',
+      'event_id',
+      'spot_left',
+    ]) {
+      read.text(map, key);
+    }
+  },
+};
+
+/** The leaderboard reply: "Joined_list" in the service's rank order, "league_details" checked. */
+export type JoinTeamsResponse = { Joined_list: LeaderBoardModel[] };
+export const JoinTeamsResponse = {
+  fromJson(map: JsonMap): JoinTeamsResponse {
+    const Joined_list = read.listOf(map, 'Joined_list', LeaderBoardModel.fromJson);
+    LeagueDetails.fromJson(read.object(map, 'league_details'));
+    return { Joined_list };
+  },
+};

@@ -107,3 +107,66 @@ export const ApiResponse = {
     return { event_list, banner, status };
   },
 };
+
+/** The phases "dashboard/get_my_events.php" lists, one per tab of my sessions. */
+export const MyEventsType = {
+  upcoming: 'UPCOMING',
+  live: 'LIVE',
+  finish: 'FINISH',
+} as const;
+export type MyEventsType = (typeof MyEventsType)[keyof typeof MyEventsType];
+
+/** GET path of the events the user takes part in, in one phase. */
+export function getMyEventsPath(userId: string, type: MyEventsType): string {
+  return withQuery(dashboardPaths.getMyEvents, [
+    ['user_id', userId],
+    ['type', type],
+  ]);
+}
+
+/** One event of the user's sessions; every key is a text. */
+export type Event2 = {
+  events_id: string;
+  events_name: string;
+  start_date: string;
+  display_start_date: string;
+  end_date: string;
+  display_end_date: string;
+  /** "UPCOMING", "LIVE" or another value for a finished event; shown as it is. */
+  status: string;
+  user_total_winning: string;
+  total_joined_contest: string;
+};
+export const Event2 = {
+  fromJson(map: JsonMap): Event2 {
+    const events_id = read.text(map, 'events_id');
+    const events_name = read.text(map, 'events_name');
+    const start_date = read.text(map, 'start_date');
+    const display_start_date = read.text(map, 'display_start_date');
+    const end_date = read.text(map, 'end_date');
+    const display_end_date = read.text(map, 'display_end_date');
+    const status = read.text(map, 'status');
+    read.text(map, 'contest_total_winning');
+    const user_total_winning = read.text(map, 'user_total_winning');
+    read.text(map, 'index_type');
+    read.text(map, 'total_contest');
+    const total_joined_contest = read.text(map, 'total_joined_contest');
+    read.text(map, 'total_teams_count');
+    return {
+      events_id,
+      events_name,
+      start_date,
+      display_start_date,
+      end_date,
+      display_end_date,
+      status,
+      user_total_winning,
+      total_joined_contest,
+    };
+  },
+};
+
+/** The "event_list" of the my-events reply ("status" and "msg" are not read). */
+export function myEventListOf(map: JsonMap): Event2[] {
+  return read.listOf(map, 'event_list', Event2.fromJson);
+}

@@ -6,8 +6,15 @@
 import type { JsonMap } from '@/core/records';
 
 import { MsgReply, StateListResponse, StateModel } from './common';
-import { League, LeagueResponse } from './contests';
-import { ApiResponse as EventsResponse, Banner2, DrawerURLModel, Event } from './dashboard';
+import {
+  JoinTeamsResponse,
+  LeaderBoardModel,
+  League,
+  LeagueDetails,
+  LeagueResponse,
+  Winner,
+} from './contests';
+import { ApiResponse as EventsResponse, Banner2, DrawerURLModel, Event, Event2 } from './dashboard';
 import {
   ApiResponse as ProfileResponse,
   InviteDetails,
@@ -169,6 +176,65 @@ export const fixtures = {
     is_verify_mobile: 'SUCCESS',
     is_verify_email: 'FAILED',
   },
+  event2: {
+    events_id: '5',
+    events_name: 'Monday Open',
+    start_date: '06 Jan 2025 09:15',
+    display_start_date: '06 Jan',
+    end_date: '06 Jan 2025 15:30',
+    display_end_date: '06 Jan',
+    status: 'FINISH',
+    contest_total_winning: '1000',
+    user_total_winning: '₹1,045',
+    index_type: 'NIFTY',
+    total_contest: '3',
+    total_joined_contest: '2',
+    total_teams_count: '4',
+  },
+  winner: {
+    id: '1',
+    match_id: '5',
+    min: '1',
+    max: '3',
+    percent: 50,
+    amount: 500,
+    user_percent: '50',
+    user_amount: '500',
+    league_id: '3',
+    winners_per: '10',
+    winningamt_per: '50',
+    type_id: '1',
+    ranks: '1-3',
+  },
+  leaderBoard: {
+    id: '9',
+    created: '06 Jan 2025 09:00',
+    league_id: '3',
+    team_id: '12',
+    photo: '',
+    joined_user_id: '41',
+    user_team_name: 'Bulls(T1)',
+    rank: '1',
+    points: '12.50',
+    winning_amount: 500,
+    contest_status: 'COMPLETED',
+    winning_amount_str: 'You Won ₹500',
+    stock_id: '1,2,3',
+    event_status: 'FINISH',
+  },
+  leagueDetails: {
+    id: '3',
+    sports_type_id: '1',
+    winning_amount: '1000',
+    winner: '10',
+    contest_size: '100',
+    entry_fees: '49',
+    cancel_contest: '0',
+    multi_joined: '1',
+    team_name: 'Bulls',
+    event_id: '5',
+    spot_left: '25',
+  },
 };
 
 const f = fixtures;
@@ -252,6 +318,15 @@ export const replyRecords: readonly ReplyRecord[] = [
     signed: ['is_edit_team_name', 'contest_joined'],
   },
   { name: 'Event', decode: Event.fromJson, fixture: f.event },
+  { name: 'Event2', decode: Event2.fromJson, fixture: f.event2 },
+  { name: 'Winner', decode: Winner.fromJson, fixture: f.winner },
+  { name: 'LeaderBoardModel', decode: LeaderBoardModel.fromJson, fixture: f.leaderBoard },
+  { name: 'LeagueDetails', decode: LeagueDetails.fromJson, fixture: f.leagueDetails },
+  {
+    name: 'JoinTeamsResponse',
+    decode: JoinTeamsResponse.fromJson,
+    fixture: { Joined_list: [f.leaderBoard], league_details: f.leagueDetails },
+  },
   { name: 'Banner2', decode: Banner2.fromJson, fixture: f.banner },
   { name: 'DrawerURLModel', decode: DrawerURLModel.fromJson, fixture: f.drawer },
   {
