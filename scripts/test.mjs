@@ -1,4 +1,5 @@
-// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, browser flows.
+// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the contract check
+// against a sandbox of its own, browser flows.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +7,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
+  ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],
   ['browser flows', 'node', ['scripts/e2e.mjs']],
 ];
 
