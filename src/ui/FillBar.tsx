@@ -6,7 +6,10 @@ export function FillBar({
   height = 7,
   fill,
   track,
+  label,
 }: {
+  /** What the bar measures, for screen readers ("Spots filled"). */
+  label: string;
   fraction: number;
   height?: number;
   fill: string;
@@ -17,6 +20,7 @@ export function FillBar({
     <View
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: track }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
     >
       <View

@@ -13,6 +13,12 @@ export const colors = {
   orange: '#FF9800',
   red: '#E53935',
   divider: '#3A3D45',
+  /** Grey for small text where no grey is fixed: #757575 is too faint on the dark pages. */
+  greyText: '#9E9E9E',
+  /** The yellow of info lines, readable on the grey strips. */
+  yellow: '#FFEB3B',
+  /** Red for small text on the dark cards. */
+  redText: '#EF5350',
   overlay: 'rgba(0,0,0,0.55)',
 } as const;
 

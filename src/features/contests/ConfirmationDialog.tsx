@@ -10,6 +10,8 @@ export const TERMS_TEXT =
   'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
 
 const TO_PAY_GREEN = '#279D48';
+/** The join button's green: dark enough for its white label. */
+const JOIN_GREEN = '#2E7D32';
 
 export function ConfirmationDialog({
   walletBalance,
@@ -42,8 +44,8 @@ export function ConfirmationDialog({
         {TERMS_TEXT}
       </AppText>
       <View style={styles.buttons}>
-        {buildDialogButton(colors.accent, 'Cancel', onCancel)}
-        {buildDialogButton(TO_PAY_GREEN, 'Join Contest', () => {
+        {buildDialogButton(colors.accent, 'Cancel', onCancel, colors.bar)}
+        {buildDialogButton(JOIN_GREEN, 'Join Contest', () => {
           if (sent) return;
           setSent(true);
           onJoin();
@@ -69,7 +71,12 @@ export function buildInfoRow(label: string, value: string, isToPay = false) {
   );
 }
 
-export function buildDialogButton(color: string, label: string, onPress: () => void) {
+export function buildDialogButton(
+  color: string,
+  label: string,
+  onPress: () => void,
+  labelColor: string = colors.white,
+) {
   return (
     <Pressable
       key={label}
@@ -81,7 +88,7 @@ export function buildDialogButton(color: string, label: string, onPress: () => v
         pressed && styles.pressed,
       ]}
     >
-      <AppText weight="semibold" size={15}>
+      <AppText weight="semibold" size={15} color={labelColor}>
         {label}
       </AppText>
     </Pressable>

@@ -118,7 +118,7 @@ describe('Contest tab join flow', () => {
     fakeService(() => leagueReply([leagueJson()]));
     pushForResultMock.mockResolvedValue(undefined);
     renderTab();
-    const card = await screen.findByTestId('contest-card-7');
+    const card = await screen.findByTestId('contest-card-open-7');
     expect(card.props.accessibilityActions).toContainEqual({ name: 'join', label: '₹100' });
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'join' } });
     expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());

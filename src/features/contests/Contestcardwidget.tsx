@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 
 import { fillFraction, getLeagueStatus } from './joinFlow';
@@ -29,20 +30,26 @@ export const Contestcardwidget = memo(function Contestcardwidget({
   onOpen: (league: League) => void;
 }) {
   const status = getLeagueStatus(league);
+  // Two sibling controls, so neither holds the other: the card's face (under the content,
+  // which lets taps through) opens the contest, and the fee button joins it.
   return (
-    <Pressable
-      onPress={() => onOpen(league)}
+    <View
       testID={`contest-card-${league.league_id}`}
-      accessibilityRole="button"
-      accessibilityLabel={league.contest_type}
-      // VoiceOver cannot reach the fee button inside the card, so the card offers it too.
-      accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
-      onAccessibilityAction={(e) =>
-        e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
-      }
       style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
     >
-      <View style={styles.row}>
+      <Pressable
+        onPress={() => onOpen(league)}
+        testID={`contest-card-open-${league.league_id}`}
+        accessibilityRole="button"
+        accessibilityLabel={league.contest_type}
+        // A screen reader may reach the fee button by the card too.
+        accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
+        onAccessibilityAction={(e) =>
+          e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
+        }
+        style={styles.face}
+      />
+      <View style={styles.row} pointerEvents="none">
         <AppText size={14} color={LABEL_GREY}>
           {league.contest_type}
         </AppText>
@@ -50,15 +57,19 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           Entry
         </AppText>
       </View>
-      <View style={[styles.row, styles.prizeRow]}>
-        <AppText weight="semibold" size={20}>
-          ₹{league.winning_amount}
-        </AppText>
+      <View style={[styles.row, styles.prizeRow]} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <AppText weight="semibold" size={20}>
+            ₹{league.winning_amount}
+          </AppText>
+        </View>
         <Pressable
           onPress={() => onJoin(league)}
           accessibilityRole="button"
+          accessibilityLabel={status}
           testID="fee-button"
-          hitSlop={6}
+          // 76 × 26 as drawn; the hit area reaches 44 high.
+          hitSlop={hitSlopFor(76, 26)}
           style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
         >
           <AppText weight="semibold" size={16} numberOfLines={1}>
@@ -66,12 +77,15 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           </AppText>
         </Pressable>
       </View>
-      <FillBar
-        fraction={fillFraction(league.contest_size, league.spot_left)}
-        fill={BAR_FILL}
-        track={BAR_TRACK}
-      />
-      <View style={[styles.row, styles.spots]}>
+      <View pointerEvents="none">
+        <FillBar
+          label="Spots filled"
+          fraction={fillFraction(league.contest_size, league.spot_left)}
+          fill={BAR_FILL}
+          track={BAR_TRACK}
+        />
+      </View>
+      <View style={[styles.row, styles.spots]} pointerEvents="none">
         <AppText size={12} color={LABEL_GREY}>
           {league.spot_left} Spots left
         </AppText>
@@ -79,13 +93,13 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           {league.contest_size} Spots
         </AppText>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.facts}>
+      <View style={styles.divider} pointerEvents="none" />
+      <View style={styles.facts} pointerEvents="none">
         <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
         <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
         <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -111,6 +125,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     justifyContent: 'space-between',
   },
+  face: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prizeRow: { marginBottom: 6 },
   fee: {

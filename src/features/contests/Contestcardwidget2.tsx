@@ -46,6 +46,7 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
         </Pressable>
       </View>
       <FillBar
+        label="Spots filled"
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
@@ -60,7 +61,7 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
       </View>
       <View style={styles.divider} />
       {league.contest_staus === 'CANCEL' && (
-        <AppText weight="semibold" size={13} color={colors.red}>
+        <AppText weight="semibold" size={13} color={colors.redText}>
           Cancelled
         </AppText>
       )}

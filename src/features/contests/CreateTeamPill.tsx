@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 
 import { AddCircleIcon } from './icons';
@@ -16,27 +17,49 @@ export function CreateTeamPill({
   onPress: () => void;
   onLabelPress?: () => void;
 }) {
+  if (onLabelPress) {
+    // The words and the rest of the pill act differently, so they are two controls side by
+    // side, not one inside the other: the pill's face lies under the icon and the words.
+    return (
+      <View style={styles.dock} pointerEvents="box-none">
+        <View style={styles.pill}>
+          <Pressable
+            onPress={onPress}
+            testID="create-team-pill"
+            accessible={false}
+            focusable={false}
+            style={styles.face}
+          />
+          <View pointerEvents="none">
+            <AddCircleIcon size={20} />
+          </View>
+          <Pressable
+            onPress={onLabelPress}
+            accessibilityRole="button"
+            accessibilityLabel="Create Team"
+            hitSlop={hitSlopFor(90, 20)}
+          >
+            <AppText weight="semibold" size={15}>
+              Create Team
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.dock} pointerEvents="box-none">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={onLabelPress ? undefined : 'Create Team'}
+        accessibilityLabel="Create Team"
         testID="create-team-pill"
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <AddCircleIcon size={20} />
-        {onLabelPress ? (
-          <Pressable onPress={onLabelPress} accessibilityRole="button" hitSlop={6}>
-            <AppText weight="semibold" size={15}>
-              Create Team
-            </AppText>
-          </Pressable>
-        ) : (
-          <AppText weight="semibold" size={15}>
-            Create Team
-          </AppText>
-        )}
+        <AppText weight="semibold" size={15}>
+          Create Team
+        </AppText>
       </Pressable>
     </View>
   );
@@ -61,4 +84,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
+  face: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 25 },
 });

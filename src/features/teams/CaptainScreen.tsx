@@ -65,7 +65,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.infoBanner}>
           <InfoIcon size={15} />
-          <AppText size={11} color={colors.accent} style={styles.infoText}>
+          <AppText size={11} color={colors.yellow} style={styles.infoText}>
             Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts
           </AppText>
         </View>

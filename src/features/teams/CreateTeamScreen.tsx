@@ -142,7 +142,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
       <SelectionIndicator total={total} />
       <View style={styles.infoBar}>
         <InfoIcon size={16} />
-        <AppText size={12} color={colors.accent} style={styles.infoText}>
+        <AppText size={12} color={colors.yellow} style={styles.infoText}>
           Select stocks that will move up
         </AppText>
       </View>
