@@ -35,7 +35,8 @@ export const Contestcardwidget = memo(function Contestcardwidget({
   return (
     <View
       testID={`contest-card-${league.league_id}`}
-      style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
+      // At least the drawn height; larger system text makes the card taller, not clipped.
+      style={[styles.card, { minHeight: league.cancel_contest === '1' ? 150 : 136 }]}
     >
       <Pressable
         onPress={() => onOpen(league)}
@@ -129,8 +130,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prizeRow: { marginBottom: 6 },
   fee: {
-    width: 76,
-    height: 26,
+    minWidth: 76,
+    minHeight: 26,
+    paddingHorizontal: 2,
     borderRadius: 5,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -245,7 +245,10 @@ function MainActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.mainButton, { width, backgroundColor: enabled ? DARK_GOLD : colors.grey }]}
+      style={[
+        styles.mainButton,
+        { minWidth: width, backgroundColor: enabled ? DARK_GOLD : colors.grey },
+      ]}
     >
       <AppText size={18}>{label}</AppText>
     </Pressable>
@@ -306,7 +309,8 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   mainButton: {
-    height: 45,
+    minHeight: 45,
+    paddingHorizontal: 8,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
