@@ -7,8 +7,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.tmp/**',
       'dist*/*',
-      '.tmp/*',
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
@@ -17,12 +17,146 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        __dirname: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     // Records are a type and a companion object of the same name (WalletDetail.fromJson).
     files: ['src/contract/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
+    // Browser flows type as a person does, so a field that loses its focus fails them.
+    files: ['e2e/**/*.ts', 'bench/run.mjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(fill|pressSequentially)$/]',
+          message: 'Type as a person does: typeInto(field, text) from e2e/helpers.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                'Take test and expect from ./helpers: its test fails a flow that logs errors.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layers of docs/ARCHITECTURE.md: what each folder may import. Tests may reach further.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'sandbox/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__testing__/**',
+      'src/testing/**',
+      'sandbox/testing/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: [
+                './src/core',
+                './src/contract',
+                './src/platform',
+                './src/features',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'ui/ is the bottom layer: its primitives take what they show as props.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/ui',
+                './src/contract',
+                './src/features',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'platform/ adapters use Expo and React Native libraries only.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core',
+              except: ['./config.ts'],
+              message: 'platform/ adapters read only the build settings of core/.',
+            },
+            {
+              target: './src/contract',
+              from: [
+                './src/ui',
+                './src/platform',
+                './src/features',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'contract/ also runs under plain Node for the sandbox.',
+            },
+            {
+              target: './src/contract',
+              from: './src/core',
+              except: ['./records.ts', './numbers.ts'],
+              message: 'contract/ uses only the record and number helpers of core/.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/features', './src/navigation', './src/startup'],
+              message: 'core/ sits under the screens and the navigation.',
+            },
+            {
+              target: './src/features',
+              from: ['./src/startup', './src/navigation/routes.tsx'],
+              message:
+                'Screens take page params from navigation/params.ts; only routes.tsx imports screens.',
+            },
+            {
+              target: './src/navigation/!(routes|params).{ts,tsx}',
+              from: './src/features',
+              message:
+                'Only the page registry (routes.tsx) imports screens; params.ts their param types.',
+            },
+            {
+              target: './sandbox',
+              from: './src',
+              except: [
+                './contract',
+                './core/records.ts',
+                './core/numbers.ts',
+                './core/Utility.ts',
+                './ui/palette.json',
+              ],
+              message:
+                'The sandbox shares only the wire contract, the money rules and the palette with the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     rules: {

@@ -45,3 +45,29 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Every test starts online; a test that needs the dialog sets `hasNetwork` to false.
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+
+// Tests wait on events (a reply, a text appearing), not on the clock: the ceiling of a
+// wait on the screen is generous so that a loaded machine is slow, never failing.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// Shared state of the app that one test must not leave to the next.
+const { SharedPreferencesUtil } = require('@/core/SharedPreferencesUtil');
+const { closeAllOverlays } = require('@/ui/overlay');
+const { clearSnackBar } = require('@/ui/snackbar');
+const { clearToasts } = require('@/ui/toast');
+const { hasNetwork } = require('@/platform/connectivity');
+
+beforeEach(() => {
+  hasNetwork.mockImplementation(async () => true);
+});
+afterEach(() => {
+  clearToasts();
+  clearSnackBar();
+  closeAllOverlays();
+  SharedPreferencesUtil.resetForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

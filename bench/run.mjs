@@ -135,7 +135,9 @@ async function main() {
 
     // Sign in as the demo user.
     await page.goto(`http://localhost:${webPort}/`);
-    await page.getByTestId('login-phone').fill(PHONE, { timeout: 15_000 });
+    const phone = page.getByTestId('login-phone');
+    await phone.tap({ timeout: 15_000 });
+    await page.keyboard.type(PHONE);
     await page.getByRole('checkbox').first().click();
     await page.getByTestId('login-continue').click();
     await page.getByTestId('otp-input').click();

@@ -1,8 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatNumber } from '../src/core/numbers';
 
-import { DEMO_PHONE, openWithStore, SANDBOX_OTP, scan, shot } from './helpers';
+import {
+  clearField,
+  DEMO_PHONE,
+  expect,
+  openWithStore,
+  SANDBOX_OTP,
+  scan,
+  shot,
+  test,
+  typeInto,
+} from './helpers';
 
 /** A number the sandbox has not seen yet. */
 function freshPhone(): string {
@@ -16,12 +26,14 @@ async function atLogin(page: Page) {
 
 async function enterOtp(page: Page, code: string) {
   await expect(page.getByText('Sign to number')).toBeVisible();
-  await page.getByTestId('otp-input').fill(code);
+  const input = page.getByTestId('otp-input');
+  await clearField(input);
+  await typeInto(input, code);
   await page.getByTestId('otp-continue').click();
 }
 
 async function signIn(page: Page, phone: string) {
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page.getByTestId('login-phone'), phone);
   await page.getByRole('checkbox').click();
   await page.getByTestId('login-continue').click();
   await enterOtp(page, SANDBOX_OTP);
@@ -31,16 +43,15 @@ async function signIn(page: Page, phone: string) {
 test('register, land in the shell, browse the drawer and the account summary, sign in again', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const phone = freshPhone();
   await atLogin(page);
   await page.screenshot({ path: shot('auth-login') });
   await scan(page, 'auth-login');
 
   await page.getByText('Register Now').click();
-  await page.getByTestId('reg-name').fill('Asha Rao');
-  await page.getByTestId('reg-email').fill(`asha${phone}@example.com`);
-  await page.getByTestId('reg-phone').fill(`${phone}99`); // cut off after 10
+  await typeInto(page.getByTestId('reg-name'), 'Asha Rao');
+  await typeInto(page.getByTestId('reg-email'), `asha${phone}@example.com`);
+  await typeInto(page.getByTestId('reg-phone'), `${phone}99`); // cut off after 10
   await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
   await page.getByRole('checkbox').click();
   await page.screenshot({ path: shot('auth-registration') });
@@ -48,7 +59,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await page.getByTestId('reg-register').click();
 
   await expect(page.getByText('0:5', { exact: false })).toBeVisible();
-  await page.getByTestId('otp-input').fill(SANDBOX_OTP.slice(0, 3));
+  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP.slice(0, 3));
   await page.waitForTimeout(400); // the digits fade in
   await page.screenshot({ path: shot('auth-otp') });
   await scan(page, 'auth-otp');
@@ -123,19 +134,25 @@ test('register, land in the shell, browse the drawer and the account summary, si
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBe(userId);
 });
 
-test('the checks of "Continue" come in order', async ({ page }) => {
+test('the checks of "Continue" come in order; a tap beside the field drops its focus', async ({
+  page,
+}) => {
   await atLogin(page);
-  await page.getByTestId('login-phone').fill('98765');
+  const phone = page.getByTestId('login-phone');
+  await typeInto(phone, '98765');
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('Please Enter valid phone number')).toBeVisible();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await typeInto(phone, DEMO_PHONE.slice(5));
+  await expect(phone).toHaveValue(DEMO_PHONE);
+  await page.getByText('Sign in with One Time Password').tap(); // beside the fields
+  await expect(phone).not.toBeFocused();
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('Please accept the condition')).toBeVisible();
 });
 
 test('a wrong code shows the service message and keeps the code page', async ({ page }) => {
   await atLogin(page);
-  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await typeInto(page.getByTestId('login-phone'), DEMO_PHONE);
   await page.getByRole('checkbox').click();
   await page.getByTestId('login-continue').click();
   const wrong = SANDBOX_OTP === '000000' ? '111111' : '000000';
@@ -145,4 +162,20 @@ test('a wrong code shows the service message and keeps the code page', async ({ 
   await scan(page, 'auth-otp-wrong');
   await expect(page.getByText('Sign to number')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
+});
+
+test('the number field keeps digits only, and ten of a pasted number with the country code', async ({
+  page,
+  context,
+}) => {
+  await atLogin(page);
+  const phone = page.getByTestId('login-phone');
+  await typeInto(phone, '98765abcde');
+  await expect(phone).toHaveValue('98765');
+
+  await clearField(phone);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('+91 98765 43210'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(phone).toHaveValue(DEMO_PHONE);
 });

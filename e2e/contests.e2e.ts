@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { apiGet, openWithStore, scan, shot, signInDemo } from './helpers';
+import { apiGet, expect, openWithStore, scan, shot, signInDemo, test } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_USER_ID, openWithStore, scan, shot } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, scan, shot, test } from './helpers';
 
 test('the splash shows for three seconds, then the login page', async ({ page }) => {
   await openWithStore(page, {});

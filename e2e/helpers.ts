@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export { expect };
 
 export const SANDBOX = `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
 export const DEMO_PHONE = '9876543210';
@@ -57,6 +59,69 @@ export async function apiGet<T>(path: string, userId = DEMO_USER_ID): Promise<T>
   return (await res.json()) as T;
 }
 
+/** What a tap can land on; one of these inside another is invalid markup. */
+const INTERACTIVE = 'button, a[href], input, select, textarea, [role="button"], [role="link"]';
+
+/**
+ * Watches the page's markup from its first script on and reports, as a console error, every
+ * interactive element put inside another (a button in a button). React's own warning for
+ * this only shows in development builds; the flows run the exported one.
+ */
+function watchNesting(selector: string) {
+  const seen = new WeakSet<Element>();
+  const check = (el: Element) => {
+    const candidates = [el, ...Array.from(el.querySelectorAll(selector))];
+    for (const node of candidates) {
+      if (seen.has(node) || !node.matches(selector)) continue;
+      const outer = node.parentElement?.closest(selector);
+      if (!outer) continue;
+      seen.add(node);
+      const name = (n: Element) =>
+        `<${n.tagName.toLowerCase()}${n.getAttribute('data-testid') ? ` data-testid="${n.getAttribute('data-testid')}"` : ''}>`;
+      console.error(`Nested interactive element: ${name(node)} inside ${name(outer)}`);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach((n) => n instanceof Element && check(n));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Console lines of the browser itself, not of the app: a request that failed while a flow
+ * cuts the network or makes the sandbox fail; the flows' own start-up scripts refused by the
+ * web pages' frame, which is sandboxed without scripts on purpose; and, in a development
+ * build, its reload sockets, which the static server does not offer.
+ */
+const BROWSER_NOISE = new RegExp(
+  [
+    String.raw`^Failed to load resource\b`,
+    String.raw`^Blocked script execution in .* 'allow-scripts'`,
+    String.raw`^WebSocket connection to 'ws://[^']*/(hot|message)' failed`,
+  ].join('|'),
+);
+
+/**
+ * The flows' `test`: besides the page, it collects every console error and uncaught page
+ * error over the whole flow (React's errors included) and fails the flow if there was any.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !BROWSER_NOISE.test(message.text())) {
+          errors.push(message.text());
+        }
+      });
+      await page.addInitScript(watchNesting, INTERACTIVE);
+      await use(errors);
+      expect(errors, 'console errors and page errors during the flow').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
 /** Where screenshots go for a look by eye; git-ignored. */
 export function shot(name: string): string {
   return `e2e/.out/${name}.png`;
@@ -72,6 +137,7 @@ export async function openWithStore(page: Page, entries: Record<string, string>)
       ? entries
       : { ...entries, session_token: await sessionTokenOf(entries.id) };
   await page.addInitScript((pairs) => {
+    if (window.top !== window) return; // not in the web pages' frames
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
@@ -93,14 +159,33 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
 }
 
+/**
+ * Types into a field as a person does: a tap on the field, which must keep the focus, then
+ * the keys one by one.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+}
+
+/** Empties a field the way a person does: select all, then delete. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
 /** Signs the demo user in through the login and code pages and waits for the events. */
 export async function signInDemo(page: Page): Promise<void> {
   await openWithStore(page, {});
-  await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 10_000 });
+  const phone = page.getByTestId('login-phone');
+  await expect(phone).toBeVisible({ timeout: 10_000 });
+  await typeInto(phone, DEMO_PHONE);
   await page.getByRole('checkbox').first().click();
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('otp-input').click();
-  await page.keyboard.type(SANDBOX_OTP);
+  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
   await page.getByTestId('otp-continue').click();
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 }

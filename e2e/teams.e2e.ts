@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { scan, shot, signInDemo } from './helpers';
+import { expect, scan, shot, signInDemo, test } from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 

@@ -1,6 +1,6 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { DEMO_USER_ID, openWithStore, shot } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, shot, test } from './helpers';
 
 /**
  * The system text size at 200 %, as the phones apply it: every font size (and line height)

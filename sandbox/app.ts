@@ -9,6 +9,7 @@ import { runMarket } from './domain/schedule';
 import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { ensureMedia } from './media/draw';
+import { aadhaarRoutes } from './routes/aadhaar';
 import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
@@ -22,6 +23,7 @@ import { siteRoutes } from './routes/site';
 import { stocksRoutes } from './routes/stocks';
 import { usersRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
+import { walletAdminRoutes } from './routes/walletAdmin';
 
 export type SandboxOptions = {
   port?: number;
@@ -194,6 +196,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   stocksRoutes(sandbox);
   contestsRoutes(sandbox);
   sessionsRoutes(sandbox);
+  aadhaarRoutes(sandbox);
   siteRoutes(app);
   mediaRoutes(app, db);
   const advance = (ms: number) => {
@@ -216,6 +219,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     },
   });
   marketAdminRoutes(app, { db, now, advance, run: market });
+  walletAdminRoutes(app, { db, now });
 
   try {
     await app.listen({ port: config.port, host: config.host });

@@ -16,15 +16,16 @@ const { chromium } = require('playwright-core');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'assets', 'images');
 
-// Theme colours.
-const PAGE = '#272A31';
-const BAR = '#1C1E23';
-const CARD = '#474747';
-const GOLD = '#DAA521';
-const GREY = '#757575';
-const WHITE = '#FFFFFF';
-const GREEN = '#279D48';
-const RED = '#E5534B';
+// Theme colours, from the palette the app's theme is made of.
+const palette = JSON.parse(readFileSync(join(root, 'src', 'ui', 'palette.json'), 'utf8'));
+const PAGE = palette.page;
+const BAR = palette.bar;
+const CARD = palette.card;
+const GOLD = palette.accent;
+const GREY = palette.grey;
+const WHITE = palette.white;
+const GREEN = palette.fillGreen;
+const RED = '#E5534B'; // the alert glyph's own red, a little softer than the theme's
 
 // ---------------------------------------------------------------------------------------------
 // Drawing helpers

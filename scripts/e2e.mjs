@@ -33,6 +33,9 @@ function run(cmd, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear']);
+  // E2E_DEV=1 exports a development build: slower, but React reports its warnings (a button
+  // inside a button, a list without keys) as console errors, which fail the flows.
+  const dev = process.env.E2E_DEV === '1' ? ['--dev'] : [];
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', ...dev]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -352,3 +352,20 @@ CREATE TABLE IF NOT EXISTS otp_events (
 );
 CREATE INDEX IF NOT EXISTS otp_events_target ON otp_events (kind, target, created_at);
 CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, created_at);
+
+-- A bank reference (UTR) pays one order only.
+CREATE UNIQUE INDEX IF NOT EXISTS payment_proofs_utr ON payment_proofs (utr);
+-- At most one proof per order.
+CREATE UNIQUE INDEX IF NOT EXISTS payment_proofs_order ON payment_proofs (order_id);
+
+-- Aadhaar one-time passwords: one row per code sent; only the number's last four digits are kept.
+CREATE TABLE IF NOT EXISTS aadhaar_otps (
+  client_id  TEXT PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users (id),
+  last_four  TEXT NOT NULL,
+  attempts   INTEGER NOT NULL DEFAULT 0,
+  state      TEXT NOT NULL DEFAULT 'OPEN' CHECK (state IN ('OPEN', 'USED', 'REPLACED', 'LOCKED')),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS aadhaar_otps_user ON aadhaar_otps (user_id, state);

@@ -27,6 +27,7 @@ import {
 } from './builders';
 import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
 import { BOTS, CONTESTS, RESTRICTED_STATES, slug, STATES } from './reference';
+import { seedWallet } from './seedWallet';
 
 export { RESTRICTED_STATES } from './reference';
 
@@ -324,6 +325,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     });
     settleEvent(c.db, finished.id, now);
 
+    seedWallet(db, now);
     seedBench(c, stocks);
     setMeta(db, 'seeded_at', String(now));
     setMeta(db, 'schema_version', SCHEMA_VERSION);

@@ -7,13 +7,15 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import palette from '../../src/ui/palette.json';
 import { Canvas, hex, type Rgb } from '../lib/png';
 
 export const MEDIA_DIR = __dirname;
 
-const WHITE: Rgb = [255, 255, 255];
-const GOLD = hex('#DAA521');
-const DARK = hex('#1C1E23');
+// The app's own colours, so the pictures match the screens they appear on.
+const WHITE: Rgb = hex(palette.white);
+const GOLD = hex(palette.accent);
+const DARK = hex(palette.bar);
 
 /** A coloured disc with up to three initials of the symbol. */
 export function drawStockLogo(symbol: string, colour: string): Buffer {
@@ -42,17 +44,17 @@ function banner(title: string, subtitle: string, top: string, bottom: string): B
 }
 
 export const BANNERS: Record<string, () => Buffer> = {
-  'default.png': () => banner('VELMORA', 'FANTASY STOCK LEAGUE', '#272A31', '#1C1E23'),
-  'add-cash.png': () => banner('ADD CASH', 'GET 10% EXTRA BONUS', '#3A2F0B', '#1C1E23'),
-  'referral.png': () => banner('REFER & EARN', 'INVITE FRIENDS - WIN ₹25', '#12304A', '#1C1E23'),
-  'telegram.png': () => banner('JOIN US', 'TIPS ON TELEGRAM', '#0E3B4F', '#1C1E23'),
-  'mega.png': () => banner('MEGA CONTEST', 'PICK 11 - WIN BIG', '#3B1230', '#1C1E23'),
+  'default.png': () => banner('VELMORA', 'FANTASY STOCK LEAGUE', palette.page, palette.bar),
+  'add-cash.png': () => banner('ADD CASH', 'GET 10% EXTRA BONUS', '#3A2F0B', palette.bar),
+  'referral.png': () => banner('REFER & EARN', 'INVITE FRIENDS - WIN ₹25', '#12304A', palette.bar),
+  'telegram.png': () => banner('JOIN US', 'TIPS ON TELEGRAM', '#0E3B4F', palette.bar),
+  'mega.png': () => banner('MEGA CONTEST', 'PICK 11 - WIN BIG', '#3B1230', palette.bar),
 };
 
 /** A head-and-shoulders silhouette on grey. */
 export function drawAvatar(): Buffer {
   const c = new Canvas(128, 128);
-  c.fillCircle(64, 64, 63, hex('#474747'));
+  c.fillCircle(64, 64, 63, hex(palette.card));
   c.fillCircle(64, 50, 22, hex('#B0B0B0'));
   c.fillShape(hex('#B0B0B0'), (x, y) => {
     const inBody = ((x - 64) / 42) ** 2 + ((y - 118) / 40) ** 2 <= 1;

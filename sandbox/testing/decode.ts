@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 
+import * as aadhaar from '@/contract/aadhaar';
 import * as common from '@/contract/common';
 import * as contests from '@/contract/contests';
 import * as dashboard from '@/contract/dashboard';
@@ -16,6 +17,7 @@ import * as wallet from '@/contract/wallet';
 type Decoder = (map: Record<string, unknown>) => unknown;
 
 const areas: Record<string, Record<string, unknown>> = {
+  aadhaar,
   common,
   contests,
   dashboard,

@@ -3,7 +3,7 @@
  * property test (`replies.property.test.ts`) mutates. A new record joins the test with one
  * row in `replyRecords`.
  */
-import type { JsonMap } from '@/core/records';
+import { DecodeError, type JsonMap } from '@/core/records';
 
 import { MsgReply, StateListResponse, StateModel } from './common';
 import {
@@ -26,7 +26,17 @@ import {
 } from './profile';
 import { Stock, Team, TeamResponse, stockListOf } from './stocks';
 import { Details, EmailVerification, VerifyIdReply } from './users';
-import { WalletDetail, WithdrawInfo } from './wallet';
+import { AadhaarOtpSent } from './aadhaar';
+import {
+  PaymentOrder,
+  PromoCode,
+  PromoCodeResponse,
+  Tdssummarymodel,
+  Transaction,
+  transactionsOf,
+  WalletDetail,
+  WithdrawInfo,
+} from './wallet';
 
 export const fixtures = {
   state: { id: '7', state: 'Goa', slug: 'goa' },
@@ -285,6 +295,74 @@ export const replyFixtures = {
   verified: { status: 200, msg: 'Verified', details: f.details },
 };
 
+const promoCode = {
+  id: '1',
+  code: 'WELCOME10',
+  message: '10% bonus',
+  start_dt: '2025-01-01 00:00:00',
+  end_dt: '2025-12-31 00:00:00',
+  discount: '10',
+  max_discount: '100',
+  min_amount: '100',
+  use_limit: '1',
+  status: 'ACTIVE',
+  created: '2025-01-01 00:00:00',
+  max_amount: '10000',
+  refree_commission: '0',
+  max_commission: '0',
+  commission_status: 'INACTIVE',
+  user_id: null,
+  banner: '',
+  promo_type: 'PERCENT',
+};
+const transaction = {
+  id: '9',
+  txn_id: 'VLM1',
+  txn_dt: '14 Jun 2025, 09:15 AM',
+  user_id: '2',
+  txn_amt: '100.00',
+  wallet_amount: '500.00',
+  txn_status: 'CREDIT',
+  txn_type: 'DEPOSIT',
+  txn_msg: 'Cash added',
+  joined_id: '',
+  order_id: 'ORD1',
+};
+/** Replies of the wallet's deposit, withdrawal and history endpoints, and of Aadhaar. */
+export const walletFixtures = {
+  promoCode,
+  promoCodes: {
+    promocodes: [promoCode, { ...promoCode, id: '2', user_id: '2' }],
+    status: 200,
+    msg: '',
+    terms: '',
+    state_list: ['Assam'],
+    is_aadhar_verify: false,
+  },
+  order: {
+    status: 200,
+    order_id: 'ORD1',
+    response: {
+      qr_image: 'https://x/qr.png',
+      upi_id: 'a@b',
+      support_number: '',
+      support_message: '',
+    },
+  },
+  tds: {
+    opening_balance: '0.00',
+    total_deposit: '1500.00',
+    total_withdraw: '2500.00',
+    net_winning: '1000.00',
+    total_tds_paid: '300.00',
+    msg_effective_date: 'a',
+    msg_openning_balance: 'b',
+  },
+  transaction,
+  transactions: { status: 200, trans: [transaction, { ...transaction, id: '10' }] },
+  aadhaarSent: { message: 'OTP sent', client_id: 'c1', otp_sent: true },
+};
+
 export type ReplyRecord = {
   name: string;
   /** Decodes one reply (or one element of a reply), throwing a DecodeError when it is unfit. */
@@ -375,4 +453,25 @@ export const replyRecords: readonly ReplyRecord[] = [
     fixture: replyFixtures.verified,
     signed: ['status'],
   },
+  { name: 'PromoCode', decode: PromoCode.fromJson, fixture: walletFixtures.promoCode },
+  {
+    name: 'PromoCodeResponse',
+    decode: PromoCodeResponse.fromJson,
+    fixture: walletFixtures.promoCodes,
+    asSent: ['status'],
+  },
+  { name: 'PaymentOrder', decode: PaymentOrder.fromJson, fixture: walletFixtures.order },
+  { name: 'Tdssummarymodel', decode: Tdssummarymodel.fromJson, fixture: walletFixtures.tds },
+  { name: 'Transaction', decode: Transaction.fromJson, fixture: walletFixtures.transaction },
+  {
+    name: 'transactionsOf',
+    // A reply without "trans" keeps the rows on screen; here it counts as refused.
+    decode: (map) => {
+      const rows = transactionsOf(map);
+      if (rows === null) throw new DecodeError('"trans" is missing');
+      return rows;
+    },
+    fixture: walletFixtures.transactions,
+  },
+  { name: 'AadhaarOtpSent', decode: AadhaarOtpSent.fromJson, fixture: walletFixtures.aadhaarSent },
 ];

@@ -110,7 +110,6 @@ describe('Stock', () => {
       percentage_change: -1.5,
       stock_icon: 'https://img/infy.png',
       selected_by: 12.5,
-      isSelected: false,
     });
   });
 
@@ -128,12 +127,9 @@ describe('Stock', () => {
 });
 
 describe('TeamResponse', () => {
-  test('keeps the teams in order, unticked', () => {
+  test('keeps the teams in order', () => {
     const parsed = TeamResponse.fromJson({ teams: [team, { ...team, id: '8' }], status: 200 });
-    expect(parsed.teams.map((t) => [t.id, t.isSelected])).toEqual([
-      ['7', false],
-      ['8', false],
-    ]);
+    expect(parsed.teams.map((t) => t.id)).toEqual(['7', '8']);
     expect(parsed.teams[0]).toMatchObject({ stock_id: '12,15,18', others: 5, is_exists: false });
   });
 

@@ -83,7 +83,7 @@ export const StockType = {
   others: 'OTHERS',
 } as const;
 
-/** One stock of an event. `isSelected` is the picker's flag, shared by every list holding it. */
+/** One stock of an event. The picker's ticks are page state, not part of the record. */
 export type Stock = {
   id: string;
   symbol: string;
@@ -93,7 +93,6 @@ export type Stock = {
   percentage_change: number;
   stock_icon: string;
   selected_by: number;
-  isSelected: boolean;
 };
 export const Stock = {
   fromJson(map: JsonMap): Stock {
@@ -121,7 +120,6 @@ export const Stock = {
       percentage_change,
       stock_icon,
       selected_by,
-      isSelected: false,
     };
   },
 };
@@ -131,7 +129,7 @@ export function stockListOf(map: JsonMap): Stock[] {
   return read.listOf(map, 'stock_list', Stock.fromJson);
 }
 
-/** A saved team. `isSelected` is the team-selection screen's tick. */
+/** A saved team. The team-selection screen's ticks are page state, not part of the record. */
 export type Team = {
   id: string;
   team_name: string;
@@ -146,7 +144,6 @@ export type Team = {
   retail_count: number;
   others: number;
   is_exists: boolean;
-  isSelected: boolean;
 };
 export const Team = {
   fromJson(map: JsonMap): Team {
@@ -181,7 +178,6 @@ export const Team = {
       retail_count,
       others,
       is_exists,
-      isSelected: false,
     };
   },
 };

@@ -1,6 +1,14 @@
 import { DecodeError } from '@/core/records';
 
-import { WalletDetail, blankWalletDetail, getTdsSummaryPath, getWalletPath } from './wallet';
+import {
+  addCashManualFields,
+  blankWalletDetail,
+  getTdsSummaryPath,
+  getWalletPath,
+  PromoCodeResponse,
+  upiPaymentLink,
+  WalletDetail,
+} from './wallet';
 
 const withdrawInfo = {
   withdraw_request_status: 'PENDING',
@@ -74,5 +82,73 @@ test('the placeholder holds zeros and no withdrawal', () => {
       completed_date: '',
     },
     min_amount: 0,
+  });
+});
+
+describe('the wire forms of the wallet pages', () => {
+  test('the UPI link encodes every value', () => {
+    expect(
+      upiPaymentLink({
+        upiId: 'velmora@sandbox',
+        payeeName: 'Velmora Games & Co',
+        amount: '100.50',
+        orderId: 'ORD 1/2',
+      }),
+    ).toBe(
+      'upi://pay?pa=velmora%40sandbox&pn=Velmora%20Games%20%26%20Co&am=100.50&tr=ORD%201%2F2&cu=INR',
+    );
+  });
+
+  test('the proof fields go in order, "txn_id:" with its colon and the UTR as typed', () => {
+    expect(addCashManualFields({ userId: '2', orderId: 'ORD1', utr: '', amount: '100' })).toEqual([
+      ['user_id', '2'],
+      ['order_id', 'ORD1'],
+      ['txn_id:', ''],
+      ['status', 'SUCCESS'],
+      ['from', 'MANUAL'],
+      ['message', 'SUCCESS'],
+      ['amount', '100'],
+    ]);
+  });
+
+  const promo = (over: Record<string, unknown> = {}) => ({
+    id: '1',
+    code: 'A',
+    message: 'm',
+    start_dt: '',
+    end_dt: '',
+    discount: '10',
+    max_discount: '100',
+    min_amount: '100',
+    use_limit: '1',
+    status: 'ACTIVE',
+    created: '',
+    max_amount: '1000',
+    refree_commission: '0',
+    max_commission: '0',
+    commission_status: '',
+    user_id: null,
+    banner: '',
+    promo_type: 'FLAT',
+    ...over,
+  });
+  const reply = (codes: unknown[]) => ({
+    promocodes: codes,
+    status: 200,
+    msg: '',
+    terms: '',
+    state_list: ['Assam'],
+    is_aadhar_verify: false,
+  });
+
+  test.each([
+    ['a null "user_id"', promo(), true],
+    ['a text "user_id"', promo({ user_id: '2' }), true],
+    ['a null "code"', promo({ code: null }), false],
+    ['no "user_id"', promo({ user_id: undefined }), false],
+  ])('a promo code with %s decodes: %s', (_name, code, ok) => {
+    const decode = () => PromoCodeResponse.fromJson(reply([code]));
+    if (ok) expect(decode().promocodes[0].max_discount).toBe('100');
+    else expect(decode).toThrow(DecodeError);
   });
 });

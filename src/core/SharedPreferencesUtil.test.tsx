@@ -26,7 +26,6 @@ beforeEach(async () => {
   Prefs.resetForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('SharedPreferencesUtil', () => {
   it('reads null and drops writes before init', () => {

@@ -6,7 +6,6 @@ import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { WebService } from './WebService';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const online = hasNetwork as jest.MockedFunction<typeof hasNetwork>;
 
 type Reply = { status?: number; body: string | Uint8Array; contentType?: string };
@@ -29,7 +28,6 @@ beforeEach(() => {
   closeAllOverlays();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function request(path: string, requestCode: number, params: Record<string, string> = {}) {
   const ws = new WebService();

@@ -9,7 +9,6 @@ import { closedContext, useScreenContext } from './ScreenContext';
 import { useAction } from './useAction';
 import { GET, POST, WebService } from './WebService';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const online = hasNetwork as jest.MockedFunction<typeof hasNetwork>;
 
 function replyOf(body: unknown) {
@@ -45,10 +44,6 @@ const flush = () =>
 beforeEach(() => {
   online.mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const echo: Endpoint<unknown> = { path: 'a.php', method: GET, read: (r) => r.status };

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '@/ui/theme';
 
 import { navigationRef, onStackChanged } from './pageStack';
-import { pages, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './params';
+import { pages } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

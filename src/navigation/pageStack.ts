@@ -14,7 +14,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './params';
 
 export type RouteName = keyof RootStackParamList;
 export type ParamsOf<N extends RouteName> = RootStackParamList[N];

@@ -19,8 +19,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('openUrl on the web', () => {
   test.each(['https://t.me/velmora', 'https://wa.me/919812345678', 'http://localhost:4100/site'])(
     '%s opens in a new tab without an opener',

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -31,11 +31,14 @@ export function GoldButton({
 }) {
   return (
     <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { AppText } from './AppText';
 import { colors } from './theme';
 
-const UNSELECTED = '#B0B0B0';
+const UNSELECTED = colors.paleGrey;
 
 /**
  * A row of equal tabs on a rounded dark strip; the selected one sits on a filled accent
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.bar,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3D45',
+    borderColor: colors.divider,
   },
   row: { flexDirection: 'row', height: 34 },
   pill: {

@@ -77,7 +77,7 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
+    backgroundColor: colors.snackbar,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderTopColor: colors.divider,

@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { TAB_BAR_HEIGHT } from './theme';
+import { colors, TAB_BAR_HEIGHT } from './theme';
 
 export type ToastPosition = 'bottom' | 'center';
 type Toast = { id: number; message: string; position: ToastPosition };
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   center: { top: '45%' },
   bubble: {
-    backgroundColor: 'rgba(40,40,40,0.95)',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppBar } from '@/ui/AppBar';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { colors } from '@/ui/theme';
 
 /**
@@ -35,9 +29,7 @@ export function AuthLayout({
         contentContainerStyle={styles.grow}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea style={styles.body}>{children}</KeyboardDismissArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -2,18 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 
-import { fakeService } from './__testing__/fakeService';
-import { currentRoute, lastToast, openApp, settle } from './__testing__/renderApp';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function fillLogin(phone: string, tick: boolean) {
@@ -37,15 +31,15 @@ describe('Loginscreen', () => {
     expect(service.to('users/login.php')).toHaveLength(0);
   });
 
-  it('sends the number as typed and opens the code page in mode "Login"', async () => {
+  it('sends the ten digits of a pasted number and opens the code page in mode "Login"', async () => {
     const service = fakeService({
       'users/login.php': { status: 200, msg: 'OTP sent', verify_id: 777 },
     });
     service.install();
     await openApp();
-    await fillLogin('98765x3210', true);
+    await fillLogin('+91 98765 43210', true);
     expect(service.to('users/login.php')[0].fields).toEqual([
-      ['username', '98765x3210'],
+      ['username', '9876543210'],
       ['login_by', 'OTP'],
       ['fcm_id', ''],
       ['app_version', ''],
@@ -53,7 +47,7 @@ describe('Loginscreen', () => {
     expect(lastToast()).toBe('OTP sent');
     expect(currentRoute()?.name).toBe('Otp');
     expect(currentRoute()?.params).toEqual({
-      mobile: '98765x3210',
+      mobile: '9876543210',
       verifyId: '777',
       mode: 'Login',
       name: '',
@@ -68,6 +62,33 @@ describe('Loginscreen', () => {
     await fillLogin('9876543210', true);
     expect(lastToast()).toBe('Try later');
     expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('sends once and opens one code page for a double tap, busy until the reply', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const service = fakeService({
+      'users/login.php': { status: 200, msg: 'OTP sent', verify_id: 777 },
+    });
+    service.install();
+    const served = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await gate;
+      return served(...args);
+    }) as typeof fetch;
+    await openApp();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '9876543210');
+    fireEvent.press(screen.getByRole('checkbox'));
+    const button = screen.getByRole('button', { name: 'Continue' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(button).toBeBusy();
+    answer();
+    await settle();
+    expect(service.to('users/login.php')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Login', 'Otp']);
   });
 
   it('opens the terms on the web site with the double slash', async () => {

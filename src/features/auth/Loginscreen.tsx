@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { loginParams, usersPaths, VerifyIdReply } from '@/contract/users';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { exitApp } from '@/platform/exitApp';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { PhoneField } from '@/ui/PhoneField';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
-import { PhoneField } from './PhoneField';
+import { login } from './requests';
 
 /** Sign-in with a mobile number: asks the service to send a one-time password. */
 export function Loginscreen() {
@@ -23,8 +24,9 @@ export function Loginscreen() {
   const [mobile, setMobile] = useState('');
   const [consent, setConsent] = useState(false);
 
-  const webServiceResponse = (response: ResponseMap) => {
-    const reply = VerifyIdReply.fromJson(response);
+  const _callWebService = async () => {
+    const reply = await login(context, mobile);
+    if (!reply) return;
     ApiURL.showToast(reply.msg);
     console.log(`login status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
@@ -38,11 +40,7 @@ export function Loginscreen() {
     });
   };
 
-  const _callWebService = () => {
-    callWebService(context, usersPaths.login, loginParams(mobile), POST, webServiceResponse);
-  };
-
-  const onContinue = () => {
+  const onContinue = useAction(() => {
     if (mobile.length !== 10) {
       ApiURL.showToast('Please Enter valid phone number');
       return;
@@ -51,16 +49,12 @@ export function Loginscreen() {
       ApiURL.showToast('Please accept the condition');
       return;
     }
-    _callWebService();
-  };
+    return _callWebService();
+  });
 
   return (
     <AuthLayout title="Login" onBack={exitApp}>
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        accessibilityLabel="Velmora"
-      />
+      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmora" />
       <AppText weight="semibold" size={18} style={styles.center}>
         Enter your 10 digit mobile number
       </AppText>
@@ -73,7 +67,8 @@ export function Loginscreen() {
       </View>
       <GoldButton
         label="Continue"
-        onPress={onContinue}
+        onPress={onContinue.run}
+        busy={onContinue.busy}
         style={[styles.button, { width: width * 0.9 }]}
         testID="login-continue"
       />

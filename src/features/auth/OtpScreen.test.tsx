@@ -6,19 +6,14 @@ import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { push } from '@/navigation/pageStack';
 
-import { fakeService, signInDetails } from './__testing__/fakeService';
-import { advance, lastToast, openApp, settle, stackNames } from './__testing__/renderApp';
+import { fakeService } from '@/testing/fakeService';
+import { signInDetails } from '@/testing/fixtures';
+import { advance, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
 import type { AuthParams } from './params';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const loginParams: AuthParams['Otp'] = {

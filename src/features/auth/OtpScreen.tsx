@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isOk, replyMsg } from '@/contract/common';
-import {
-  EmailVerification,
-  registerParams,
-  resendPhoneOtpParams,
-  usersPaths,
-  verifyPhoneOtpParams,
-  VerifyIdReply,
-} from '@/contract/users';
+import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
 import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { removeAllAndPush } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -24,6 +16,7 @@ import { GoldButton } from '@/ui/GoldButton';
 import { colors } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
+import { register, resendOtp, type SignInReply, verifyOtp } from './requests';
 
 export const RESEND_FROM = 59;
 
@@ -59,25 +52,25 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   }, []);
 
   /** Reply of the verify and the register request. */
-  const webServiceResponse = async (response: ResponseMap) => {
-    ApiURL.showToast(replyMsg(response));
-    console.log(`${mode} status: ${String(response.status)}`);
-    if (!isOk(response)) return;
-    const record = EmailVerification.fromJson(response);
+  const webServiceResponse = async (reply: SignInReply | null) => {
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    console.log(`${mode} status: ${String(reply.status)}`);
+    if (!isOk(reply) || !reply.details) return;
     await SharedPreferencesUtil.init();
-    SharedPreferencesUtil.saveEmailVerificationDetails(record.details);
+    SharedPreferencesUtil.saveEmailVerificationDetails(reply.details);
     // A service that issues session tokens sends one with the sign-in; it goes with every request.
-    await sessionToken.save(response.session_token);
+    await sessionToken.save(reply.session_token);
     removeAllAndPush('Home');
   };
 
-  const LoginApi = () => {
-    const params = verifyPhoneOtpParams(mobile, otp, verifyId.current);
-    callWebService(context, usersPaths.verifyOtp, params, POST, webServiceResponse);
+  const LoginApi = async () => {
+    const input = { phone: mobile, otp, verifyId: verifyId.current };
+    await webServiceResponse(await verifyOtp(context, input));
   };
 
-  const RegistrationApi = () => {
-    const params = registerParams({
+  const RegistrationApi = async () => {
+    const reply = await register(context, {
       name,
       email,
       phone: mobile,
@@ -85,32 +78,24 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       otp,
       verifyId: verifyId.current,
     });
-    callWebService(context, usersPaths.register, params, POST, webServiceResponse);
+    await webServiceResponse(reply);
   };
 
-  const _callWebService2 = () => {
-    callWebService(
-      context,
-      usersPaths.resendOtp,
-      resendPhoneOtpParams(mobile),
-      POST,
-      (response) => {
-        const reply = VerifyIdReply.fromJson(response);
-        ApiURL.showToast(reply.msg);
-        console.log(`resend status: ${String(reply.status)}`);
-        if (isOk(reply)) verifyId.current = reply.verify_id;
-      },
-    );
-  };
+  const _callWebService2 = useAction(async () => {
+    const reply = await resendOtp(context, mobile);
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    console.log(`resend status: ${String(reply.status)}`);
+    if (isOk(reply)) verifyId.current = reply.verify_id;
+  });
 
-  const onContinue = () => {
+  const onContinue = useAction(() => {
     if (otp.length !== 6) {
       ApiURL.showToast('Please Enter valid OIP');
       return;
     }
-    if (mode === 'Login') LoginApi();
-    else RegistrationApi();
-  };
+    return mode === 'Login' ? LoginApi() : RegistrationApi();
+  });
 
   return (
     <AuthLayout title="OTP" onBack={() => close()}>
@@ -126,9 +111,13 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       <CodeBoxes value={otp} onChange={setOtp} testID="otp-input" accessibilityLabel="OTP" />
       <View style={styles.countdownRow}>
         <Pressable
-          onPress={countdown > 0 ? undefined : _callWebService2}
+          onPress={countdown > 0 ? undefined : _callWebService2.run}
           accessibilityRole="button"
-          accessibilityState={{ disabled: countdown > 0 }}
+          accessibilityState={{
+            disabled: countdown > 0 || _callWebService2.busy,
+            busy: _callWebService2.busy,
+          }}
+          aria-busy={_callWebService2.busy}
           hitSlop={8}
           testID="otp-countdown"
         >
@@ -143,7 +132,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       </View>
       <GoldButton
         label="Continue"
-        onPress={onContinue}
+        onPress={onContinue.run}
+        busy={onContinue.busy}
         style={[styles.button, { width: width * 0.9 }]}
         testID="otp-continue"
       />

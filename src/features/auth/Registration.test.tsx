@@ -2,19 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation/pageStack';
 
-import { fakeService } from './__testing__/fakeService';
-import { currentRoute, lastToast, openApp, settle } from './__testing__/renderApp';
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, lastToast, openApp, settle } from '@/testing/renderApp';
 import { registrationProblem, type RegistrationEntries } from './Registration';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const good: RegistrationEntries = {

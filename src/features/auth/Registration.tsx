@@ -8,19 +8,19 @@ import {
 } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { usersPaths, validateUserParams, VerifyIdReply } from '@/contract/users';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { callWebService, POST, type ResponseMap } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { PhoneField } from '@/ui/PhoneField';
 import { colors, fonts } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
-import { PhoneField } from './PhoneField';
+import { validateUser } from './requests';
 
 export type RegistrationEntries = {
   name: string;
@@ -67,8 +67,9 @@ export function Registration() {
   const [referral, setReferral] = useState('');
   const [consent, setConsent] = useState(false);
 
-  const webServiceResponse = (response: ResponseMap) => {
-    const reply = VerifyIdReply.fromJson(response);
+  const _callWebService = async () => {
+    const reply = await validateUser(context, { name, email, mobile, referral });
+    if (!reply) return;
     ApiURL.showToast(reply.msg);
     console.log(`validation status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
@@ -82,19 +83,14 @@ export function Registration() {
     });
   };
 
-  const _callWebService = () => {
-    const params = validateUserParams(name, email, mobile, referral);
-    callWebService(context, usersPaths.validateUser, params, POST, webServiceResponse);
-  };
-
-  const onRegister = () => {
+  const onRegister = useAction(() => {
     const problem = registrationProblem({ name, email, mobile, referral, consent });
     if (problem !== null) {
       ApiURL.showToast(problem);
       return;
     }
-    _callWebService();
-  };
+    return _callWebService();
+  });
 
   return (
     <AuthLayout title="Registration" onBack={() => close()}>
@@ -141,7 +137,8 @@ export function Registration() {
       </View>
       <GoldButton
         label="Register"
-        onPress={onRegister}
+        onPress={onRegister.run}
+        busy={onRegister.busy}
         style={[styles.button, { width: width * 0.9 }]}
         testID="reg-register"
       />

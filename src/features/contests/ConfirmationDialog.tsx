@@ -1,17 +1,17 @@
 /** The fee confirmation of a join: balances, the bonus share and the amount to pay. */
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/numbers';
+import { useAction } from '@/core/useAction';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 export const TERMS_TEXT =
   'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
 
-const TO_PAY_GREEN = '#279D48';
+const TO_PAY_GREEN = colors.fillGreen;
 /** The join button's green: dark enough for its white label. */
-const JOIN_GREEN = '#2E7D32';
+const JOIN_GREEN = colors.promoGreen;
 
 export function ConfirmationDialog({
   walletBalance,
@@ -26,10 +26,10 @@ export function ConfirmationDialog({
   usableBonus: number;
   toPay: number;
   onCancel: () => void;
-  onJoin: () => void;
+  onJoin: () => Promise<unknown>;
 }) {
-  // One join per dialog: a second tap while the first is on its way sends nothing.
-  const [sent, setSent] = useState(false);
+  // A second tap while the join is on its way sends nothing.
+  const join = useAction(onJoin);
   return (
     <View style={styles.card} testID="confirmation-dialog" accessibilityViewIsModal>
       <AppText weight="bold" size={30} style={styles.title}>
@@ -44,12 +44,8 @@ export function ConfirmationDialog({
         {TERMS_TEXT}
       </AppText>
       <View style={styles.buttons}>
-        {buildDialogButton(colors.accent, 'Cancel', onCancel, colors.bar)}
-        {buildDialogButton(JOIN_GREEN, 'Join Contest', () => {
-          if (sent) return;
-          setSent(true);
-          onJoin();
-        })}
+        {buildDialogButton(colors.accent, 'Cancel', onCancel, false, colors.bar)}
+        {buildDialogButton(JOIN_GREEN, 'Join Contest', join.run, join.busy)}
       </View>
     </View>
   );
@@ -75,19 +71,27 @@ export function buildDialogButton(
   color: string,
   label: string,
   onPress: () => void,
+  busy = false,
   labelColor: string = colors.white,
 ) {
   return (
     <Pressable
       key={label}
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         pressed && styles.pressed,
+        busy && styles.busy,
       ]}
     >
+      {busy && <ActivityIndicator size="small" color={colors.white} />}
       <AppText weight="semibold" size={15} color={labelColor}>
         {label}
       </AppText>
@@ -125,6 +129,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
   },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.7 },
 });

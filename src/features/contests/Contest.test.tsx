@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
 
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useWalletDetail } from '@/features/wallet/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { Contest } from './Contest';
 import { TERMS_TEXT } from './ConfirmationDialog';
-import { fakeService, leagueJson, leagueReply } from './testService';
+import { serveBy } from '@/testing/fakeService';
+import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushMock = push as jest.Mock;
 const pushForResultMock = pushForResult as jest.Mock;
@@ -25,10 +28,11 @@ beforeEach(async () => {
   closeAllOverlays();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  clearToasts();
-  jest.restoreAllMocks();
-});
+
+function WalletReader() {
+  const wallet = useWalletDetail();
+  return <Text testID="balance">{wallet ? String(wallet.add_cash) : ''}</Text>;
+}
 
 function renderTab() {
   return render(
@@ -42,7 +46,7 @@ function renderTab() {
 describe('Contest tab join flow', () => {
   it('confirms three teams at ₹100 with the bonus taken once, joins, and reads the list again', async () => {
     let joined = false;
-    const { sent } = fakeService((path) => {
+    const { sent } = serveBy((path) => {
       if (path === 'contests/contest_joined.php') {
         joined = true;
         return { status: 200, msg: 'Contest joined successfully' };
@@ -90,7 +94,7 @@ describe('Contest tab join flow', () => {
     ['a free contest', leagueJson({ entry_fees: '0' }), [12]],
     ['a selection closed without a list', leagueJson(), undefined],
   ])('%s shows nothing and sends no join', async (_, league, ids) => {
-    const { sent } = fakeService(() => leagueReply([league]));
+    const { sent } = serveBy(() => leagueReply([league]));
     pushForResultMock.mockResolvedValue(ids);
     renderTab();
     fireEvent.press(await screen.findByTestId('fee-button'));
@@ -101,7 +105,7 @@ describe('Contest tab join flow', () => {
   });
 
   it('sends a user without teams to the stock picker for a new team', async () => {
-    fakeService(() => leagueReply([leagueJson()], { team_count: 0 }));
+    serveBy(() => leagueReply([leagueJson()], { team_count: 0 }));
     renderTab();
     fireEvent.press(await screen.findByText('₹100'));
     expect(pushForResultMock).toHaveBeenCalledTimes(1);
@@ -115,18 +119,32 @@ describe('Contest tab join flow', () => {
   });
 
   it('offers the fee button as an action of the card to screen readers', async () => {
-    fakeService(() => leagueReply([leagueJson()]));
+    serveBy(() => leagueReply([leagueJson()]));
     pushForResultMock.mockResolvedValue(undefined);
     renderTab();
-    const card = await screen.findByTestId('contest-card-open-7');
+    const card = await screen.findByRole('button', { name: 'Mega' });
     expect(card.props.accessibilityActions).toContainEqual({ name: 'join', label: '₹100' });
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'join' } });
     expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
     expect(pushMock).not.toHaveBeenCalled();
   });
 
+  it('has the fee button beside the card button, not inside it; each keeps its action', async () => {
+    serveBy(() => leagueReply([leagueJson()]));
+    pushForResultMock.mockResolvedValue(undefined);
+    renderTab();
+    const card = await screen.findByRole('button', { name: 'Mega' });
+    const fee = screen.getByRole('button', { name: '₹100' });
+    expect(within(card).queryByRole('button', { name: '₹100' })).toBeNull();
+    fireEvent.press(fee);
+    expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
+    expect(pushMock).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(pushMock).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing for a single-entry contest already joined', async () => {
-    fakeService(() =>
+    serveBy(() =>
       leagueReply([leagueJson({ is_joined: true, multi_joined: '0', joined_count: 1 })]),
     );
     renderTab();
@@ -137,7 +155,7 @@ describe('Contest tab join flow', () => {
 
   it('keeps the old list when the list read after a join is not a success', async () => {
     let lists = 0;
-    fakeService((path) => {
+    serveBy((path) => {
       if (path === 'contests/contest_joined.php') return { status: 200, msg: 'Joined' };
       lists += 1;
       return lists === 1 ? leagueReply([leagueJson()]) : { status: 500, msg: 'Server busy' };
@@ -147,7 +165,44 @@ describe('Contest tab join flow', () => {
     fireEvent.press(await screen.findByText('₹100'));
     fireEvent.press(await screen.findByText('Join Contest'));
     await waitFor(() => expect(lists).toBe(2));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: Server busy'));
+    // The refusal's status reaches the console, its message never does.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: status 500'));
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(lines.join('\n')).not.toContain('Server busy');
     expect(screen.getByText('₹100')).toBeTruthy();
+  });
+
+  it('has every wallet on screen fetched again after a join, and only after a good one', async () => {
+    let balance = '500';
+    let joinStatus = 400;
+    const { sent } = serveBy((path) => {
+      if (path === 'contests/contest_joined.php') {
+        if (joinStatus === 200) balance = '490';
+        return { status: joinStatus, msg: joinStatus === 200 ? 'Joined' : 'Contest full' };
+      }
+      if (path === 'wallet/get_wallet.php') return walletReply(balance);
+      return leagueReply([leagueJson()]);
+    });
+    const wallets = () => sent.filter((s) => s.path === 'wallet/get_wallet.php').length;
+    pushForResultMock.mockResolvedValue([12]);
+    render(
+      <>
+        <Contest eventId="3" eventName="Nifty Open" startTime="2031-01-01 09:15:00" />
+        <WalletReader />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('500'));
+
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(currentToasts().map((t) => t.message)).toContain('Contest full'));
+    expect(wallets()).toBe(1);
+
+    joinStatus = 200;
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('490'));
+    expect(wallets()).toBe(2);
   });
 });

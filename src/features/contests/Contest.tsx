@@ -6,20 +6,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { isOk, MsgReply } from '@/contract/common';
-import {
-  contestJoinedParams,
-  contestsPaths,
-  getContestsPath,
-  joinTeamIds,
-  type League,
-  LeagueResponse,
-} from '@/contract/contests';
+import { joinTeamIds, type League, type LeagueResponse } from '@/contract/contests';
 import { ApiURL } from '@/core/ApiURL';
-import { anyToText } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET, POST } from '@/core/WebService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { type OverlayHandle, showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
@@ -28,6 +17,7 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 import { Contestcardwidget } from './Contestcardwidget';
 import { CreateTeamPill } from './CreateTeamPill';
 import { joinAmounts, joinStart, needsConfirmation, remainingTeams } from './joinFlow';
+import { contestJoined, getContests } from './requests';
 
 export type ContestTabProps = { eventId: string; eventName: string; startTime: string };
 
@@ -59,14 +49,8 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
   const attempt = useRef({ remaining: 0, usableBonus: 0, toPay: 0 });
 
   const _callWebService = useCallback(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getContestsPath(userId, eventId), {}, GET, (response) => {
-      if (!isOk(response)) {
-        console.log(`Error: ${anyToText(response.msg)}`);
-        return;
-      }
-      setLeagues([]);
-      const reply = LeagueResponse.fromJson(response);
+    void getContests(context, eventId).then((reply) => {
+      if (!reply) return;
       listState.current = {
         is_edit_team_name: reply.is_edit_team_name,
         team_count: reply.team_count,
@@ -94,15 +78,12 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
   }, [eventId, eventName, startTime]);
 
   const _callAddcashService = useCallback(
-    (handle: OverlayHandle, league: League, teamIds: string) => {
-      const userId = SharedPreferencesUtil.getUserId() ?? '';
-      const params = contestJoinedParams(userId, league.event_id, league.league_id, teamIds);
-      callWebService(context, contestsPaths.contestJoined, params, POST, (response) => {
-        const reply = MsgReply.fromJson(response);
-        ApiURL.showToast(reply.msg);
-        handle.close();
-        _callWebService();
-      });
+    async (handle: OverlayHandle, league: League, teamIds: string) => {
+      const reply = await contestJoined(context, league, teamIds);
+      if (!reply) return;
+      ApiURL.showToast(reply.msg);
+      handle.close();
+      _callWebService();
     },
     [_callWebService, context],
   );

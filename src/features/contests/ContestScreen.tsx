@@ -2,13 +2,13 @@
  * The page of one event: its title and countdown, the wallet icon, and four tabs. A tab's
  * content exists only while it is in view, so every visit fetches its list again.
  */
-import { useCallback, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { CountdownTimerWidget } from '@/features/home/CountdownTimerWidget';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 import { useWalletDetail } from '@/features/wallet/requests';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -24,8 +24,6 @@ import { MyMate } from './MyMate';
 export const CONTEST_TABS = ['Contest', 'My Contest', 'My Team', 'Expert Team'] as const;
 const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
-
-const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
 
 /**
  * The native pager reports the end of a swipe once the page is at rest. The web pager
@@ -48,10 +46,6 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   const [swiping, setSwiping] = useState(false);
   const wallet_details = useWalletDetail();
   const startTime = event.start_date_timer.trim();
-
-  const onWallet = useCallback(() => {
-    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
-  }, [wallet_details]);
 
   const shown = tabsInView(index, swiping);
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
@@ -88,17 +82,7 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
         title={title}
         onBack={() => close()}
         height={64}
-        right={
-          <Pressable
-            onPress={onWallet}
-            accessibilityRole="button"
-            accessibilityLabel="Wallet"
-            hitSlop={8}
-            style={styles.wallet}
-          >
-            <Image source={WALLET_ICON} style={styles.walletIcon} resizeMode="contain" />
-          </Pressable>
-        }
+        right={<WalletButton wallet={wallet_details} iconSize={25} tint={colors.white} />}
       />
       <TabView
         navigationState={{ index, routes }}
@@ -133,12 +117,10 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  wallet: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 25, height: 25, tintColor: colors.white },
   tabBar: { backgroundColor: colors.page },
   shadowLine: {
     height: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     shadowColor: colors.black,
     shadowOpacity: 0.4,
     shadowRadius: 2,

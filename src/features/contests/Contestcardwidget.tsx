@@ -5,20 +5,21 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
-import { hitSlopFor } from '@/ui/hitSlop';
+import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { fillFraction, getLeagueStatus } from './joinFlow';
 
 export { getLeagueStatus };
 
-export const LABEL_GREY = '#8A8A8A';
-export const BAR_FILL = '#279D48';
-export const BAR_TRACK = '#6A718A';
+export const LABEL_GREY = colors.labelGrey;
+export const BAR_FILL = colors.fillGreen;
+export const BAR_TRACK = colors.barTrack;
 
-const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
-const TROPHY = require('../../../assets/images/fluent_trophy-28-filled.png');
-const UPTO = require('../../../assets/images/icon_upto.png');
+const FIRST_WINNER = images.icnFirstWinner;
+const TROPHY = images.fluentTrophy28Filled;
+const UPTO = images.iconUpto;
 
 export const Contestcardwidget = memo(function Contestcardwidget({
   league,
@@ -30,77 +31,66 @@ export const Contestcardwidget = memo(function Contestcardwidget({
   onOpen: (league: League) => void;
 }) {
   const status = getLeagueStatus(league);
-  // Two sibling controls, so neither holds the other: the card's face (under the content,
-  // which lets taps through) opens the contest, and the fee button joins it.
   return (
-    <View
+    <TappableCard
+      onPress={() => onOpen(league)}
       testID={`contest-card-${league.league_id}`}
-      // At least the drawn height; larger system text makes the card taller, not clipped.
-      style={[styles.card, { minHeight: league.cancel_contest === '1' ? 150 : 136 }]}
+      accessibilityLabel={league.contest_type}
+      // The fee button is a button of its own; the card offers the join too, one swipe less.
+      accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
+      onAccessibilityAction={(e) =>
+        e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
+      }
+      style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
     >
-      <Pressable
-        onPress={() => onOpen(league)}
-        testID={`contest-card-open-${league.league_id}`}
-        accessibilityRole="button"
-        accessibilityLabel={league.contest_type}
-        // A screen reader may reach the fee button by the card too.
-        accessibilityActions={[{ name: 'activate' }, { name: 'join', label: status }]}
-        onAccessibilityAction={(e) =>
-          e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
-        }
-        style={styles.face}
-      />
-      <View style={styles.row} pointerEvents="none">
+      <PassThrough style={styles.row}>
         <AppText size={14} color={LABEL_GREY}>
           {league.contest_type}
         </AppText>
         <AppText size={14} color={LABEL_GREY}>
           Entry
         </AppText>
-      </View>
-      <View style={[styles.row, styles.prizeRow]} pointerEvents="box-none">
-        <View pointerEvents="none">
+      </PassThrough>
+      <CardRow style={[styles.row, styles.prizeRow]}>
+        <PassThrough>
           <AppText weight="semibold" size={20}>
             ₹{league.winning_amount}
           </AppText>
-        </View>
+        </PassThrough>
         <Pressable
           onPress={() => onJoin(league)}
           accessibilityRole="button"
-          accessibilityLabel={status}
           testID="fee-button"
-          // 76 × 26 as drawn; the hit area reaches 44 high.
-          hitSlop={hitSlopFor(76, 26)}
+          hitSlop={6}
           style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
         >
           <AppText weight="semibold" size={16} numberOfLines={1}>
             {status}
           </AppText>
         </Pressable>
-      </View>
-      <View pointerEvents="none">
+      </CardRow>
+      <PassThrough>
         <FillBar
-          label="Spots filled"
           fraction={fillFraction(league.contest_size, league.spot_left)}
           fill={BAR_FILL}
           track={BAR_TRACK}
         />
-      </View>
-      <View style={[styles.row, styles.spots]} pointerEvents="none">
+      </PassThrough>
+      <PassThrough style={[styles.row, styles.spots]}>
         <AppText size={12} color={LABEL_GREY}>
           {league.spot_left} Spots left
         </AppText>
         <AppText size={12} color={LABEL_GREY}>
           {league.contest_size} Spots
         </AppText>
-      </View>
-      <View style={styles.divider} pointerEvents="none" />
-      <View style={styles.facts} pointerEvents="none">
+      </PassThrough>
+      <PassThrough style={styles.divider} />
+      <PassThrough style={styles.facts}>
         <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
         <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
         <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
-      </View>
-    </View>
+      </PassThrough>
+    </TappableCard>
   );
 });
 
@@ -126,13 +116,11 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     justifyContent: 'space-between',
   },
-  face: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prizeRow: { marginBottom: 6 },
   fee: {
-    minWidth: 76,
-    minHeight: 26,
-    paddingHorizontal: 2,
+    width: 76,
+    height: 26,
     borderRadius: 5,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 import { BAR_FILL, BAR_TRACK, LABEL_GREY } from './Contestcardwidget';
 import { fillFraction } from './joinFlow';
 
-const WON_GREEN = '#279D48';
+const WON_GREEN = colors.fillGreen;
 
 export const Contestcardwidget2 = memo(function Contestcardwidget2({
   league,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { hitSlopFor } from '@/ui/hitSlop';
+import { PassThrough } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
 
 import { AddCircleIcon } from './icons';
@@ -17,50 +17,44 @@ export function CreateTeamPill({
   onPress: () => void;
   onLabelPress?: () => void;
 }) {
-  if (onLabelPress) {
-    // The words and the rest of the pill act differently, so they are two controls side by
-    // side, not one inside the other: the pill's face lies under the icon and the words.
+  if (!onLabelPress) {
     return (
       <View style={styles.dock} pointerEvents="box-none">
-        <View style={styles.pill}>
-          <Pressable
-            onPress={onPress}
-            testID="create-team-pill"
-            accessible={false}
-            focusable={false}
-            style={styles.face}
-          />
-          <View pointerEvents="none">
-            <AddCircleIcon size={20} />
-          </View>
-          <Pressable
-            onPress={onLabelPress}
-            accessibilityRole="button"
-            accessibilityLabel="Create Team"
-            hitSlop={hitSlopFor(90, 20)}
-          >
-            <AppText weight="semibold" size={15}>
-              Create Team
-            </AppText>
-          </Pressable>
-        </View>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Create Team"
+          testID="create-team-pill"
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+        >
+          <AddCircleIcon size={20} />
+          <AppText weight="semibold" size={15}>
+            Create Team
+          </AppText>
+        </Pressable>
       </View>
     );
   }
+  // Two actions: the words are the pill's button; the icon and the rest of the pill are a
+  // second tap target beneath them, for pointers only, so no button sits in another.
   return (
     <View style={styles.dock} pointerEvents="box-none">
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Create Team"
-        testID="create-team-pill"
-        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-      >
-        <AddCircleIcon size={20} />
-        <AppText weight="semibold" size={15}>
-          Create Team
-        </AppText>
-      </Pressable>
+      <View style={styles.pill}>
+        <Pressable
+          onPress={onPress}
+          accessible={false}
+          testID="create-team-pill"
+          style={StyleSheet.absoluteFill}
+        />
+        <PassThrough>
+          <AddCircleIcon size={20} />
+        </PassThrough>
+        <Pressable onPress={onLabelPress} accessibilityRole="button" hitSlop={6}>
+          <AppText weight="semibold" size={15}>
+            Create Team
+          </AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -72,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: colors.bar,
     borderWidth: 0.5,
-    borderColor: '#8A8A8A',
+    borderColor: colors.labelGrey,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -84,5 +78,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
-  face: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 25 },
 });

@@ -5,11 +5,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, splitStockIds, stockListOf, type Team } from '@/contract/stocks';
+import { splitStockIds, type Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
+import { getStockList } from '@/features/teams/requests';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
@@ -36,14 +34,11 @@ export type ExpertCardProps = {
 };
 
 /** The team's stocks as the event's list has them, in the list's order. */
-function _callWebService(context: ScreenContext, eventId: string, team: Team): void {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
-  callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-    if (!isOk(response)) return;
-    const ids = new Set(splitStockIds(team.stock_id));
-    const stocks = stockListOf(response).filter((s) => ids.has(s.id));
-    push('PreviewScreen', { stocks });
-  });
+async function _callWebService(context: ScreenContext, eventId: string, team: Team) {
+  const list = await getStockList(context, eventId);
+  if (!list) return;
+  const ids = new Set(splitStockIds(team.stock_id));
+  push('PreviewScreen', { stocks: list.filter((s) => ids.has(s.id)) });
 }
 
 export const ExpertCard = memo(function ExpertCard({
@@ -62,7 +57,7 @@ export const ExpertCard = memo(function ExpertCard({
       eventName,
       startTime,
     });
-  const view = () => _callWebService(context, eventId, team);
+  const view = () => void _callWebService(context, eventId, team);
   const refuse = () => showSnackBar(`Cannot select more than ${limit} mates.`);
   return (
     <Pressable

@@ -2,7 +2,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getExpertTeamsPath, type Team } from '@/contract/stocks';
+import type { Team } from '@/contract/stocks';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { getExpertTeams } from '@/features/teams/requests';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
@@ -15,7 +17,11 @@ const ignoreReport = () => undefined;
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
-  const { context, teams } = useTeamList(getExpertTeamsPath(eventId));
+  const fetchTeams = useCallback(
+    (context: ScreenContext) => getExpertTeams(context, eventId),
+    [eventId],
+  );
+  const { context, teams } = useTeamList(fetchTeams);
   const refreshControl = useQuietRefresh();
 
   const renderTeam: ListRenderItem<Team> = useCallback(

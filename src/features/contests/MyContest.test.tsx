@@ -5,9 +5,9 @@ import { FlatList } from 'react-native';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 
 import { MyContest } from './MyContest';
-import { fakeService, leagueJson, leagueReply } from './testService';
+import { serveBy } from '@/testing/fakeService';
+import { leagueJson, leagueReply } from '@/testing/fixtures';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 
 beforeEach(async () => {
@@ -16,7 +16,6 @@ beforeEach(async () => {
   await SharedPreferencesUtil.init();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('My Contest tab', () => {
   it.each([
@@ -28,7 +27,7 @@ describe('My Contest tab', () => {
     ],
     ['a contest won', { winning_amount_str: '250' }, ['You Won ₹250'], ['Cancelled']],
   ])('%s', async (_, over, shown, hidden) => {
-    fakeService(() => leagueReply([leagueJson(over)]));
+    serveBy(() => leagueReply([leagueJson(over)]));
     render(<MyContest eventId="3" />);
     await screen.findByText('Mega Contest');
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
@@ -36,7 +35,7 @@ describe('My Contest tab', () => {
   });
 
   it('follows the reply whatever its status, and pulling down asks for nothing', async () => {
-    const { sent } = fakeService(() => leagueReply([leagueJson()], { status: 0 }));
+    const { sent } = serveBy(() => leagueReply([leagueJson()], { status: 0 }));
     render(<MyContest eventId="3" />);
     await screen.findByText('Mega Contest');
     expect(sent.map((s) => `${s.path}?${s.query}`)).toEqual([
@@ -48,7 +47,7 @@ describe('My Contest tab', () => {
   });
 
   it('shows "No Contest Found " when the reply does not parse', async () => {
-    const { sent } = fakeService(() => ({ status: 200, league: 'none' }));
+    const { sent } = serveBy(() => ({ status: 200, league: 'none' }));
     render(<MyContest eventId="3" />);
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);

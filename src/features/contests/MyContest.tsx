@@ -2,15 +2,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getMyContestPath, type League, LeagueResponse } from '@/contract/contests';
+import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import { push } from '@/navigation/pageStack';
 import { colors } from '@/ui/theme';
 
 import { Contestcardwidget2 } from './Contestcardwidget2';
 import { NoneFound } from './NoneFound';
+import { getMyContest } from './requests';
 import { useQuietRefresh } from './useQuietRefresh';
 
 function openContestView(_league: League) {
@@ -28,10 +27,9 @@ export function MyContest({ eventId }: { eventId: string }) {
   const refreshControl = useQuietRefresh();
 
   useEffect(() => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
     // The list follows the reply whatever its status; a reply that does not parse changes nothing.
-    callWebService(context, getMyContestPath(userId, eventId), {}, GET, (response) => {
-      setLeagues(LeagueResponse.fromJson(response).league);
+    void getMyContest(context, eventId).then((list) => {
+      if (list) setLeagues(list);
     });
   }, [context, eventId]);
 

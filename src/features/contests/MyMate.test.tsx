@@ -6,9 +6,8 @@ import { push, pushForResult } from '@/navigation/pageStack';
 
 import { ExpertTeam } from './ExpertTeam';
 import { MyMate } from './MyMate';
-import { fakeService } from './testService';
+import { serveBy } from '@/testing/fakeService';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushMock = push as jest.Mock;
 const pushForResultMock = pushForResult as jest.Mock;
@@ -24,11 +23,10 @@ beforeEach(async () => {
   pushForResultMock.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('team tabs', () => {
   it('refreshes "My Team" after a save from the pill label, not from the rest of the pill', async () => {
-    const { sent } = fakeService(() => ({ status: 200, teams: [] }));
+    const { sent } = serveBy(() => ({ status: 200, teams: [] }));
     pushForResultMock.mockResolvedValue('refresh');
     render(<MyMate {...props} />);
     await screen.findByText('No Team Found ');
@@ -43,7 +41,7 @@ describe('team tabs', () => {
   });
 
   it('asks for the expert teams as user 1 whoever is signed in', async () => {
-    const { sent } = fakeService(() => ({ status: 200, teams: [] }));
+    const { sent } = serveBy(() => ({ status: 200, teams: [] }));
     render(<ExpertTeam {...props} />);
     await screen.findByText('No Expert team Found ');
     await waitFor(() => expect(sent).toHaveLength(1));

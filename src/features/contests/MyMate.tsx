@@ -2,8 +2,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getTeamsPath, type Team } from '@/contract/stocks';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import type { Team } from '@/contract/stocks';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { colors } from '@/ui/theme';
 
@@ -17,8 +18,8 @@ import { useTeamList } from './useTeamList';
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
-  const { teams, refetch } = useTeamList(getTeamsPath(userId, eventId));
+  const fetchTeams = useCallback((context: ScreenContext) => getTeams(context, eventId), [eventId]);
+  const { teams, refetch } = useTeamList(fetchTeams);
   const refreshControl = useQuietRefresh();
 
   // A saved edit or copy reports true: the list is fetched again.

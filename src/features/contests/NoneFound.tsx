@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 /** The centred grey line of an empty tab. */
 export function NoneFound({ text }: { text: string }) {
   return (
     <View style={styles.box}>
-      <AppText weight="medium" size={17} color="#8A8A8A">
+      <AppText weight="medium" size={17} color={colors.labelGrey}>
         {text}
       </AppText>
     </View>

@@ -9,7 +9,7 @@ import {
   needsConfirmation,
   remainingTeams,
 } from './joinFlow';
-import { leagueJson } from './testService';
+import { leagueJson } from '@/testing/fixtures';
 
 const league = (over: Record<string, unknown> = {}) => League.fromJson(leagueJson(over));
 

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isOk } from '@/contract/common';
-import { type Team, TeamResponse } from '@/contract/stocks';
-import { anyToText } from '@/core/numbers';
+import type { Team } from '@/contract/stocks';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
-import { callWebService, GET } from '@/core/WebService';
 
 /**
  * A tab's team list, fetched when the tab is created and whenever `refetch` is called.
  * On status 200 the reply's teams replace the list; otherwise the list stays.
  */
-export function useTeamList(path: string): {
+export function useTeamList(fetchTeams: (context: ScreenContext) => Promise<Team[] | null>): {
   context: ScreenContext;
   teams: Team[];
   refetch: () => void;
@@ -18,14 +15,10 @@ export function useTeamList(path: string): {
   const context = useScreenContext();
   const [teams, setTeams] = useState<Team[]>([]);
   const refetch = useCallback(() => {
-    callWebService(context, path, {}, GET, (response) => {
-      if (!isOk(response)) {
-        console.log(`Error: ${anyToText(response.msg)}`);
-        return;
-      }
-      setTeams(TeamResponse.fromJson(response).teams);
+    void fetchTeams(context).then((list) => {
+      if (list) setTeams(list);
     });
-  }, [context, path]);
+  }, [context, fetchTeams]);
   useEffect(() => refetch(), [refetch]);
   return { context, teams, refetch };
 }

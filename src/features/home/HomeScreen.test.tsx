@@ -4,13 +4,12 @@ import { FlatList, Image } from 'react-native';
 
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService } from '@/features/contests/testService';
+import { serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 import { openUrl } from '@/platform/urlLauncher';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/appVersion', () => ({
   getAppVersion: jest.fn(async () => ({ versionName: '1.4.2', buildNumber: '17' })),
@@ -64,7 +63,6 @@ beforeEach(async () => {
   (openUrl as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bannerImages = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source.uri);
 
@@ -72,7 +70,7 @@ describe('HomeScreen', () => {
   it('asks for the events, then the profile; shows the built-in banner until the reply', async () => {
     let answer: (() => void) | null = null;
     const gate = new Promise<void>((r) => (answer = r));
-    fakeService((path) =>
+    serveBy((path) =>
       path.startsWith('dashboard/')
         ? eventsReply([event('3', 'Nifty Open')], [banner('TELEGRAM')])
         : { status: 200, profile_details: [{ name: 'Asha', team_name: 'AshaXI', photo_url: 'p' }] },
@@ -106,7 +104,7 @@ describe('HomeScreen', () => {
 
   it('empties the list when a later reply breaks the format, and keeps the banners', async () => {
     let replies = 0;
-    fakeService((path) => {
+    serveBy((path) => {
       if (!path.startsWith('dashboard/')) return { status: 400 };
       replies += 1;
       return replies === 1
@@ -125,15 +123,15 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['ADD_CASH', 'Add Cash'],
-    ['REFERRAL', 'Invite Friends'],
-  ])('a %s banner opens %s', async (type, title) => {
-    fakeService((path) =>
+    ['ADD_CASH', 'AddCash', undefined],
+    ['REFERRAL', 'Placeholder', { title: 'Invite Friends' }],
+  ])('a %s banner opens %s', async (type, page, params) => {
+    serveBy((path) =>
       path.startsWith('dashboard/') ? eventsReply([], [banner(type)]) : { status: 400 },
     );
     render(<HomeScreen />);
     await waitFor(() => expect(bannerImages()).toEqual([`https://x.test/${type}.png`]));
     fireEvent.press(screen.getByLabelText('Banner'));
-    expect(push).toHaveBeenCalledWith('Placeholder', { title });
+    expect(push).toHaveBeenCalledWith(page, ...(params ? [params] : []));
   });
 });

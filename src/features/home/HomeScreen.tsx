@@ -7,12 +7,12 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import type { Banner2, Event } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
-import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
+import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import { _callWebService, _getData, builtInBanner, onBannerTap } from './homeRequests';
+import { _callWebService, _getData, builtInBanner, onBannerTap } from './requests';
 import { StockItemWidget } from './StockItemWidget';
 
 const renderEvent: ListRenderItem<Event> = ({ item }) => <StockItemWidget event={item} />;
@@ -22,11 +22,10 @@ export function HomeScreen() {
   const context = useScreenContext();
   const [events, setEvents] = useState<Event[]>([]);
   const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
-  const [, setVersion] = useState('');
 
   const fetchEvents = useCallback(() => {
     try {
-      _callWebService(context, {
+      void _callWebService(context, {
         clearEvents: () => setEvents([]),
         onReply: (list, bannerList) => {
           setEvents(list);
@@ -41,7 +40,7 @@ export function HomeScreen() {
   const fetchProfile = useCallback(() => {
     try {
       // The values go to the session store; nothing on this page shows them.
-      _callWebServiceProfileDetails(context, () => undefined);
+      void _callWebServiceProfileDetails(context);
     } catch (error) {
       console.log(`Error fetching profile details: ${String(error)}`);
     }
@@ -50,12 +49,8 @@ export function HomeScreen() {
   useEffect(() => {
     fetchEvents();
     fetchProfile();
-    _getData().then(
-      (v) => {
-        if (context.mounted) setVersion(v);
-      },
-      (error: unknown) => console.log(`Error: ${String(error)}`),
-    );
+    // The drawer reads the stored version; nothing here shows it.
+    _getData().catch((error: unknown) => console.log(`Error: ${String(error)}`));
   }, [context, fetchEvents, fetchProfile]);
 
   const _onRefresh = useCallback(() => {

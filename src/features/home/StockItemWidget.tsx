@@ -6,9 +6,9 @@ import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import { CountdownTimerWidget } from './CountdownTimerWidget';
+import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 
-const FOOTER = '#8A8A8A';
+const FOOTER = colors.labelGrey;
 
 /** One upcoming event: its dates as the service wrote them and a live countdown. */
 export const StockItemWidget = memo(function StockItemWidget({ event }: { event: Event }) {

@@ -3,10 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiURL } from '@/core/ApiURL';
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
-import { currentRoute, openApp, settle } from '@/features/auth/__testing__/renderApp';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, openApp, settle } from '@/testing/renderApp';
 
 // The home tab is its own feature; here it only reports that it was built.
 const mockHomeBuilds = jest.fn();
@@ -25,10 +23,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockHomeBuilds.mockClear();
   ApiURL.statelist = [];
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const wallet = {

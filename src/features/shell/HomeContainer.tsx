@@ -1,26 +1,26 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonPaths, StateListResponse } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
-import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
+import type { WalletDetail } from '@/contract/wallet';
+import { useScreenContext } from '@/core/ScreenContext';
+import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
-import { _callWebServiceProfileDetails } from '@/features/profile/profileRequest';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { useWalletDetail } from '@/features/wallet/requests';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
+import { _callWebServiceState } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
@@ -29,48 +29,41 @@ type Tab = TabItem & { page: () => ReactNode };
 export const tabs: readonly Tab[] = [
   {
     label: 'Home',
-    icon: require('../../../assets/images/tab_home.png'),
-    activeIcon: require('../../../assets/images/tab_home_active.png'),
+    icon: images.tabHome,
+    activeIcon: images.tabHomeActive,
     page: () => <HomeScreen />,
   },
   {
     label: 'My Session',
-    icon: require('../../../assets/images/tab_session.png'),
-    activeIcon: require('../../../assets/images/tab_session_active.png'),
+    icon: images.tabSession,
+    activeIcon: images.tabSessionActive,
     page: () => <PlaceholderBody title="My Session" />,
   },
   {
     label: 'Invite',
-    icon: require('../../../assets/images/icn_tab_invite.png'),
-    activeIcon: require('../../../assets/images/icn_tab_inviteActive.png'),
+    icon: images.icnTabInvite,
+    activeIcon: images.icnTabInviteActive,
     page: () => <PlaceholderBody title="Invite" />,
   },
   {
     label: 'Profile',
-    icon: require('../../../assets/images/tab_profile.png'),
-    activeIcon: require('../../../assets/images/tab_profile_active.png'),
+    icon: images.tabProfile,
+    activeIcon: images.tabProfileActive,
     page: () => <PlaceholderBody title="Profile" />,
   },
 ];
 
-/** The app-wide state list; replaced whatever the reply's "status" says. */
-function _callWebServiceState(context: ScreenContext, onLoaded: () => void): void {
-  callWebService(context, commonPaths.getStates, {}, GET, (response) => {
-    ApiURL.statelist = StateListResponse.fromJson(response).state_list;
-    onLoaded();
-  });
-}
-
 function ShellAppBar({
   title,
   onAvatar,
-  onWallet,
+  wallet,
 }: {
   title: string;
   onAvatar: () => void;
-  onWallet: () => void;
+  wallet: WalletDetail | null;
 }) {
   const insets = useSafeAreaInsets();
+  const photoUrl = useStoredValue('photo_url');
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       <Pressable
@@ -80,7 +73,7 @@ function ShellAppBar({
         hitSlop={6}
         testID="open-menu"
       >
-        <Avatar url={`${SharedPreferencesUtil.getPhofileData('photo_url')}`} size={40} />
+        <Avatar url={`${photoUrl}`} size={40} />
       </Pressable>
       <View style={styles.title}>
         <AppText weight="bold" size={18} numberOfLines={1} accessibilityRole="header">
@@ -94,26 +87,9 @@ function ShellAppBar({
         hitSlop={6}
         style={styles.icon}
       >
-        <Image
-          source={require('../../../assets/images/notification_icon.png')}
-          style={styles.iconImage}
-          resizeMode="contain"
-        />
+        <Image source={images.notificationIcon} style={styles.iconImage} resizeMode="contain" />
       </Pressable>
-      <Pressable
-        onPress={onWallet}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={6}
-        style={styles.icon}
-        testID="wallet-icon"
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.iconImage}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <WalletButton wallet={wallet} iconSize={26} testID="wallet-icon" />
     </View>
   );
 }
@@ -129,11 +105,10 @@ export function HomeContainer() {
   const [title, setTitle] = useState('HOME');
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    _callWebServiceState(context, redraw);
-    _callWebServiceProfileDetails(context, redraw);
+    void _callWebServiceState(context);
+    void _callWebServiceProfileDetails(context);
   }, [context]);
 
   // The system Back closes an open drawer first; on a page pushed above, it is that page's.
@@ -151,10 +126,6 @@ export function HomeContainer() {
     setTitle(tabs[index].label);
   };
 
-  const onWallet = () => {
-    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
-  };
-
   return (
     <Drawer
       open={drawerOpen}
@@ -167,7 +138,7 @@ export function HomeContainer() {
       swipeEdgeWidth={32}
     >
       <View style={styles.page}>
-        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} onWallet={onWallet} />
+        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} wallet={wallet_details} />
         <View style={styles.body} key={selected}>
           {tabs[selected].page()}
         </View>

@@ -9,11 +9,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 export const DRAWER_WIDTH = 304;
 
@@ -26,43 +27,43 @@ const webPage = (title: string, path: string) => () =>
 export const drawerEntries: readonly Entry[] = [
   {
     title: 'About Us',
-    icon: require('../../../assets/images/icn_nav_about.png'),
+    icon: images.icnNavAbout,
     open: webPage('About Us', '//about-us'),
   },
   {
     title: 'How to play',
-    icon: require('../../../assets/images/icn_nav_howtoplay.png'),
+    icon: images.icnNavHowtoplay,
     open: webPage('How to play', '//how-to-play'),
   },
   {
     title: 'Support',
-    icon: require('../../../assets/images/icn_nav_support.png'),
+    icon: images.icnNavSupport,
     open: () => push('Placeholder', { title: 'Support' }),
   },
   {
     title: 'Invite Friends',
-    icon: require('../../../assets/images/icn_nav_invite.png'),
+    icon: images.icnNavInvite,
     open: () => push('Placeholder', { title: 'Invite Friends' }),
   },
   {
     title: 'Privacy Policy',
-    icon: require('../../../assets/images/icn_nav_privacy.png'),
+    icon: images.icnNavPrivacy,
     open: webPage('Privacy Policy', '//privacy-policy'),
   },
   {
     title: 'Terms & Conditions',
-    icon: require('../../../assets/images/icn_nav_terms.png'),
+    icon: images.icnNavTerms,
     open: webPage('Terms & Conditions', '//terms-conditions'),
   },
   {
     title: 'Responsible Gaming',
-    icon: require('../../../assets/images/icn_nav_legalitites.png'),
+    icon: images.icnNavLegalitites,
     open: webPage('Responsible Gaming', '/responsible-gaming'),
   },
 ];
 
-/** A stored display value; a missing one reads as the text null. */
-const stored = (key: string) => `${SharedPreferencesUtil.getPhofileData(key)}`;
+/** A stored display value, redrawn when it changes; a missing one reads as the text null. */
+const useStored = (key: string) => `${useStoredValue(key)}`;
 
 /**
  * The shell's side drawer. Every target is pushed over the shell with the drawer left
@@ -70,6 +71,10 @@ const stored = (key: string) => `${SharedPreferencesUtil.getPhofileData(key)}`;
  */
 export function NavDrawer() {
   const insets = useSafeAreaInsets();
+  const photoUrl = useStored('photo_url');
+  const name = useStored('name');
+  const teamName = useStored('team_name');
+  const version = useStored('version');
   return (
     <View style={styles.drawer} testID="nav-drawer">
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
@@ -79,27 +84,23 @@ export function NavDrawer() {
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
         >
-          <Avatar url={stored('photo_url')} size={70} />
+          <Avatar url={photoUrl} size={70} />
           <View style={styles.names}>
             <AppText weight="semibold" size={17} numberOfLines={1}>
-              {stored('name')}
+              {name}
             </AppText>
             <AppText size={14} color={colors.lightGrey} numberOfLines={1}>
-              {stored('team_name')}
+              {teamName}
             </AppText>
           </View>
         </Pressable>
         <Pressable
           style={({ pressed }) => [styles.walletButton, pressed && styles.pressed]}
-          onPress={() => push('Placeholder', { title: 'My Wallet' })}
+          onPress={() => push('Mywalletscreen')}
           accessibilityRole="button"
           testID="drawer-wallet"
         >
-          <Image
-            source={require('../../../assets/images/wallet_icon.png')}
-            style={styles.walletIcon}
-            resizeMode="contain"
-          />
+          <Image source={images.walletIcon} style={styles.walletIcon} resizeMode="contain" />
           <AppText weight="semibold" size={15} color={colors.black}>
             Wallet
           </AppText>
@@ -127,7 +128,7 @@ export function NavDrawer() {
         testID="drawer-version"
       >
         <AppText size={13} color={colors.lightGrey}>
-          {stored('version')}
+          {version}
         </AppText>
       </Pressable>
     </View>
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  entryPressed: { backgroundColor: colors.pressed },
   entryIcon: { width: 25, height: 25, tintColor: colors.white },
   footer: { paddingHorizontal: 20, paddingTop: 14, alignItems: 'flex-start' },
 });

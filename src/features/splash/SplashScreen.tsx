@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { replace } from '@/navigation/pageStack';
+import { images } from '@/ui/images';
 
 export const SPLASH_MS = 3000;
 
@@ -25,7 +26,7 @@ export function SplashScreen() {
 
   return (
     <Image
-      source={require('../../../assets/images/splash.png')}
+      source={images.splash}
       style={styles.art}
       resizeMode="stretch"
       accessibilityLabel="Velmora"

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StockType } from '@/contract/stocks';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
-import { stock } from './__testing__/fixtures';
+import { stock } from '@/testing/fixtures';
 import { CaptainScreen } from './CaptainScreen';
 import { shortSymbol } from './TeamItemWidget2';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const mockClose = jest.fn();
 jest.mock('@/navigation/usePage', () => ({
   usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
@@ -38,10 +37,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   clearToasts();
   mockClose.mockReset();
-});
-afterEach(() => {
-  clearToasts();
-  jest.restoreAllMocks();
 });
 
 it('moves a role to the row tapped last, keeps roles independent and saves silently only with both', async () => {

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOk, MsgReply } from '@/contract/common';
-import { createTeamParams, stocksPaths } from '@/contract/stocks';
+import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
+import { createTeam } from './requests';
 import { TeamItemWidget2 } from './TeamItemWidget2';
 
 /** Captain and vice-captain choice for the picked stocks, then the team save. */
@@ -30,22 +30,19 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
 
   const _printStockListIds = () => stocks.map((s) => s.id);
 
-  const onSave = () => {
+  const onSave = useAction(async () => {
     if (captainRow === null || viceCaptainRow === null) return;
-    const params = createTeamParams({
+    const reply = await createTeam(context, {
       eventId,
-      userId: SharedPreferencesUtil.getUserId() ?? '',
       stockIds: _printStockListIds(),
       viceCaptainId: stocks[viceCaptainRow].id,
       captainId: stocks[captainRow].id,
       teamId,
     });
-    callWebService(context, stocksPaths.createTeam, params, POST, (response) => {
-      const reply = MsgReply.fromJson(response);
-      ApiURL.showToast(reply.msg);
-      if (isOk(reply)) close('refresh');
-    });
-  };
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    if (isOk(reply)) close('refresh');
+  });
 
   return (
     <View style={styles.page}>
@@ -55,7 +52,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
         onBack={() => close()}
         right={
           <Image
-            source={require('../../../assets/images/wallet_icon_dark.png')}
+            source={images.walletIconDark}
             style={styles.walletIcon}
             tintColor={colors.white}
             accessible={false}
@@ -82,7 +79,15 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
         ))}
       </ScrollView>
       <View style={styles.saveRow} pointerEvents="box-none">
-        <Pressable onPress={onSave} accessibilityRole="button" style={styles.save}>
+        <Pressable
+          onPress={onSave.run}
+          accessibilityRole="button"
+          accessibilityState={{ busy: onSave.busy, disabled: onSave.busy }}
+          aria-busy={onSave.busy}
+          aria-disabled={onSave.busy}
+          style={[styles.save, onSave.busy && styles.busy]}
+        >
+          {onSave.busy && <ActivityIndicator size="small" color={colors.white} />}
           <AppText weight="semibold" size={16}>
             Save
           </AppText>
@@ -118,5 +123,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
   },
+  busy: { opacity: 0.7 },
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StockType } from '@/contract/stocks';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import { pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
-import { stockJson } from './__testing__/fixtures';
+import { stockJson } from '@/testing/fixtures';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const mockClose = jest.fn();
 jest.mock('@/navigation/usePage', () => ({
   usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),

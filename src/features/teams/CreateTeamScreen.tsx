@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
+import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
 import { useWalletDetail } from '@/features/wallet/requests';
-import { walletPopup } from '@/features/wallet/walletPopup';
+import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -24,25 +14,30 @@ import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
+import { getStockList } from './requests';
 import {
   CATEGORY_TITLES,
   type CategoryCounts,
   type CategoryLists,
   collectChosen,
+  countsOf,
   markPreselected,
+  type Picked,
+  withPick,
   splitByCategory,
   TEAM_SIZE,
 } from './picker';
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
-const LIT_FILL = '#836418';
-const DARK_GOLD = '#B8860B';
-const GREY_BORDER = '#8A8A8A';
+const LIT_FILL = colors.litGold;
+const DARK_GOLD = colors.darkGold;
+const GREY_BORDER = colors.labelGrey;
 const BUTTON_ROW_HEIGHT = 100;
 
 const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
 const EMPTY_LISTS: CategoryLists = [[], [], []];
+const NO_PICKS: Picked = new Set();
 
 /** The stock picker: 11 stocks of an event from three category tabs. */
 export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
@@ -53,7 +48,8 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const walletDetails = useWalletDetail();
   const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
-  const [counts, setCounts] = useState<CategoryCounts>([0, 0, 0]);
+  const [picked, setPicked] = useState<Picked>(NO_PICKS);
+  const counts = useMemo(() => countsOf(lists, picked), [lists, picked]);
   const [tabIndex, setTabIndex] = useState(0);
   const total = counts[0] + counts[1] + counts[2];
   const full = total > TEAM_SIZE - 1;
@@ -63,21 +59,20 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-      if (!isOk(response)) return;
-      const next = splitByCategory(stockListOf(response));
+    void getStockList(context, eventId).then((stocks) => {
+      if (!stocks) return;
+      const next = splitByCategory(stocks);
       setLists(next);
-      setCounts(markPreselected(next, preselectedStockIds));
+      setPicked(markPreselected(next, preselectedStockIds));
     });
   }, [context, eventId, preselectedStockIds]);
 
-  const _onSelectionChange = useCallback((n: number) => setCounts((c) => [n, c[1], c[2]]), []);
-  const _onSelectionChange2 = useCallback((n: number) => setCounts((c) => [c[0], n, c[2]]), []);
-  const _onSelectionChange3 = useCallback((n: number) => setCounts((c) => [c[0], c[1], n]), []);
-  const onCountChanges = [_onSelectionChange, _onSelectionChange2, _onSelectionChange3];
+  const _onStockSelected = useCallback(
+    (value: boolean, stock: Stock) => setPicked((p) => withPick(p, stock.id, value)),
+    [],
+  );
 
-  const myfun = (): Stock[] => collectChosen(lists);
+  const myfun = (): Stock[] => collectChosen(lists, picked);
 
   const onNext = async () => {
     if (total <= TEAM_SIZE - 1) return;
@@ -95,23 +90,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const onBack = useCallback(() => close(), [close]);
   const walletButton = useMemo(
-    () => (
-      <Pressable
-        onPress={() => {
-          if (walletDetails) walletPopup.showCustomBottomSheet(walletDetails);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        hitSlop={8}
-        style={styles.walletButton}
-      >
-        <Image
-          source={require('../../../assets/images/wallet_icon_dark.png')}
-          style={styles.walletIcon}
-          tintColor={colors.white}
-        />
-      </Pressable>
-    ),
+    () => <WalletButton wallet={walletDetails} iconSize={30} tint={colors.white} />,
     [walletDetails],
   );
 
@@ -120,9 +99,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
     return (
       <TeamScreen
         stocks={lists[i]}
-        selectedCount={counts[i]}
+        picked={picked}
         full={full}
-        onCountChange={onCountChanges[i]}
+        onSelect={_onStockSelected}
         bottomInset={BUTTON_ROW_HEIGHT}
         testID={`category-${i}`}
       />
@@ -257,8 +236,6 @@ function MainActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bar },
-  walletButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 30, height: 30 },
   indicatorStrip: {
     flexDirection: 'row',
     justifyContent: 'center',

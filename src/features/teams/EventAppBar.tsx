@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CountdownTimerWidget } from '@/features/home/CountdownTimerWidget';
+import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { Team } from '@/contract/stocks';
+import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearSnackBar, currentSnackBar } from '@/ui/snackbar';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
-import { teamJson } from './__testing__/fixtures';
-import { MyTeamScreen } from './MyTeamScreen';
+import { teamJson } from '@/testing/fixtures';
+import { MyTeamScreen, tickedTeamIds, ticksReducer, tickUpTo } from './MyTeamScreen';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 const mockClose = jest.fn();
 jest.mock('@/navigation/usePage', () => ({
   usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
@@ -34,11 +34,6 @@ beforeEach(() => {
   clearToasts();
   clearSnackBar();
   mockClose.mockReset();
-});
-afterEach(() => {
-  clearToasts();
-  clearSnackBar();
-  jest.restoreAllMocks();
 });
 
 it('asks for the teams of the contest and ticks at most the remaining count', async () => {
@@ -106,4 +101,30 @@ it('stays with a toast when nothing is ticked, also when the list never came', a
   fireEvent.press(screen.getByText('Join Contest'));
   expect(currentToasts()[0].message).toBe('No teams selected. Please select a team.');
   expect(mockClose).not.toHaveBeenCalled();
+});
+
+describe('ticks as page state', () => {
+  const teams = [
+    { ...Team.fromJson(teamJson('1')), is_exists: true },
+    Team.fromJson(teamJson('2')),
+    Team.fromJson(teamJson('3')),
+  ];
+
+  it.each([
+    [0, []],
+    [1, ['2']],
+    [5, ['2', '3']],
+  ])('"Select All" with a limit of %i ticks %j, skipping a team already entered', (limit, ids) => {
+    expect([...tickUpTo(teams, limit)]).toEqual(ids);
+  });
+
+  it('ticks and unticks by id, in list order', () => {
+    let ticked = ticksReducer(new Set(), { kind: 'tick', id: '3', value: true });
+    ticked = ticksReducer(ticked, { kind: 'tick', id: '2', value: true });
+    expect(tickedTeamIds(teams, ticked)).toEqual([2, 3]);
+    const same = ticksReducer(ticked, { kind: 'tick', id: '2', value: true });
+    expect(same).toBe(ticked);
+    ticked = ticksReducer(ticked, { kind: 'tick', id: '3', value: false });
+    expect(tickedTeamIds(teams, ticked)).toEqual([2]);
+  });
 });

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { getTeamsPath, type Team, teamIdAsInteger, TeamResponse } from '@/contract/stocks';
+import { type Team, teamIdAsInteger } from '@/contract/stocks';
 import { ApiURL } from '@/core/ApiURL';
-import { anyToText } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -16,29 +12,41 @@ import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
 import { GiftIcon } from './icons';
+import { getTeams } from './requests';
 import { TeamCard } from './TeamCard';
 
 /** The ticked teams' ids as integers, in list order (0 for an id that is not one). */
-export function tickedTeamIds(teams: readonly Team[]): number[] {
-  return teams.filter((t) => t.isSelected).map((t) => teamIdAsInteger(t.id));
+export function tickedTeamIds(teams: readonly Team[], ticked: ReadonlySet<string>): number[] {
+  return teams.filter((t) => ticked.has(t.id)).map((t) => teamIdAsInteger(t.id));
 }
 
 /**
- * Clears every tick, then ticks teams up to the limit in list order. Teams already in the contest are skipped:
- * they cannot be entered again.
+ * The ticks of "Select All": teams up to the limit in list order. Teams already in the
+ * contest are skipped: they cannot be entered again.
  */
-export function tickUpTo(teams: readonly Team[], limit: number): void {
-  let ticked = 0;
+export function tickUpTo(teams: readonly Team[], limit: number): ReadonlySet<string> {
+  const ticked = new Set<string>();
   for (const team of teams) {
-    team.isSelected = false;
-    if (ticked < limit && !team.is_exists) {
-      team.isSelected = true;
-      ticked += 1;
-    }
+    if (ticked.size >= limit) break;
+    if (!team.is_exists) ticked.add(team.id);
   }
+  return ticked;
 }
 
-const countTicked = (teams: readonly Team[]) => teams.filter((t) => t.isSelected).length;
+export type TickAction =
+  { kind: 'tick'; id: string; value: boolean } | { kind: 'all'; ids: ReadonlySet<string> };
+
+/** The page's ticks: a set of team ids. */
+export function ticksReducer(ticked: ReadonlySet<string>, action: TickAction): ReadonlySet<string> {
+  if (action.kind === 'all') return action.ids;
+  if (ticked.has(action.id) === action.value) return ticked;
+  const next = new Set(ticked);
+  if (action.value) next.add(action.id);
+  else next.delete(action.id);
+  return next;
+}
+
+const noTicks: ReadonlySet<string> = new Set();
 
 /** Team selection for joining a contest; pops with the ticked team ids. */
 export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
@@ -46,7 +54,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const context = useScreenContext();
   const { close } = usePage();
   const [teams, setTeams] = useState<Team[]>([]);
-  const [selectedCount, setSelectedCount] = useState(0);
+  const [ticked, dispatch] = useReducer(ticksReducer, noTicks);
+  const selectedCount = ticked.size;
   const [selectAll, setSelectAll] = useState(false);
   const [limit, setLimit] = useState(remaining);
   const chosenIds = useRef<number[]>([]);
@@ -56,14 +65,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getTeamsPath(userId, eventId, leagueId), {}, GET, (response) => {
-      if (!isOk(response)) {
-        // Only the status: the reply's text is not for the console.
-        console.log(`Error: status ${anyToText(response.status)}`);
-        return;
-      }
-      const list = TeamResponse.fromJson(response).teams;
+    void getTeams(context, eventId, leagueId).then((list) => {
+      if (!list) return;
       setTeams(list);
       setLimit((l) => Math.min(l, list.length));
     });
@@ -78,27 +81,23 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   );
 
   const _onTeamSelected = (value: boolean, team: Team) => {
-    team.isSelected = value;
-    const count = countTicked(teams);
-    setSelectedCount(count);
+    const next = ticksReducer(ticked, { kind: 'tick', id: team.id, value });
+    dispatch({ kind: 'all', ids: next });
     if (!multi) {
-      popWith(tickedTeamIds(teams));
+      popWith(tickedTeamIds(teams, next));
       return;
     }
-    setSelectAll(count === limit);
+    setSelectAll(next.size === limit);
   };
 
   const _toggleSelectAll = (value?: boolean) => {
     const next = value ?? false;
     setSelectAll(next);
-    tickUpTo(teams, next ? limit : 0);
-    setSelectedCount(countTicked(teams));
-    // The flags live on the records: a new list makes every card read them again.
-    setTeams((list) => [...list]);
+    dispatch({ kind: 'all', ids: tickUpTo(teams, next ? limit : 0) });
   };
 
   const onJoin = () => {
-    const ids = tickedTeamIds(teams);
+    const ids = tickedTeamIds(teams, ticked);
     if (ids.length === 0) {
       ApiURL.showToast('No teams selected. Please select a team.');
       return;
@@ -141,6 +140,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             eventName=""
             startTime=""
             mode=""
+            selected={ticked.has(team.id)}
             onSelect={(value) => _onTeamSelected(value, team)}
             chosenCount={selectedCount}
             maxChoose={limit}
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 25,
     borderWidth: 0.5,
-    borderColor: '#8A8A8A',
+    borderColor: colors.labelGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { StockLogo } from './StockLogo';
 
@@ -57,7 +58,7 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
       {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
       <ScrollView focusable role="group" accessibilityLabel="Team">
         <ImageBackground
-          source={require('../../../assets/images/teambg.png')}
+          source={images.teambg}
           resizeMode="stretch"
           style={[styles.field, { minHeight: height }]}
         >
@@ -100,16 +101,12 @@ function _StockCard({ stock }: { stock: Stock }) {
         {stock.type}
       </AppText>
       <View style={styles.divider} />
-      <Image
-        source={require('../../../assets/images/Chart.png')}
-        style={styles.chart}
-        resizeMode="contain"
-      />
+      <Image source={images.chart} style={styles.chart} resizeMode="contain" />
     </View>
   );
 }
 
-const PERCENT_GREEN = '#2EB82E';
+const PERCENT_GREEN = colors.priceGreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StockType, Team } from '@/contract/stocks';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { clearSnackBar, currentSnackBar } from '@/ui/snackbar';
+import { currentSnackBar } from '@/ui/snackbar';
 
-import { stockJson, teamJson } from './__testing__/fixtures';
+import { stockJson, teamJson } from '@/testing/fixtures';
 import { TeamCard } from './TeamCard';
 
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushed = push as jest.MockedFunction<typeof push>;
 const awaited = pushForResult as jest.MockedFunction<typeof pushForResult>;
@@ -19,10 +18,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushed.mockReset();
   awaited.mockReset();
-});
-afterEach(() => {
-  clearSnackBar();
-  jest.restoreAllMocks();
 });
 
 it('on My Team has no tick, and its body ignores taps', () => {

@@ -1,11 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/contract/common';
-import { getStockListPath, stockListOf, type Team } from '@/contract/stocks';
+import type { Team } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, POST } from '@/core/WebService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
@@ -15,6 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { CopyIcon, EyeIcon, PencilIcon } from './icons';
 import { stocksOfTeam } from './picker';
+import { getStockList } from './requests';
 import { StockLogo } from './StockLogo';
 
 /** "mate": the My Team tab, view/edit/copy only. "": the team-selection screen, tickable. */
@@ -28,6 +26,8 @@ export type TeamCardProps = {
   eventName: string;
   startTime: string;
   mode?: TeamCardMode;
+  /** Whether the screen holding the card has it ticked. */
+  selected?: boolean;
   /**
    * Called with the card's new tick, and with true after an edit or copy of this card
    * was saved (the My Team tab fetches its list again on true).
@@ -39,11 +39,6 @@ export type TeamCardProps = {
   maxChoose?: number;
 };
 
-/** The tick lives on the shared record, which the screen holding the cards reads too. */
-function setTicked(team: Team, value: boolean): void {
-  team.isSelected = value;
-}
-
 /** One saved team: its name, captain and vice captain, and its counts per category. */
 export function TeamCard({
   team,
@@ -51,26 +46,22 @@ export function TeamCard({
   eventName,
   startTime,
   mode = 'mate',
+  selected = false,
   onSelect,
   chosenCount = 0,
   maxChoose = 0,
 }: TeamCardProps) {
   const context = useScreenContext();
-  // The card's own copy of the tick; the team's flag stays the authority, and a change of
-  // this copy redraws the card.
-  const [, setFlag] = useState(team.isSelected);
   const tickable = mode !== 'mate' && !team.is_exists;
 
   const _showSelectionLimitReached = () =>
     showSnackBar(`Cannot select more than ${maxChoose} mates.`);
 
   const _handleTap = () => {
-    if (team.isSelected) {
+    if (selected) {
       onSelect?.(false);
-      setTicked(team, false);
     } else if (chosenCount < maxChoose) {
       onSelect?.(true);
-      setTicked(team, true);
     } else {
       _showSelectionLimitReached();
     }
@@ -78,24 +69,18 @@ export function TeamCard({
 
   const _handleCardTap = () => {
     if (!tickable) return;
-    if (chosenCount < maxChoose || team.isSelected) {
-      setFlag((f) => !f);
+    if (chosenCount < maxChoose || selected) {
       _handleTap();
     } else {
       _showSelectionLimitReached();
     }
   };
 
-  const onCheckboxChange = (value: boolean) => {
-    setFlag(value);
-    _handleTap();
-  };
+  const onCheckboxChange = () => _handleTap();
 
   const _viewTeamDetails = () => {
-    const userId = SharedPreferencesUtil.getUserId() ?? '';
-    callWebService(context, getStockListPath(userId, eventId), {}, POST, (response) => {
-      if (!isOk(response)) return;
-      push('PreviewScreen', { stocks: stocksOfTeam(stockListOf(response), team.stock_id) });
+    void getStockList(context, eventId).then((stocks) => {
+      if (stocks) push('PreviewScreen', { stocks: stocksOfTeam(stocks, team.stock_id) });
     });
   };
 
@@ -125,7 +110,7 @@ export function TeamCard({
             <View style={styles.checkBox}>
               <Checkbox
                 variant="gold"
-                checked={team.isSelected}
+                checked={selected}
                 onChange={onCheckboxChange}
                 accessibilityLabel={`Select ${team.team_name}`}
               />

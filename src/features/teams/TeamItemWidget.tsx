@@ -9,17 +9,17 @@ import { colors } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
 
-const PICKED_BORDER = '#208108';
-const PICKED_FILL = 'rgba(32,129,8,0.2)';
-const PRICE_GREEN = '#2EB82E';
+const PICKED_BORDER = colors.pickedGreen;
+const PICKED_FILL = colors.pickedFill;
+const PRICE_GREEN = colors.priceGreen;
 
 type Props = {
   stock: Stock;
-  /** The stock's flag as of this drawing; passed so that only a changed row redraws. */
+  /** Whether the page has the stock ticked; only a row whose tick changed redraws. */
   selected: boolean;
   /** The total is 11 or more: no room left for another stock. */
   full: boolean;
-  /** Reports the stock's new flag; stable across drawings. */
+  /** Reports the stock's new tick; stable across drawings. */
   onSelect: (value: boolean, stock: Stock) => void;
 };
 
@@ -31,7 +31,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({
   onSelect,
 }: Props) {
   const _handleTap = () => {
-    if (stock.isSelected) {
+    if (selected) {
       onSelect(false, stock);
     } else if (full) {
       ApiURL.showToast('Cannot select more than 11 cards');

@@ -7,8 +7,8 @@ import { colors } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
 
-const ROLE_GREEN = '#208108';
-const GREY_LABEL = '#8A8A8A';
+const ROLE_GREEN = colors.pickedGreen;
+const GREY_LABEL = colors.labelGrey;
 
 /** A symbol longer than 20 characters shows its first 20 followed by "...". */
 export function shortSymbol(symbol: string): string {

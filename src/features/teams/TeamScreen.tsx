@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 
-import { countSelected } from './picker';
+import type { Picked } from './picker';
 import { TeamItemWidget } from './TeamItemWidget';
 
 /** Height of one stock row with its margins; every row has it. */
@@ -11,12 +11,12 @@ export const ROW_HEIGHT = 70;
 
 type Props = {
   stocks: Stock[];
-  /** Picked stocks of this list, as the picker last counted them. */
-  selectedCount: number;
+  /** The page's ticks, over every category. */
+  picked: Picked;
   /** The total is 11 or more. */
   full: boolean;
-  /** Stores this category's new count; stable. */
-  onCountChange: (count: number) => void;
+  /** Ticks or unticks one stock; stable. */
+  onSelect: (value: boolean, stock: Stock) => void;
   /** Room under the last row for the floating buttons. */
   bottomInset: number;
   testID?: string;
@@ -32,30 +32,17 @@ const layoutOf = (_: ArrayLike<Stock> | null | undefined, index: number) => ({
 /** One category tab of the picker: its stocks as a virtualized column. */
 export const TeamScreen = memo(function TeamScreen({
   stocks,
-  selectedCount,
+  picked,
   full,
-  onCountChange,
+  onSelect,
   bottomInset,
   testID,
 }: Props) {
-  const _onStockSelected = useCallback(
-    (value: boolean, stock: Stock) => {
-      stock.isSelected = value;
-      onCountChange(countSelected(stocks));
-    },
-    [stocks, onCountChange],
-  );
-
   const renderItem: ListRenderItem<Stock> = useCallback(
     ({ item }) => (
-      <TeamItemWidget
-        stock={item}
-        selected={item.isSelected}
-        full={full}
-        onSelect={_onStockSelected}
-      />
+      <TeamItemWidget stock={item} selected={picked.has(item.id)} full={full} onSelect={onSelect} />
     ),
-    [full, _onStockSelected],
+    [picked, full, onSelect],
   );
 
   return (
@@ -64,8 +51,8 @@ export const TeamScreen = memo(function TeamScreen({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      // The count changes with every pick: it tells the list which rows to look at again.
-      extraData={selectedCount}
+      // A new set with every pick tells the list to look at its rows again.
+      extraData={picked}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

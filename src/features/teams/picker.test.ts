@@ -1,7 +1,15 @@
 import { StockType } from '@/contract/stocks';
 
-import { stock } from './__testing__/fixtures';
-import { collectChosen, markPreselected, splitByCategory, stocksOfTeam } from './picker';
+import { stock } from '@/testing/fixtures';
+import {
+  collectChosen,
+  countsOf,
+  markPreselected,
+  type Picked,
+  splitByCategory,
+  stocksOfTeam,
+  withPick,
+} from './picker';
 
 const { techFinance: T, retail: R, others: O } = StockType;
 
@@ -15,19 +23,15 @@ describe('preselected stocks of a saved team', () => {
         stock('15', R),
         stock('18', O),
       ]);
-      expect(markPreselected(lists, ids)).toEqual([1, 1, 1]);
-      expect(
-        lists
-          .flat()
-          .filter((s) => s.isSelected)
-          .map((s) => s.id),
-      ).toEqual(['12', '15', '18']);
+      const picked = markPreselected(lists, ids);
+      expect(countsOf(lists, picked)).toEqual([1, 1, 1]);
+      expect([...picked]).toEqual(['12', '15', '18']);
     },
   );
 
   it('marks nothing for a new team', () => {
     const lists = splitByCategory([stock('1', T), stock('2', R)]);
-    expect(markPreselected(lists, '')).toEqual([0, 0, 0]);
+    expect(markPreselected(lists, '').size).toBe(0);
   });
 });
 
@@ -64,10 +68,11 @@ describe('categories and the collected team', () => {
       ['x', R],
     ].map(([id, type]) => stock(id, type));
     const lists = splitByCategory(reply);
+    let picked: Picked = new Set();
     for (const id of ['o5', 'r4', 't2', 'o1', 'r1', 'o3', 't1', 'r2', 'o2', 'r3', 'o4']) {
-      lists.flat().find((s) => s.id === id)!.isSelected = true;
+      picked = withPick(picked, id, true);
     }
-    expect(collectChosen(lists).map((s) => s.id)).toEqual([
+    expect(collectChosen(lists, picked).map((s) => s.id)).toEqual([
       't1',
       't2',
       'r1',

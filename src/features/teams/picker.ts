@@ -21,28 +21,48 @@ export function splitByCategory(stocks: readonly Stock[]): CategoryLists {
   return lists;
 }
 
-export function countSelected(stocks: readonly Stock[]): number {
+/** The picker's ticks: ids of the picked stocks, held in the page's state. */
+export type Picked = ReadonlySet<string>;
+
+export function countSelected(stocks: readonly Stock[], picked: Picked): number {
   let n = 0;
-  for (const s of stocks) if (s.isSelected) n += 1;
+  for (const s of stocks) if (picked.has(s.id)) n += 1;
   return n;
 }
 
+export function countsOf(lists: CategoryLists, picked: Picked): CategoryCounts {
+  return [
+    countSelected(lists[0], picked),
+    countSelected(lists[1], picked),
+    countSelected(lists[2], picked),
+  ];
+}
+
 /**
- * Marks the stocks named in a saved team's id text ("12, 15,18"); ids that match no
- * offered stock are ignored. Returns the counts per category. An empty text marks nothing.
+ * The ticks of a saved team's id text ("12, 15,18"); ids that match no offered stock are
+ * ignored. An empty text ticks nothing.
  */
-export function markPreselected(lists: CategoryLists, stockIds: string): CategoryCounts {
-  if (stockIds !== '') {
-    const wanted = new Set(splitStockIds(stockIds));
-    for (const list of lists)
-      for (const stock of list) if (wanted.has(stock.id)) stock.isSelected = true;
-  }
-  return [countSelected(lists[0]), countSelected(lists[1]), countSelected(lists[2])];
+export function markPreselected(lists: CategoryLists, stockIds: string): Picked {
+  const picked = new Set<string>();
+  if (stockIds === '') return picked;
+  const wanted = new Set(splitStockIds(stockIds));
+  for (const list of lists)
+    for (const stock of list) if (wanted.has(stock.id)) picked.add(stock.id);
+  return picked;
+}
+
+/** The ticks after one tap. */
+export function withPick(picked: Picked, id: string, value: boolean): Picked {
+  if (picked.has(id) === value) return picked;
+  const next = new Set(picked);
+  if (value) next.add(id);
+  else next.delete(id);
+  return next;
 }
 
 /** The picked stocks in category order, each category in list order. */
-export function collectChosen(lists: CategoryLists): Stock[] {
-  return lists.flatMap((list) => list.filter((s) => s.isSelected));
+export function collectChosen(lists: CategoryLists, picked: Picked): Stock[] {
+  return lists.flatMap((list) => list.filter((s) => picked.has(s.id)));
 }
 
 /** The stocks of a team's id text, in the order of the event's stock list. */

@@ -68,7 +68,7 @@ export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
             {figures.total}
           </AppText>
           <Pressable
-            onPress={() => push('Placeholder', { title: 'Add Cash' })}
+            onPress={() => push('AddCash')}
             accessibilityRole="button"
             style={({ pressed }) => [styles.addCash, pressed && styles.pressed]}
           >

@@ -3,31 +3,10 @@ import { Text } from 'react-native';
 
 import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { fakeService } from '@/features/auth/__testing__/fakeService';
+import { fakeService } from '@/testing/fakeService';
+import { walletReply } from '@/testing/fixtures';
 
 import { useWalletDetail } from './requests';
-
-jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
-
-const walletReply = (add_cash: string) => ({
-  status: 200,
-  add_cash,
-  referral_bonus: '0',
-  cash_bonus: '0',
-  cash_winning: '0',
-  is_withdraw_request: false,
-  withdraw_info: {
-    withdraw_request_status: '',
-    withdraw_id: '',
-    request_date: '',
-    accept_date: '',
-    completed_date: '',
-  },
-  fairplay_status: false,
-  withdraw_request_status: '',
-  withdraw_min_amount: '200',
-  min_amount: '10',
-});
 
 function Balance({ testID }: { testID: string }) {
   const wallet = useWalletDetail();
@@ -45,7 +24,6 @@ beforeEach(async () => {
   await SharedPreferencesUtil.init();
   SharedPreferencesUtil.saveProfileData('41', 'id');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('useWalletDetail', () => {
   it('fetches again on every reader once money moved', async () => {

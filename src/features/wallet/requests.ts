@@ -1,13 +1,34 @@
 /** The wallet's requests: every screen that shows balances reads them through here. */
 import { useEffect, useRef, useState } from 'react';
 
-import { isOk } from '@/contract/common';
-import { getWalletPath, WalletDetail } from '@/contract/wallet';
-import { useMoneyVersion } from '@/core/moneyEvents';
+import { isOk, replyMsg } from '@/contract/common';
+import {
+  ApiResponse,
+  firstProfile,
+  profileDetailsPath,
+  type ProfileDetails,
+} from '@/contract/profile';
+import {
+  createPaymentOrderParams,
+  getPromocodesPath,
+  getTdsSummaryPath,
+  getTransactionsPath,
+  getWalletPath,
+  PaymentOrder,
+  PromoCodeResponse,
+  Tdssummarymodel,
+  transactionsOf,
+  WalletDetail,
+  walletPaths,
+  withdrawRequestParams,
+  type Transaction,
+} from '@/contract/wallet';
+import { notifyMoneyMoved, useMoneyVersion } from '@/core/moneyEvents';
+import { read } from '@/core/records';
 import { send, valueOf } from '@/core/request';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { GET } from '@/core/WebService';
+import { GET, POST } from '@/core/WebService';
 
 /**
  * The wallet details of the signed-in user. Resolves with the record on status 200,
@@ -44,4 +65,82 @@ export function useWalletDetail(): WalletDetail | null {
   }, [context, version]);
 
   return wallet;
+}
+
+const userId = () => SharedPreferencesUtil.getUserId() ?? '';
+
+/** The TDS account summary on status 200, else null. */
+export async function fetchTdsSummary(context: ScreenContext): Promise<Tdssummarymodel | null> {
+  const reply = await send(context, {
+    path: getTdsSummaryPath(userId()),
+    method: GET,
+    read: (r) => (isOk(r) ? Tdssummarymodel.fromJson(read.object(r, 'result')) : null),
+  });
+  return valueOf(reply);
+}
+
+/** The promo codes with the Aadhaar flag and the closed states; its status is not tested. */
+export async function fetchPromoCodes(context: ScreenContext): Promise<PromoCodeResponse | null> {
+  const reply = await send(context, {
+    path: getPromocodesPath(userId()),
+    method: GET,
+    read: (r) => PromoCodeResponse.fromJson(r),
+  });
+  return valueOf(reply);
+}
+
+/** The signed-in user's first profile on status 200 (its e-mail and phone go with an order). */
+export async function fetchProfileDetails(context: ScreenContext): Promise<ProfileDetails | null> {
+  const reply = await send(context, {
+    path: profileDetailsPath(userId()),
+    method: GET,
+    read: (r) => (isOk(r) ? firstProfile(ApiResponse.fromJson(r)) : null),
+  });
+  return valueOf(reply);
+}
+
+/** A manual payment order; the order on status 200, else null. */
+export async function createPaymentOrder(
+  context: ScreenContext,
+  o: { amount: string; email: string; phone: string; promocode: string },
+): Promise<PaymentOrder | null> {
+  const reply = await send(context, {
+    path: walletPaths.createPaymentOrder,
+    method: POST,
+    params: createPaymentOrderParams({ userId: userId(), ...o }),
+    read: (r) => (isOk(r) ? PaymentOrder.fromJson(r) : null),
+  });
+  return valueOf(reply);
+}
+
+/**
+ * A withdrawal of the amount as typed. Resolves with the reply's "msg" and whether it was
+ * accepted (the held amount left the balances: readers refetch), or null when no reply came.
+ */
+export async function requestWithdrawal(
+  context: ScreenContext,
+  amount: string,
+): Promise<{ ok: boolean; msg: string } | null> {
+  const reply = await send(context, {
+    path: walletPaths.withdrawRequest,
+    method: POST,
+    params: withdrawRequestParams(userId(), amount),
+    read: (r) => ({ ok: isOk(r), msg: replyMsg(r) }),
+  });
+  const value = valueOf(reply);
+  if (value?.ok) notifyMoneyMoved();
+  return value;
+}
+
+/** One history tab; null when the reply carries no "trans" (the rows then stay). */
+export async function fetchTransactions(
+  context: ScreenContext,
+  filter: string,
+): Promise<Transaction[] | null> {
+  const reply = await send(context, {
+    path: getTransactionsPath(userId(), filter),
+    method: GET,
+    read: (r) => transactionsOf(r),
+  });
+  return valueOf(reply);
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { runningClockTimers } from '@/ui/clock';
+import { runningClockTimers } from './clock';
 
 import {
   _formatDuration,

@@ -1,9 +1,27 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { colors, fonts } from '@/ui/theme';
+import { AppText } from './AppText';
+import { images } from './images';
+import { colors, fonts } from './theme';
 
-/** The Indian mobile number box: flag, the fixed "+91" and a 10-character number field. */
+const DIGITS = 10;
+
+/**
+ * What the number field keeps of a typed or pasted text: its digits only, at most ten. A
+ * pasted number written with the country code ("+91 98765 43210", "919876543210") or a
+ * trunk "0" keeps its ten digits; further typing past ten digits is cut off.
+ */
+export function phoneDigits(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.length > DIGITS) {
+    const countryCode = digits.startsWith('91') && (/^\s*\+/.test(text) || digits.length === 12);
+    if (countryCode) digits = digits.slice(2);
+    digits = digits.replace(/^0+(?=\d{10})/, '');
+  }
+  return digits.slice(0, DIGITS);
+}
+
+/** The Indian mobile number box: flag, the fixed "+91" and a 10-digit number field. */
 export function PhoneField({
   value,
   onChange,
@@ -15,21 +33,16 @@ export function PhoneField({
 }) {
   return (
     <View style={styles.box}>
-      <Image
-        source={require('../../../assets/images/flag.jpg')}
-        style={styles.flag}
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={images.flag} style={styles.flag} accessibilityIgnoresInvertColors />
       <AppText weight="medium" size={16}>
         +91
       </AppText>
       <View style={styles.divider} />
       <TextInput
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(phoneDigits(text))}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={10}
         numberOfLines={1}
         autoComplete="tel-national"
         textContentType="telephoneNumber"

@@ -7,9 +7,10 @@ import {
   getUpcomingEventsPath,
 } from '@/contract/dashboard';
 import { settings } from '@/core/config';
+import { send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { callWebService, GET } from '@/core/WebService';
+import { GET } from '@/core/WebService';
 import { push } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
 import { openUrl } from '@/platform/urlLauncher';
@@ -28,12 +29,16 @@ export type EventsSink = {
  * The events request. Whatever the reply's status, the list is emptied first and then
  * replaced by the parsed reply; a reply that fails to parse leaves it empty.
  */
-export function _callWebService(context: ScreenContext, sink: EventsSink): void {
+export async function _callWebService(context: ScreenContext, sink: EventsSink): Promise<void> {
   const userId = SharedPreferencesUtil.getUserId() ?? '';
-  callWebService(context, getUpcomingEventsPath(userId), {}, GET, (response) => {
-    sink.clearEvents();
-    const reply = ApiResponse.fromJson(response);
-    sink.onReply(reply.event_list, reply.banner);
+  await send(context, {
+    path: getUpcomingEventsPath(userId),
+    method: GET,
+    read: (response) => {
+      sink.clearEvents();
+      const reply = ApiResponse.fromJson(response);
+      sink.onReply(reply.event_list, reply.banner);
+    },
   });
 }
 
@@ -54,7 +59,7 @@ export async function _getData(): Promise<string> {
 export function onBannerTap(banner: Banner2): void {
   switch (banner.banner_type) {
     case BannerType.addCash:
-      push('Placeholder', { title: 'Add Cash' });
+      push('AddCash');
       break;
     case BannerType.referral:
       push('Placeholder', { title: 'Invite Friends' });

@@ -8,9 +8,9 @@ import { parse } from 'date-fns/parse';
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { useSecondClock } from '@/ui/clock';
-import { colors } from '@/ui/theme';
+import { AppText } from './AppText';
+import { useSecondClock } from './clock';
+import { colors } from './theme';
 
 export const START_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 

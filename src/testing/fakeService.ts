@@ -1,6 +1,6 @@
 /**
- * A stand-in for the back-end in screen tests: answers `fetch` by endpoint path and keeps
- * every request it saw, with its form fields in the order they were sent.
+ * A stand-in for the back-end in tests: answers `fetch` by endpoint path and keeps every
+ * request it saw, with its form fields in the order they were sent.
  */
 import { WebService } from '@/core/WebService';
 
@@ -47,18 +47,32 @@ export function fakeService(handlers: Record<string, Handler | Answer> = {}) {
   };
 }
 
-/** A sign-in reply's "details" with every key the record requires. */
-export function signInDetails(id = '41') {
-  return {
-    id,
-    referred_by: '',
-    cash_bonus: '50',
-    add_cash: '0',
-    referral_bonus: '0',
-    cash_winning: '0',
-    phone: '9876543210',
-    login_type: 'NORMAL',
-    is_verify_mobile: 'SUCCESS',
-    is_verify_email: 'FAILED',
-  };
+/** A request as `serveBy` saw it: the path without its query, which is kept apart. */
+export type Sent = { path: string; query: URLSearchParams; method: string; form: URLSearchParams };
+
+/**
+ * The same stand-in, installed at once, with one answer function for every endpoint
+ * (given the path without its query).
+ */
+export function serveBy(answer: (path: string, sent: Sent) => unknown) {
+  const sent: Sent[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
+    const u = new URL(url);
+    const path = u.pathname.replace(/^.*\/apiservices\//, '');
+    const entry: Sent = {
+      path,
+      query: u.searchParams,
+      method: init.method ?? 'GET',
+      form: new URLSearchParams(typeof init.body === 'string' ? init.body : ''),
+    };
+    sent.push(entry);
+    const bytes = new TextEncoder().encode(JSON.stringify(answer(path, entry)));
+    return {
+      status: 200,
+      headers: { get: () => 'application/json; charset=utf-8' },
+      arrayBuffer: async () => bytes.buffer,
+    };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { sent, fetchMock };
 }

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import {
+  DEMO_PHONE,
+  expect,
+  openWithStore,
+  SANDBOX_OTP,
+  setFault,
+  test,
+  typeInto,
+} from './helpers';
+
+const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
+
+/** Counts the requests the page sends to one endpoint. */
+function countRequests(page: Page, endpoint: string): () => number {
+  let n = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/apiservices/${endpoint}`)) n += 1;
+  });
+  return () => n;
+}
+
+/** Taps the number field and types the number key by key. */
+async function typePhone(page: Page) {
+  const field = page.getByRole('textbox', { name: 'Mobile number' });
+  await typeInto(field, DEMO_PHONE);
+  await expect(field).toHaveValue(DEMO_PHONE);
+}
+
+test.afterEach(async () => {
+  await setFault('users/login.php', null);
+  await setFault('stocks/create_team.php', null);
+});
+
+test('a double tap on login "Continue" sends once and opens one code page', async ({ page }) => {
+  const logins = countRequests(page, 'users/login.php');
+  await openWithStore(page, {});
+  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
+  await typePhone(page);
+  await page.getByRole('checkbox').first().click();
+  // The reply is held back so that the second tap lands while the first is out.
+  await setFault('users/login.php', 'delay', 1500);
+  const button = page.getByTestId('login-continue');
+  await button.dblclick();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('Sign to number')).toBeVisible({ timeout: 10_000 });
+  expect(logins()).toBe(1);
+  await expect(page.getByTestId('otp-input')).toHaveCount(1);
+});
+
+test('a double tap on "Save" saves one team', async ({ page }) => {
+  test.setTimeout(120_000);
+  const saves = countRequests(page, 'stocks/create_team.php');
+  await openWithStore(page, {});
+  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
+  await typePhone(page);
+  await page.getByRole('checkbox').first().click();
+  await page.getByTestId('login-continue').click();
+  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
+  await page.getByTestId('otp-continue').click();
+  await page.getByTestId('event-card').first().click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'My Team', exact: true }).click();
+  const cards = page.locator('[data-testid^="team-card-"]');
+  await expect(page.getByTestId('my-team-tab')).toBeVisible();
+  const before = await cards.count();
+
+  await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
+  for (const [tab, count] of [
+    [0, 4],
+    [1, 4],
+    [2, 3],
+  ] as const) {
+    await page.getByRole('tab', { name: TABS[tab] }).click();
+    const rows = page
+      .getByTestId(`category-${tab}`)
+      .locator('[data-testid^="stock-"][role="checkbox"]');
+    await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < count; i++) {
+      await rows.nth(i).click();
+      await expect(rows.nth(i)).toHaveAttribute('aria-checked', 'true');
+    }
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page
+    .getByRole('radio', { name: /^Captain / })
+    .nth(0)
+    .click();
+  await page
+    .getByRole('radio', { name: /^Vice captain / })
+    .nth(1)
+    .click();
+
+  await setFault('stocks/create_team.php', 'delay', 1500);
+  await page.getByRole('button', { name: 'Save' }).dblclick();
+  await expect(page.getByTestId('my-team-tab')).toBeVisible({ timeout: 10_000 });
+  await expect(cards).toHaveCount(before + 1);
+  expect(saves()).toBe(1);
+});

@@ -1,0 +1,92 @@
+/**
+ * Aadhaar verification by one-time password. The number must pass the Verhoeff check; a
+ * code lives ten minutes and allows five attempts per client id; a new code replaces the
+ * open one. Only the last four digits of the number are stored.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { isValidAadhaar } from '@/contract/aadhaar';
+
+import type { SandboxConfig } from '../config';
+import type { Db } from '../db';
+import { refuse } from '../lib/reply';
+
+type AadhaarOtpRow = {
+  client_id: string;
+  user_id: number;
+  last_four: string;
+  attempts: number;
+  state: 'OPEN' | 'USED' | 'REPLACED' | 'LOCKED';
+  expires_at: number;
+};
+
+/** Sends (stands in for sending) a code; returns the client id of this attempt. */
+export function issueAadhaarOtp(
+  db: Db,
+  config: SandboxConfig,
+  userId: number,
+  number: string,
+  now: number,
+): string {
+  const digits = number.trim();
+  if (!isValidAadhaar(digits)) refuse('Please enter a valid 12 digit Aadhaar number', 300);
+  const verified = db
+    .prepare("SELECT status FROM verifications WHERE user_id = ? AND kind = 'AADHAAR'")
+    .get(userId) as { status: string } | undefined;
+  if (verified?.status === 'SUCCESS') refuse('Your Aadhaar is already verified', 300);
+  const clientId = `aadhaar_${randomBytes(12).toString('hex')}`;
+  db.transaction(() => {
+    db.prepare(
+      "UPDATE aadhaar_otps SET state = 'REPLACED' WHERE user_id = ? AND state = 'OPEN'",
+    ).run(userId);
+    db.prepare(
+      'INSERT INTO aadhaar_otps (client_id, user_id, last_four, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(clientId, userId, digits.slice(-4), now, now + config.otpTtlMs);
+  })();
+  return clientId;
+}
+
+export type AadhaarCheck = {
+  userId: number;
+  number: string;
+  clientId: string;
+  otp: string;
+  now: number;
+};
+
+/** Checks a code; on success the user's Aadhaar is verified. */
+export function verifyAadhaarOtp(db: Db, config: SandboxConfig, c: AadhaarCheck): void {
+  const outcome = db.transaction((): 'ok' | 'wrong' | 'locked' => {
+    const row = db
+      .prepare('SELECT * FROM aadhaar_otps WHERE client_id = ?')
+      .get(c.clientId.trim()) as AadhaarOtpRow | undefined;
+    if (!row || row.user_id !== c.userId) refuse('Invalid request, please generate the OTP again');
+    if (row.state === 'USED') refuse('This OTP has already been used');
+    if (row.state === 'REPLACED') refuse('A newer OTP was sent, please use that one');
+    if (row.state === 'LOCKED') refuse('Too many wrong attempts, please generate the OTP again');
+    if (c.now >= row.expires_at) refuse('OTP has expired, please generate it again');
+    if (c.number.trim().slice(-4) !== row.last_four || !isValidAadhaar(c.number.trim()))
+      refuse('Aadhaar number does not match the OTP request');
+    if (c.otp.trim() !== config.otp) {
+      const attempts = row.attempts + 1;
+      const locked = attempts >= config.otpMaxAttempts;
+      db.prepare('UPDATE aadhaar_otps SET attempts = ?, state = ? WHERE client_id = ?').run(
+        attempts,
+        locked ? 'LOCKED' : 'OPEN',
+        row.client_id,
+      );
+      // The attempt must count although the request is refused: it is committed first.
+      return locked ? 'locked' : 'wrong';
+    }
+    db.prepare("UPDATE aadhaar_otps SET state = 'USED' WHERE client_id = ?").run(row.client_id);
+    db.prepare(
+      `INSERT INTO verifications (user_id, kind, status, number, client_id, updated_at)
+       VALUES (?, 'AADHAAR', 'SUCCESS', ?, ?, ?)
+       ON CONFLICT (user_id, kind) DO UPDATE SET status = 'SUCCESS', number = excluded.number,
+         client_id = excluded.client_id, updated_at = excluded.updated_at`,
+    ).run(c.userId, row.last_four, row.client_id, c.now);
+    return 'ok';
+  })();
+  if (outcome === 'locked') refuse('Too many wrong attempts, please generate the OTP again');
+  if (outcome === 'wrong') refuse('Invalid OTP');
+}

@@ -1,0 +1,70 @@
+/** Contest lists and the join on the wire. */
+import { isOk, MsgReply } from '@/contract/common';
+import {
+  contestJoinedParams,
+  contestsPaths,
+  getContestsPath,
+  getMyContestPath,
+  type League,
+  LeagueResponse,
+} from '@/contract/contests';
+import { notifyMoneyMoved } from '@/core/moneyEvents';
+import { anyToText } from '@/core/numbers';
+import { send, valueOf } from '@/core/request';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { GET, POST } from '@/core/WebService';
+
+const userId = () => SharedPreferencesUtil.getUserId() ?? '';
+
+/** The event's contests with the user's bonus balances; null unless status 200. */
+export async function getContests(
+  context: ScreenContext,
+  eventId: string,
+): Promise<LeagueResponse | null> {
+  const reply = await send(context, {
+    path: getContestsPath(userId(), eventId),
+    method: GET,
+    read: (response) => {
+      if (isOk(response)) return LeagueResponse.fromJson(response);
+      // Only the status: the reply's text is not for the console.
+      console.log(`Error: status ${anyToText(response.status)}`);
+      return null;
+    },
+  });
+  return valueOf(reply);
+}
+
+/** The contests of the event the user joined; the list follows the reply whatever its status. */
+export async function getMyContest(
+  context: ScreenContext,
+  eventId: string,
+): Promise<League[] | null> {
+  const reply = await send(context, {
+    path: getMyContestPath(userId(), eventId),
+    method: GET,
+    read: (response) => LeagueResponse.fromJson(response).league,
+  });
+  return valueOf(reply);
+}
+
+/**
+ * Enters the teams ("12, 15") into the contest; the service charges the fees. On status
+ * 200 every wallet on screen is fetched again.
+ */
+export async function contestJoined(
+  context: ScreenContext,
+  league: Pick<League, 'event_id' | 'league_id'>,
+  teamIds: string,
+): Promise<MsgReply | null> {
+  const reply = valueOf(
+    await send(context, {
+      path: contestsPaths.contestJoined,
+      method: POST,
+      params: contestJoinedParams(userId(), league.event_id, league.league_id, teamIds),
+      read: MsgReply.fromJson,
+    }),
+  );
+  if (reply && isOk(reply)) notifyMoneyMoved();
+  return reply;
+}

@@ -1,0 +1,79 @@
+/** Stock lists, team lists and the team save on the wire. */
+import { isOk, MsgReply } from '@/contract/common';
+import {
+  createTeamParams,
+  type CreateTeamInput,
+  getExpertTeamsPath,
+  getStockListPath,
+  getTeamsPath,
+  type Stock,
+  stockListOf,
+  stocksPaths,
+  type Team,
+  TeamResponse,
+} from '@/contract/stocks';
+import { anyToText } from '@/core/numbers';
+import { send, valueOf } from '@/core/request';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { GET, POST, type ResponseMap } from '@/core/WebService';
+
+const userId = () => SharedPreferencesUtil.getUserId() ?? '';
+
+/** The event's stocks (a POST with the query in the path); null unless status 200. */
+export async function getStockList(
+  context: ScreenContext,
+  eventId: string,
+): Promise<Stock[] | null> {
+  const reply = await send(context, {
+    path: getStockListPath(userId(), eventId),
+    method: POST,
+    read: (response) => (isOk(response) ? stockListOf(response) : null),
+  });
+  return valueOf(reply);
+}
+
+/** Saves a new team, a copy (no team id) or an edit. "msg" is for the user whatever the status. */
+export async function createTeam(
+  context: ScreenContext,
+  input: Omit<CreateTeamInput, 'userId'>,
+): Promise<MsgReply | null> {
+  const reply = await send(context, {
+    path: stocksPaths.createTeam,
+    method: POST,
+    params: createTeamParams({ ...input, userId: userId() }),
+    read: MsgReply.fromJson,
+  });
+  return valueOf(reply);
+}
+
+function readTeams(response: ResponseMap): Team[] | null {
+  if (!isOk(response)) {
+    // Only the status: the reply's text is not for the console.
+    console.log(`Error: status ${anyToText(response.status)}`);
+    return null;
+  }
+  return TeamResponse.fromJson(response).teams;
+}
+
+/**
+ * The user's teams for an event; with a contest's id each team tells whether it is
+ * already in that contest. Null unless status 200.
+ */
+export async function getTeams(
+  context: ScreenContext,
+  eventId: string,
+  leagueId?: string,
+): Promise<Team[] | null> {
+  const path = getTeamsPath(userId(), eventId, leagueId);
+  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+}
+
+/** The experts' teams for an event. */
+export async function getExpertTeams(
+  context: ScreenContext,
+  eventId: string,
+): Promise<Team[] | null> {
+  const path = getExpertTeamsPath(eventId);
+  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+}

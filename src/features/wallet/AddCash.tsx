@@ -1,0 +1,315 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { ProfileDetails } from '@/contract/profile';
+import type { PromoCode } from '@/contract/wallet';
+import { formatNumber } from '@/core/numbers';
+import { useScreenContext } from '@/core/ScreenContext';
+import { useAction } from '@/core/useAction';
+import { push, pushForResult } from '@/navigation/pageStack';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { Dialog } from '@/ui/Dialog';
+import { GoldButton } from '@/ui/GoldButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { showOverlay } from '@/ui/overlay';
+import { colors, fonts } from '@/ui/theme';
+
+import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
+import { PromoStrip } from './PromoStrip';
+import {
+  createPaymentOrder,
+  fetchProfileDetails,
+  fetchPromoCodes,
+  useWalletDetail,
+} from './requests';
+import { locateState } from './stateCheck';
+
+/** Deposits: an amount, its GST split, a promo code, then a payment order and its payment page. */
+export function AddCash() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [amount, setAmount] = useState('');
+  const [profileDetails, setProfileDetails] = useState<ProfileDetails | null>(null);
+  const [split, setSplit] = useState({ tax: '', deposit: '' });
+  const [expanded, setExpanded] = useState(false);
+  const [promoCodes, setPromoCodes] = useState<PromoCode[]>([]);
+  const [promo, setPromo] = useState<PromoState>(noPromo);
+  const [, setStateName] = useState('Unknown');
+  // The latest field and profile, for replies and page results that arrive later.
+  const latest = useRef({ amount, profileDetails, promocode: promo.promocode });
+  useEffect(() => {
+    latest.current = { amount, profileDetails, promocode: promo.promocode };
+  }, [amount, profileDetails, promo.promocode]);
+
+  const order = useAction(async () => {
+    const { amount: typed, profileDetails: profile, promocode } = latest.current;
+    // Without the profile there is no e-mail and phone to send: nothing goes.
+    if (!profile) return;
+    const o = await createPaymentOrder(context, {
+      amount: typed,
+      email: profile.email,
+      phone: profile.phone,
+      promocode,
+    });
+    if (!o || !context.mounted) return;
+    push('CustomPaymentScreen', {
+      orderId: o.order_id,
+      amount: typed,
+      upiId: o.upi_id,
+      qrImage: o.qr_image,
+    });
+  });
+
+  const checkState = useCallback(
+    async (restricted: string[]) => {
+      const name = await locateState().catch(() => null);
+      if (name === null || !context.mounted) return;
+      setStateName(name);
+      if (!restricted.includes(name)) return;
+      showOverlay((handle) => (
+        <Dialog
+          title="State Match"
+          testID="state-match"
+          actions={[
+            {
+              label: 'OK',
+              onPress: () => {
+                handle.close();
+                close();
+              },
+            },
+          ]}
+        >
+          {`Your current state ${name} is in the list!`}
+        </Dialog>
+      ));
+    },
+    [close, context],
+  );
+
+  // The three start requests, once per opening, in order: profile, promo codes, wallet.
+  useEffect(() => {
+    void fetchProfileDetails(context).then((p) => p && setProfileDetails(p));
+    void fetchPromoCodes(context).then(async (reply) => {
+      if (!reply) return;
+      if (!reply.is_aadhar_verify) {
+        const result = await pushForResult('VerifyAadharscreen');
+        if (!context.mounted) return;
+        if (result !== 'refresh') {
+          close();
+          return;
+        }
+        // Verified: go on with the deposit when an amount is already there.
+        if (latest.current.amount !== '') order.run();
+      }
+      setPromoCodes(reply.promocodes);
+      void checkState(reply.state_list);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const wallet_details = useWalletDetail();
+
+  const onAmount = (text: string) => {
+    setAmount(text);
+    setSplit(gstSplit(text));
+    setPromo(noPromo);
+  };
+
+  const onPromo = (index: number) => {
+    const next = promoTap(promo, index, promoCodes[index], amount);
+    if (next) setPromo(next);
+  };
+
+  const onAdd = () => {
+    if (amount === '') return;
+    order.run();
+  };
+
+  const balance = wallet_details
+    ? formatNumber(
+        wallet_details.add_cash +
+          wallet_details.referral_bonus +
+          wallet_details.cash_bonus +
+          wallet_details.cash_winning,
+      )
+    : '';
+  return (
+    <View style={styles.page} testID="add-cash">
+      <AppBar title="Add Cash" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardDismissArea style={styles.body}>
+          <View style={styles.card}>
+            <AppText size={15}>A/c Balance</AppText>
+            <AppText weight="bold" size={18} testID="add-cash-balance">
+              {`₹${balance}`}
+            </AppText>
+          </View>
+          <View style={styles.box}>
+            <AppText size={13} color={colors.lightGrey}>
+              Enter Amount
+            </AppText>
+            <View style={styles.inputRow}>
+              <AppText weight="bold" size={20}>
+                ₹
+              </AppText>
+              <TextInput
+                value={amount}
+                onChangeText={onAmount}
+                maxLength={10}
+                keyboardType="numeric"
+                inputMode="decimal"
+                style={styles.input}
+                accessibilityLabel="Enter Amount"
+                testID="add-cash-amount"
+              />
+            </View>
+          </View>
+          <Breakdown
+            amount={amount}
+            split={split}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+          />
+          <PromoStrip codes={promoCodes} promo={promo} onTap={onPromo} />
+          <GoldButton
+            label={`Add ₹${amount}`}
+            busy={order.busy}
+            onPress={onAdd}
+            testID="add-cash-submit"
+          />
+        </KeyboardDismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Badge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge}>
+      <AppText weight="bold" size={10} color={colors.black}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function Row({
+  label,
+  badges = [],
+  value,
+  green = false,
+  tick = false,
+}: {
+  label: string;
+  badges?: string[];
+  value: string;
+  green?: boolean;
+  tick?: boolean;
+}) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.rowLabel}>
+        {tick && (
+          <AppText size={13} color={colors.green}>
+            ✓
+          </AppText>
+        )}
+        <AppText size={13} color={colors.lightGrey} style={styles.shrink}>
+          {label}
+        </AppText>
+        {badges.map((b) => (
+          <Badge key={b} text={b} />
+        ))}
+      </View>
+      <AppText weight="semibold" size={14} color={green ? colors.green : colors.white}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+function Breakdown({
+  amount,
+  split,
+  expanded,
+  onToggle,
+}: {
+  amount: string;
+  split: { tax: string; deposit: string };
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.panel} testID="breakdown">
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={`Add to Current Balance ₹${amount}`}
+        style={styles.row}
+      >
+        <AppText weight="semibold" size={14}>
+          Add to Current Balance
+        </AppText>
+        <AppText weight="semibold" size={14}>
+          {`₹${amount} ${expanded ? '▲' : '▼'}`}
+        </AppText>
+      </Pressable>
+      {expanded && (
+        <>
+          <View style={styles.divider} />
+          <Row
+            label="Deposit Amount (excl. Govt. Tax)"
+            badges={['A']}
+            value={`₹${split.deposit}`}
+            green
+          />
+          <Row label="Govt. Tax (28% GST)" value={`₹${split.tax}`} />
+          <View style={styles.divider} />
+          <Row label="Total" value={`₹${amount}`} />
+          <Row label="Discount Points Worth" badges={['B']} value={`₹${split.tax}`} green tick />
+          <View style={styles.divider} />
+          <Row label="Add to Current Balance" badges={['A', '+', 'B']} value={`₹${amount}`} green />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 8, gap: 16, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 16,
+  },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 12, gap: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.semibold,
+    fontSize: 20,
+    paddingVertical: 4,
+  },
+  panel: { backgroundColor: colors.bar, borderRadius: 12, padding: 14, gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  badge: {
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    minWidth: 16,
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+});

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import type { PageProps } from '@/navigation/types';
+import { pickImage } from '@/platform/imagePicker';
+import { prepareProofPicture } from '@/platform/proofPicture';
+import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
+import { clearToasts, currentToasts } from '@/ui/toast';
+
+import { CustomPaymentScreen } from './CustomPaymentScreen';
+
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/proofPicture', () => ({
+  prepareProofPicture: jest.fn(async (uri: string) => ({ uri, width: 800, height: 1778 })),
+  appendProofFile: jest.fn(async (form: FormData, field: string, _p: unknown, name: string) =>
+    form.append(field, `file:${name}`),
+  ),
+}));
+const mockClose = jest.fn();
+jest.mock('@/navigation/usePage', () => ({
+  usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
+}));
+
+type Sent = { fields: [string, unknown][] };
+let sent: Sent[];
+
+/** Answers the upload with `answer`; a promise lets a test hold the reply back. */
+function uploads(answer: () => Promise<{ status: number; body: string }>) {
+  sent = [];
+  global.fetch = jest.fn(async (_url: string, init: { body: FormData }) => {
+    const form = init.body as unknown as {
+      getParts?: () => { fieldName: string; string?: string }[];
+      entries?: () => Iterable<[string, unknown]>;
+    };
+    const fields = form.getParts
+      ? form.getParts().map((p) => [p.fieldName, p.string] as [string, unknown])
+      : [...form.entries!()];
+    sent.push({ fields });
+    const { status, body } = await answer();
+    return { status, text: async () => body };
+  }) as unknown as typeof fetch;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('id', '42');
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.init();
+  mockClose.mockReset();
+  clearToasts();
+  (pickImage as jest.Mock).mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const params = { orderId: 'ORD1', amount: '100', upiId: 'pay@upi', qrImage: 'http://x/qr.png' };
+  render(
+    <>
+      <CustomPaymentScreen
+        {...({ route: { params } } as unknown as PageProps<'CustomPaymentScreen'>)}
+      />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function pick(result: unknown) {
+  (pickImage as jest.Mock).mockResolvedValueOnce(result);
+  fireEvent.press(screen.getByTestId('drop-zone'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
+}
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('confirm-pay')));
+
+test('uploads the fields in order with the picture, shows "msg" and closes with "refresh"', async () => {
+  uploads(async () => ({ status: 200, body: '{"status":400,"msg":"Proof received"}' }));
+  open();
+  fireEvent.changeText(screen.getByTestId('utr-field'), '');
+  await pick({ uri: 'file:///cache/pics/shot.png', width: 1080, height: 2400 });
+  expect(currentToasts().map((t) => t.message)).toEqual(['File uploaded successfully']);
+  await confirm();
+  expect(prepareProofPicture).toHaveBeenCalledWith('file:///cache/pics/shot.png', 800, 85);
+  expect(sent[0].fields).toEqual([
+    ['user_id', '42'],
+    ['order_id', 'ORD1'],
+    ['txn_id:', ''],
+    ['status', 'SUCCESS'],
+    ['from', 'MANUAL'],
+    ['message', 'SUCCESS'],
+    ['amount', '100'],
+    ['attachment', 'file:shot.png'],
+  ]);
+  expect(currentToasts().map((t) => t.message)).toEqual(['Proof received']);
+  expect(mockClose).toHaveBeenCalledWith('refresh');
+});
+
+test('a second tap while the upload is out sends nothing', async () => {
+  let answer: (r: { status: number; body: string }) => void = () => undefined;
+  uploads(() => new Promise((resolve) => (answer = resolve)));
+  open();
+  await pick({ uri: 'file:///a/b.jpg', width: 10, height: 10 });
+  // Two taps before the page redraws: the second must be ignored by the guard itself.
+  await act(async () => {
+    const button = screen.getByTestId('confirm-pay');
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(sent).toHaveLength(1);
+  expect(screen.getByTestId('confirm-pay').props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => answer({ status: 200, body: '{"msg":"ok"}' }));
+  expect(mockClose).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['HTTP 500', async () => ({ status: 500, body: '{}' }), ['Failed to upload image. Status code']],
+  ['a reply that is not JSON', async () => ({ status: 200, body: '<html>' }), []],
+  ['a network failure', async () => Promise.reject(new TypeError('Network request failed')), []],
+])(
+  'after %s the page stays with its UTR and picture, and a new tap sends again',
+  async (_name, answer, toasts) => {
+    uploads(answer as () => Promise<{ status: number; body: string }>);
+    open();
+    fireEvent.changeText(screen.getByTestId('utr-field'), '123456789012');
+    await pick({ uri: 'file:///a/b.jpg', width: 10, height: 10 });
+    clearToasts();
+    await confirm();
+    expect(currentToasts().map((t) => t.message)).toEqual(toasts);
+    expect(mockClose).not.toHaveBeenCalled();
+    await confirm();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].fields[2]).toEqual(['txn_id:', '123456789012']);
+  },
+);
+
+test('cancelling a second pick leaves no picture: "Confirm To Pay" sends nothing', async () => {
+  uploads(async () => ({ status: 200, body: '{"msg":"ok"}' }));
+  open();
+  await pick({ uri: 'file:///a/b.jpg', width: 10, height: 10 });
+  await pick(null);
+  await confirm();
+  expect(sent).toHaveLength(0);
+});

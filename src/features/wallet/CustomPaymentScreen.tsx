@@ -1,0 +1,261 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { upiPaymentLink } from '@/contract/wallet';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useAction } from '@/core/useAction';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { copyText } from '@/platform/clipboard';
+import { appStorageDir, downloadToFile } from '@/platform/files';
+import { refreshGallery } from '@/platform/galleryRefresh';
+import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { openUrl } from '@/platform/urlLauncher';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { Dialog } from '@/ui/Dialog';
+import { GoldButton } from '@/ui/GoldButton';
+import { showOverlay } from '@/ui/overlay';
+import { colors, fonts } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { CameraIcon, CopyIcon, ImageIcon } from './icons';
+import { uploadImage } from './proofUpload';
+
+const QR_FILE = 'downloaded_image.jpg';
+/** The payee name in the UPI link. */
+const PAYEE_NAME = 'Velmora';
+
+/**
+ * A manual UPI payment: the order, its QR code and UPI id, then the UTR and a screenshot,
+ * uploaded as the proof. On a phone a button also hands the payment link to a UPI app.
+ */
+export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>) {
+  const { orderId, amount, upiId, qrImage } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [utr, setUtr] = useState('');
+  const chosen = useRef<PickedImage | null>(null);
+
+  const getImage = async (source: ImageSource) => {
+    const picked = await pickImage(source).catch(() => null);
+    chosen.current = picked;
+    if (picked) showToast('File uploaded successfully');
+  };
+
+  const showOptionsDialog = () => {
+    showOverlay((handle) => {
+      const choose = (source: ImageSource) => {
+        handle.close();
+        void getImage(source);
+      };
+      return (
+        <Dialog
+          title="Select Option"
+          actions={[{ label: 'Cancel', onPress: () => handle.close() }]}
+        >
+          <View style={styles.options}>
+            <View style={styles.optionDivider} />
+            <OptionRow icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
+            <View style={styles.optionDivider} />
+            <OptionRow icon={<ImageIcon />} label="Gallery" onPress={() => choose('gallery')} />
+            <View style={styles.optionDivider} />
+          </View>
+        </Dialog>
+      );
+    });
+  };
+
+  // One upload at a time: a second tap while one is out would file the same payment twice.
+  const upload = useAction(async () => {
+    const picked = chosen.current;
+    if (!picked) return;
+    const outcome = await uploadImage(
+      picked,
+      { userId: SharedPreferencesUtil.getUserId() ?? '', orderId, utr, amount },
+      context.signal,
+    );
+    if (!context.mounted) return;
+    if (outcome.kind === 'ok') {
+      showToast(outcome.msg);
+      close('refresh');
+    } else if (outcome.kind === 'http') {
+      showToast('Failed to upload image. Status code');
+    }
+  });
+
+  const saveImageToGallery = async () => {
+    try {
+      const path = await downloadToFile(qrImage, QR_FILE);
+      if (path === null) return;
+      const dir = appStorageDir();
+      await refreshGallery(dir ? `${dir}/${QR_FILE}` : path);
+      showToast('Image saved successfully');
+    } catch {
+      // No network, no storage or no gallery: nothing is shown.
+    }
+  };
+
+  const payWithUpiApp = () => {
+    void openUrl(upiPaymentLink({ upiId, payeeName: PAYEE_NAME, amount, orderId }));
+  };
+
+  return (
+    <View style={styles.page} testID="custom-payment">
+      <AppBar title="Custom Payment" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.orderRow}>
+          <InfoColumn label="Order ID" value={orderId} />
+          <InfoColumn label="Order Amount" value={`₹${amount}`} right />
+        </View>
+        <View style={styles.divider} />
+        <Image
+          source={{ uri: qrImage }}
+          style={styles.qr}
+          resizeMode="contain"
+          accessibilityLabel="UPI QR code"
+          testID="payment-qr"
+        />
+        {Platform.OS !== 'web' && (
+          <GoldButton label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
+        )}
+        <Pressable
+          onPress={() => void saveImageToGallery()}
+          accessibilityRole="button"
+          style={styles.textButton}
+        >
+          <AppText weight="semibold" size={14} color={colors.accent}>
+            Save Image to Gallery
+          </AppText>
+        </Pressable>
+        <View style={styles.upiRow}>
+          <AppText size={14}>UPI ID :-</AppText>
+          <AppText weight="semibold" size={14} testID="upi-id">
+            {upiId}
+          </AppText>
+          <Pressable
+            onPress={() => void copyText(upiId).catch(() => undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Copy UPI ID"
+            hitSlop={8}
+          >
+            <CopyIcon />
+          </Pressable>
+        </View>
+        <TextInput
+          value={utr}
+          onChangeText={setUtr}
+          placeholder="Enter UTR Number"
+          placeholderTextColor={colors.grey}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          style={styles.utr}
+          accessibilityLabel="Enter UTR Number"
+          testID="utr-field"
+        />
+        <Pressable
+          onPress={showOptionsDialog}
+          accessibilityRole="button"
+          accessibilityLabel="Select your file Click to Upload"
+          style={styles.dropZone}
+          testID="drop-zone"
+        >
+          <AppText size={28}>☁</AppText>
+          <AppText size={14}>
+            Select your file
+            <AppText size={14} color={colors.linkBlue}>
+              {' Click to Upload'}
+            </AppText>
+          </AppText>
+        </Pressable>
+        <AppText size={14} style={styles.centre}>
+          Upload Payment Screenshot
+        </AppText>
+        <GoldButton
+          label="Confirm To Pay"
+          busy={upload.busy}
+          onPress={upload.run}
+          testID="confirm-pay"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function InfoColumn({
+  label,
+  value,
+  right = false,
+}: {
+  label: string;
+  value: string;
+  right?: boolean;
+}) {
+  return (
+    <View style={right && styles.alignRight}>
+      <AppText weight="bold" size={14}>
+        {label}
+      </AppText>
+      <AppText size={13} color={colors.lightGrey} testID={right ? 'order-amount' : 'order-id'}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+function OptionRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.option}
+    >
+      {icon}
+      <AppText size={15}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 16, gap: 14 },
+  orderRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  alignRight: { alignItems: 'flex-end' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  qr: { width: '100%', aspectRatio: 1, backgroundColor: colors.white, borderRadius: 8 },
+  textButton: { alignSelf: 'center', padding: 8 },
+  upiRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  utr: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  dropZone: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.lightGrey,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: 20,
+    gap: 6,
+  },
+  centre: { textAlign: 'center' },
+  options: { marginTop: 4 },
+  optionDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+});

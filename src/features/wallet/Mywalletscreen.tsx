@@ -1,0 +1,260 @@
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { blankWalletDetail, type Tdssummarymodel, type WithdrawInfo } from '@/contract/wallet';
+import { notifyMoneyMoved, subscribeMoneyMoved } from '@/core/moneyEvents';
+import { formatNumber } from '@/core/numbers';
+import { useScreenContext } from '@/core/ScreenContext';
+import { push, pushForResult } from '@/navigation/pageStack';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { GoldButton } from '@/ui/GoldButton';
+import { showOverlay } from '@/ui/overlay';
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
+
+import { DotDivider } from './DotDivider';
+import { fetchTdsSummary, useWalletDetail } from './requests';
+import { accountSummary } from './WalletSheet';
+
+const walletIcon = images.walletIconDark;
+
+/** The wallet: balances, the withdrawal in process or "Withdraw Money", history and TDS. */
+export function Mywalletscreen() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  // The zero placeholder until the first reply; the timeline follows each accepted reply.
+  const wallet_details = useWalletDetail() ?? blankWalletDetail();
+  const withdrawInfo = wallet_details.withdraw_info;
+  const moved = useRef(false);
+
+  const openWithdraw = async () => {
+    moved.current = false;
+    const unsubscribe = subscribeMoneyMoved(() => (moved.current = true));
+    const result = await pushForResult('Withdrawscreen', {
+      minAmount: formatNumber(wallet_details.min_amount),
+      wallet: wallet_details,
+    });
+    unsubscribe();
+    // "refresh" asks for the balances again; a withdrawal that went through already did.
+    if (result === 'refresh' && !moved.current && context.mounted) notifyMoneyMoved();
+  };
+
+  const openTds = async () => {
+    const tds = await fetchTdsSummary(context);
+    if (tds) showTdsDialog(tds);
+  };
+
+  const figures = accountSummary(wallet_details);
+  const inProcess = withdrawInfo.withdraw_request_status !== '';
+  return (
+    <View style={styles.page} testID="my-wallet">
+      <AppBar title="My Wallet" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.totalRow}>
+            <View>
+              <AppText weight="bold" size={24} testID="wallet-balance">
+                {figures.total}
+              </AppText>
+              <AppText size={13} color={colors.grey}>
+                A/c Balance
+              </AppText>
+            </View>
+            <GoldButton label="ADD CASH" height={40} onPress={() => push('AddCash')} />
+          </View>
+          <View style={styles.track}>
+            <View style={styles.fill} />
+          </View>
+          <View style={styles.columns}>
+            <Column color={colors.teal} label="Unused Cash" amount={figures.unusedCash} />
+            <Column color={colors.green} label="Winnings" amount={figures.winnings} />
+            <Column color={colors.orange} label="Bonus" amount={figures.bonus} />
+          </View>
+        </View>
+        <View style={styles.card}>
+          {inProcess ? (
+            <Timeline info={withdrawInfo} />
+          ) : (
+            <Tile label="Withdraw Money" onPress={() => void openWithdraw()} />
+          )}
+          <Tile label="Transaction History" onPress={() => push('Transactionhistoryscreen')} />
+          <Tile label="TDS Account Summary" onPress={() => void openTds()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Column({ color, label, amount }: { color: string; label: string; amount: string }) {
+  return (
+    <View style={styles.column} accessible accessibilityLabel={`${label} ${amount}`}>
+      <View style={styles.columnLabel}>
+        <View style={[styles.marker, { backgroundColor: color }]} />
+        <AppText size={12} color={colors.lightGrey}>
+          {label}
+        </AppText>
+      </View>
+      <AppText weight="semibold" size={15}>
+        {amount}
+      </AppText>
+    </View>
+  );
+}
+
+function Tile({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <Image source={walletIcon} style={styles.tileIcon} />
+      <AppText weight="medium" size={15}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const STEP_COLOURS = {
+  purple: { fill: colors.stepPurple, ring: colors.stepPurpleRing },
+  green: { fill: colors.green, ring: colors.stepGreenRing },
+  grey: { fill: colors.stepGrey, ring: colors.grey },
+};
+
+function Step({
+  title,
+  date,
+  tone,
+}: {
+  title: string;
+  date: string;
+  tone: keyof typeof STEP_COLOURS;
+}) {
+  const c = STEP_COLOURS[tone];
+  return (
+    <View
+      style={styles.step}
+      accessible
+      accessibilityLabel={`${title} ${date}`}
+      testID={`step-${tone}`}
+    >
+      <View style={[styles.stepMarker, { backgroundColor: c.fill, borderColor: c.ring }]} />
+      <View>
+        <AppText weight="medium" size={14}>
+          {title}
+        </AppText>
+        <AppText size={12} color={colors.lightGrey}>
+          {date}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function Timeline({ info }: { info: WithdrawInfo }) {
+  const dots = (
+    <View style={styles.dots}>
+      <DotDivider height={50} color={colors.grey} dotSize={3} spacing={2} />
+    </View>
+  );
+  return (
+    <View style={styles.timeline} testID="withdraw-timeline">
+      <AppText weight="semibold" size={15}>
+        Withdraw In-Process
+      </AppText>
+      <View style={styles.divider} />
+      <Step
+        title="Request Raised"
+        date={info.request_date}
+        tone={info.request_date !== '' ? 'purple' : 'grey'}
+      />
+      {dots}
+      <Step
+        title="Deposit In-Process"
+        date={info.accept_date}
+        tone={info.accept_date !== '' ? 'green' : 'grey'}
+      />
+      {dots}
+      <Step title="Deposit Successful" date={info.completed_date} tone="grey" />
+    </View>
+  );
+}
+
+function TdsRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.tdsRow}>
+      <AppText size={14} color={colors.lightGrey}>
+        {label}
+      </AppText>
+      <AppText weight="semibold" size={14}>
+        {`₹ ${value}`}
+      </AppText>
+    </View>
+  );
+}
+
+function showTdsDialog(tds: Tdssummarymodel): void {
+  showOverlay((handle) => (
+    <View style={styles.dialog} testID="tds-dialog" accessibilityRole="alert">
+      <AppText weight="bold" size={18} style={styles.dialogTitle}>
+        TDS Account Summary
+      </AppText>
+      <TdsRow label="Opening balance" value={tds.opening_balance} />
+      <TdsRow label="Total Deposit" value={tds.total_deposit} />
+      <TdsRow label="Total Withdrawals" value={tds.total_withdraw} />
+      <TdsRow label="Net Winnings" value={tds.net_winning} />
+      <TdsRow label="Total TDS Paid" value={tds.total_tds_paid} />
+      <AppText size={12} color={colors.grey} style={styles.note}>
+        {tds.msg_effective_date}
+      </AppText>
+      <AppText size={12} color={colors.grey} style={styles.note}>
+        {tds.msg_openning_balance}
+      </AppText>
+      <GoldButton label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 16, gap: 16 },
+  card: { backgroundColor: colors.bar, borderRadius: 14, padding: 16, gap: 12 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  fill: { width: '30%', height: '100%', borderRadius: 3, backgroundColor: colors.teal },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, gap: 6 },
+  columnLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  marker: { width: 10, height: 10, borderRadius: 2 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 14,
+  },
+  pressed: { opacity: 0.85 },
+  tileIcon: { width: 24, height: 24 },
+  timeline: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 10 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepMarker: { width: 18, height: 18, borderRadius: 9, borderWidth: 4 },
+  dots: { paddingLeft: 7.5 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.bar,
+    borderRadius: 12,
+    padding: 20,
+    gap: 10,
+  },
+  dialogTitle: { textAlign: 'center', marginBottom: 6 },
+  tdsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  note: { textAlign: 'center' },
+  okay: { marginTop: 8 },
+});

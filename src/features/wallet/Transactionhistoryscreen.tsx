@@ -1,0 +1,142 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { transactionTabs, type Transaction } from '@/contract/wallet';
+import { useScreenContext } from '@/core/ScreenContext';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { fetchTransactions } from './requests';
+
+const ROUTES = transactionTabs.map((t) => ({ key: t.filter, title: t.label }));
+
+/** The wallet history in five tabs; only the tab on screen is alive, so a return fetches again. */
+export function Transactionhistoryscreen() {
+  const { close } = usePage();
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <AppBar title="Transaction History" onBack={() => close()} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {ROUTES.map((r, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={r.key}
+              onPress={() => setIndex(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <AppText weight="semibold" size={13} color={selected ? colors.white : colors.grey}>
+                {r.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        renderScene={({ route }) =>
+          route.key === ROUTES[index].key ? <TransactionScreen filter={route.key} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+/** One tab: its own request when created, the rows as sent. */
+export function TransactionScreen({ filter }: { filter: string }) {
+  const context = useScreenContext();
+  const [rows, setRows] = useState<Transaction[]>([]);
+  useEffect(() => {
+    void fetchTransactions(context, filter).then((list) => {
+      if (list) setRows(list);
+    });
+  }, [context, filter]);
+  return (
+    <View style={styles.list} testID={`transactions-${filter}`}>
+      <FlatList
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <TransactionItemWidget transaction={item} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.listBody}
+      />
+      {rows.length === 0 && (
+        <View style={styles.empty} pointerEvents="none">
+          <AppText size={15} color={colors.lightGrey}>
+            No Data Found
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** One row: reference and amount, description, date and direction. */
+export const TransactionItemWidget = memo(function TransactionItemWidget({
+  transaction: t,
+}: {
+  transaction: Transaction;
+}) {
+  const credit = t.txn_status === 'CREDIT';
+  return (
+    <View style={styles.row} testID="transaction-row">
+      <View style={styles.line}>
+        <AppText size={13} style={styles.shrink} numberOfLines={1}>
+          {`Txn Id: ${t.txn_id}`}
+        </AppText>
+        <AppText weight="semibold" size={14}>
+          {`₹${t.txn_amt}`}
+        </AppText>
+      </View>
+      <AppText size={12} color={colors.lightGrey} numberOfLines={3} ellipsizeMode="tail">
+        {t.txn_msg}
+      </AppText>
+      <View style={styles.line}>
+        <AppText size={12} color={colors.lightGrey}>
+          {t.txn_dt}
+        </AppText>
+        <AppText
+          weight="bold"
+          size={13}
+          color={credit ? colors.green : colors.red}
+          testID="txn-status"
+        >
+          {t.txn_status}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.bar },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  tabSelected: { borderColor: colors.white },
+  list: { flex: 1 },
+  listBody: { padding: 12 },
+  gap: { height: 5 },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  row: { backgroundColor: colors.card, borderRadius: 10, padding: 12, gap: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+});

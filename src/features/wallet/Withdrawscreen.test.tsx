@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { blankWalletDetail } from '@/contract/wallet';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { fakeService } from '@/testing/fakeService';
+import type { PageProps } from '@/navigation/types';
+import { clearToasts, currentToasts } from '@/ui/toast';
+
+import { Withdrawscreen } from './Withdrawscreen';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+const mockClose = jest.fn();
+jest.mock('@/navigation/usePage', () => ({
+  usePage: () => ({ close: mockClose, onSystemBack: jest.fn() }),
+}));
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('id', '42');
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.init();
+  mockClose.mockReset();
+  clearToasts();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(reply: Record<string, unknown>) {
+  const service = fakeService({ 'wallet/withdraw_request.php': reply });
+  service.install();
+  const params = { minAmount: '100.0', wallet: { ...blankWalletDetail(), cash_winning: 250 } };
+  render(<Withdrawscreen {...({ route: { params } } as unknown as PageProps<'Withdrawscreen'>)} />);
+  return service;
+}
+
+test.each([
+  [
+    'a refusal keeps the page and the amount',
+    { status: 400, msg: 'Please verify your PAN card' },
+    '',
+  ],
+  ['success closes with "refresh"', { status: 200, msg: 'Withdrawal request raised' }, 'refresh'],
+])('%s; the message shows either way', async (_name, reply, result) => {
+  const service = open(reply);
+  expect(screen.getByTestId('withdraw-amount').props.value).toBe('100.0');
+  expect(screen.getByText('Withdraw ₹100.0')).toBeTruthy();
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹ 250.0');
+  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '');
+  await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
+  expect(service.to('wallet/withdraw_request.php')[0].fields).toEqual([
+    ['user_id', '42'],
+    ['amount', ''],
+    ['withdraw_type', 'BANK'],
+    ['withdraw_request_type', 'CASHFREE'],
+  ]);
+  expect(currentToasts().map((t) => t.message)).toEqual([reply.msg]);
+  expect(mockClose.mock.calls).toEqual(result ? [[result]] : []);
+});
+
+test('the back arrow returns "refresh"', () => {
+  open({ status: 200, msg: '' });
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(mockClose).toHaveBeenCalledWith('refresh');
+});

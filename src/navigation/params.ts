@@ -1,0 +1,25 @@
+/**
+ * The params of every page of the root stack, by page name. Types only: the page stack and
+ * the screens read it without importing any screen; only the page registry (`routes.tsx`)
+ * does that. A feature declares its pages' params in `features/<area>/params.ts`.
+ */
+import type { AuthParams } from '@/features/auth/params';
+import type { ContestParams } from '@/features/contests/params';
+import type { ShellParams } from '@/features/shell/params';
+import type { TeamParams } from '@/features/teams/params';
+import type { AadhaarParams } from '@/features/verification/aadhaarParams';
+import type { WalletParams } from '@/features/wallet/params';
+
+type CoreParams = {
+  Splash: undefined;
+  /** A page that is not in the app yet, shown with its title. */
+  Placeholder: { title: string };
+};
+
+export type RootStackParamList = CoreParams &
+  AuthParams &
+  ShellParams &
+  WalletParams &
+  AadhaarParams &
+  ContestParams &
+  TeamParams;
