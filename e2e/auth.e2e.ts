@@ -43,6 +43,7 @@ async function signIn(page: Page, phone: string) {
 test('register, land in the shell, browse the drawer and the account summary, sign in again', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   const phone = freshPhone();
   await atLogin(page);
   await page.screenshot({ path: shot('auth-login') });

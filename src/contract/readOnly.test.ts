@@ -1,3 +1,4 @@
+import { aadhaarPaths } from './aadhaar';
 import { commonPaths } from './common';
 import { contestsPaths } from './contests';
 import { dashboardPaths } from './dashboard';
@@ -8,6 +9,7 @@ import { usersPaths } from './users';
 import { walletPaths } from './wallet';
 
 const everyPath = [
+  aadhaarPaths,
   commonPaths,
   contestsPaths,
   dashboardPaths,

@@ -6,7 +6,9 @@
  * A new endpoint goes either into `readOnlyEndpoints` (with the record its screen uses) or
  * into `changingEndpoints`; `readOnly.test.ts` fails on a path of this folder in neither.
  */
-import type { JsonMap } from '@/core/records';
+import { read, type JsonMap } from '@/core/records';
+
+import { aadhaarPaths } from './aadhaar';
 
 import { commonPaths, StateListResponse } from './common';
 import {
@@ -37,7 +39,18 @@ import {
   TeamResponse,
 } from './stocks';
 import { usersPaths } from './users';
-import { getWalletPath, WalletDetail, walletPaths } from './wallet';
+import {
+  getPromocodesPath,
+  getTdsSummaryPath,
+  getTransactionsPath,
+  getWalletPath,
+  PromoCodeResponse,
+  Tdssummarymodel,
+  transactionsOf,
+  transactionTabs,
+  WalletDetail,
+  walletPaths,
+} from './wallet';
 
 /** The ids a request may carry: the signed-in user's, and an event and a contest of the service. */
 export type CheckIds = { userId: string; eventId?: string; leagueId?: string };
@@ -111,6 +124,26 @@ export const readOnlyEndpoints: readonly ReadOnlyEndpoint[] = [
     path: (ids) => getWalletPath(ids.userId),
     decode: WalletDetail.fromJson,
   }),
+  row({
+    name: walletPaths.getTdsSummary,
+    method: 'GET',
+    path: (ids) => getTdsSummaryPath(ids.userId),
+    decode: (reply) => read.objectOf(reply, 'result', Tdssummarymodel.fromJson),
+  }),
+  row({
+    name: walletPaths.getPromocodes,
+    method: 'GET',
+    path: (ids) => getPromocodesPath(ids.userId),
+    decode: PromoCodeResponse.fromJson,
+  }),
+  ...transactionTabs.map(({ filter }) =>
+    row({
+      name: `${walletPaths.getTransactions} (${filter})`,
+      method: 'GET',
+      path: (ids) => getTransactionsPath(ids.userId, filter),
+      decode: transactionsOf,
+    }),
+  ),
   row({
     name: contestsPaths.getContests,
     method: 'GET',
@@ -187,13 +220,12 @@ export const changingEndpoints: readonly string[] = [
   walletPaths.createPaymentOrder,
   walletPaths.addCashManual,
   walletPaths.withdrawRequest,
+  aadhaarPaths.generateOtp, // sends a code to the holder's phone
+  aadhaarPaths.verifyOtp,
 ];
 
 /** Read-only endpoints the app names but has no reply record for yet. */
 export const undecodedEndpoints: readonly string[] = [
   commonPaths.getSupportDetails,
   commonPaths.getNotifications,
-  walletPaths.getTdsSummary,
-  walletPaths.getTransactions,
-  walletPaths.getPromocodes,
 ];
