@@ -15,9 +15,10 @@ async function scaleText(context: BrowserContext, factor: number): Promise<void>
       const size = parseFloat(el.style.fontSize);
       if (!Number.isFinite(size) || el.dataset.scaledTo === String(size)) return;
       const scaled = size * factor;
+      // A line height set in points grows with the text too, inline or from a style sheet.
+      const line = parseFloat(getComputedStyle(el).lineHeight);
       el.dataset.scaledTo = String(scaled);
       el.style.fontSize = `${scaled}px`;
-      const line = parseFloat(el.style.lineHeight);
       if (Number.isFinite(line)) el.style.lineHeight = `${line * factor}px`;
     };
     const walk = (root: Node) => {
@@ -42,20 +43,22 @@ async function scaleText(context: BrowserContext, factor: number): Promise<void>
   }, factor);
 }
 
-/** Texts whose box cuts them off (wider or taller than the box shows), with their sizes. */
-async function clippedTexts(page: Page): Promise<string[]> {
+/**
+ * Texts whose box cuts them off. A line cut short at its end ("Cobalt Finse…", a text of one
+ * line by design) is listed as `ellipsis`; a text whose lines do not fit its box in height is
+ * listed as `cut`, which no screen may have.
+ */
+async function clippedTexts(page: Page): Promise<{ cut: string[]; ellipsis: string[] }> {
   return page.evaluate(() => {
-    const out: string[] = [];
+    const found = { cut: [] as string[], ellipsis: [] as string[] };
     document.querySelectorAll<HTMLElement>('[dir="auto"]').forEach((el) => {
       const text = el.innerText.trim();
       if (!text || el.offsetParent === null) return;
-      const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
-      if (cut)
-        out.push(
-          `"${text.slice(0, 40)}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
-        );
+      const what = `"${text.slice(0, 40)}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`;
+      if (el.scrollHeight > el.clientHeight + 1) found.cut.push(what);
+      else if (el.scrollWidth > el.clientWidth + 1) found.ellipsis.push(what);
     });
-    return out;
+    return found;
   });
 }
 
@@ -77,10 +80,11 @@ async function settled(target: Locator): Promise<void> {
 
 async function look(page: Page, name: string): Promise<string[]> {
   await page.screenshot({ path: shot(`text200-${name}`) });
-  const cut = await clippedTexts(page);
-  test
-    .info()
-    .annotations.push({ type: `clipped on ${name}`, description: cut.join('; ') || 'none' });
+  const { cut, ellipsis } = await clippedTexts(page);
+  test.info().annotations.push({
+    type: `shortened on ${name}`,
+    description: ellipsis.join('; ') || 'none',
+  });
   return cut;
 }
 
@@ -119,5 +123,5 @@ test('at 200 % text the sign-in, home, contest, picker and wallet screens', asyn
   await expect(page.locator('[data-testid^="stock-"][role="checkbox"]').first()).toBeVisible();
   cut.picker = await look(page, 'picker');
 
-  console.log(JSON.stringify(cut, null, 2));
+  expect(cut).toEqual({ login: [], home: [], wallet: [], contest: [], picker: [] });
 });
