@@ -3,6 +3,8 @@
 //   - the stock picker: median main-thread script time of one pick over 30 picks, and of
 //     the pick that fills the team (the 11th, which redraws every row);
 //   - the home list: script time per second while 200 countdowns run.
+//   - a contest leaderboard of 10,000 teams: script until the first rows are drawn, and
+//     main-thread work per frame while it scrolls (bench/leaderboard.mjs).
 // Script time is CDP Performance.getMetrics ScriptDuration, taken around each tap after a
 // fixed settle time, less the same window measured idle.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,6 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureLeaderboard } from './leaderboard.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -29,14 +32,28 @@ const SETTLE_MS = 300;
 const BIG_EVENT = /^Broad Market \d+$/;
 
 const children = [];
+// Each child leads its own process group, so that stopping it also stops what it started
+// (npx runs the sandbox as a grandchild, which a signal to npx alone leaves running).
 function start(cmd, args, env) {
-  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'pipe' });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'pipe',
+    detached: true,
+  });
   child.stderr.on('data', (d) => process.env.BENCH_VERBOSE && process.stderr.write(d));
   children.push(child);
   return child;
 }
 function stopAll() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    if (c.exitCode !== null) continue;
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      c.kill('SIGTERM');
+    }
+  }
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
@@ -198,6 +215,33 @@ async function main() {
     );
     console.log(`  slowest pick: ${ms(Math.max(...picks) - baseline)}`);
     console.log(`  the 11th pick (every row redrawn): ${ms(filling - baseline)}`);
+
+    // A leaderboard of 10,000 teams, from a fresh page of the signed-in app.
+    const boardPage = await context.newPage();
+    const boardCdp = await context.newCDPSession(boardPage);
+    await boardCdp.send('Performance.enable');
+    await boardPage.goto(`http://localhost:${webPort}/`);
+    await boardPage.getByTestId('event-card').first().waitFor({ timeout: 20_000 });
+    const board = await measureLeaderboard(boardPage, boardCdp);
+    const { scroll } = board;
+    console.log(`leaderboard of ${board.entries} teams`);
+    console.log(`  script from the reply to the first rows: ${ms(board.firstRowsScript)}`);
+    console.log(
+      `  main-thread tasks in that time (script, layout, paint): ${ms(board.firstRowsTasks)}`,
+    );
+    console.log(
+      `  wall time from the tab tap to the first rows (the bench builds and hands over the reply): ${ms(board.firstRowsWall)}`,
+    );
+    console.log(
+      `  scrolling ${scroll.px} px over ${scroll.steps} frames (${scroll.pxPerFrame} px each), ${scroll.passes} passes:`,
+    );
+    console.log(
+      `    work per frame: median ${ms(scroll.frameWorkMedian)}, p95 ${ms(scroll.frameWorkP95)}, max ${ms(scroll.frameWorkMax)}`,
+    );
+    console.log(
+      `    frames over 16 ms: ${scroll.framesOver16} of ${scroll.frames}; longest task ${ms(scroll.longestTask)}`,
+    );
+    console.log(`    last row reached: ${scroll.lastRow}`);
   } finally {
     await browser.close();
     stopAll();

@@ -5,6 +5,8 @@
  */
 import type { AuthParams } from '@/features/auth/params';
 import type { ContestParams } from '@/features/contests/params';
+import type { ResultParams } from '@/features/results/params';
+import type { SessionParams } from '@/features/sessions/params';
 import type { ShellParams } from '@/features/shell/params';
 import type { TeamParams } from '@/features/teams/params';
 import type { AadhaarParams } from '@/features/verification/aadhaarParams';
@@ -22,4 +24,6 @@ export type RootStackParamList = CoreParams &
   WalletParams &
   AadhaarParams &
   ContestParams &
-  TeamParams;
+  TeamParams &
+  SessionParams &
+  ResultParams;

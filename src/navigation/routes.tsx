@@ -9,6 +9,8 @@ import { OtpScreen } from '@/features/auth/OtpScreen';
 import { Registration } from '@/features/auth/Registration';
 import { ContestScreen } from '@/features/contests/ContestScreen';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { ViewContestScreen } from '@/features/results/ViewContestScreen';
+import { Contest2Screen } from '@/features/sessions/Contest2Screen';
 import { HomeContainer } from '@/features/shell/HomeContainer';
 import { WebViewPage } from '@/features/shell/WebViewPage';
 import { SplashScreen } from '@/features/splash/SplashScreen';
@@ -50,4 +52,6 @@ export const pages: { [N in keyof RootStackParamList]: Page } = {
   CaptainScreen: { component: CaptainScreen },
   PreviewScreen: { component: PreviewScreen },
   MyTeamScreen: { component: MyTeamScreen },
+  Contest2Screen: { component: Contest2Screen },
+  ViewContestScreen: { component: ViewContestScreen },
 };

@@ -16,12 +16,17 @@ export function PillTabs({
   onSelect,
   position,
   testID,
+  pillColor = colors.accent,
+  labelSize = 10,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
   position?: Animated.AnimatedInterpolation<number> | Animated.Value;
   testID?: string;
+  /** Fill of the selected tab's pill. */
+  pillColor?: string;
+  labelSize?: number;
 }) {
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
@@ -43,7 +48,10 @@ export function PillTabs({
         {tabWidth > 0 && (
           <Animated.View
             pointerEvents="none"
-            style={[styles.pill, { width: tabWidth, transform: [{ translateX }] }]}
+            style={[
+              styles.pill,
+              { width: tabWidth, backgroundColor: pillColor, transform: [{ translateX }] },
+            ]}
           />
         )}
         {labels.map((label, i) => {
@@ -57,7 +65,11 @@ export function PillTabs({
               aria-selected={selected}
               style={styles.tab}
             >
-              <AppText weight="semibold" size={10} color={selected ? colors.white : UNSELECTED}>
+              <AppText
+                weight="semibold"
+                size={labelSize}
+                color={selected ? colors.white : UNSELECTED}
+              >
                 {label}
               </AppText>
             </Pressable>
@@ -85,7 +97,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderRadius: 17,
-    backgroundColor: colors.accent,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,8 +36,8 @@ const noReplyYet: ListState = {
 
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
-function openContestView(_league: League) {
-  push('Placeholder', { title: 'View Contest' });
+function openContestView(league: League) {
+  push('ViewContestScreen', { league });
 }
 
 export function Contest({ eventId, eventName, startTime }: ContestTabProps) {

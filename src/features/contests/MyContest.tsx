@@ -12,8 +12,8 @@ import { NoneFound } from './NoneFound';
 import { getMyContest } from './requests';
 import { useQuietRefresh } from './useQuietRefresh';
 
-function openContestView(_league: League) {
-  push('Placeholder', { title: 'View Contest' });
+function openContestView(league: League) {
+  push('ViewContestScreen', { league });
 }
 
 const renderLeague: ListRenderItem<League> = ({ item }) => (

@@ -10,6 +10,7 @@ import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
+import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
 import { push } from '@/navigation/pageStack';
@@ -37,7 +38,7 @@ export const tabs: readonly Tab[] = [
     label: 'My Session',
     icon: images.tabSession,
     activeIcon: images.tabSessionActive,
-    page: () => <PlaceholderBody title="My Session" />,
+    page: () => <MySessionScreen />,
   },
   {
     label: 'Invite',

@@ -1,0 +1,90 @@
+/** One team of the leaderboard; the user's own teams on a light blue card. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LeaderBoardModel } from '@/contract/contests';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { PlayerPhoto } from './PlayerPhoto';
+
+export const ROW_HEIGHT = 66;
+const OWN_CARD = '#D6EAF8';
+const INK = '#1C1E23';
+const WON_GREEN = '#137333';
+
+export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
+  entry,
+  index,
+  own,
+  opens,
+  busy,
+  onOpen,
+}: {
+  entry: LeaderBoardModel;
+  index: number;
+  /** The entry is one of the signed-in user's teams. */
+  own: boolean;
+  /** A tap opens the team (see `opensTeam`). */
+  opens: boolean;
+  /** The team's stocks are being fetched. */
+  busy: boolean;
+  onOpen: (entry: LeaderBoardModel, index: number) => void;
+}) {
+  const won = entry.winning_amount_str !== '';
+  return (
+    <Pressable
+      onPress={() => onOpen(entry, index)}
+      disabled={!opens}
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.user_team_name}, ${entry.points} points, rank ${entry.rank}${
+        won ? `, won ₹${entry.winning_amount_str}` : ''
+      }`}
+      accessibilityState={{ disabled: !opens, busy }}
+      testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}
+      style={[styles.card, { backgroundColor: own ? OWN_CARD : colors.white }, busy && styles.busy]}
+    >
+      <PlayerPhoto uri={entry.photo} />
+      <View style={styles.name}>
+        <AppText weight="bold" size={14} color={INK} numberOfLines={1}>
+          {entry.user_team_name}
+        </AppText>
+        {won && (
+          <AppText weight="semibold" size={12} color={WON_GREEN} numberOfLines={1}>
+            You Won ₹{entry.winning_amount_str}
+          </AppText>
+        )}
+      </View>
+      <AppText size={14} color={INK} style={styles.points} numberOfLines={1}>
+        {entry.points}
+      </AppText>
+      <AppText weight="semibold" size={14} color={INK} style={styles.rank} numberOfLines={1}>
+        {entry.rank}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: ROW_HEIGHT - 6,
+    marginTop: 6,
+    marginHorizontal: 10,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+  },
+  busy: { opacity: 0.6 },
+  photo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#C8C8C8',
+  },
+  name: { flex: 1 },
+  points: { width: 70, textAlign: 'right' },
+  rank: { width: 50, textAlign: 'right' },
+});

@@ -1,0 +1,120 @@
+/**
+ * The "Leaderboard" tab: every team in the contest in the service's ranking order. A tap
+ * on a team opens its stocks in the team preview, except another player's team before
+ * the event starts.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { League, LeaderBoardModel } from '@/contract/contests';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useAction } from '@/core/useAction';
+import { push } from '@/navigation/pageStack';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { opensTeam } from './leaderboard';
+import { LeaderBoardItemWidget, ROW_HEIGHT } from './LeaderBoardItemWidget';
+import { getJoinTeams, getTeamStocks } from './requests';
+
+const HEADER_HEIGHT = 40;
+const entryKey = (_: LeaderBoardModel, index: number) => String(index);
+const getItemLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: HEADER_HEIGHT + ROW_HEIGHT * index,
+  index,
+});
+
+export function LeaderBoardScreen({ league }: { league: League }) {
+  const context = useScreenContext();
+  const [userId] = useState(() => SharedPreferencesUtil.getUserId() ?? '');
+  const [entries, setEntries] = useState<LeaderBoardModel[]>([]);
+  // The row whose team is being fetched; taps on any row wait until it is back.
+  const [opening, setOpening] = useState<number | null>(null);
+
+  useEffect(() => {
+    void getJoinTeams(context, league.league_id, userId).then((list) => {
+      if (list) setEntries(list);
+    });
+  }, [context, league.league_id, userId]);
+
+  const _callWebServic2e = useAction(async (entry: LeaderBoardModel, index: number) => {
+    setOpening(index);
+    try {
+      const stocks = await getTeamStocks(context, userId, league.event_id, entry.stock_id);
+      if (stocks) push('PreviewScreen', { stocks });
+    } finally {
+      if (context.mounted) setOpening(null);
+    }
+  });
+  const { run } = _callWebServic2e;
+  const onOpen = useCallback(
+    (entry: LeaderBoardModel, index: number) => {
+      if (opensTeam(entry, userId)) run(entry, index);
+    },
+    [run, userId],
+  );
+
+  const renderEntry: ListRenderItem<LeaderBoardModel> = useCallback(
+    ({ item, index }) => (
+      <LeaderBoardItemWidget
+        entry={item}
+        index={index}
+        own={item.joined_user_id === userId}
+        opens={opensTeam(item, userId)}
+        busy={opening === index}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen, opening, userId],
+  );
+
+  return (
+    <View style={styles.tab} testID="leaderboard-tab">
+      <FlatList
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={entryKey}
+        getItemLayout={getItemLayout}
+        extraData={opening}
+        initialNumToRender={12}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.all}>
+              All Teams({entries.length})
+            </AppText>
+            <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.points}>
+              Points
+            </AppText>
+            <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.rank}>
+              Rank
+            </AppText>
+          </View>
+        }
+        // An opaque scroller lets the browser scroll it on the compositor.
+        style={styles.scroller}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.page },
+  scroller: { backgroundColor: colors.page },
+  list: { paddingBottom: 24 },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 10,
+    backgroundColor: colors.bar,
+  },
+  all: { flex: 1 },
+  points: { width: 70, textAlign: 'right' },
+  rank: { width: 50, textAlign: 'right' },
+});

@@ -1,0 +1,173 @@
+/**
+ * One contest in detail: a summary card, then the prize breakup and the leaderboard in
+ * two tabs. A tab exists only while it is in view, so every visit fetches it again.
+ */
+import { useMemo } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import type { League } from '@/contract/contests';
+import { fillFraction } from '@/features/contests/joinFlow';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { FillBar } from '@/ui/FillBar';
+import { colors } from '@/ui/theme';
+import { useLiveTabs } from '@/ui/useLiveTabs';
+
+import { LeaderBoardScreen } from './LeaderBoardScreen';
+import { UnderlineTabs } from './UnderlineTabs';
+import { WinningsScreen } from './WinningsScreen';
+
+export const RESULT_TABS = ['Winnings', 'Leaderboard'] as const;
+const routes = RESULT_TABS.map((title) => ({ key: title, title }));
+type TabRoute = (typeof routes)[number];
+
+const LABEL_GREY = '#8A8A8A';
+const MUTED = '#9A9A9A';
+const BAR_FILL = '#279D48';
+const BAR_TRACK = '#6A718A';
+const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
+const TROPHY = require('../../../assets/images/fluent_trophy-28-filled.png');
+const UPTO = require('../../../assets/images/icon_upto.png');
+
+function Fact({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <Image source={icon} style={styles.factIcon} resizeMode="contain" />
+      <AppText weight="semibold" size={12}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function SummaryCard({ league }: { league: League }) {
+  return (
+    <View style={styles.card} testID="contest-summary">
+      <View style={styles.row}>
+        <AppText size={14} color={LABEL_GREY} numberOfLines={1} style={styles.flex}>
+          {league.league_name}
+        </AppText>
+        <AppText size={14} color={LABEL_GREY}>
+          Entry
+        </AppText>
+      </View>
+      <View style={styles.row}>
+        <AppText weight="semibold" size={22}>
+          ₹{league.winning_amount}
+        </AppText>
+        <View style={styles.chip}>
+          <AppText weight="semibold" size={14} numberOfLines={1}>
+            ₹{league.entry_fees}
+          </AppText>
+        </View>
+      </View>
+      <FillBar
+        fraction={fillFraction(league.contest_size, league.spot_left)}
+        fill={BAR_FILL}
+        track={BAR_TRACK}
+        label="Spots filled"
+      />
+      <View style={styles.row}>
+        <AppText size={12} color={LABEL_GREY}>
+          {league.spot_left} Spots left
+        </AppText>
+        <AppText size={12} color={LABEL_GREY}>
+          {league.contest_size} Spots
+        </AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.facts}>
+        <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
+        <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
+        <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
+      </View>
+    </View>
+  );
+}
+
+export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
+  const { league } = route.params;
+  const { close } = usePage();
+  const layout = useWindowDimensions();
+  const { index, shown, pagerProps } = useLiveTabs();
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+    if (!shown(routes.indexOf(tab))) return null;
+    return tab.key === 'Winnings' ? (
+      <WinningsScreen league={league} />
+    ) : (
+      <LeaderBoardScreen league={league} />
+    );
+  };
+
+  const title = useMemo(
+    () => (
+      <View>
+        <AppText weight="semibold" size={18} numberOfLines={1} accessibilityRole="header">
+          {league.league_name}
+        </AppText>
+        <AppText size={12} color={MUTED} numberOfLines={1}>
+          Enty {league.entry_fees}
+        </AppText>
+      </View>
+    ),
+    [league.league_name, league.entry_fees],
+  );
+
+  return (
+    <View style={styles.page} testID="view-contest-screen">
+      <AppBar title={title} onBack={() => close()} height={60} />
+      <SummaryCard league={league} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        {...pagerProps}
+        renderTabBar={({ jumpTo }) => (
+          <UnderlineTabs
+            labels={RESULT_TABS}
+            index={index}
+            onSelect={(i) => jumpTo(routes[i].key)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  card: {
+    height: 150,
+    margin: 10,
+    borderRadius: 10,
+    backgroundColor: colors.bar,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  flex: { flex: 1, marginRight: 8 },
+  chip: {
+    minWidth: 60,
+    height: 24,
+    paddingHorizontal: 8,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BAR_TRACK },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  factIcon: { width: 14, height: 14, tintColor: colors.white },
+});

@@ -1,0 +1,104 @@
+/**
+ * One event reached from my sessions: its phase under the title, the wallet icon, and the
+ * contests the user joined in it. Both lists are asked for once, when the page opens.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+
+import type { League } from '@/contract/contests';
+import { useScreenContext } from '@/core/ScreenContext';
+import { Contestcardwidget2 } from '@/features/contests/Contestcardwidget2';
+import { walletPopup } from '@/features/wallet/walletPopup';
+import { useWalletDetail } from '@/features/wallet/requests';
+import { push } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { getMyContest } from './requests';
+
+const MUTED = '#9A9A9A';
+const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
+
+const openContestView = (league: League) => push('ViewContestScreen', { league });
+const renderLeague: ListRenderItem<League> = ({ item }) => (
+  <Contestcardwidget2 league={item} onOpen={openContestView} />
+);
+const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
+
+export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
+  const { event } = route.params;
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [leagues, setLeagues] = useState<League[]>([]);
+
+  // The joined contests are asked for first, then the wallet (the hook below).
+  useEffect(() => {
+    void getMyContest(context, event.events_id).then((list) => {
+      if (list) setLeagues(list);
+    });
+  }, [context, event.events_id]);
+  const wallet_details = useWalletDetail();
+
+  const onWallet = useCallback(() => {
+    if (wallet_details) walletPopup.showCustomBottomSheet(wallet_details);
+  }, [wallet_details]);
+
+  const title = useMemo(
+    () => (
+      <View>
+        <AppText weight="semibold" size={20} numberOfLines={1} accessibilityRole="header">
+          {event.events_name}
+        </AppText>
+        <AppText weight="bold" size={15} color={MUTED} numberOfLines={1}>
+          {event.status}
+        </AppText>
+      </View>
+    ),
+    [event.events_name, event.status],
+  );
+
+  return (
+    <View style={styles.page} testID="contest2-screen">
+      <AppBar
+        title={title}
+        onBack={() => close()}
+        height={64}
+        right={
+          <Pressable
+            onPress={onWallet}
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            hitSlop={8}
+            style={styles.wallet}
+          >
+            <Image source={WALLET_ICON} style={styles.walletIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={leagues}
+        renderItem={renderLeague}
+        keyExtractor={leagueKey}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <AppText weight="medium" size={20} color={colors.grey}>
+              No Data Found
+            </AppText>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  wallet: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  walletIcon: { width: 25, height: 25, tintColor: colors.white },
+  list: { flexGrow: 1, paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

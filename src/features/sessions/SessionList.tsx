@@ -1,0 +1,85 @@
+/**
+ * One tab of my sessions: the user's events of one phase. The list is asked for when the
+ * tab is created and on every pull; a reply empties the list before it is read.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Event2, MyEventsType } from '@/contract/dashboard';
+import { useScreenContext } from '@/core/ScreenContext';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { getMyEvents } from './requests';
+import { StockItemWidget2 } from './StockItemWidget2';
+
+const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
+const eventKey = (event: Event2, index: number) => `${event.events_id}-${index}`;
+
+export function SessionList({
+  type,
+  emptyText,
+  inset,
+  testID,
+}: {
+  type: MyEventsType;
+  emptyText: string;
+  /** Space around the list (the live and completed tabs have 8). */
+  inset: number;
+  testID: string;
+}) {
+  const context = useScreenContext();
+  const [events, setEvents] = useState<Event2[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Pulls may overlap and their replies come in any order: only the newest may draw.
+  const latest = useRef(0);
+  const _callWebService = useCallback(() => {
+    const ticket = ++latest.current;
+    void getMyEvents(context, type).then((list) => {
+      if (list && ticket === latest.current) setEvents(list);
+    });
+  }, [context, type]);
+
+  useEffect(_callWebService, [_callWebService]);
+
+  // The indicator ends once the request is handed over, not when the reply is in.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    _callWebService();
+    setTimeout(() => setRefreshing(false), 0);
+  }, [_callWebService]);
+
+  return (
+    <View style={styles.tab} testID={testID}>
+      <FlatList
+        data={events}
+        renderItem={renderEvent}
+        keyExtractor={eventKey}
+        contentContainerStyle={[styles.list, { padding: inset }]}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <AppText size={16} color={colors.grey}>
+              {emptyText}
+            </AppText>
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+            progressBackgroundColor={colors.bar}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.page },
+  list: { flexGrow: 1, paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+/** The session card: an event the user takes part in, its dates, phase and joined contests. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '@/navigation/pageStack';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import type { Event2 } from '@/contract/dashboard';
+
+/** Winnings are shown once an event is neither live nor upcoming. */
+export function showsTotalWinning(status: string): boolean {
+  return status !== 'LIVE' && status !== 'UPCOMING';
+}
+
+const FOOTER = '#3D3D3D';
+
+export const StockItemWidget2 = memo(function StockItemWidget2({ event }: { event: Event2 }) {
+  return (
+    <Pressable
+      onPress={() => push('Contest2Screen', { event })}
+      accessibilityRole="button"
+      accessibilityLabel={`${event.events_name}, ${event.status}`}
+      testID={`session-card-${event.events_id}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.body}>
+        <AppText weight="semibold" size={15} numberOfLines={1}>
+          {event.events_name}
+        </AppText>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <AppText weight="bold" size={17}>
+            {event.display_start_date}
+          </AppText>
+          <AppText weight="bold" size={17}>
+            {event.display_end_date}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          <AppText size={12} color={colors.lightGrey}>
+            {event.start_date}
+          </AppText>
+          <AppText size={12} color={colors.lightGrey}>
+            {event.end_date}
+          </AppText>
+        </View>
+        {showsTotalWinning(event.status) && (
+          <AppText weight="semibold" size={13} color={colors.accent} style={styles.winning}>
+            {' Total Winning : '}
+            {event.user_total_winning}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <AppText size={12} color={colors.lightGrey}>
+          {event.total_joined_contest} Contest Joined
+        </AppText>
+        <View style={styles.badge}>
+          <AppText weight="semibold" size={10}>
+            {event.status}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8, gap: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  winning: { marginTop: 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: FOOTER,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  badge: {
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: colors.bar,
+  },
+});
