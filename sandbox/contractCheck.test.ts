@@ -8,6 +8,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { scrub } from '../scripts/contract-check/check';
+
 import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
 import { startTestSandbox, type TestSandbox } from './testing/testkit';
 
@@ -178,4 +180,14 @@ test.each([
   const run = await check(args);
   expect(run.code).toBe(2);
   expect(run.out).toMatch(reason);
+});
+
+test.each([
+  ['OTP sent to 9876543210', [], 'OTP sent to …'],
+  ['No team for user 41', ['41'], 'No team for user …'],
+  ['Team 141 saved', ['41'], 'Team 141 saved'],
+  ['token abc.def-1 is over', ['abc.def-1'], 'token … is over'],
+  ['x'.repeat(200), [], `${'x'.repeat(159)}…`],
+])('a refusal message reaches the report scrubbed: %j', (msg, secrets, shown) => {
+  expect(scrub(msg, secrets)).toBe(shown);
 });
