@@ -190,6 +190,77 @@ test('every reply of this round decodes with the app contract', async () => {
   });
   add('team save', 'common', 'MsgReply', saved);
 
+  // Verification, referrals, support, notifications and the profile changes.
+  for (const [who, id] of [
+    ['demo', demo],
+    ['new user', fresh],
+  ]) {
+    add(
+      `verification of ${who}`,
+      'verification',
+      'ApiResponse',
+      await api.get(`verification/get_verification_details.php?user_id=${id}`),
+    );
+    add(
+      `referrals of ${who}`,
+      'referrals',
+      'ApiResponse',
+      await api.get(`referrals/get_referral_details.php?user_id=${id}`),
+    );
+    add(
+      `notifications of ${who}`,
+      'common',
+      'notificationsOf',
+      await api.get(`common/get_notifications.php?user_id=${id}`),
+    );
+  }
+  add(
+    'support',
+    'common',
+    'SupportResponse',
+    await api.get(`common/get_support_details.php?user_id=${demo}`),
+  );
+  add(
+    'profile update',
+    'common',
+    'MsgReply',
+    await api.post('profile/update_profile.php', {
+      user_id: fresh,
+      name: 'Contract Check',
+      team_name: '',
+      dob: '1990-01-01',
+      address: '',
+      state: '1',
+      gender: '3',
+    }),
+  );
+  const form = new FormData();
+  form.append('user_id', fresh);
+  form.append(
+    'image',
+    new Blob([
+      new Uint8Array(fs.readFileSync(path.join(__dirname, 'media', 'default-avatar.png'))),
+    ]),
+    'temp.jpeg',
+  );
+  const picture = await fetch(api.api('profile/upload_profile_picture.php'), {
+    method: 'POST',
+    body: form,
+    headers: { authorization: `Bearer ${await api.session(fresh)}` },
+  });
+  add('picture upload', 'profile', 'PictureUploadReply', (await picture.json()) as Json);
+  add(
+    'account deletion',
+    'common',
+    'MsgReply',
+    await api.post('profile/delete_account.php', {
+      user_id: await api.register(newPhone()),
+      reason: 'Contract check',
+    }),
+  );
+  // The deleted account's session has ended: later requests go out as the demo user.
+  await api.signIn(DEMO_PHONE);
+
   const results = decodeAll(items);
   expect(results.filter((r) => !r.ok)).toEqual([]);
   expect(results).toHaveLength(items.length);

@@ -195,6 +195,9 @@ describe('on a running sandbox', () => {
       event_status: 'UPCOMING',
       winning_amount_str: '',
     });
+    // Before the start, the other players' picks stay with them.
+    expect(rows.slice(1).map((r) => r.stock_id)).toEqual(['', '']);
+    expect((await board(api, contest, c)).map((r) => r.stock_id)).toEqual(['', ids.join(','), '']);
   });
 
   test.each([

@@ -369,3 +369,20 @@ CREATE TABLE IF NOT EXISTS aadhaar_otps (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS aadhaar_otps_user ON aadhaar_otps (user_id, state);
+
+-- PAN and bank state per player, as withdrawals need it: "SUCCESS", "PENDING", "FAILED",
+-- or "" when never submitted.
+CREATE VIEW IF NOT EXISTS kyc_status AS
+SELECT u.id AS user_id,
+       COALESCE((SELECT status FROM verifications WHERE user_id = u.id AND kind = 'PAN'), '')
+         AS pan_status,
+       COALESCE((SELECT status FROM verifications WHERE user_id = u.id AND kind = 'BANK'), '')
+         AS bank_status
+FROM users u;
+
+-- Accounts closed by their owners; the ledger and the other rows of the user are kept.
+CREATE TABLE IF NOT EXISTS account_deletions (
+  user_id    INTEGER PRIMARY KEY REFERENCES users (id),
+  reason     TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);

@@ -27,6 +27,7 @@ import {
 } from './builders';
 import { SCHEMA_VERSION, setMeta, setSetting, type Db } from './index';
 import { BOTS, CONTESTS, RESTRICTED_STATES, slug, STATES } from './reference';
+import { seedIdentity } from './seedIdentity';
 import { seedWallet } from './seedWallet';
 
 export { RESTRICTED_STATES } from './reference';
@@ -251,6 +252,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
     const stocks = seedStocks(c);
     const bots = seedUsers(c);
     seedNotifications(c);
+    seedIdentity(db, config, DEMO_USER_ID, now, LOW_BALANCE_PHONE);
 
     const upcoming = [
       insertEvent(c, 'Opening Bell Sprint', 'NIFTY50', now + 25 * MINUTE),

@@ -10,8 +10,10 @@ import { cached } from '../db/statements';
 import { cancelContest, findContest, type ContestRow } from './contests';
 import { findEvent } from './events';
 import { advancePrices } from './market';
+import { notify } from './notify';
 import { liveStandings, type Standing } from './scoring';
 import { move } from './wallet';
+import { rupees } from '../lib/money';
 
 export type ContestOutcome = 'completed' | 'cancelled' | 'skipped';
 
@@ -88,6 +90,14 @@ export function settleContest(db: Db, contestId: number, now: number): ContestOu
             now,
             joinedId: String(s.entryId),
           });
+          notify(
+            db,
+            s.userId,
+            'You won!',
+            `You finished rank ${s.rank} in ${contest.name} and won ₹${rupees(prizes[i])}.`,
+            'WINNING',
+            now,
+          );
         }
       });
       cached(db, "UPDATE contests SET status = 'COMPLETED' WHERE id = ?").run(contest.id);

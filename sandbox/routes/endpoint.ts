@@ -70,7 +70,7 @@ function bearerToken(req: FastifyRequest): string | undefined {
 }
 
 /** The signed-in player of a request, or an Unauthorized refusal. */
-function sessionUser(s: Sandbox, req: FastifyRequest, now: number): UserRow {
+export function sessionUser(s: Sandbox, req: FastifyRequest, now: number): UserRow {
   const token = bearerToken(req);
   if (token === undefined) throw new Unauthorized(NO_TOKEN_MSG);
   const user = userOfToken(s.db, token, now);
@@ -78,7 +78,7 @@ function sessionUser(s: Sandbox, req: FastifyRequest, now: number): UserRow {
   return user;
 }
 
-function checkUserIds(user: UserRow, values: string[]): void {
+export function checkUserIds(user: UserRow, values: string[]): void {
   for (const v of values) {
     const raw = v.trim();
     if (!/^\d{1,15}$/.test(raw) || Number(raw) !== user.id) throw new Unauthorized(OTHER_USER_MSG);

@@ -191,7 +191,8 @@ export function sessionsRoutes(s: Sandbox): void {
         winning_amount: settled ? r.winning / 100 : 0,
         contest_status: contest.status,
         winning_amount_str: settled && r.winning > 0 ? rupees(r.winning) : '',
-        stock_id: r.stock_ids,
+        // Until the event starts a team is its owner's secret: others could copy the leaders.
+        stock_id: phase === 'UPCOMING' && r.user_id !== user.id ? '' : r.stock_ids,
         event_status: phase,
       })),
       league_details: {

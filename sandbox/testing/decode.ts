@@ -10,8 +10,10 @@ import * as common from '@/contract/common';
 import * as contests from '@/contract/contests';
 import * as dashboard from '@/contract/dashboard';
 import * as profile from '@/contract/profile';
+import * as referrals from '@/contract/referrals';
 import * as stocks from '@/contract/stocks';
 import * as users from '@/contract/users';
+import * as verification from '@/contract/verification';
 import * as wallet from '@/contract/wallet';
 
 type Decoder = (map: Record<string, unknown>) => unknown;
@@ -22,8 +24,10 @@ const areas: Record<string, Record<string, unknown>> = {
   contests,
   dashboard,
   profile,
+  referrals,
   stocks,
   users,
+  verification,
   wallet,
 };
 

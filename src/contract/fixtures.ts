@@ -5,7 +5,13 @@
  */
 import { DecodeError, type JsonMap } from '@/core/records';
 
-import { MsgReply, StateListResponse, StateModel } from './common';
+import {
+  MsgReply,
+  NotificationItem,
+  StateListResponse,
+  StateModel,
+  SupportResponse,
+} from './common';
 import {
   JoinTeamsResponse,
   LeaderBoardModel,
@@ -22,11 +28,20 @@ import {
   StateData,
   VerificationDetails,
   firstProfile,
+  PictureUploadReply,
   profileDisplayOf,
 } from './profile';
+import { ApiResponse as ReferralResponse, Invitefriendmodel } from './referrals';
 import { Stock, Team, TeamResponse, stockListOf } from './stocks';
 import { Details, EmailVerification, VerifyIdReply } from './users';
 import { AadhaarOtpSent } from './aadhaar';
+import {
+  BankDetails,
+  KYCDetail,
+  PanDetails,
+  UploadReply,
+  ApiResponse as VerificationResponse,
+} from './verification';
 import {
   PaymentOrder,
   PromoCode,
@@ -37,6 +52,96 @@ import {
   WalletDetail,
   WithdrawInfo,
 } from './wallet';
+
+const pan = {
+  pan_no: 'XXXXXX234F',
+  pan_name: 'Asha Rao',
+  pan_dob: '1990-05-17',
+  pan_state: 'Kerala',
+  pan_photo: 'https://img/pan.png',
+  pan_is_verify: 'PENDING',
+};
+const bank = {
+  bank_name: 'Asha Rao',
+  branch_address: '',
+  account_no: 'XXXXXXXX9012',
+  ifcs: 'HDFC0001234',
+  account_type: '',
+  bank_proof: '',
+  is_bank_verify: '',
+};
+const kyc = {
+  is_verify_mobile: 'SUCCESS',
+  is_verify_email: '',
+  phone_number: '9876543210',
+  email_id: 'a@b.test',
+  pan_details: pan,
+  bank_details: bank,
+};
+const referral = {
+  status: 200,
+  msg: 'Referral details',
+  page_msg: 'Invite and earn',
+  share_msg: 'Join me',
+  msg_how_it_works: '',
+  referral_code: 'DEMO2024',
+  app_link: '',
+  ios_app_link: '',
+  ios_app_id: '',
+  android_min_version: 1,
+  ios_min_version: '1.0.0',
+  referral_count: 2,
+};
+const notification = {
+  id: '1',
+  created_dt: '14 Jun 2025, 09:15 AM',
+  title: 'PAN verified',
+  message: 'Your PAN details have been verified.',
+  image: null,
+  is_read: '0',
+  type: 'VERIFICATION',
+  type_icon: '',
+};
+const support = {
+  status: 200,
+  msg: {
+    support_email: 'help@v.test',
+    support_phone: '9000012345',
+    whatsapp_link: '',
+    instagram_link: '',
+    youtube_link: '',
+    telegram_link: 'velmora',
+    facebook_link: '',
+    linkedin_link: '',
+  },
+};
+const identityRecords: readonly ReplyRecord[] = [
+  { name: 'PanDetails', decode: PanDetails.fromJson, fixture: pan },
+  { name: 'BankDetails', decode: BankDetails.fromJson, fixture: bank },
+  { name: 'KYCDetail', decode: KYCDetail.fromJson, fixture: kyc },
+  {
+    name: 'verification ApiResponse',
+    decode: VerificationResponse.fromJson,
+    fixture: { status: 200, msg: '', verification_details: kyc },
+    signed: ['status'],
+  },
+  {
+    name: 'UploadReply',
+    decode: UploadReply.fromJson,
+    fixture: { status: 200, msg: 'Submitted' },
+    asSent: ['status'],
+  },
+  { name: 'PictureUploadReply', decode: PictureUploadReply.fromJson, fixture: { message: 'ok' } },
+  { name: 'Invitefriendmodel', decode: Invitefriendmodel.fromJson, fixture: referral },
+  { name: 'referrals ApiResponse', decode: ReferralResponse.fromJson, fixture: referral },
+  { name: 'NotificationItem', decode: NotificationItem.fromJson, fixture: notification },
+  {
+    name: 'SupportResponse',
+    decode: SupportResponse.fromJson,
+    fixture: support,
+    signed: ['status'],
+  },
+];
 
 export const fixtures = {
   state: { id: '7', state: 'Goa', slug: 'goa' },
@@ -474,4 +579,5 @@ export const replyRecords: readonly ReplyRecord[] = [
     fixture: walletFixtures.transactions,
   },
   { name: 'AadhaarOtpSent', decode: AadhaarOtpSent.fromJson, fixture: walletFixtures.aadhaarSent },
+  ...identityRecords,
 ];

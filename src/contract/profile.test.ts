@@ -82,6 +82,7 @@ test('ApiResponse keeps the profiles, the verification states and the status', (
     state: 'Karnataka',
     share_msg: 'Join me',
     is_verify_email: 'SUCCESS',
+    is_edit_team_name: '0',
   });
 });
 

@@ -32,6 +32,8 @@ export type ProfileDetails = {
   state: string;
   share_msg: string;
   is_verify_email: string;
+  /** "1" while the team name may still be changed once. */
+  is_edit_team_name: string;
 };
 export const ProfileDetails = {
   fromJson(map: JsonMap): ProfileDetails {
@@ -39,7 +41,7 @@ export const ProfileDetails = {
     const name = read.text(map, 'name');
     const dob = read.anyText(map, 'dob');
     const team_name = read.text(map, 'team_name');
-    read.text(map, 'is_edit_team_name');
+    const is_edit_team_name = read.text(map, 'is_edit_team_name');
     const phone = read.text(map, 'phone');
     const email = read.text(map, 'email');
     read.anyText(map, 'max_level');
@@ -79,6 +81,7 @@ export const ProfileDetails = {
       state,
       share_msg,
       is_verify_email,
+      is_edit_team_name,
     };
   },
 };
@@ -101,6 +104,7 @@ export function blankProfileDetails(): ProfileDetails {
     state: '',
     share_msg: '',
     is_verify_email: '',
+    is_edit_team_name: '0',
   };
 }
 
@@ -200,3 +204,37 @@ export function profileDisplayOf(map: JsonMap): ProfileDisplay {
     photo_url: read.anyText(first, 'photo_url'),
   }));
 }
+
+/** The delete request's form fields, in order. */
+export function deleteAccountFields(userId: string, reason: string): Record<string, string> {
+  return { user_id: userId, reason };
+}
+
+/** The edit-profile update's form fields, in order. */
+export function updateProfileFields(f: {
+  userId: string;
+  name: string;
+  teamName: string;
+  dob: string;
+  address: string;
+  stateId: string;
+  gender: string;
+}): Record<string, string> {
+  return {
+    user_id: f.userId,
+    name: f.name,
+    team_name: f.teamName,
+    dob: f.dob,
+    address: f.address,
+    state: f.stateId,
+    gender: f.gender,
+  };
+}
+
+/** The picture upload's reply: the page shows its "message". */
+export type PictureUploadReply = { message: string };
+export const PictureUploadReply = {
+  fromJson(map: JsonMap): PictureUploadReply {
+    return { message: read.text(map, 'message') };
+  },
+};

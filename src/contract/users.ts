@@ -120,3 +120,17 @@ export const EmailVerification = {
     };
   },
 };
+
+/** Form of "users/resend_otp.php" for the code sent to an e-mail address. */
+export function resendEmailOtpParams(email: string): Record<string, string> {
+  return { username: email, verification_type: 'EMAIL' };
+}
+
+/** Form of "users/verify_otp.php" for an e-mail code. */
+export function verifyEmailOtpParams(
+  email: string,
+  otp: string,
+  verifyId: string,
+): Record<string, string> {
+  return { username: email, verification_type: 'EMAIL', otp, verify_id: verifyId };
+}

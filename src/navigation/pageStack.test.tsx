@@ -58,7 +58,9 @@ describe('page results', () => {
     await atLogin();
     let result: unknown = 'pending';
     await act(async () => {
-      void pushForResult('Placeholder', { title: 'A' }).then((r) => (result = r));
+      void pushForResult('WebViewPage', { title: 'A', url: 'about:blank' }).then(
+        (r) => (result = r),
+      );
     });
     const route = navigationRef.getCurrentRoute();
     await act(async () => {
@@ -72,8 +74,12 @@ describe('page results', () => {
     await atLogin();
     const results: unknown[] = [];
     await act(async () => {
-      void pushForResult('Placeholder', { title: 'A' }).then((r) => results.push(['a', r]));
-      void pushForResult('Placeholder', { title: 'B' }).then((r) => results.push(['b', r]));
+      void pushForResult('WebViewPage', { title: 'A', url: 'about:blank' }).then((r) =>
+        results.push(['a', r]),
+      );
+      void pushForResult('WebViewPage', { title: 'B', url: 'about:blank' }).then((r) =>
+        results.push(['b', r]),
+      );
     });
     await act(async () => navigationRef.goBack());
     expect(results).toEqual([['b', undefined]]);
@@ -88,7 +94,7 @@ describe('page results', () => {
   it('replace swaps the top page; push adds one', async () => {
     await atLogin();
     await act(async () => push('Registration'));
-    await act(async () => replace('Placeholder', { title: 'X' }));
-    expect(stackNames()).toEqual(['Login', 'Placeholder']);
+    await act(async () => replace('WebViewPage', { title: 'X', url: 'about:blank' }));
+    expect(stackNames()).toEqual(['Login', 'WebViewPage']);
   });
 });

@@ -5,17 +5,21 @@
  */
 import type { AuthParams } from '@/features/auth/params';
 import type { ContestParams } from '@/features/contests/params';
+import type { ProfileParams } from '@/features/profile/params';
 import type { ResultParams } from '@/features/results/params';
 import type { SessionParams } from '@/features/sessions/params';
 import type { ShellParams } from '@/features/shell/params';
 import type { TeamParams } from '@/features/teams/params';
+import type { VerificationParams } from '@/features/verification/params';
 import type { AadhaarParams } from '@/features/verification/aadhaarParams';
 import type { WalletParams } from '@/features/wallet/params';
 
 type CoreParams = {
   Splash: undefined;
   /** A page that is not in the app yet, shown with its title. */
-  Placeholder: { title: string };
+  InviteFriend: undefined;
+  Supportscreen: undefined;
+  NotificationScreen: undefined;
 };
 
 export type RootStackParamList = CoreParams &
@@ -26,4 +30,6 @@ export type RootStackParamList = CoreParams &
   ContestParams &
   TeamParams &
   SessionParams &
-  ResultParams;
+  ResultParams &
+  VerificationParams &
+  ProfileParams;

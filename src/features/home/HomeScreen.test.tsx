@@ -124,7 +124,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['ADD_CASH', 'AddCash', undefined],
-    ['REFERRAL', 'Placeholder', { title: 'Invite Friends' }],
+    ['REFERRAL', 'InviteFriend', undefined],
   ])('a %s banner opens %s', async (type, page, params) => {
     serveBy((path) =>
       path.startsWith('dashboard/') ? eventsReply([], [banner(type)]) : { status: 400 },

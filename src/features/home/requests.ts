@@ -62,7 +62,7 @@ export function onBannerTap(banner: Banner2): void {
       push('AddCash');
       break;
     case BannerType.referral:
-      push('Placeholder', { title: 'Invite Friends' });
+      push('InviteFriend');
       break;
     case BannerType.telegram:
       void openUrl(settings.telegramLink);

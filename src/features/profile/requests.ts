@@ -1,9 +1,51 @@
-import { isOk } from '@/contract/common';
-import { profileDetailsPath, profileDisplayOf } from '@/contract/profile';
-import { send } from '@/core/request';
+/** The profile area's requests. */
+import { isOk, MsgReply } from '@/contract/common';
+import {
+  ApiResponse,
+  deleteAccountFields,
+  firstProfile,
+  type ProfileDetails,
+  profileDetailsPath,
+  type ProfileDisplay,
+  profileDisplayOf,
+  profilePaths,
+  updateProfileFields,
+  type VerificationDetails,
+} from '@/contract/profile';
+import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { GET } from '@/core/WebService';
+import { GET, POST } from '@/core/WebService';
+
+const userId = () => SharedPreferencesUtil.getUserId() ?? '';
+
+export type ProfileReply = {
+  profile: ProfileDetails;
+  verification: VerificationDetails;
+  display: ProfileDisplay;
+};
+
+/** The profile request on status 200: profile 0, the verification states, the display values. */
+export async function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
+  const reply = await send(context, {
+    path: profileDetailsPath(userId()),
+    method: GET,
+    read: (r) => {
+      if (!isOk(r)) return null;
+      const display = profileDisplayOf(r);
+      const parsed = ApiResponse.fromJson(r);
+      return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
+    },
+  });
+  return valueOf(reply);
+}
+
+/** Keeps the profile's name, team name and picture for the app bar and the drawer. */
+export function storeDisplay(display: ProfileDisplay): void {
+  SharedPreferencesUtil.saveProfileData(display.name, 'name');
+  SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
+  SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
+}
 
 /**
  * The shell's profile fetch: on status 200 the first profile's "name", "team_name" and
@@ -11,16 +53,38 @@ import { GET } from '@/core/WebService';
  * (`useStoredValue`). Any other status changes nothing.
  */
 export async function _callWebServiceProfileDetails(context: ScreenContext): Promise<void> {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
   await send(context, {
-    path: profileDetailsPath(userId),
+    path: profileDetailsPath(userId()),
     method: GET,
     read: (response) => {
       if (!isOk(response)) return;
-      const profile = profileDisplayOf(response);
-      SharedPreferencesUtil.saveProfileData(profile.name, 'name');
-      SharedPreferencesUtil.saveProfileData(profile.team_name, 'team_name');
-      SharedPreferencesUtil.saveProfileData(profile.photo_url, 'photo_url');
+      storeDisplay(profileDisplayOf(response));
     },
   });
+}
+
+export async function _callWebServiceUpdateProfile(
+  context: ScreenContext,
+  form: Omit<Parameters<typeof updateProfileFields>[0], 'userId'>,
+): Promise<MsgReply | null> {
+  const reply = await send(context, {
+    path: profilePaths.updateProfile,
+    method: POST,
+    params: updateProfileFields({ userId: userId(), ...form }),
+    read: MsgReply.fromJson,
+  });
+  return valueOf(reply);
+}
+
+export async function deleteAccount(
+  context: ScreenContext,
+  reason: string,
+): Promise<MsgReply | null> {
+  const reply = await send(context, {
+    path: profilePaths.deleteAccount,
+    method: POST,
+    params: deleteAccountFields(userId(), reason),
+    read: MsgReply.fromJson,
+  });
+  return valueOf(reply);
 }

@@ -8,7 +8,8 @@ import type { WalletDetail } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { PlaceholderBody } from '@/features/placeholder/PlaceholderBody';
+import { InviteFriend } from '@/features/invite/InviteFriend';
+import { Myprofile } from '@/features/profile/Myprofile';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
@@ -44,13 +45,13 @@ export const tabs: readonly Tab[] = [
     label: 'Invite',
     icon: images.icnTabInvite,
     activeIcon: images.icnTabInviteActive,
-    page: () => <PlaceholderBody title="Invite" />,
+    page: () => <InviteFriend is_tab />,
   },
   {
     label: 'Profile',
     icon: images.tabProfile,
     activeIcon: images.tabProfileActive,
-    page: () => <PlaceholderBody title="Profile" />,
+    page: () => <Myprofile />,
   },
 ];
 
@@ -82,7 +83,7 @@ function ShellAppBar({
         </AppText>
       </View>
       <Pressable
-        onPress={() => push('Placeholder', { title: 'Notifications' })}
+        onPress={() => push('NotificationScreen')}
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         hitSlop={6}

@@ -38,12 +38,12 @@ export const drawerEntries: readonly Entry[] = [
   {
     title: 'Support',
     icon: images.icnNavSupport,
-    open: () => push('Placeholder', { title: 'Support' }),
+    open: () => push('Supportscreen'),
   },
   {
     title: 'Invite Friends',
     icon: images.icnNavInvite,
-    open: () => push('Placeholder', { title: 'Invite Friends' }),
+    open: () => push('InviteFriend'),
   },
   {
     title: 'Privacy Policy',
@@ -80,7 +80,7 @@ export function NavDrawer() {
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         <Pressable
           style={styles.profileRow}
-          onPress={() => push('Placeholder', { title: 'Edit Profile' })}
+          onPress={() => push('Editprofile')}
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
         >

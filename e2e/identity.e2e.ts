@@ -1,0 +1,316 @@
+import type { Page } from '@playwright/test';
+
+import { Canvas } from '../sandbox/lib/png';
+
+import { ADMIN_TOKEN, expect, SANDBOX, SANDBOX_OTP, shot, test, typeInto } from './helpers';
+
+const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await fetch(api(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+type Player = { id: string; phone: string; email: string; token: string };
+
+async function getAs<T>(player: Player, path: string): Promise<T> {
+  const res = await fetch(api(path), { headers: { authorization: `Bearer ${player.token}` } });
+  return (await res.json()) as T;
+}
+
+let counter = 0;
+/** Registers a new player through the service; returns its id, number, address and session. */
+async function newPlayer(name = 'Meera Iyer'): Promise<Player> {
+  counter += 1;
+  const phone = `8${String(Date.now()).slice(-7)}${String(counter).padStart(2, '0')}`;
+  const email = `m${phone}@example.test`;
+  const fields = { name, email, phone, referred_by: '' };
+  const validated = await post('users/validate_user.php', fields);
+  const registered = await post('users/register.php', {
+    ...fields,
+    login_type: 'NORMAL',
+    fcm_id: '',
+    app_version: '1.0',
+    otp: SANDBOX_OTP,
+    verify_id: String(validated.verify_id),
+  });
+  const id = (registered.details as { id: string }).id;
+  return { id, phone, email, token: String(registered.session_token) };
+}
+
+/** Opens the app signed in as the player, with its session token on the device. */
+async function openAs(page: Page, player: Player) {
+  await page.addInitScript(
+    (pairs) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+    },
+    { id: player.id, name: 'Meera Iyer', photo_url: 'null', session_token: player.token },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function review(userId: string, kind: 'PAN' | 'BANK', action: 'approve' | 'reject') {
+  const res = await fetch(`${SANDBOX}/__sandbox/verifications/review`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-sandbox-admin-token': ADMIN_TOKEN },
+    body: JSON.stringify({ user_id: Number(userId), kind, action, reason: 'Blurred picture' }),
+  });
+  expect(res.status).toBe(200);
+}
+
+function picture(colour: [number, number, number]) {
+  const c = new Canvas(320, 200);
+  c.fillRoundRect(10, 10, 300, 180, 12, colour);
+  return { name: 'card.png', mimeType: 'image/png', buffer: c.toPng() };
+}
+
+async function type(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+async function pickPicture(
+  page: Page,
+  trigger: () => Promise<void>,
+  colour: [number, number, number],
+) {
+  await trigger();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(picture(colour));
+}
+
+async function openHub(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-verify').click();
+  await expect(page.getByText('KYC Details')).toBeVisible();
+}
+
+test('PAN to pending, approved by the operator, then the hub and the notifications show it', async ({
+  page,
+}) => {
+  const user = await newPlayer();
+  await openAs(page, user);
+  await openHub(page);
+  await page.screenshot({ path: shot('identity-hub-new') });
+  await page.getByTestId('kyc-pan').click();
+  await expect(page.getByText('SUBMIT PAN DETAILS')).toBeVisible();
+
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Please Enter Name as per Pan Card')).toBeVisible();
+  await type(page, 'pan-name', 'Meera Iyer');
+  await type(page, 'pan-number', 'abcpm1234k');
+  await page.getByLabel('DOB as on PAN card').focus();
+  await page.keyboard.type('05171990');
+  await expect(page.getByTestId('pan-dob-text')).toHaveText('1990-05-17');
+  await page.getByTestId('pan-state').click();
+  await page.getByRole('menuitem', { name: 'Kerala' }).click();
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Please Upload image')).toBeVisible();
+  await pickPicture(page, () => page.getByText('UPLOAD PAN CARD').click(), [60, 120, 200]);
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+  await page.screenshot({ path: shot('identity-pan-form') });
+
+  const uploaded = page.waitForResponse((r) => r.url().includes('update_pan_details.php'));
+  const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
+  await page.getByTestId('submit').click();
+  expect((await uploaded).status()).toBe(200);
+  await reloaded;
+  await expect(page.getByTestId('kyc-pan')).toHaveText('PENDING');
+  await page.screenshot({ path: shot('identity-hub-pan-pending') });
+
+  await page.getByTestId('kyc-pan').click();
+  await expect(page.getByTestId('status-banner')).toHaveText('PENDING');
+  await expect(page.getByTestId('submit')).toHaveCount(0);
+  await expect(page.getByTestId('pan-number')).toHaveValue('XXXXXX234K');
+  await page.screenshot({ path: shot('identity-pan-pending') });
+
+  await review(user.id, 'PAN', 'approve');
+  const again = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await again;
+  await expect(page.getByTestId('kyc-pan')).toHaveText('Verified');
+  await page.screenshot({ path: shot('identity-hub-pan-verified') });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('PAN verified')).toBeVisible();
+  await page.screenshot({ path: shot('identity-notifications') });
+});
+
+test('bank details to pending, approved, shown verified; a refused upload keeps the form', async ({
+  page,
+}) => {
+  const user = await newPlayer();
+  await openAs(page, user);
+  await openHub(page);
+  await page.getByTestId('kyc-bank').click();
+  await type(page, 'bank-name', 'Meera Iyer');
+  await type(page, 'bank-account', '12345');
+  await type(page, 'bank-ifsc', 'hdfc0001234');
+  await pickPicture(page, () => page.getByText('UPLOAD BANK PROOF').click(), [40, 160, 90]);
+  await page.getByTestId('submit').click();
+  await expect(page.getByText('Failed to upload image. Status code')).toBeVisible();
+  await expect(page.getByTestId('bank-account')).toHaveValue('12345');
+
+  await page.getByTestId('bank-account').click();
+  await page.keyboard.type('67890');
+  await page.screenshot({ path: shot('identity-bank-form') });
+  const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
+  await page.getByTestId('submit').click();
+  await reloaded;
+  await expect(page.getByTestId('kyc-bank')).toHaveText('PENDING');
+
+  await review(user.id, 'BANK', 'approve');
+  await page.getByTestId('kyc-bank').click();
+  const again = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await again;
+  await expect(page.getByTestId('kyc-bank')).toHaveText('Verified');
+  await page.getByRole('button', { name: 'Back' }).click();
+  // My profile reads the new state when the tab is opened again.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-verify')).toHaveText('VIEW');
+});
+
+test('e-mail verified with the code sent to it', async ({ page }) => {
+  const user = await newPlayer();
+  await openAs(page, user);
+  await openHub(page);
+  await page.getByTestId('kyc-email').click();
+  await type(page, 'email-input', user.email);
+  await page.getByRole('button', { name: 'Verify Email Address' }).click();
+  await expect(page.getByText('You should receive the OTP in 20 sec.')).toBeVisible();
+  await page.getByTestId('email-otp-input').click();
+  await page.keyboard.type('000000');
+  await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
+  await expect(page.getByText(/Invalid OTP/)).toBeVisible();
+  await page.getByTestId('email-otp-input').click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(SANDBOX_OTP);
+  await page.screenshot({ path: shot('identity-email-code') });
+  const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
+  await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
+  await reloaded;
+  await expect(page.getByTestId('kyc-email')).toHaveText('Verified');
+});
+
+test('edit profile with a new picture, seen in the drawer', async ({ page }) => {
+  const user = await newPlayer();
+  await openAs(page, user);
+  await page.getByTestId('open-menu').click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByTestId('edit-name')).toHaveValue('Meera Iyer');
+  await page.getByTestId('edit-address').click();
+  await page.keyboard.type('4 Beach Road');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  const updated = page.waitForResponse((r) => r.url().includes('update_profile.php'));
+  await page.getByTestId('edit-update').click();
+  expect(await (await updated).json()).toMatchObject({ status: 200 });
+
+  const upload = page.waitForResponse((r) => r.url().includes('upload_profile_picture.php'));
+  await pickPicture(page, () => page.getByTestId('edit-picture').click(), [200, 60, 160]);
+  expect((await upload).status()).toBe(200);
+  await expect(page.getByText('Profile picture updated')).toBeVisible();
+  await page.screenshot({ path: shot('identity-edit-profile') });
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The drawer is still open over the shell; a tap beside it closes it.
+  await page.mouse.click(370, 420);
+
+  // The next profile load brings the new picture into the session.
+  const loaded = page.waitForResponse((r) => r.url().includes('profile_details.php'));
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await loaded;
+  await page.getByTestId('open-menu').click();
+  const drawerPhoto = page.getByTestId('nav-drawer').locator('img').first();
+  await expect(drawerPhoto).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg$/);
+  await page.screenshot({ path: shot('identity-drawer-photo') });
+});
+
+test("invite shares the service's text; support hands out its links", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: string[]; __opened: string[] };
+    w.__shared = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { text: string }) => void w.__shared.push(data.text),
+      configurable: true,
+    });
+    window.open = ((url: string) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as unknown as typeof window.open;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      w.__opened.push(this.href);
+    };
+  });
+  const user = await newPlayer();
+  const details = await getAs<{ referral_code: string; share_msg: string }>(
+    user,
+    `referrals/get_referral_details.php?user_id=${user.id}`,
+  );
+  await openAs(page, user);
+  await page.getByRole('tab', { name: 'Invite' }).click();
+  await expect(page.getByTestId('referral-code')).toContainText(details.referral_code);
+  await page.screenshot({ path: shot('identity-invite') });
+  await page.getByTestId('invite-share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+    .toEqual([details.share_msg]);
+
+  await page.getByTestId('open-menu').click();
+  const loaded = page.waitForResponse((r) => r.url().includes('get_support_details.php'));
+  await page.getByRole('button', { name: 'Support' }).click();
+  await loaded;
+  await page.screenshot({ path: shot('identity-support') });
+  for (const name of ['WhatsApp', 'Telegram', 'E-mail']) {
+    await page.getByRole('link', { name }).click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([
+      'https://wa.me/+919000012345',
+      'https://t.me/velmora_sandbox',
+      'mailto:support@velmora.test',
+    ]);
+});
+
+test('logout returns to the login page; a deleted account cannot sign in again', async ({
+  page,
+}) => {
+  const user = await newPlayer();
+  await openAs(page, user);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-delete').click();
+  await page.getByTestId('delete-confirm').click();
+  await expect(page.getByText('Please enter the reason for Delete Account')).toBeVisible();
+  await page.getByTestId('delete-reason').click();
+  await page.keyboard.type('Taking a break');
+  await page.screenshot({ path: shot('identity-delete-dialog') });
+  await page.getByTestId('delete-confirm').click();
+  await expect(page.getByText('Your account has been deleted')).toBeVisible();
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByText('Are you sure you want to Logout?')).toBeVisible();
+  await page.screenshot({ path: shot('identity-logout-dialog') });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-continue')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
+
+  await typeInto(page.getByTestId('login-phone'), user.phone);
+  await expect(page.getByTestId('login-phone')).toHaveValue(user.phone);
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-continue').click();
+  await expect(page.getByText(/not registered/)).toBeVisible();
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+});

@@ -1,0 +1,150 @@
+/**
+ * The profile changes a player makes: the form of edit profile, the profile picture and
+ * closing the account.
+ */
+import { checkAdultDob } from '../domain/identity';
+import { IMAGE_MESSAGES, reencodeJpeg } from '../domain/images';
+import { endSessions } from '../domain/sessions';
+import { requireUser, type UserRow } from '../domain/users';
+import { balances } from '../domain/wallet';
+import { rupees } from '../lib/money';
+import { ok, refuse, type Params } from '../lib/reply';
+import { endpoint, type Env, type Sandbox } from './endpoint';
+import { requireImage, storeUpload, uploadEndpoint } from './upload';
+
+const NAME_MAX = 60;
+const ADDRESS_MAX = 200;
+const TEAM_NAME = /^[A-Za-z0-9_]{3,15}$/;
+const REASON_MAX = 500;
+const GENDERS: Record<string, string> = { '1': 'MALE', '2': 'FEMALE', '3': 'OTHER' };
+/** Pictures are kept at most this many pixels a side. */
+const PHOTO_SIDE = 512;
+
+/** The values of the edit-profile form to store; each check refuses with its own message. */
+function checkProfileForm(p: Params, user: UserRow, env: Env) {
+  const { db, now } = env;
+  const name = p.text('name').trim().replace(/\s+/g, ' ');
+  if (name === '') refuse('Please enter your name');
+  if (name.length > NAME_MAX) refuse(`Name must be at most ${NAME_MAX} characters`);
+
+  let teamName = user.team_name;
+  const wanted = p.text('team_name').trim();
+  if (wanted !== '' && wanted.toLowerCase() !== user.team_name.toLowerCase()) {
+    if (user.is_edit_team_name !== 1) refuse('Your team name can no longer be changed');
+    if (!TEAM_NAME.test(wanted)) {
+      refuse('Team name must be 3 to 15 letters, digits or underscores');
+    }
+    const taken = db
+      .prepare('SELECT 1 FROM users WHERE team_name = ? AND id <> ?')
+      .get(wanted, user.id);
+    if (taken) refuse('This team name is already taken');
+    teamName = wanted;
+  }
+
+  // A form whose date was never filled sends it back as it was shown ("" or "null").
+  const dobText = p.text('dob').trim();
+  const dob = dobText === '' || dobText === 'null' ? user.dob : checkAdultDob(dobText, now);
+
+  const address = p.text('address').trim();
+  if (address.length > ADDRESS_MAX) refuse(`Address must be at most ${ADDRESS_MAX} characters`);
+
+  let stateId = user.state_id;
+  const stateText = p.text('state').trim();
+  if (stateText !== '') {
+    const row = /^\d{1,6}$/.test(stateText)
+      ? (db.prepare('SELECT id FROM states WHERE id = ?').get(Number(stateText)) as
+          { id: number } | undefined)
+      : undefined;
+    if (!row) refuse('Please select a valid state');
+    stateId = row.id;
+  }
+
+  const code = p.text('gender').trim();
+  if (code !== '' && code !== '0' && !(code in GENDERS)) refuse('Please select a valid gender');
+  const gender = GENDERS[code] ?? user.gender;
+
+  return {
+    name,
+    teamName,
+    dob,
+    address,
+    stateId,
+    gender,
+    teamNameChanged: teamName !== user.team_name,
+  };
+}
+
+export function accountRoutes(s: Sandbox): void {
+  endpoint(s, 'profile/update_profile.php', (p, env) => {
+    const { db } = env;
+    const user = requireUser(db, p.text('user_id'));
+    const f = checkProfileForm(p, user, env);
+    db.prepare(
+      `UPDATE users SET name = ?, team_name = ?, dob = ?, address = ?, state_id = ?, gender = ?,
+         is_edit_team_name = CASE WHEN ? THEN 0 ELSE is_edit_team_name END
+       WHERE id = ?`,
+    ).run(
+      f.name,
+      f.teamName,
+      f.dob,
+      f.address,
+      f.stateId,
+      f.gender,
+      f.teamNameChanged ? 1 : 0,
+      user.id,
+    );
+    return ok('Profile updated successfully');
+  });
+
+  uploadEndpoint(s, 'profile/upload_profile_picture.php', async ({ params: p, image }, env) => {
+    const { db } = env;
+    const user = requireUser(db, p.text('user_id'));
+    const picture = requireImage(image);
+    let jpeg: Buffer;
+    try {
+      jpeg = await reencodeJpeg(picture, PHOTO_SIDE);
+    } catch {
+      refuse(IMAGE_MESSAGES.not_image);
+    }
+    const photo = storeUpload(s, jpeg, 'jpg');
+    db.prepare('UPDATE users SET photo_path = ? WHERE id = ?').run(photo, user.id);
+    const msg = 'Profile picture updated';
+    return ok(msg, { message: msg, photo_url: env.url(photo) });
+  });
+
+  endpoint(s, 'profile/delete_account.php', (p, env) => {
+    const { db, now } = env;
+    const user = requireUser(db, p.text('user_id'));
+    const reason = p.text('reason').trim();
+    if (reason === '') refuse('Please tell us the reason for deleting your account');
+    if (reason.length > REASON_MAX) refuse(`Reason must be at most ${REASON_MAX} characters`);
+    // Money that belongs to the player must leave first; bonuses lapse with the account.
+    const w = balances(db, user.id);
+    const own = w.add_cash + w.cash_winning;
+    if (own > 0) {
+      refuse(
+        `Your wallet still holds ₹${rupees(own)}. Please withdraw it before deleting your account.`,
+      );
+    }
+    const open = db
+      .prepare("SELECT 1 FROM withdrawals WHERE user_id = ? AND status IN ('PENDING', 'ACCEPTED')")
+      .get(user.id);
+    if (open) refuse('A withdrawal is still in process. Please try again once it is completed.');
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO account_deletions (user_id, reason, created_at) VALUES (?, ?, ?)',
+      ).run(user.id, reason, now);
+      // The number and address are let go, so they may open a new account later; the
+      // ledger, teams and entries of this one stay as they are.
+      db.prepare('UPDATE users SET deleted_at = ?, phone = NULL, email = NULL WHERE id = ?').run(
+        now,
+        user.id,
+      );
+      db.prepare(
+        "UPDATE otp_attempts SET state = 'REPLACED' WHERE user_id = ? AND state = 'OPEN'",
+      ).run(user.id);
+      endSessions(db, user.id, now);
+    })();
+    return ok('Your account has been deleted');
+  });
+}

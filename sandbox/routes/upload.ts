@@ -1,0 +1,95 @@
+/**
+ * Endpoints that take a multipart form with one picture, as the app sends its uploads.
+ * Refusals go out with an HTTP error status as well as the envelope's "status", since the
+ * app's upload pages read the HTTP status to tell success from failure.
+ */
+import type { MultipartFile } from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { IMAGE_MESSAGES, imageProblem, MAX_UPLOAD_BYTES } from '../domain/images';
+import { Params, refuse, Refusal, type Reply } from '../lib/reply';
+import { checkUserIds, type Env, type Sandbox, sessionUser, Unauthorized } from './endpoint';
+
+export type Upload = { params: Params; image: Buffer | null };
+export type UploadHandler = (u: Upload, env: Env) => Reply | Promise<Reply>;
+
+/** Where uploaded pictures are kept: beside the database file. */
+export function uploadsDir(s: Pick<Sandbox, 'config'>): string {
+  const { dbFile } = s.config;
+  return dbFile === ':memory:'
+    ? path.join(process.cwd(), 'sandbox', 'data', 'uploads')
+    : path.join(path.dirname(dbFile), 'uploads');
+}
+
+/** Stores a picture under a fresh, unguessable name; returns its public path "/uploads/…". */
+export function storeUpload(s: Pick<Sandbox, 'config'>, bytes: Buffer, ext: string): string {
+  const dir = uploadsDir(s);
+  fs.mkdirSync(dir, { recursive: true });
+  const name = `${randomBytes(16).toString('hex')}.${ext}`;
+  fs.writeFileSync(path.join(dir, name), bytes);
+  return `/uploads/${name}`;
+}
+
+/** Throws the refusal for a missing, non-image or oversized picture. */
+export function requireImage(image: Buffer | null): Buffer {
+  const problem = imageProblem(image);
+  if (problem) refuse(IMAGE_MESSAGES[problem], problem === 'too_large' ? 413 : 400);
+  return image as Buffer;
+}
+
+async function readForm(parts: AsyncIterableIterator<unknown>): Promise<Upload> {
+  const fields: Record<string, string> = {};
+  let image: Buffer | null = null;
+  for await (const part of parts) {
+    const p = part as MultipartFile | { type: 'field'; fieldname: string; value: unknown };
+    if (p.type === 'file') {
+      const buffer = await (p as MultipartFile).toBuffer();
+      if (p.fieldname === 'image') image = buffer;
+    } else if (typeof p.value === 'string') {
+      fields[p.fieldname] = p.value;
+    }
+  }
+  return { params: new Params(fields), image };
+}
+
+export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler): void {
+  s.app.post(`/apiservices/${name}`, async (req, reply) => {
+    const origin = s.config.publicUrl || `${req.protocol}://${req.host}`;
+    const env: Env = {
+      db: s.db,
+      config: s.config,
+      now: s.now(),
+      url: (pathname) => (/^https?:\/\//.test(pathname) ? pathname : origin + pathname),
+      address: req.ip,
+    };
+    const send = (r: Reply) => reply.code(r.status === 200 ? 200 : r.status).send(r);
+    try {
+      // The session comes first: nothing of an upload is read for a caller without one.
+      env.user = sessionUser(s, req, env.now);
+    } catch (e) {
+      if (e instanceof Unauthorized) return send(e.toReply());
+      throw e;
+    }
+    let upload: Upload;
+    try {
+      upload = req.isMultipart()
+        ? await readForm(req.parts({ limits: { fileSize: MAX_UPLOAD_BYTES + 1 } }))
+        : { params: Params.from(req.query, req.body), image: null };
+    } catch (e) {
+      const code = (e as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') {
+        return send({ status: 413, msg: IMAGE_MESSAGES.too_large });
+      }
+      return send({ status: 400, msg: 'The upload could not be read. Please try again' });
+    }
+    try {
+      checkUserIds(env.user, [upload.params.text('user_id')]);
+      return send(await handler(upload, env));
+    } catch (e) {
+      if (e instanceof Refusal) return send(e.toReply());
+      throw e;
+    }
+  });
+}

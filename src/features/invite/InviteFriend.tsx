@@ -1,0 +1,208 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Invitefriendmodel } from '@/contract/referrals';
+import { ApiURL } from '@/core/ApiURL';
+import { useScreenContext } from '@/core/ScreenContext';
+import { usePage } from '@/navigation/usePage';
+import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/share';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { _callWebService } from './requests';
+
+const INDIGO = '#2B2A5C';
+const OLIVE = '#857E51';
+
+/** Opens the share sheet; where the browser has none the text was copied instead. */
+export async function shareInvitation(text: string): Promise<void> {
+  const outcome = await shareText(text).catch(() => 'dismissed' as const);
+  if (outcome === 'copied') ApiURL.showToast('Copied to clipboard');
+}
+
+function Step({ image, caption }: { image: ImageSourcePropType; caption: string }) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.disc}>
+        <Image source={image} style={styles.stepImage} resizeMode="contain" />
+      </View>
+      <AppText size={11} color={colors.lightGrey} style={styles.caption}>
+        {caption}
+      </AppText>
+    </View>
+  );
+}
+
+/** Two overlapping sheets, drawn with views. */
+function CopyIcon() {
+  return (
+    <View style={styles.copyIcon} importantForAccessibility="no" accessibilityElementsHidden>
+      <View style={[styles.sheet, styles.sheetBack]} />
+      <View style={[styles.sheet, styles.sheetFront]} />
+    </View>
+  );
+}
+
+function PageBar() {
+  const { close } = usePage();
+  return <AppBar title="Invite Friends" onBack={() => close()} center />;
+}
+
+/** The referral code with copy and share; the shell's third tab or a pushed page. */
+export function InviteFriend({ is_tab }: { is_tab: boolean }) {
+  const context = useScreenContext();
+  const [referralDetails, setReferralDetails] = useState(Invitefriendmodel.empty);
+
+  useEffect(() => {
+    void _callWebService(context).then((details) => {
+      if (details) setReferralDetails(details);
+    });
+  }, [context]);
+
+  const copy = async () => {
+    await copyText(referralDetails.referral_code).catch(() => undefined);
+    ApiURL.showToast('Code Copied to Clipboard');
+  };
+
+  return (
+    <View style={styles.page}>
+      {!is_tab && <PageBar />}
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText size={16} weight="semibold" style={styles.headline}>
+          {referralDetails.page_msg}
+        </AppText>
+        <View style={styles.steps}>
+          <Step
+            image={require('../../../assets/images/if1.png')}
+            caption="Share your code with friends"
+          />
+          <Step
+            image={require('../../../assets/images/if2.png')}
+            caption="Friend register & deposit min ₹50"
+          />
+          <Step
+            image={require('../../../assets/images/if3.png')}
+            caption="Collect ₹250 Cash Bonus"
+          />
+        </View>
+        <View style={styles.box}>
+          <AppText size={17} weight="bold">
+            Invite And Earn Unlimited
+          </AppText>
+          <AppText size={13} color={colors.lightGrey}>
+            Get them successfully registered & both of you get ₹250 Cash bonus. It’s that easy!
+          </AppText>
+          <View style={styles.codeBox}>
+            <Pressable
+              onPress={() => void copy()}
+              accessibilityRole="button"
+              accessibilityLabel={`Referral code ${referralDetails.referral_code}, copy`}
+              style={styles.code}
+              testID="referral-code"
+            >
+              <AppText size={18} weight="bold">
+                {referralDetails.referral_code}
+              </AppText>
+            </Pressable>
+            <Pressable onPress={() => void copy()} accessibilityRole="button" style={styles.copy}>
+              <AppText size={13} weight="semibold" color={colors.accent}>
+                COPY CODE
+              </AppText>
+              <CopyIcon />
+            </Pressable>
+          </View>
+          <View style={styles.orRow}>
+            <View style={styles.rule} />
+            <AppText size={12} color={colors.lightGrey}>
+              or share via
+            </AppText>
+            <View style={styles.rule} />
+          </View>
+          <Pressable
+            onPress={() => void shareInvitation(referralDetails.share_msg)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+            testID="invite-share"
+          >
+            <AppText size={15} weight="semibold">
+              MORE OPTION
+            </AppText>
+            <AppText size={16}>⇪</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Invite friends pushed as a page (from the drawer, a banner or my profile). */
+export function InviteFriendPage() {
+  return <InviteFriend is_tab={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, gap: 18 },
+  headline: { textAlign: 'center' },
+  steps: { flexDirection: 'row', justifyContent: 'space-between' },
+  step: { flex: 1, alignItems: 'center', gap: 8 },
+  disc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: INDIGO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepImage: { width: 50, height: 50 },
+  caption: { textAlign: 'center', paddingHorizontal: 4 },
+  box: { backgroundColor: colors.card, borderRadius: 12, padding: 16, gap: 14 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    height: 54,
+  },
+  code: { flex: 1, justifyContent: 'center', height: '100%' },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  copyIcon: { width: 16, height: 16 },
+  sheet: {
+    position: 'absolute',
+    width: 11,
+    height: 12,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: 2,
+  },
+  sheetBack: { top: 0, left: 0 },
+  sheetFront: { bottom: 0, right: 0, backgroundColor: colors.card },
+  orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  rule: { width: 40, height: 1, backgroundColor: colors.grey },
+  share: {
+    width: '90%',
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: OLIVE,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+});

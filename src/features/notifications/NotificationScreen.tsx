@@ -1,0 +1,91 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { NotificationItem } from '@/contract/common';
+import { useScreenContext } from '@/core/ScreenContext';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { _callWebService2 } from './requests';
+
+const NotificationCard = memo(function NotificationCard({ item }: { item: NotificationItem }) {
+  return (
+    <View style={styles.card} testID="notification-card">
+      <View style={styles.head}>
+        <AppText size={13} weight="semibold" style={styles.title}>
+          {item.title}
+        </AppText>
+        <AppText size={11}>{item.created_dt}</AppText>
+      </View>
+      <AppText size={13} color={colors.lightGrey} numberOfLines={3} ellipsizeMode="tail">
+        {item.message}
+      </AppText>
+    </View>
+  );
+});
+
+/** The messages the service keeps for the user, in the service's order; read only. */
+export function NotificationScreen() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [list, setList] = useState<NotificationItem[]>([]);
+
+  useEffect(() => {
+    // "status" is not looked at; a reply without "notification" keeps the list.
+    void _callWebService2(context).then((items) => {
+      if (items) setList(items);
+    });
+  }, [context]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Notification" onBack={() => close()} height={65} />
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <NotificationCard item={item} />}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+      />
+      {list.length === 0 && (
+        <View style={styles.empty} pointerEvents="none">
+          <AppText size={16}>No Data Found</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { padding: 16 },
+  separator: { height: 16 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: 12,
+    gap: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

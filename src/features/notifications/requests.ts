@@ -1,0 +1,18 @@
+import { type NotificationItem, notificationsOf, notificationsPath } from '@/contract/common';
+import { send, valueOf } from '@/core/request';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { GET } from '@/core/WebService';
+
+/**
+ * The user's notifications, whatever the "status"; null when the reply has no
+ * "notification" key or the request failed (the page keeps its list).
+ */
+export async function _callWebService2(context: ScreenContext): Promise<NotificationItem[] | null> {
+  const reply = await send(context, {
+    path: notificationsPath(SharedPreferencesUtil.getUserId() ?? ''),
+    method: GET,
+    read: notificationsOf,
+  });
+  return valueOf(reply);
+}

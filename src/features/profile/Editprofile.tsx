@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { isOk } from '@/contract/common';
+import { type ProfileDetails, profilePaths } from '@/contract/profile';
+import { ApiURL } from '@/core/ApiURL';
+import { isJsonMap } from '@/core/records';
+import { useScreenContext } from '@/core/ScreenContext';
+import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
+import { fileNameOf, uploadMultipart } from '@/core/upload';
+import { useAction } from '@/core/useAction';
+import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
+import { usePage } from '@/navigation/usePage';
+import { moveFile, tempDir } from '@/platform/files';
+import { compressJpeg } from '@/platform/imageCodec';
+import type { PickedImage } from '@/platform/imagePicker';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { DateField } from '@/ui/DateField';
+import { Dropdown } from '@/ui/Dropdown';
+import { GoldButton } from '@/ui/GoldButton';
+import { showProgressIndicator } from '@/ui/progress';
+import { colors, fonts } from '@/ui/theme';
+
+import { genderCode } from './genderCode';
+import { _callWebServiceUpdateProfile, getProfileDetails, storeDisplay } from './requests';
+
+const FIRST_DAY = new Date(1900, 0, 1);
+
+/** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
+export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
+  try {
+    const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
+    const dir = tempDir();
+    const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
+    ApiURL.showToast('Passed');
+    return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
+  } catch {
+    ApiURL.showToast('Failed');
+    throw new Error('Failed to compress the image');
+  }
+}
+
+/** Sends the compressed picture; the reply's "message" is shown whatever the HTTP status. */
+async function uploadImage(file: { uri: string; name: string }): Promise<void> {
+  await SharedPreferencesUtil.init();
+  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const progress = showProgressIndicator();
+  let outcome;
+  try {
+    outcome = await uploadMultipart({
+      path: profilePaths.uploadProfilePicture,
+      fields: [['user_id', userId]],
+      file: { uri: file.uri, name: file.name, type: 'image/jpeg' },
+    });
+  } finally {
+    progress.close();
+  }
+  if (outcome.kind === 'offline') {
+    ApiURL.showToast('No Internet Connection');
+    return;
+  }
+  if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
+  const message = outcome.body.message;
+  if (typeof message === 'string') ApiURL.showToast(message);
+}
+
+function Field({
+  label,
+  ...rest
+}: TextInputProps & { label: string; editable: boolean; testID: string }) {
+  return (
+    <View style={styles.field}>
+      <AppText size={14} color={colors.lightGrey}>
+        {label}
+      </AppText>
+      <TextInput
+        {...rest}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !rest.editable }}
+        placeholderTextColor={colors.grey}
+        style={[styles.input, !rest.editable && styles.disabled]}
+      />
+    </View>
+  );
+}
+
+const GENDERS = [
+  ['Male', '1'],
+  ['Female', '2'],
+  ['Other', '3'],
+] as const;
+
+/** Edit profile: two loads, the form and its update, and the picture uploaded on its own. */
+export function Editprofile() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [profileDetails, setProfileDetails] = useState<ProfileDetails | null>(null);
+  const [name, setName] = useState('');
+  const [teamName, setTeamName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [dob, setDob] = useState('');
+  const [address, setAddress] = useState('');
+  const [stateIndex, setStateIndex] = useState<number | null>(null);
+  const [gender, setGender] = useState('0');
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const storedPhoto = useStoredValue('photo_url');
+  const uploading = useRef(false);
+  const states = ApiURL.statelist;
+
+  useEffect(() => {
+    // Load A fills the text fields.
+    void getProfileDetails(context).then((reply) => {
+      if (!reply) return;
+      const p = reply.profile;
+      setProfileDetails(p);
+      setName(p.name);
+      setTeamName(p.team_name);
+      setEmail(p.email);
+      setPhone(p.phone);
+      setDob(p.dob);
+      setAddress(p.address);
+    });
+    // Load B stores the display values, chooses the state and the gender.
+    void getProfileDetails(context).then((reply) => {
+      if (!reply) return;
+      storeDisplay(reply.display);
+      const p = reply.profile;
+      setProfileDetails(p);
+      const list = ApiURL.statelist;
+      const i = list.findIndex((s) => s.state === p.state);
+      setStateIndex(i >= 0 ? i : list.length > 0 ? 0 : null);
+      setGender(genderCode(p.gender));
+    });
+  }, [context]);
+
+  const update = useAction(async () => {
+    const reply = await _callWebServiceUpdateProfile(context, {
+      name,
+      teamName,
+      dob,
+      address,
+      stateId: stateIndex === null ? '' : (states[stateIndex]?.id ?? ''),
+      gender,
+    });
+    if (!reply) return;
+    ApiURL.showToast(reply.msg);
+    if (isOk(reply)) ApiURL.showToast(reply.msg);
+  });
+
+  const changePicture = () => {
+    if (uploading.current) return;
+    showOptionsDialog((image) => {
+      setPicked(image);
+      if (!image || uploading.current) return;
+      uploading.current = true;
+      void compressImage(image.uri)
+        .then(uploadImage)
+        .catch(() => undefined)
+        .finally(() => {
+          uploading.current = false;
+        });
+    });
+  };
+
+  const photo = picked?.uri ?? `${storedPhoto}`;
+  const emailEditable = profileDetails?.is_verify_email !== 'SUCCESS';
+  const teamNameEditable = profileDetails?.is_edit_team_name === '1';
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="My Profile" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          onPress={changePicture}
+          accessibilityRole="button"
+          accessibilityLabel="Change profile picture"
+          style={styles.pictureBox}
+          testID="edit-picture"
+        >
+          <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" />
+          <View style={styles.badge} pointerEvents="none">
+            <AppText size={13} color={colors.black}>
+              ✎
+            </AppText>
+          </View>
+        </Pressable>
+        <Field
+          label="Name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Your name as per PAN card"
+          editable
+          testID="edit-name"
+        />
+        <Field
+          label="Team name"
+          value={teamName}
+          onChangeText={setTeamName}
+          placeholder="Team name"
+          editable={teamNameEditable}
+          maxLength={15}
+          testID="edit-team-name"
+        />
+        <Field
+          label="Email address"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          editable={emailEditable}
+          testID="edit-email"
+        />
+        <Field
+          label="Mobile Number"
+          value={phone}
+          placeholder="Mobile Number"
+          maxLength={10}
+          editable={false}
+          testID="edit-phone"
+        />
+        <View style={styles.field}>
+          <AppText size={14} color={colors.lightGrey}>
+            Date of birth
+          </AppText>
+          <DateField
+            initial={pickerDate}
+            min={FIRST_DAY}
+            max={new Date()}
+            onPick={(text, date) => {
+              setPickerDate(date);
+              setDob(text);
+            }}
+            accessibilityLabel="Date of birth"
+            testID="edit-dob"
+          >
+            <View style={styles.input}>
+              <AppText
+                size={15}
+                color={dob === '' ? colors.grey : colors.white}
+                style={styles.dobText}
+              >
+                {dob === '' ? 'Date of birth as per PAN Card' : dob}
+              </AppText>
+            </View>
+          </DateField>
+        </View>
+        <View style={styles.field}>
+          <AppText size={14} color={colors.lightGrey}>
+            Gender
+          </AppText>
+          <View style={styles.genders} accessibilityRole="radiogroup">
+            {GENDERS.map(([label, code]) => {
+              const on = gender === code;
+              return (
+                <Pressable
+                  key={code}
+                  onPress={() => setGender(code)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
+                  accessibilityLabel={label}
+                  style={styles.gender}
+                >
+                  <View style={[styles.radio, on && styles.radioOn]}>
+                    {on && <View style={styles.radioDot} />}
+                  </View>
+                  <AppText size={14}>{label}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <Field
+          label="Address"
+          value={address}
+          onChangeText={setAddress}
+          placeholder="Address"
+          autoComplete="street-address"
+          textContentType="fullStreetAddress"
+          editable
+          testID="edit-address"
+        />
+        <View style={styles.field}>
+          <AppText size={14} color={colors.lightGrey}>
+            State
+          </AppText>
+          <Dropdown
+            items={states.map((s) => s.state)}
+            selected={stateIndex}
+            hint="Select State"
+            onSelect={setStateIndex}
+            accessibilityLabel="State"
+            testID="edit-state"
+          />
+        </View>
+        <GoldButton
+          label="UPDATE PROFILE"
+          onPress={update.run}
+          busy={update.busy}
+          style={styles.update}
+          testID="edit-update"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  pictureBox: { alignSelf: 'center', width: 100, height: 100, marginBottom: 8 },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.card },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { marginTop: 14, gap: 6 },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    paddingHorizontal: 12,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    justifyContent: 'center',
+  },
+  dobText: {},
+  disabled: { opacity: 0.6 },
+  genders: { flexDirection: 'row', gap: 20 },
+  gender: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  update: { width: '90%', alignSelf: 'center', marginTop: 24 },
+});

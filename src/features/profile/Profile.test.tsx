@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ApiURL } from '@/core/ApiURL';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentRoute, settle, stackNames } from '@/testing/renderApp';
+import { openAppWithOverlays } from '@/features/verification/__testing__/openApp';
+import { uploadService } from '@/features/verification/__testing__/uploadService';
+import { push } from '@/navigation/pageStack';
+import { compressJpeg } from '@/platform/imageCodec';
+import { pickImage } from '@/platform/imagePicker';
+import { currentToasts } from '@/ui/toast';
+
+import { profileReply } from './__testing__/profileReply';
+
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imageCodec', () => ({ compressJpeg: jest.fn() }));
+jest.mock('@/platform/files', () => ({
+  tempDir: () => 'file:///cache',
+  moveFile: async (_from: string, to: string) => to,
+}));
+jest.mock(
+  '@/platform/formFile',
+  () => jest.requireActual('@/features/verification/__testing__/uploadService').recordedFilePart,
+);
+jest.mock('@/features/home/HomeScreen', () => ({ HomeScreen: () => null }));
+
+const PROFILE = 'profile/profile_details.php';
+const UPDATE = 'profile/update_profile.php';
+const PICTURE = 'profile/upload_profile_picture.php';
+const DELETE = 'profile/delete_account.php';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ApiURL.statelist = [
+    { id: '1', state: 'Goa' },
+    { id: '2', state: 'Kerala' },
+  ];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function tap(target: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => fireEvent.press(target));
+  await settle();
+}
+
+const bottomToast = () => currentToasts().find((t) => t.position === 'bottom')?.message;
+
+async function openProfileTab() {
+  await openAppWithOverlays({ id: '41', photo_url: 'https://img/stored.png' });
+  await tap(screen.getByLabelText('Profile'));
+}
+
+describe('my profile', () => {
+  test('reads ₹ 0.0 and not-verified badges before the reply, the sum after it', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => (answer = r));
+    uploadService({
+      [PROFILE]: { hang: held, body: profileReply({}, { is_verify_bank: 'SUCCESS' }) },
+    });
+    await openProfileTab();
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₹ 0.0');
+    expect(screen.getByLabelText('Bank not verified')).toBeTruthy();
+    expect(screen.getByTestId('profile-verify')).toHaveTextContent('VERIFY');
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₹ 110.5');
+    expect(screen.getByLabelText('Bank verified')).toBeTruthy();
+    expect(screen.getByTestId('profile-verify')).toHaveTextContent('VIEW');
+    expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('Bulls');
+  });
+
+  test('delete: an empty reason sends nothing; a refusal is shown and keeps the dialog and its reason', async () => {
+    const service = uploadService({
+      [PROFILE]: { body: profileReply() },
+      [DELETE]: { body: { status: 400, msg: 'Please withdraw your balance first' } },
+    });
+    await openProfileTab();
+    await tap(screen.getByTestId('profile-delete'));
+    await tap(screen.getByTestId('delete-confirm'));
+    expect(bottomToast()).toBe('Please enter the reason for Delete Account');
+    expect(service.to(DELETE)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('delete-reason'), '  ');
+    await tap(screen.getByTestId('delete-confirm'));
+    expect(service.to(DELETE)[0].fields).toEqual([
+      ['user_id', '41'],
+      ['reason', '  '],
+    ]);
+    expect(bottomToast()).toBe('Please withdraw your balance first');
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+
+    await tap(screen.getByText('Cancel'));
+    await tap(screen.getByTestId('profile-delete'));
+    expect(screen.getByTestId('delete-reason').props.value).toBe('  ');
+  });
+
+  test('logout "Yes" clears the session and leaves only the login page', async () => {
+    uploadService({ [PROFILE]: { body: profileReply() } });
+    await openProfileTab();
+    await tap(screen.getByTestId('profile-logout'));
+    await tap(screen.getByText('No'));
+    expect(screen.queryByText('Are you sure you want to Logout?')).toBeNull();
+    await tap(screen.getByTestId('profile-logout'));
+    await tap(screen.getByText('Yes'));
+    await SharedPreferencesUtil.flush();
+    expect(stackNames()).toEqual(['Login']);
+    expect(SharedPreferencesUtil.getUserId()).toBeNull();
+  });
+});
+
+describe('edit profile', () => {
+  async function openEdit() {
+    await openAppWithOverlays({ id: '41', photo_url: 'https://img/stored.png' });
+    await act(async () => push('Editprofile'));
+    await settle();
+  }
+
+  test.each([
+    [
+      'a missing gender and an unknown state',
+      { gender: undefined, state: 'Atlantis' },
+      'Other',
+      '1',
+    ],
+    ['a male player of Kerala', { gender: 'MALE', state: 'Kerala' }, 'Male', '2'],
+  ])('%s: the form and the update it sends', async (_what, change, radio, stateId) => {
+    const service = uploadService({
+      [PROFILE]: { body: profileReply({ ...change, dob: undefined, is_edit_team_name: '0' }) },
+      [UPDATE]: { body: { status: 200, msg: 'Profile updated' } },
+    });
+    await openEdit();
+    expect(screen.getByRole('radio', { name: radio }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('edit-team-name').props.editable).toBe(false);
+    expect(screen.getByTestId('edit-phone').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('edit-name'), '');
+    await tap(screen.getByTestId('edit-update'));
+    expect(service.to(UPDATE)[0].fields).toEqual([
+      ['user_id', '41'],
+      ['name', ''],
+      ['team_name', 'Bulls'],
+      ['dob', 'null'],
+      ['address', 'MG Road'],
+      ['state', stateId],
+      ['gender', radio === 'Male' ? '1' : '3'],
+    ]);
+    expect(bottomToast()).toBe('Profile updated');
+  });
+
+  test('a verified e-mail cannot be edited; a changed unverified one is never sent', async () => {
+    const service = uploadService({
+      [PROFILE]: { body: profileReply({ is_verify_email: 'SUCCESS' }) },
+      [UPDATE]: { body: { status: 200, msg: 'ok' } },
+    });
+    await openEdit();
+    expect(screen.getByTestId('edit-email').props.editable).toBe(false);
+    await tap(screen.getByTestId('edit-update'));
+    expect(service.to(UPDATE)[0].fields.map(([k]) => k)).not.toContain('email');
+  });
+
+  test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {
+    const service = uploadService({
+      [PROFILE]: { body: profileReply({ photo_url: 'https://img/stored.png' }) },
+      [PICTURE]: { body: { status: 200, message: 'Profile picture updated' } },
+    });
+    jest
+      .mocked(pickImage)
+      .mockResolvedValueOnce({ uri: 'file:///pick/big.png', width: 4000, height: 3000 });
+    jest
+      .mocked(compressJpeg)
+      .mockResolvedValue({ uri: 'file:///cache/x.jpg', width: 1440, height: 1080 });
+    await openEdit();
+    const photo = () => screen.getByTestId('edit-picture').findByType(Image);
+    await tap(screen.getByTestId('edit-picture'));
+    await tap(screen.getByText('Gallery'));
+    expect(compressJpeg).toHaveBeenCalledWith('file:///pick/big.png', {
+      quality: 100,
+      maxWidth: 1920,
+      maxHeight: 1080,
+    });
+    expect(service.to(PICTURE)[0]).toMatchObject({
+      fields: [['user_id', '41']],
+      file: { field: 'image', name: 'temp.jpeg' },
+    });
+    expect(bottomToast()).toBe('Profile picture updated');
+    expect(photo().props.source).toEqual({ uri: 'file:///pick/big.png' });
+
+    jest.mocked(pickImage).mockResolvedValueOnce(null);
+    await tap(screen.getByTestId('edit-picture'));
+    await tap(screen.getByText('Gallery'));
+    expect(photo().props.source).toEqual({ uri: 'https://img/stored.png' });
+    expect(service.to(PICTURE)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('Editprofile');
+  });
+});

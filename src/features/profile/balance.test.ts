@@ -1,0 +1,13 @@
+import { totalBalance } from './balance';
+
+test.each([
+  [['100', '10.5', '0', '0'], '110.5'],
+  [['0', '0', '0', '0'], '0.0'],
+  [['100', '0', '0', '0'], '100.0'],
+  [['10.25', '0', '0', '0'], '10.25'],
+  [['0.1', '0.2', '0', '0'], '0.30000000000000004'],
+  [['100', '', '0', '0'], '--'],
+  [['100', 'null', '0', '0'], '--'],
+])('%j reads ₹ %s', ([add_cash, referral_bonus, cash_bonus, cash_winning], shown) => {
+  expect(totalBalance({ add_cash, referral_bonus, cash_bonus, cash_winning })).toBe(shown);
+});

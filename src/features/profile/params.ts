@@ -1,0 +1,4 @@
+/** Pages of the profile area. */
+export type ProfileParams = {
+  Editprofile: undefined;
+};

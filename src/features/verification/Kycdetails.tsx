@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { blankKYCDetail, type KYCDetail } from '@/contract/verification';
+import { useScreenContext } from '@/core/ScreenContext';
+import { pushForResult } from '@/navigation/pageStack';
+import { usePage } from '@/navigation/usePage';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import { REFRESH } from './params';
+import { _callWebService } from './requests';
+
+const VERIFIED_TEXT = '#00FF29';
+const VERIFIED_FILL = 'rgba(128,253,117,0.208)';
+
+/** The label of a row's state button. */
+export function stateLabel(state: string, showState: boolean): string {
+  if (state === 'SUCCESS') return 'Verified';
+  if (showState && state !== '') return state;
+  return 'Verify';
+}
+
+function StateButton({
+  state,
+  showState,
+  onPress,
+  name,
+}: {
+  state: string;
+  showState: boolean;
+  onPress: () => void;
+  name: string;
+}) {
+  const verified = state === 'SUCCESS';
+  const label = stateLabel(state, showState);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${label}`}
+      testID={`kyc-${name.toLowerCase().replace(/\s+/g, '-')}`}
+      style={[styles.stateButton, { backgroundColor: verified ? VERIFIED_FILL : colors.accent }]}
+    >
+      <AppText weight="semibold" size={13} color={verified ? VERIFIED_TEXT : colors.white}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function KycRow({
+  icon,
+  label,
+  line,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  line: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} resizeMode="contain" />
+      <View style={styles.rowText}>
+        <AppText weight="semibold" size={14}>
+          {label}
+        </AppText>
+        <AppText size={12} color={colors.lightGrey}>
+          {line}
+        </AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The verification hub: the state of mobile, e-mail, PAN and bank, each with its screen. */
+export function Kycdetails() {
+  const context = useScreenContext();
+  const { close } = usePage();
+  const [verificationDetails, setVerificationDetails] = useState<KYCDetail>(blankKYCDetail);
+
+  const load = useCallback(() => {
+    void _callWebService(context).then((record) => {
+      if (record) setVerificationDetails(record);
+    });
+  }, [context]);
+  useEffect(load, [load]);
+
+  const open = async (page: 'Verifypanscreen' | 'Verifybankscreen' | 'Verifyemailscreen') => {
+    const result =
+      page === 'Verifyemailscreen'
+        ? await pushForResult(page)
+        : await pushForResult(page, { kyc: verificationDetails });
+    if (result === REFRESH) load();
+  };
+
+  const v = verificationDetails;
+  const email = v.is_verify_email;
+  return (
+    <View style={styles.page}>
+      <AppBar title="KYC Details" onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <ImageBackground
+            source={require('../../../assets/images/back_image_KYC.png')}
+            style={styles.banner}
+            imageStyle={styles.bannerImage}
+            resizeMode="cover"
+          >
+            <View style={styles.bannerText}>
+              <AppText weight="bold" size={16}>
+                Get 1-click winnings!
+              </AppText>
+              <AppText size={12} color={colors.lightGrey}>
+                Withdraw winnings directly to your bank account
+              </AppText>
+            </View>
+            <Image
+              source={require('../../../assets/images/icn_KYCDetail_banner.png')}
+              style={styles.bannerIcon}
+              resizeMode="contain"
+            />
+          </ImageBackground>
+
+          <KycRow
+            icon={require('../../../assets/images/icn_mobile_kyc.png')}
+            label="Mobile Number"
+            line={v.phone_number}
+          >
+            <StateButton
+              name="Mobile"
+              state={v.is_verify_mobile}
+              showState={false}
+              onPress={() => undefined}
+            />
+          </KycRow>
+          <KycRow
+            icon={require('../../../assets/images/icn_email_KYC.png')}
+            label="EMAIL ADDRESS"
+            line="For a more Relevant Product Experience"
+          >
+            <StateButton
+              name="Email"
+              state={email}
+              showState={false}
+              onPress={() => {
+                if (email !== 'PENDING' && email !== 'SUCCESS') void open('Verifyemailscreen');
+              }}
+            />
+          </KycRow>
+
+          <View style={styles.important}>
+            <View style={styles.importantHeader}>
+              <Image
+                source={require('../../../assets/images/icn_Important_msg.png')}
+                style={styles.importantIcon}
+                resizeMode="contain"
+              />
+              <AppText weight="bold" size={12} color={colors.black}>
+                IMPORTANT
+              </AppText>
+              <AppText size={12} color={colors.black}>
+                PAN & Bank Account must have same Name
+              </AppText>
+            </View>
+            <KycRow
+              icon={require('../../../assets/images/icn_pan_kyc.png')}
+              label="PAN CARD"
+              line="For Safety and Security of all Transactions"
+            >
+              <StateButton
+                name="PAN"
+                state={v.pan_details.pan_is_verify}
+                showState
+                onPress={() => void open('Verifypanscreen')}
+              />
+            </KycRow>
+          </View>
+
+          <KycRow
+            icon={require('../../../assets/images/icn_bank_kyc.png')}
+            label="BANK ACCOUNT"
+            line="For Quick Withdrawals to your Bank Account"
+          >
+            <StateButton
+              name="Bank"
+              state={v.bank_details.is_bank_verify}
+              showState
+              onPress={() => void open('Verifybankscreen')}
+            />
+          </KycRow>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 12 },
+  card: { backgroundColor: colors.bar, borderRadius: 12, padding: 12, gap: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    height: 110,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  bannerImage: { borderRadius: 10, width: '100%', height: '100%' },
+  bannerText: { flex: 1, gap: 4 },
+  bannerIcon: { width: 72, height: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  rowIcon: { width: 36, height: 36 },
+  rowText: { flex: 1, gap: 2 },
+  stateButton: {
+    minWidth: 84,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  important: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+  },
+  importantHeader: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: -10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexWrap: 'wrap',
+  },
+  importantIcon: { width: 16, height: 16 },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiURL } from '@/core/ApiURL';
+import type { PageProps } from '@/navigation/types';
+import { usePage } from '@/navigation/usePage';
+import type { PickedImage } from '@/platform/imagePicker';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import {
+  FieldLabel,
+  FormInput,
+  ImportantNotice,
+  PhotoPreview,
+  StatusBanner,
+  SubmitButton,
+  UploadButton,
+} from './formParts';
+import { bankFormError, bankStateView } from './forms';
+import { REFRESH } from './params';
+import { showOptionsDialog } from './showOptionsDialog';
+import { uploadBankDetails } from './requests';
+
+/** Bank account submission: editable or read-only by the hub's state, one multipart upload. */
+export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
+  const bank = route.params.kyc.bank_details;
+  const { close, onSystemBack } = usePage();
+  const view = bankStateView(bank.is_bank_verify);
+  const editable = view.editable;
+
+  const [name, setName] = useState(bank.bank_name);
+  const [accountNo, setAccountNo] = useState(bank.account_no);
+  const [ifsc, setIfsc] = useState(bank.ifcs);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    onSystemBack(() => close(REFRESH));
+    return () => onSystemBack(null);
+  }, [close, onSystemBack]);
+
+  const choosePicture = () =>
+    showOptionsDialog((image) => {
+      // A cancelled pick keeps the preview as it was before the dialog opened.
+      if (image) setPicked(image);
+    });
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const error = bankFormError({ name, accountNo, ifsc, hasPickedImage: picked !== null });
+    if (error || !picked) {
+      ApiURL.showToast(error ?? 'Please Upload image');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const result = await uploadBankDetails({ name, accountNo, ifsc }, picked);
+    busyRef.current = false;
+    setBusy(false);
+    if (result === 'accepted') close(REFRESH);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Verify Bank" onBack={() => close(REFRESH)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <StatusBanner label={view.label} colour={view.colour} />
+          <FieldLabel>Name as in your Bank</FieldLabel>
+          <FormInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Your Name"
+            editable={editable}
+            accessibilityLabel="Name as in your Bank"
+            testID="bank-name"
+          />
+          <FieldLabel>Bank Account number</FieldLabel>
+          <FormInput
+            value={accountNo}
+            onChangeText={setAccountNo}
+            placeholder="Account Number"
+            editable={editable}
+            accessibilityLabel="Bank Account number"
+            testID="bank-account"
+          />
+          <FieldLabel>IFSC Code</FieldLabel>
+          <FormInput
+            value={ifsc}
+            onChangeText={setIfsc}
+            placeholder="IFSC Code"
+            editable={editable}
+            autoCapitalize="characters"
+            accessibilityLabel="IFSC Code"
+            testID="bank-ifsc"
+          />
+          <UploadButton label="UPLOAD BANK PROOF" onPress={choosePicture} disabled={!editable} />
+          {picked && <PhotoPreview uri={picked.uri} />}
+          <ImportantNotice what="Bank" />
+        </View>
+        <AppText size={13} color={colors.lightGrey} style={styles.footer}>
+          {
+            'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details'
+          }
+        </AppText>
+        {editable && <SubmitButton onPress={() => void submit()} busy={busy} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 12, paddingBottom: 32 },
+  card: { backgroundColor: colors.bar, borderRadius: 12, padding: 14 },
+  footer: { marginTop: 14, textAlign: 'center', paddingHorizontal: 8 },
+});

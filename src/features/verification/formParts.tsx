@@ -1,0 +1,175 @@
+/** Pieces shared by the PAN and bank pages. */
+import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { colors, fonts } from '@/ui/theme';
+
+export function StatusBanner({ label, colour }: { label: string; colour: string }) {
+  return (
+    <View style={[styles.banner, { backgroundColor: colour }]} testID="status-banner">
+      <AppText weight="bold" size={15} accessibilityRole="header">
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return (
+    <AppText size={14} color={colors.lightGrey} style={styles.label}>
+      {children}
+    </AppText>
+  );
+}
+
+export function FormInput({
+  editable,
+  accessibilityLabel,
+  ...rest
+}: TextInputProps & { editable: boolean; accessibilityLabel: string }) {
+  return (
+    <TextInput
+      {...rest}
+      editable={editable}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !editable }}
+      placeholderTextColor={colors.grey}
+      style={[styles.input, !editable && styles.disabled]}
+    />
+  );
+}
+
+export function UploadButton({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={styles.upload}
+    >
+      <Image
+        source={require('../../../assets/images/icn_upload_pan.png')}
+        style={styles.uploadIcon}
+        resizeMode="contain"
+      />
+      <AppText weight="semibold" size={14} color={colors.accent}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function PhotoPreview({ uri }: { uri: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.preview}
+      resizeMode="cover"
+      accessibilityLabel="Chosen picture"
+      testID="photo-preview"
+    />
+  );
+}
+
+export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
+  return (
+    <View style={styles.notice}>
+      <View style={styles.noticeHead}>
+        <Image
+          source={require('../../../assets/images/mdi_alert-octagon.png')}
+          style={styles.noticeIcon}
+          resizeMode="contain"
+        />
+        <AppText weight="bold" size={14} color={colors.accent}>
+          IMPORTANT
+        </AppText>
+      </View>
+      <AppText size={13} color={colors.lightGrey}>
+        ⚈ PAN & Bank account must have same name
+      </AppText>
+      <AppText size={13} color={colors.lightGrey}>
+        {`⚈ It takes max 3 hours to get ${what} verified`}
+      </AppText>
+    </View>
+  );
+}
+
+/** The wide Submit button under the card; it ignores taps and says so while busy. */
+export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (!busy) onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      style={[styles.submit, busy && styles.busy]}
+      testID="submit"
+    >
+      <AppText weight="semibold" size={16} color={colors.black}>
+        Submit
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  label: { marginTop: 14, marginBottom: 6 },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    paddingHorizontal: 12,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+  disabled: { opacity: 0.6 },
+  upload: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  uploadIcon: { width: 22, height: 22 },
+  preview: { width: 100, height: 100, marginTop: 12, borderRadius: 6 },
+  notice: {
+    marginTop: 18,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+  },
+  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  noticeIcon: { width: 18, height: 18 },
+  submit: {
+    width: '90%',
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  busy: { opacity: 0.6 },
+});

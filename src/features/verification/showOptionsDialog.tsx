@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type ImageSource, type PickedImage, pickImage } from '@/platform/imagePicker';
+import { AppText } from '@/ui/AppText';
+import { showOverlay } from '@/ui/overlay';
+import { colors } from '@/ui/theme';
+
+/**
+ * The image choice dialog: "Camera" or "Gallery" starts the picker with that source and
+ * closes the dialog at once; "Cancel" only closes it. `onPicked` gets the picture, or null
+ * when the picker was cancelled; it is not called when the dialog itself is cancelled.
+ */
+export function showOptionsDialog(onPicked: (image: PickedImage | null) => void): void {
+  showOverlay((h) => {
+    const choose = (source: ImageSource) => {
+      h.close();
+      void pickImage(source)
+        .catch(() => null)
+        .then(onPicked);
+    };
+    return (
+      <View style={styles.card} accessibilityRole="alert" testID="options-dialog">
+        <AppText weight="bold" size={18} style={styles.title}>
+          Select Option
+        </AppText>
+        <View style={styles.divider} />
+        <Row label="Camera" onPress={() => choose('camera')} />
+        <View style={styles.divider} />
+        <Row label="Gallery" onPress={() => choose('gallery')} />
+        <View style={styles.divider} />
+        <Pressable
+          onPress={() => h.close()}
+          accessibilityRole="button"
+          style={styles.cancel}
+          hitSlop={6}
+        >
+          <AppText weight="semibold" size={15} color={colors.accent}>
+            Cancel
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  });
+}
+
+function Row({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText size={16}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.bar,
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: { marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  row: { paddingVertical: 14 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  cancel: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,54 @@
+import { isJsonMap } from '@/core/records';
+import { fileNameOf, imageTypeOf, uploadMultipart } from '@/core/upload';
+import type { PickedImage } from '@/platform/imagePicker';
+import { showProgressIndicator } from '@/ui/progress';
+import { showToast } from '@/ui/toast';
+
+export type UploadResult = 'accepted' | 'refused' | 'failed';
+
+/** The picked picture as the upload's file part: its own name and bytes. */
+export function filePartOf(image: PickedImage) {
+  const name = image.fileName ?? fileNameOf(image.uri, 'image.jpg');
+  return {
+    uri: image.uri,
+    name: fileNameOf(image.uri, name),
+    type: imageTypeOf(name, image.mimeType),
+  };
+}
+
+/**
+ * The upload of a verification page, with the progress indicator up while it is out.
+ * - A JSON reply with a text "msg" shows it. HTTP 200 with "status" 200 shows it again and
+ *   is accepted; any other HTTP status adds "Failed to upload image. Status code".
+ * - HTTP 200 whose "status" is not 200 is a refusal, never taken as success.
+ * - No connection: "No Internet Connection". A failed request, a body that is not a JSON
+ *   object or one without a text "msg" ends silently.
+ */
+export async function uploadVerification(
+  path: string,
+  fields: [string, string][],
+  image: PickedImage,
+): Promise<UploadResult> {
+  const progress = showProgressIndicator();
+  let outcome;
+  try {
+    outcome = await uploadMultipart({ path, fields, file: filePartOf(image) });
+  } finally {
+    progress.close();
+  }
+  if (outcome.kind === 'offline') {
+    showToast('No Internet Connection', 'bottom');
+    return 'failed';
+  }
+  if (outcome.kind === 'failed' || !isJsonMap(outcome.body)) return 'failed';
+  const msg = outcome.body.msg;
+  if (typeof msg !== 'string') return 'failed';
+  showToast(msg, 'bottom');
+  if (outcome.httpStatus === 200) {
+    if (outcome.body.status !== 200) return 'refused';
+    showToast(msg, 'bottom');
+    return 'accepted';
+  }
+  showToast('Failed to upload image. Status code', 'bottom');
+  return 'refused';
+}

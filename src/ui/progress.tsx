@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { showOverlay } from './overlay';
+import { colors } from './theme';
+
+/**
+ * The modal progress indicator: a spinner over the page that takes every tap and the
+ * system Back until it is closed.
+ */
+export function showProgressIndicator(label = 'Uploading'): { close(): void } {
+  return showOverlay(
+    () => (
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: true }}
+        testID="progress-indicator"
+      >
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    ),
+    { dismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 24, borderRadius: 12, backgroundColor: colors.bar },
+});
