@@ -4,8 +4,10 @@ import { contestsPaths } from './contests';
 import { dashboardPaths } from './dashboard';
 import { profilePaths } from './profile';
 import { changingEndpoints, readOnlyEndpoints, undecodedEndpoints } from './readOnly';
+import { referralPaths } from './referrals';
 import { stocksPaths } from './stocks';
 import { usersPaths } from './users';
+import { verificationPaths } from './verification';
 import { walletPaths } from './wallet';
 
 const everyPath = [
@@ -14,8 +16,10 @@ const everyPath = [
   contestsPaths,
   dashboardPaths,
   profilePaths,
+  referralPaths,
   stocksPaths,
   usersPaths,
+  verificationPaths,
   walletPaths,
 ].flatMap((paths) => Object.values(paths) as string[]);
 

@@ -10,7 +10,14 @@ import { read, type JsonMap } from '@/core/records';
 
 import { aadhaarPaths } from './aadhaar';
 
-import { commonPaths, StateListResponse } from './common';
+import {
+  commonPaths,
+  notificationsOf,
+  notificationsPath,
+  StateListResponse,
+  supportDetailsPath,
+  SupportResponse,
+} from './common';
 import {
   contestsPaths,
   getContestsPath,
@@ -29,7 +36,14 @@ import {
   MyEventsType,
   myEventListOf,
 } from './dashboard';
-import { profileDetailsPath, profileDisplayOf, profilePaths } from './profile';
+import {
+  ApiResponse as ProfileResponse,
+  firstProfile,
+  profileDetailsPath,
+  profileDisplayOf,
+  profilePaths,
+} from './profile';
+import { ApiResponse as ReferralResponse, referralDetailsPath, referralPaths } from './referrals';
 import {
   getExpertTeamsPath,
   getStockListPath,
@@ -39,6 +53,11 @@ import {
   TeamResponse,
 } from './stocks';
 import { usersPaths } from './users';
+import {
+  ApiResponse as VerificationResponse,
+  verificationDetailsPath,
+  verificationPaths,
+} from './verification';
 import {
   getPromocodesPath,
   getTdsSummaryPath,
@@ -117,6 +136,39 @@ export const readOnlyEndpoints: readonly ReadOnlyEndpoint[] = [
     method: 'GET',
     path: (ids) => profileDetailsPath(ids.userId),
     decode: profileDisplayOf,
+  }),
+  row({
+    name: `${profilePaths.profileDetails} (my profile)`,
+    method: 'GET',
+    path: (ids) => profileDetailsPath(ids.userId),
+    decode: (reply) => {
+      profileDisplayOf(reply);
+      return firstProfile(ProfileResponse.fromJson(reply));
+    },
+  }),
+  row({
+    name: verificationPaths.getVerificationDetails,
+    method: 'GET',
+    path: (ids) => verificationDetailsPath(ids.userId),
+    decode: (reply) => VerificationResponse.fromJson(reply).verification_details,
+  }),
+  row({
+    name: referralPaths.getReferralDetails,
+    method: 'GET',
+    path: (ids) => referralDetailsPath(ids.userId),
+    decode: (reply) => ReferralResponse.fromJson(reply).referralDetails,
+  }),
+  row({
+    name: commonPaths.getSupportDetails,
+    method: 'GET',
+    path: (ids) => supportDetailsPath(ids.userId),
+    decode: (reply) => SupportResponse.fromJson(reply).supportModel,
+  }),
+  row({
+    name: commonPaths.getNotifications,
+    method: 'GET',
+    path: (ids) => notificationsPath(ids.userId),
+    decode: notificationsOf,
   }),
   row({
     name: walletPaths.getWallet,
@@ -222,10 +274,9 @@ export const changingEndpoints: readonly string[] = [
   walletPaths.withdrawRequest,
   aadhaarPaths.generateOtp, // sends a code to the holder's phone
   aadhaarPaths.verifyOtp,
+  verificationPaths.updatePanDetails,
+  verificationPaths.updateBankDetails,
 ];
 
 /** Read-only endpoints the app names but has no reply record for yet. */
-export const undecodedEndpoints: readonly string[] = [
-  commonPaths.getSupportDetails,
-  commonPaths.getNotifications,
-];
+export const undecodedEndpoints: readonly string[] = [];
