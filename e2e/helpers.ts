@@ -211,6 +211,7 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [string, string, string])[] = [
   ['#ffffff', '#8a8a8a', "white prize on the event card's grey footer strip"],
   ['#757575', '#1c1e23', 'grey labels of the bottom bar items not selected'],
   ['#8a8a8a', '#474747', 'grey C and VC labels of a stock row that holds no role'],
+  ['#daa521', '#474747', '"COPY CODE" in the accent on the grey box of invite friends'],
 ];
 
 type AxeNode = { any: { id: string; data?: unknown }[] };
