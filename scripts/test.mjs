@@ -1,6 +1,13 @@
 // Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the contract check
-// against a sandbox of its own, browser flows.
+// against a sandbox of its own, the Android and iOS bundles (they catch a native-only import
+// or a missing platform split), browser flows.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const nativeOut = mkdtempSync(join(tmpdir(), 'velmora-native-'));
+process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
@@ -8,6 +15,11 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
   ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],
+  [
+    'android and ios bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+  ],
   ['browser flows', 'node', ['scripts/e2e.mjs']],
 ];
 
