@@ -4,11 +4,12 @@
 //   node bench/bundle.mjs [distDir]     (exports to bench/.out/bundle when no dir is given)
 //
 // Prints a table and, with --json, one JSON object for the bench report.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TOP = 12;
@@ -114,11 +115,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   let dist = process.argv.slice(2).find((a) => !a.startsWith('--'));
   if (!dist) {
     dist = join(root, 'bench', '.out', 'bundle');
-    const r = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', dist, '--source-maps', '--clear'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-    );
+    const r = exportWeb(dist, { sourceMaps: true });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const report = bundleReport(dist);

@@ -1,5 +1,14 @@
-import { parseRupees, rupees, rupeesShort, usableBonus } from './lib/money';
-import { bearer, startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
+import Database from 'better-sqlite3';
+
+import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
+import {
+  bearer,
+  createTeam,
+  newPhone,
+  startTestSandbox,
+  type Client,
+  type TestSandbox,
+} from './testing/testkit';
 
 let t: TestSandbox;
 let api: Client;
@@ -176,4 +185,73 @@ describe('money', () => {
       null,
     ]);
   });
+});
+
+test("the events list counts each event's contests and prizes, and the user's teams and joins", async () => {
+  const home = await api.get('dashboard/get_upcoming_events.php?user_id=2');
+  const db = api.sandbox.db;
+  const one = (sql: string, id: number) => (db.prepare(sql).get(id) as { n: number }).n;
+  const rows = (home.event_list as Record<string, string>[]).map((e) => {
+    const id = Number(e.events_id);
+    return {
+      got: [e.total_contest, e.contest_total_winning, e.total_teams_count, e.total_joined_contest],
+      want: [
+        String(
+          one("SELECT COUNT(*) AS n FROM contests WHERE event_id = ? AND status <> 'CANCEL'", id),
+        ),
+        rupeesDisplay(
+          one(
+            "SELECT COALESCE(SUM(prize_pool), 0) AS n FROM contests WHERE event_id = ? AND status <> 'CANCEL'",
+            id,
+          ),
+        ),
+        String(one('SELECT COUNT(*) AS n FROM teams WHERE user_id = 2 AND event_id = ?', id)),
+        String(
+          one(
+            `SELECT COUNT(DISTINCT e.contest_id) AS n FROM entries e
+             JOIN contests c ON c.id = e.contest_id WHERE e.user_id = 2 AND c.event_id = ?`,
+            id,
+          ),
+        ),
+      ],
+    };
+  });
+  expect(rows.map((r) => r.got)).toEqual(rows.map((r) => r.want));
+  // The seed gives the demo player teams and joins, so the counts are not all zero.
+  expect(rows.some((r) => r.want[2] !== '0') && rows.some((r) => r.want[3] !== '0')).toBe(true);
+});
+
+test('the events list follows a new team, another connection, and the clock passing a start', async () => {
+  const fresh = await api.register(newPhone());
+  const list = async () =>
+    (await api.get(`dashboard/get_upcoming_events.php?user_id=${fresh}`)).event_list as Record<
+      string,
+      string
+    >[];
+  const first = await list();
+  expect(await list()).toEqual(first); // asked again with nothing changed
+  const again = await fetch(api.api('dashboard/get_upcoming_events.php?user_id=2'), {
+    headers: demo,
+  });
+  expect(again.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  const event = first[0];
+
+  await createTeam(api, fresh, Number(event.events_id), api.teamStockIds(Number(event.events_id)));
+  const afterTeam = await list();
+  expect(afterTeam[0]).toMatchObject({ events_id: event.events_id, total_teams_count: '1' });
+
+  // A write through another connection to the same file.
+  const other = new Database(api.sandbox.config.dbFile);
+  other
+    .prepare('UPDATE events SET name = ? WHERE id = ?')
+    .run('Renamed Open', Number(event.events_id));
+  other.close();
+  expect((await list())[0].events_name).toBe('Renamed Open');
+
+  // Once the first event starts it leaves the list, and comes back when the clock does.
+  const startsIn = new Date(event.start_date_timer.replace(' ', 'T')).getTime() - Date.now();
+  await api.admin('POST', '/__sandbox/clock', { advance_ms: startsIn + 1000 });
+  expect((await list()).map((e) => e.events_id)).not.toContain(event.events_id);
+  await api.admin('DELETE', '/__sandbox/clock');
+  expect((await list())[0].events_id).toBe(event.events_id);
 });

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -35,7 +36,7 @@ function run(cmd, args) {
 if (!process.argv.includes('--no-build')) {
   // E2E_DEV=1 exports a development build: slower, but React reports its warnings (a button
   // inside a button, a list without keys) as console errors, which fail the flows.
-  const dev = process.env.E2E_DEV === '1' ? ['--dev'] : [];
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', ...dev]);
+  const r = exportWeb(dist, { env, dev: process.env.E2E_DEV === '1' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -8,6 +8,33 @@ const SCHEMA = path.join(__dirname, 'schema.sql');
 /** Raise when a table changes shape: databases of an older version are seeded anew. */
 export const SCHEMA_VERSION = '3';
 
+/** Most statements kept prepared per database; past it the longest unused one is dropped. */
+export const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Makes `db.prepare(sql)` give back the statement prepared before for the same text, so a
+ * request does not compile its SQL again. Statements are run to completion before the next
+ * request (better-sqlite3 is synchronous), so one statement object can serve them all.
+ * A statement's modes (`pluck`, `raw`, `expand`) would stick to the shared object: the
+ * sandbox sets none.
+ */
+function cachePreparedStatements(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (statement) {
+      cache.delete(sql); // kept in order of last use
+    } else {
+      statement = prepare(sql);
+      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
+    }
+    cache.set(sql, statement);
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
 /** Opens (and with `fresh`, first deletes) the database file and makes sure the schema exists. */
 export function openDatabase(file: string, fresh = false): Db {
   if (file !== ':memory:') {
@@ -16,7 +43,7 @@ export function openDatabase(file: string, fresh = false): Db {
       for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
     }
   }
-  const db = new Database(file);
+  const db = cachePreparedStatements(new Database(file));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -27,12 +27,13 @@ export function wholeRupees(paise: number): number {
 
 /** 12500000 -> "₹1,25,000" (Indian digit grouping, as the event cards show totals). */
 export function rupeesDisplay(paise: number): string {
-  const amount = paise / 100;
-  const text = amount.toLocaleString('en-IN', {
-    minimumFractionDigits: paise % 100 === 0 ? 0 : 2,
-    maximumFractionDigits: 2,
-  });
-  return `₹${text}`;
+  const abs = Math.abs(paise);
+  const whole = String(Math.floor(abs / 100));
+  // Indian grouping: the last three digits, then pairs (1,23,45,678).
+  const head = whole.slice(0, -3);
+  const grouped = head ? `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${whole.slice(-3)}` : whole;
+  const fraction = abs % 100 === 0 ? '' : `.${String(abs % 100).padStart(2, '0')}`;
+  return `₹${paise < 0 ? '-' : ''}${grouped}${fraction}`;
 }
 
 const DECIMAL = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;

@@ -24,7 +24,12 @@ export type Env = {
   address: string;
 };
 
-export type Handler = (p: Params, env: Env) => Reply;
+export type Handler = (p: Params, env: Env) => Reply | SerializedReply;
+
+/** A reply already written as JSON text, for a handler that answers the same reply often. */
+export class SerializedReply {
+  constructor(readonly json: string) {}
+}
 
 /**
  * Who may call an endpoint:
@@ -146,7 +151,10 @@ export function endpoint(
           env.file = parts.file;
         }
         if (access === 'user') checkUserIds(env.user!, allValues(req.query, body, 'user_id'));
-        return handler(Params.from(req.query, body, options.maxLengths), env);
+        const out = handler(Params.from(req.query, body, options.maxLengths), env);
+        if (!(out instanceof SerializedReply)) return out;
+        reply.type('application/json; charset=utf-8');
+        return out.json;
       } catch (e) {
         if (e instanceof Refusal) {
           if (e instanceof Unauthorized) reply.code(401);

@@ -1,5 +1,12 @@
 import { DecodeError } from './decodeError';
-import { anyToText, checkDepth, formatNumber, parseDecimalText, twoDecimals } from './numbers';
+import {
+  anyToText,
+  checkDepth,
+  formatNumber,
+  parseDecimalText,
+  sumAmounts,
+  twoDecimals,
+} from './numbers';
 import { Utility } from './Utility';
 
 describe('formatNumber: shortest text that reads back the same, ".0" for whole numbers', () => {
@@ -129,4 +136,18 @@ describe('Utility.getCashBonusforJoinContest', () => {
   ])('fee %p, %p%%/%p%%, balances %p/%p -> %p', (fee, c, r, cb, rb, out) =>
     expect(Utility.getCashBonusforJoinContest(fee, c, r, cb, rb)).toBe(out),
   );
+});
+
+describe('sumAmounts', () => {
+  test.each([
+    [[0.1, 0.2], 0.3],
+    [[100.05, 52.9], 152.95],
+    [[250, 0, 0, 0], 250],
+    [[0.125, 0.005], 0.13],
+    [[-2.5, 1.25], -1.25],
+    [[], 0],
+    [[1e-12, 1], 1e-12 + 1],
+  ])('%j adds up to %d', (amounts, sum) => {
+    expect(sumAmounts(amounts)).toBe(sum);
+  });
 });

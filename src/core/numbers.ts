@@ -98,3 +98,30 @@ export function anyToText(value: unknown): string {
   checkDepth(value);
   return JSON.stringify(value) ?? 'null';
 }
+
+/** Digits after the point of a number's shortest form; null when it needs an exponent. */
+function decimalsOf(n: number): number | null {
+  const s = String(Math.abs(n));
+  if (/[eE]/.test(s)) return null;
+  const dot = s.indexOf('.');
+  return dot < 0 ? 0 : s.length - dot - 1;
+}
+
+/**
+ * The sum of amounts as their decimal texts add up, not as binary fractions do: balances of
+ * 0.1 and 0.2 make 0.3, not 0.30000000000000004. Amounts beyond eight decimals (or that
+ * need an exponent) are added as plain floating-point numbers.
+ */
+export function sumAmounts(amounts: readonly number[]): number {
+  let places = 0;
+  for (const n of amounts) {
+    const d = Number.isFinite(n) ? decimalsOf(n) : null;
+    if (d === null || d > 8) return amounts.reduce((a, b) => a + b, 0);
+    places = Math.max(places, d);
+  }
+  const scale = 10 ** places;
+  let units = 0;
+  for (const n of amounts) units += Math.round(n * scale);
+  if (!Number.isSafeInteger(units)) return amounts.reduce((a, b) => a + b, 0);
+  return units / scale;
+}

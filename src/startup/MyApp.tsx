@@ -6,7 +6,6 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -17,6 +16,7 @@ import { SnackBarHost } from '@/ui/snackbar';
 import { ToastHost } from '@/ui/toast';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { getStartup, subscribeStartup } from './startup';
 
 /** The root of the UI: fonts, providers, the page stack, then dialogs and toasts on top. */
@@ -37,7 +37,7 @@ export function MyApp() {
   }
   if (!startup.ready) return <View style={styles.root} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <View style={styles.root}>
@@ -48,7 +48,7 @@ export function MyApp() {
           </View>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

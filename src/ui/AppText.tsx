@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, fonts, type FontWeightName } from './theme';
 
 type Props = TextProps & {
+  ref?: Ref<Text>;
   weight?: FontWeightName;
   size?: number;
   color?: string;

@@ -35,12 +35,45 @@ describe('parseStartTime', () => {
     expect(d).toEqual(new Date(2031, 1, 3, 4, 5, 6));
   });
 
-  it.each(['', '2031-02-03', '2031-02-03T04:05:06', '03/02/2031 04:05:06', '2031-13-40 99:00:00'])(
-    'refuses %p',
-    (text) => {
-      expect(parseStartTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    ['2031-2-3 4:5:6', new Date(2031, 1, 3, 4, 5, 6)],
+    ['2032-02-29 23:59:59', new Date(2032, 1, 29, 23, 59, 59)],
+    ['2000-02-29 00:00:00', new Date(2000, 1, 29)],
+    ['2031-12-31 00:00:00', new Date(2031, 11, 31)],
+  ])('reads %p', (text, date) => {
+    expect(parseStartTime(text)).toEqual(date);
+  });
+
+  it('keeps a short year as written, not as a year of this century', () => {
+    const d = parseStartTime('50-01-02 03:04:05');
+    expect(d?.getFullYear()).toBe(50);
+    expect([d?.getMonth(), d?.getDate(), d?.getHours()]).toEqual([0, 2, 3]);
+  });
+
+  it.each([
+    '',
+    '2031-02-03',
+    '2031-02-03T04:05:06',
+    '03/02/2031 04:05:06',
+    '2031-13-40 99:00:00',
+    '2031-02-29 00:00:00',
+    '1900-02-29 00:00:00',
+    '2031-04-31 00:00:00',
+    '2031-00-10 00:00:00',
+    '2031-01-00 00:00:00',
+    '0000-01-01 00:00:00',
+    '2031-01-01 24:00:00',
+    '2031-01-01 00:60:00',
+    '2031-01-01 00:00:60',
+    '20310-01-01 00:00:00',
+    '2031-001-01 00:00:00',
+    '2031-01-01  00:00:00',
+    '2031-01-01 00:00:00 x',
+    '2031-01-01 00:00:00.5',
+    '+2031-01-01 00:00:00',
+  ])('refuses %p', (text) => {
+    expect(parseStartTime(text)).toBeNull();
+  });
 });
 
 function fmt(date: Date): string {

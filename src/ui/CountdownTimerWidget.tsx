@@ -3,72 +3,44 @@
  * on screen reads the one shared second clock; a countdown that reached zero stops
  * listening and shows 00:00:00 for good.
  */
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { memo, useEffect, useMemo, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { memo, useMemo, useState } from 'react';
 
-import { AppText } from './AppText';
-import { useSecondClock } from './clock';
-import { colors } from './theme';
+import { _formatDuration, Label, type TextLook } from './CountdownLabel';
+import { Running } from './CountdownRunning';
 
 export const START_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /** Shown in place of a start time that cannot be read. */
 export const UNKNOWN_COUNTDOWN = '--:--:--';
 
-/** The start time as local time, or null when the text does not match the pattern. */
-export function parseStartTime(text: string, reference: Date = new Date()): Date | null {
-  const date = parse(text.trim(), START_TIME_PATTERN, reference);
-  return isValid(date) ? date : null;
+// START_TIME_PATTERN as digits: a year of 1-4 digits, then 1-2 digits for each other field.
+const START_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
+/**
+ * The start time as local time, or null when the text does not match the pattern or
+ * names no such moment (month 13, 30 February, hour 24, year 0).
+ */
+export function parseStartTime(text: string): Date | null {
+  const m = START_TIME.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(2000, 0, 1, hours, minutes, seconds);
+  date.setFullYear(year, month - 1, day); // setFullYear keeps years below 100 as they are
+  return date;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** hours % 24, minutes % 60, seconds % 60, each at least two digits; units truncated. */
-export function _formatDuration(ms: number): string {
-  const totalSeconds = Math.trunc(ms / 1000);
-  const hours = Math.trunc(totalSeconds / 3600) % 24;
-  const minutes = Math.trunc(totalSeconds / 60) % 60;
-  const seconds = totalSeconds % 60;
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2
+    ? leap
+      ? 29
+      : 28
+    : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-type TextLook = { size?: number; color?: string; style?: TextStyle };
-
-function Running({
-  target,
-  onFinished,
-  look,
-}: {
-  target: number;
-  onFinished: () => void;
-  look: TextLook;
-}) {
-  const clock = useSecondClock();
-  // The shared clock may be up to a second old when this mounts; never count from before.
-  const [mountedAt] = useState(Date.now);
-  const remaining = target - Math.max(clock, mountedAt);
-  const done = remaining <= 0;
-  useEffect(() => {
-    if (done) onFinished();
-  }, [done, onFinished]);
-  return <Label text={_formatDuration(done ? 0 : remaining)} look={look} />;
-}
-
-function Label({ text, look }: { text: string; look: TextLook }) {
-  return (
-    <AppText
-      weight="bold"
-      size={look.size ?? 14}
-      color={look.color ?? colors.lightGrey}
-      style={look.style}
-      accessibilityLabel={`Starts in ${text}`}
-    >
-      {text}
-    </AppText>
-  );
-}
+export { _formatDuration };
 
 export const CountdownTimerWidget = memo(function CountdownTimerWidget({
   startTime,

@@ -33,6 +33,19 @@ export function useSecondClock(): number {
   return useSyncExternalStore(subscribe, () => now);
 }
 
+/**
+ * For a countdown that writes its text itself: `listener` runs on every tick while
+ * subscribed (the timer runs while anyone listens). Returns the unsubscribe.
+ */
+export function subscribeSecondClock(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
+/** The shared clock's time as of its last tick (or of the first subscription). */
+export function secondClockNow(): number {
+  return now;
+}
+
 /** For tests and the benchmark: how many intervals are running (0 or 1). */
 export function runningClockTimers(): number {
   return timer ? 1 : 0;

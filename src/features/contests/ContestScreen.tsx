@@ -4,8 +4,9 @@
  */
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
+import { TabPager } from '@/ui/TabPager';
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
@@ -84,7 +85,7 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
         height={64}
         right={<WalletButton wallet={wallet_details} iconSize={25} tint={colors.white} />}
       />
-      <TabView
+      <TabPager
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}

@@ -2,6 +2,8 @@
  * The home banners: each 70% of the width, the centred one full size and its neighbours
  * shrunk, endless in both directions, moving on by itself every 3 s with an 800 ms slide.
  * Slots are keyed by their absolute position, so the strip never runs out either way.
+ * The auto-play slide runs on the native driver on phones and as a CSS transition in the
+ * browser, so no script runs frame by frame while it plays.
  */
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,9 +20,11 @@ import {
 
 import type { Banner2 } from '@/contract/dashboard';
 
+import { AUTO_PLAY_TRANSITION, CSS_AUTO_PLAY, USE_NATIVE_DRIVER } from './carouselMotion';
+import { AUTO_PLAY_MS, SLIDE_MS } from './slideTiming';
+
+export { AUTO_PLAY_MS, SLIDE_MS };
 export const CAROUSEL_HEIGHT = 90;
-export const AUTO_PLAY_MS = 3000;
-export const SLIDE_MS = 800;
 const VIEWPORT = 0.7;
 const ENLARGE = 0.3;
 
@@ -36,6 +40,9 @@ export const BannerCarousel = memo(function BannerCarousel({
   // The strip spans the screen; its measured width replaces this first guess.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [base, setBase] = useState(0);
+  // In the browser: whether the slots glide by CSS (off while a finger moves them).
+  const [gliding, setGliding] = useState(CSS_AUTO_PLAY);
+  const glideEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const position = useRef(new Animated.Value(0)).current;
   const at = useRef(0);
   const dragging = useRef(false);
@@ -56,15 +63,24 @@ export const BannerCarousel = memo(function BannerCarousel({
     setBase(0);
   }, [banners, position]);
 
+  useEffect(
+    () => () => {
+      if (glideEnd.current) clearTimeout(glideEnd.current);
+    },
+    [],
+  );
+
   const slideTo = useMemo(
     () => (target: number, duration: number) => {
       Animated.timing(position, {
         toValue: target,
         duration,
         easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
-        if (finished) setBase(target);
+        if (!finished) return;
+        setBase(target);
+        if (CSS_AUTO_PLAY) setGliding(true);
       });
     },
     [position],
@@ -73,10 +89,16 @@ export const BannerCarousel = memo(function BannerCarousel({
   useEffect(() => {
     if (!endless) return;
     const timer = setInterval(() => {
-      if (!dragging.current) slideTo(Math.round(at.current) + 1, SLIDE_MS);
+      if (dragging.current) return;
+      const target = Math.round(at.current) + 1;
+      if (!CSS_AUTO_PLAY) return slideTo(target, SLIDE_MS);
+      // One jump of the value; the slots' CSS transition draws the slide.
+      position.setValue(target);
+      if (glideEnd.current) clearTimeout(glideEnd.current);
+      glideEnd.current = setTimeout(() => setBase(target), SLIDE_MS);
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [endless, slideTo]);
+  }, [endless, slideTo, position]);
 
   const pan = useMemo(
     () =>
@@ -85,6 +107,7 @@ export const BannerCarousel = memo(function BannerCarousel({
           endless && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           dragging.current = true;
+          if (CSS_AUTO_PLAY) setGliding(false);
           position.stopAnimation();
           startAt.current = at.current;
         },
@@ -130,7 +153,11 @@ export const BannerCarousel = memo(function BannerCarousel({
           return (
             <Animated.View
               key={k}
-              style={[styles.slot, { width: itemWidth, transform: [{ translateX }, { scale }] }]}
+              style={[
+                styles.slot,
+                { width: itemWidth, transform: [{ translateX }, { scale }] },
+                gliding && AUTO_PLAY_TRANSITION,
+              ]}
             >
               <Pressable
                 onPress={() => onTap(banner)}

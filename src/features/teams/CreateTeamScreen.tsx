@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -10,23 +9,14 @@ import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
+import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
 import { getStockList } from './requests';
-import {
-  CATEGORY_TITLES,
-  type CategoryCounts,
-  type CategoryLists,
-  collectChosen,
-  countsOf,
-  markPreselected,
-  type Picked,
-  withPick,
-  splitByCategory,
-  TEAM_SIZE,
-} from './picker';
+import { CATEGORY_TITLES, type CategoryLists, splitByCategory, TEAM_SIZE } from './picker';
+import { Picks, usePickCounts } from './picks';
 import { TeamScreen } from './TeamScreen';
 
 const LIT_BORDER = colors.accent;
@@ -37,7 +27,6 @@ const BUTTON_ROW_HEIGHT = 100;
 
 const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
 const EMPTY_LISTS: CategoryLists = [[], [], []];
-const NO_PICKS: Picked = new Set();
 
 /** The stock picker: 11 stocks of an event from three category tabs. */
 export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
@@ -48,11 +37,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 
   const walletDetails = useWalletDetail();
   const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
-  const [picked, setPicked] = useState<Picked>(NO_PICKS);
-  const counts = useMemo(() => countsOf(lists, picked), [lists, picked]);
+  // The ticks live in a store of the page: a pick redraws its row and the counters only.
+  const [picks] = useState(() => new Picks());
   const [tabIndex, setTabIndex] = useState(0);
-  const total = counts[0] + counts[1] + counts[2];
-  const full = total > TEAM_SIZE - 1;
 
   // The stock list goes out once, when the page is created (the wallet hook's first).
   const started = useRef(false);
@@ -62,20 +49,15 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
     void getStockList(context, eventId).then((stocks) => {
       if (!stocks) return;
       const next = splitByCategory(stocks);
+      picks.load(next, preselectedStockIds);
       setLists(next);
-      setPicked(markPreselected(next, preselectedStockIds));
     });
-  }, [context, eventId, preselectedStockIds]);
+  }, [context, eventId, preselectedStockIds, picks]);
 
-  const _onStockSelected = useCallback(
-    (value: boolean, stock: Stock) => setPicked((p) => withPick(p, stock.id, value)),
-    [],
-  );
-
-  const myfun = (): Stock[] => collectChosen(lists, picked);
+  const myfun = (): Stock[] => picks.chosen(lists);
 
   const onNext = async () => {
-    if (total <= TEAM_SIZE - 1) return;
+    if (picks.total() <= TEAM_SIZE - 1) return;
     const result = await pushForResult<string>('CaptainScreen', {
       eventName,
       startTime,
@@ -99,9 +81,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
     return (
       <TeamScreen
         stocks={lists[i]}
-        picked={picked}
-        full={full}
-        onSelect={_onStockSelected}
+        picks={picks}
         bottomInset={BUTTON_ROW_HEIGHT}
         testID={`category-${i}`}
       />
@@ -118,15 +98,15 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         onBack={onBack}
         right={walletButton}
       />
-      <SelectionIndicator total={total} />
+      <SelectionIndicator picks={picks} />
       <View style={styles.infoBar}>
         <InfoIcon size={16} />
         <AppText size={12} color={colors.yellow} style={styles.infoText}>
           Select stocks that will move up
         </AppText>
       </View>
-      <CategoryTabBar counts={counts} index={tabIndex} onSelect={setTabIndex} />
-      <TabView
+      <CategoryTabBar picks={picks} index={tabIndex} onSelect={setTabIndex} />
+      <TabPager
         navigationState={{ index: tabIndex, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setTabIndex}
@@ -135,12 +115,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         style={styles.tabView}
       />
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <MainActionButton
-          label="Next"
-          enabled={total >= TEAM_SIZE}
-          onPress={onNext}
-          width={width * 0.3}
-        />
+        <NextButton picks={picks} onPress={onNext} width={width * 0.3} />
         <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
       </View>
     </View>
@@ -148,7 +123,9 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
 }
 
 /** The 11 numbered boxes; box k is lit while the total is at least k. */
-function SelectionIndicator({ total }: { total: number }) {
+function SelectionIndicator({ picks }: { picks: Picks }) {
+  const counts = usePickCounts(picks);
+  const total = counts[0] + counts[1] + counts[2];
   const boxes = Array.from({ length: TEAM_SIZE }, (_, i) => i + 1);
   return (
     <View
@@ -158,54 +135,92 @@ function SelectionIndicator({ total }: { total: number }) {
       accessibilityValue={{ min: 0, max: TEAM_SIZE, now: total }}
       testID="selection-indicator"
     >
-      {boxes.map((k) => {
-        const lit = total >= k;
-        const corners: ViewStyle =
-          k === 1
-            ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
-            : k === TEAM_SIZE
-              ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
-              : {};
-        return (
-          <View key={k} style={[styles.box, lit ? styles.boxLit : styles.boxGrey, corners]}>
-            <AppText size={12}>{k}</AppText>
-          </View>
-        );
-      })}
+      {boxes.map((k) => (
+        <IndicatorBox key={k} k={k} lit={total >= k} />
+      ))}
     </View>
   );
 }
 
+/** Box k of the indicator; redrawn only when it lights up or goes grey. */
+const IndicatorBox = memo(function IndicatorBox({ k, lit }: { k: number; lit: boolean }) {
+  const corners: ViewStyle =
+    k === 1
+      ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
+      : k === TEAM_SIZE
+        ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
+        : {};
+  return (
+    <View style={[styles.box, lit ? styles.boxLit : styles.boxGrey, corners]}>
+      <AppText size={12}>{k}</AppText>
+    </View>
+  );
+});
+
 function CategoryTabBar({
-  counts,
+  picks,
   index,
   onSelect,
 }: {
-  counts: CategoryCounts;
+  picks: Picks;
   index: number;
   onSelect: (i: number) => void;
 }) {
+  const counts = usePickCounts(picks);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {CATEGORY_TITLES.map((title, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={title}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={[styles.tab, selected && styles.tabSelected]}
-          >
-            <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
-              {`${title} (${counts[i]})`}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {CATEGORY_TITLES.map((title, i) => (
+        <CategoryTab
+          key={title}
+          i={i}
+          label={`${title} (${counts[i]})`}
+          selected={i === index}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
+}
+
+/** One category tab; redrawn only when its count or its selection changes. */
+const CategoryTab = memo(function CategoryTab({
+  i,
+  label,
+  selected,
+  onSelect,
+}: {
+  i: number;
+  label: string;
+  selected: boolean;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onSelect(i)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+function NextButton({
+  picks,
+  onPress,
+  width,
+}: {
+  picks: Picks;
+  onPress: () => void;
+  width: number;
+}) {
+  const counts = usePickCounts(picks);
+  const enabled = counts[0] + counts[1] + counts[2] >= TEAM_SIZE;
+  return <MainActionButton label="Next" enabled={enabled} onPress={onPress} width={width} />;
 }
 
 function MainActionButton({

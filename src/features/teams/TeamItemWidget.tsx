@@ -7,6 +7,7 @@ import { formatNumber } from '@/core/numbers';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { type Picks, usePicksFull, useStockPicked } from './picks';
 import { StockLogo } from './StockLogo';
 
 const PICKED_BORDER = colors.pickedGreen;
@@ -15,28 +16,22 @@ const PRICE_GREEN = colors.priceGreen;
 
 type Props = {
   stock: Stock;
-  /** Whether the page has the stock ticked; only a row whose tick changed redraws. */
-  selected: boolean;
-  /** The total is 11 or more: no room left for another stock. */
-  full: boolean;
-  /** Reports the stock's new tick; stable across drawings. */
-  onSelect: (value: boolean, stock: Stock) => void;
+  /** The page's picks: the row redraws when its own tick or the "full" flag changes. */
+  picks: Picks;
 };
 
 /** One stock of a category tab. */
-export const TeamItemWidget = memo(function TeamItemWidget({
-  stock,
-  selected,
-  full,
-  onSelect,
-}: Props) {
+export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Props) {
+  const selected = useStockPicked(picks, stock);
+  /** The total is 11 or more: no room left for another stock. */
+  const full = usePicksFull(picks);
   const _handleTap = () => {
-    if (selected) {
-      onSelect(false, stock);
-    } else if (full) {
+    if (picks.isPicked(stock.id)) {
+      picks.set(stock, false);
+    } else if (picks.isFull()) {
       ApiURL.showToast('Cannot select more than 11 cards');
     } else {
-      onSelect(true, stock);
+      picks.set(stock, true);
     }
   };
 
@@ -50,6 +45,15 @@ export const TeamItemWidget = memo(function TeamItemWidget({
       testID={`stock-${stock.id}`}
       style={[styles.card, selected ? styles.picked : full ? styles.noRoom : styles.open]}
     >
+      <StockRowBody stock={stock} />
+    </Pressable>
+  );
+});
+
+/** The row's logo, names and figures: drawn once, not again when the row's look changes. */
+const StockRowBody = memo(function StockRowBody({ stock }: { stock: Stock }) {
+  return (
+    <>
       <StockLogo uri={stock.stock_icon} diameter={40} />
       <View style={styles.details}>
         <AppText weight="bold" size={12} numberOfLines={1}>
@@ -67,7 +71,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({
           Sel by {formatNumber(stock.selected_by)}%
         </AppText>
       </View>
-    </Pressable>
+    </>
   );
 });
 

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 
-import type { Picked } from './picker';
+import type { Picks } from './picks';
 import { TeamItemWidget } from './TeamItemWidget';
 
 /** Height of one stock row with its margins; every row has it. */
@@ -11,12 +11,8 @@ export const ROW_HEIGHT = 70;
 
 type Props = {
   stocks: Stock[];
-  /** The page's ticks, over every category. */
-  picked: Picked;
-  /** The total is 11 or more. */
-  full: boolean;
-  /** Ticks or unticks one stock; stable. */
-  onSelect: (value: boolean, stock: Stock) => void;
+  /** The page's picks; a pick redraws only the rows and counters it changes. */
+  picks: Picks;
   /** Room under the last row for the floating buttons. */
   bottomInset: number;
   testID?: string;
@@ -30,19 +26,10 @@ const layoutOf = (_: ArrayLike<Stock> | null | undefined, index: number) => ({
 });
 
 /** One category tab of the picker: its stocks as a virtualized column. */
-export const TeamScreen = memo(function TeamScreen({
-  stocks,
-  picked,
-  full,
-  onSelect,
-  bottomInset,
-  testID,
-}: Props) {
+export const TeamScreen = memo(function TeamScreen({ stocks, picks, bottomInset, testID }: Props) {
   const renderItem: ListRenderItem<Stock> = useCallback(
-    ({ item }) => (
-      <TeamItemWidget stock={item} selected={picked.has(item.id)} full={full} onSelect={onSelect} />
-    ),
-    [picked, full, onSelect],
+    ({ item }) => <TeamItemWidget stock={item} picks={picks} />,
+    [picks],
   );
 
   return (
@@ -51,8 +38,6 @@ export const TeamScreen = memo(function TeamScreen({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      // A new set with every pick tells the list to look at its rows again.
-      extraData={picked}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

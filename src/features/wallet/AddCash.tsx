@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { ProfileDetails } from '@/contract/profile';
 import type { PromoCode } from '@/contract/wallet';
-import { formatNumber } from '@/core/numbers';
+import { formatNumber, sumAmounts } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { push, pushForResult } from '@/navigation/pageStack';
@@ -129,10 +129,12 @@ export function AddCash() {
 
   const balance = wallet_details
     ? formatNumber(
-        wallet_details.add_cash +
-          wallet_details.referral_bonus +
-          wallet_details.cash_bonus +
+        sumAmounts([
+          wallet_details.add_cash,
+          wallet_details.referral_bonus,
+          wallet_details.cash_bonus,
           wallet_details.cash_winning,
+        ]),
       )
     : '';
   return (

@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { transactionTabs, type Transaction } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 
 import { fetchTransactions } from './requests';
@@ -44,7 +44,7 @@ export function Transactionhistoryscreen() {
           );
         })}
       </View>
-      <TabView
+      <TabPager
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
         renderTabBar={() => null}

@@ -25,15 +25,19 @@ describe('account summary figures', () => {
       wallet(250, 0, 0, 0),
       { total: '₹ 250.0', unusedCash: '₹ 250.0', winnings: '₹ 0.0', bonus: '₹ 0.0' },
     ],
-    // No rounding: sums show as the floating-point number they are.
+    // Sums add as the decimals the service sent, without floating-point noise.
     [
       wallet(0, 0.1, 0.2, 0),
-      {
-        total: '₹ 0.30000000000000004',
-        unusedCash: '₹ 0.0',
-        winnings: '₹ 0.0',
-        bonus: '₹ 0.30000000000000004',
-      },
+      { total: '₹ 0.3', unusedCash: '₹ 0.0', winnings: '₹ 0.0', bonus: '₹ 0.3' },
+    ],
+    [
+      wallet(1350.05, 52.9, 100.05, 1545),
+      { total: '₹ 3048.0', unusedCash: '₹ 1350.05', winnings: '₹ 1545.0', bonus: '₹ 152.95' },
+    ],
+    // Nothing is rounded away.
+    [
+      wallet(0.125, 0, 0, 0),
+      { total: '₹ 0.125', unusedCash: '₹ 0.125', winnings: '₹ 0.0', bonus: '₹ 0.0' },
     ],
     [
       wallet(10, 5, 2.5, 99.5),

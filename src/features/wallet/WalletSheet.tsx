@@ -2,21 +2,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletDetail } from '@/contract/wallet';
-import { formatNumber } from '@/core/numbers';
+import { formatNumber, sumAmounts } from '@/core/numbers';
 import { push } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-/** The sheet's figures, as shown: no rounding, shortest decimal form. */
+/** The sheet's figures, as shown: sums added as decimals, no rounding, shortest form. */
 export function accountSummary(wallet: WalletDetail) {
   const { add_cash, referral_bonus, cash_bonus, cash_winning } = wallet;
   return {
-    total: `₹ ${formatNumber(add_cash + referral_bonus + cash_bonus + cash_winning)}`,
+    total: `₹ ${formatNumber(sumAmounts([add_cash, referral_bonus, cash_bonus, cash_winning]))}`,
     unusedCash: `₹ ${formatNumber(add_cash)}`,
     winnings: `₹ ${formatNumber(cash_winning)}`,
-    bonus: `₹ ${formatNumber(referral_bonus + cash_bonus)}`,
+    bonus: `₹ ${formatNumber(sumAmounts([referral_bonus, cash_bonus]))}`,
   };
 }
 

@@ -1,0 +1,45 @@
+/** The countdown's text: its form and its look. */
+import type { Ref } from 'react';
+import type { Text, TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** hours % 24, minutes % 60, seconds % 60, each at least two digits; units truncated. */
+export function _formatDuration(ms: number): string {
+  const totalSeconds = Math.trunc(ms / 1000);
+  const hours = Math.trunc(totalSeconds / 3600) % 24;
+  const minutes = Math.trunc(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+}
+
+export type TextLook = { size?: number; color?: string; style?: TextStyle };
+
+/** What a screen reader says for a countdown text. */
+export const countdownLabel = (text: string) => `Starts in ${text}`;
+
+export function Label({
+  text,
+  look,
+  textRef,
+}: {
+  text: string;
+  look: TextLook;
+  textRef?: Ref<Text>;
+}) {
+  return (
+    <AppText
+      ref={textRef}
+      weight="bold"
+      size={look.size ?? 14}
+      color={look.color ?? colors.lightGrey}
+      style={look.style}
+      accessibilityLabel={countdownLabel(text)}
+    >
+      {text}
+    </AppText>
+  );
+}
