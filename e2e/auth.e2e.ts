@@ -8,6 +8,7 @@ import {
   expect,
   openWithStore,
   SANDBOX_OTP,
+  scan,
   shot,
   test,
   typeInto,
@@ -42,9 +43,11 @@ async function signIn(page: Page, phone: string) {
 test('register, land in the shell, browse the drawer and the account summary, sign in again', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   const phone = freshPhone();
   await atLogin(page);
   await page.screenshot({ path: shot('auth-login') });
+  await scan(page, 'auth-login');
 
   await page.getByText('Register Now').click();
   await typeInto(page.getByTestId('reg-name'), 'Asha Rao');
@@ -53,12 +56,14 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
   await page.getByRole('checkbox').click();
   await page.screenshot({ path: shot('auth-registration') });
+  await scan(page, 'auth-registration');
   await page.getByTestId('reg-register').click();
 
   await expect(page.getByText('0:5', { exact: false })).toBeVisible();
   await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP.slice(0, 3));
   await page.waitForTimeout(400); // the digits fade in
   await page.screenshot({ path: shot('auth-otp') });
+  await scan(page, 'auth-otp');
   const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
   await enterOtp(page, SANDBOX_OTP);
 
@@ -68,6 +73,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   const userId = await page.evaluate(() => localStorage.getItem('id'));
   expect(userId).toBeTruthy();
   await page.screenshot({ path: shot('auth-shell') });
+  await scan(page, 'auth-shell');
 
   // The drawer, and a web page pushed over it: it is still open on return.
   const aboutUs = page.getByText('About Us', { exact: true });
@@ -78,6 +84,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await expect.poll(drawerLeft).toBe(0);
   await expect(page.getByTestId('nav-drawer').getByText('Asha Rao')).toBeVisible();
   await page.screenshot({ path: shot('auth-drawer') });
+  await scan(page, 'auth-drawer');
   await aboutUs.click();
   const frame = page.getByTestId('web-view');
   await expect(frame).toHaveAttribute('src', /\/site\/\/about-us$/);
@@ -86,6 +93,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
     page.frameLocator('[data-testid="web-view"]').getByText(/fantasy stock-market game/),
   ).toBeVisible();
   await page.screenshot({ path: shot('auth-web-page') });
+  await scan(page, 'auth-web-page');
   await page.getByLabel('Back').click();
   await expect.poll(drawerLeft).toBe(0);
   await page.mouse.click(370, 400); // the scrim beside the drawer
@@ -115,6 +123,7 @@ test('register, land in the shell, browse the drawer and the account summary, si
     await expect(sheet.getByText(`₹ ${formatNumber(amount)}`).first()).toBeVisible();
   }
   await page.screenshot({ path: shot('auth-wallet-sheet') });
+  await scan(page, 'auth-wallet-sheet');
   await page.mouse.click(195, 100); // outside the sheet
   await expect(sheet).toBeHidden();
 
@@ -151,6 +160,7 @@ test('a wrong code shows the service message and keeps the code page', async ({ 
   await enterOtp(page, wrong);
   await expect(page.getByText(/Invalid OTP/)).toBeVisible();
   await page.screenshot({ path: shot('auth-otp-wrong') });
+  await scan(page, 'auth-otp-wrong');
   await expect(page.getByText('Sign to number')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiGet, expect, openWithStore, shot, signInDemo, test } from './helpers';
+import { apiGet, expect, openWithStore, scan, shot, signInDemo, test } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -71,12 +71,14 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
   await expect(page.getByText('Login successful')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-home') });
+  await scan(page, 'contests-home');
 
   await openEvent(page);
   const list = await contestList();
   const duel = list.league.find((l) => l.league_name === 'Head to Head')!;
   await expect(card(page, duel.league_id)).toBeVisible();
   await page.screenshot({ path: shot('contests-tab-contest') });
+  await scan(page, 'contests-tab-contest');
 
   // The wallet icon opens the account summary once the wallet reply is in.
   await page.getByRole('button', { name: 'Wallet' }).click();
@@ -99,6 +101,7 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
   await expect(dialog.getByTestId('info-To Pay')).toHaveText(split.toPay);
   await expect(dialog).toContainText('you accept all T&amp;C, and confirm');
   await page.screenshot({ path: shot('contests-confirmation') });
+  await scan(page, 'contests-confirmation');
 
   await dialog.getByRole('button', { name: 'Join Contest' }).click();
   await expect(dialog).toHaveCount(0);
@@ -143,6 +146,7 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
   await expect(joined.getByText('Cancelled')).toBeVisible(); // the seeded cancelled contest
   await expect(page.getByText(/joined successfully/i)).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-tab-my-contest') });
+  await scan(page, 'contests-tab-my-contest');
 
   // Leaving a tab discards it; coming back fetches its list again.
   const asked: string[] = [];
@@ -152,6 +156,7 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
   await openTab(page, 'My Team');
   await expect(page.locator('[data-testid^="team-card-"]').first()).toBeVisible();
   await page.screenshot({ path: shot('contests-tab-my-team') });
+  await scan(page, 'contests-tab-my-team');
   await openTab(page, 'Contest');
   await expect.poll(() => asked.length).toBe(1);
 });
@@ -165,6 +170,7 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
   const experts = page.locator('[data-testid^="expert-card-"]');
   await expect(experts.first()).toBeVisible();
   await page.screenshot({ path: shot('contests-tab-expert-team') });
+  await scan(page, 'contests-tab-expert-team');
 
   // The card body refuses with the snack bar and changes nothing.
   await experts.first().click({ position: { x: 150, y: 120 } });

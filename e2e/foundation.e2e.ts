@@ -1,4 +1,4 @@
-import { DEMO_USER_ID, expect, openWithStore, shot, test } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, scan, shot, test } from './helpers';
 
 test('the splash shows for three seconds, then the login page', async ({ page }) => {
   await openWithStore(page, {});
@@ -6,6 +6,7 @@ test('the splash shows for three seconds, then the login page', async ({ page })
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
   await page.screenshot({ path: shot('splash') });
+  await scan(page, 'splash');
   await expect(page.getByText('Continue', { exact: true })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
   await expect(splash).toHaveCount(0);
@@ -31,6 +32,7 @@ test('offline, every start request opens its own connectivity dialog; Retry send
   const opened = await dialogs.count();
   expect(opened).toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: shot('offline-dialog') });
+  await scan(page, 'offline-dialog');
 
   // Still offline: the dialog stays and says so.
   await dialogs.last().getByText('Retry').click();

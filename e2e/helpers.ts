@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export { expect };
@@ -185,4 +188,63 @@ export async function signInDemo(page: Page): Promise<void> {
   await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
   await page.getByTestId('otp-continue').click();
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Rules of the scan left off, each with its reason. None: every rule runs on every screen.
+ * (Findings of impact "moderate" or "minor", such as "region" for content outside landmarks,
+ * which react-native-web does not draw, are written to the report but do not fail a flow.)
+ */
+const DISABLED_RULES: string[] = [];
+
+/**
+ * Colour pairs that the app's look fixes although they fall short of the contrast the rule
+ * asks for; "color-contrast" is set aside for these pairs only (text colour, background).
+ * Any other pair that fails still fails the flow.
+ */
+const FIXED_COLOUR_PAIRS: readonly (readonly [string, string, string])[] = [
+  [
+    '#ffffff',
+    '#daa521',
+    'white labels on the accent: selected tab, fee button, Save, Join Contest',
+  ],
+  ['#ffffff', '#8a8a8a', "white prize on the event card's grey footer strip"],
+  ['#757575', '#1c1e23', 'grey labels of the bottom bar items not selected'],
+  ['#8a8a8a', '#474747', 'grey C and VC labels of a stock row that holds no role'],
+  ['#daa521', '#474747', '"COPY CODE" in the accent on the grey box of invite friends'],
+];
+
+type AxeNode = { any: { id: string; data?: unknown }[] };
+
+/** True when a contrast finding is on one of the fixed pairs. */
+function onFixedPair(node: AxeNode): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return FIXED_COLOUR_PAIRS.some(
+    ([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg,
+  );
+}
+
+/**
+ * An accessibility scan (axe-core) of the screen as drawn now; the flow fails on any finding
+ * of impact "serious" or "critical" (soft, so the flow goes on and every screen is reported).
+ * The full findings, lesser ones included, go to e2e/.out/a11y-<name>.json.
+ */
+export async function scan(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(DISABLED_RULES).analyze();
+  fs.mkdirSync('e2e/.out', { recursive: true });
+  fs.writeFileSync(`e2e/.out/a11y-${name}.json`, JSON.stringify(results.violations, null, 2));
+  const grave = results.violations
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !onFixedPair(n)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0 && (v.impact === 'serious' || v.impact === 'critical'))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+      more: Math.max(0, v.nodes.length - 5),
+    }));
+  expect.soft(grave, `accessibility findings on "${name}"`).toEqual([]);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { Canvas } from '../sandbox/lib/png';
 
-import { ADMIN_TOKEN, expect, SANDBOX, SANDBOX_OTP, shot, test, typeInto } from './helpers';
+import { ADMIN_TOKEN, expect, SANDBOX, SANDBOX_OTP, scan, shot, test, typeInto } from './helpers';
 
 const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
 
@@ -101,6 +101,7 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await openAs(page, user);
   await openHub(page);
   await page.screenshot({ path: shot('identity-hub-new') });
+  await scan(page, 'identity-hub-new');
   await page.getByTestId('kyc-pan').click();
   await expect(page.getByText('SUBMIT PAN DETAILS')).toBeVisible();
 
@@ -118,6 +119,7 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await pickPicture(page, () => page.getByText('UPLOAD PAN CARD').click(), [60, 120, 200]);
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await page.screenshot({ path: shot('identity-pan-form') });
+  await scan(page, 'identity-pan-form');
 
   const uploaded = page.waitForResponse((r) => r.url().includes('update_pan_details.php'));
   const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
@@ -126,12 +128,14 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await reloaded;
   await expect(page.getByTestId('kyc-pan')).toHaveText('PENDING');
   await page.screenshot({ path: shot('identity-hub-pan-pending') });
+  await scan(page, 'identity-hub-pan-pending');
 
   await page.getByTestId('kyc-pan').click();
   await expect(page.getByTestId('status-banner')).toHaveText('PENDING');
   await expect(page.getByTestId('submit')).toHaveCount(0);
   await expect(page.getByTestId('pan-number')).toHaveValue('XXXXXX234K');
   await page.screenshot({ path: shot('identity-pan-pending') });
+  await scan(page, 'identity-pan-pending');
 
   await review(user.id, 'PAN', 'approve');
   const again = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
@@ -139,11 +143,13 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await again;
   await expect(page.getByTestId('kyc-pan')).toHaveText('Verified');
   await page.screenshot({ path: shot('identity-hub-pan-verified') });
+  await scan(page, 'identity-hub-pan-verified');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('PAN verified')).toBeVisible();
   await page.screenshot({ path: shot('identity-notifications') });
+  await scan(page, 'identity-notifications');
 });
 
 test('bank details to pending, approved, shown verified; a refused upload keeps the form', async ({
@@ -164,6 +170,7 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
   await page.getByTestId('bank-account').click();
   await page.keyboard.type('67890');
   await page.screenshot({ path: shot('identity-bank-form') });
+  await scan(page, 'identity-bank-form');
   const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
   await page.getByTestId('submit').click();
   await reloaded;
@@ -198,6 +205,7 @@ test('e-mail verified with the code sent to it', async ({ page }) => {
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(SANDBOX_OTP);
   await page.screenshot({ path: shot('identity-email-code') });
+  await scan(page, 'identity-email-code');
   const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
   await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
   await reloaded;
@@ -222,6 +230,7 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   expect((await upload).status()).toBe(200);
   await expect(page.getByText('Profile picture updated')).toBeVisible();
   await page.screenshot({ path: shot('identity-edit-profile') });
+  await scan(page, 'identity-edit-profile');
   await page.getByRole('button', { name: 'Back' }).click();
   // The drawer is still open over the shell; a tap beside it closes it.
   await page.mouse.click(370, 420);
@@ -234,6 +243,7 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   const drawerPhoto = page.getByTestId('nav-drawer').locator('img').first();
   await expect(drawerPhoto).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg$/);
   await page.screenshot({ path: shot('identity-drawer-photo') });
+  await scan(page, 'identity-drawer-photo');
 });
 
 test("invite shares the service's text; support hands out its links", async ({ page }) => {
@@ -262,6 +272,7 @@ test("invite shares the service's text; support hands out its links", async ({ p
   await page.getByRole('tab', { name: 'Invite' }).click();
   await expect(page.getByTestId('referral-code')).toContainText(details.referral_code);
   await page.screenshot({ path: shot('identity-invite') });
+  await scan(page, 'identity-invite');
   await page.getByTestId('invite-share').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
@@ -272,6 +283,7 @@ test("invite shares the service's text; support hands out its links", async ({ p
   await page.getByRole('button', { name: 'Support' }).click();
   await loaded;
   await page.screenshot({ path: shot('identity-support') });
+  await scan(page, 'identity-support');
   for (const name of ['WhatsApp', 'Telegram', 'E-mail']) {
     await page.getByRole('link', { name }).click();
   }
@@ -296,6 +308,7 @@ test('logout returns to the login page; a deleted account cannot sign in again',
   await page.getByTestId('delete-reason').click();
   await page.keyboard.type('Taking a break');
   await page.screenshot({ path: shot('identity-delete-dialog') });
+  await scan(page, 'identity-delete-dialog');
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('Your account has been deleted')).toBeVisible();
   await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
@@ -303,6 +316,7 @@ test('logout returns to the login page; a deleted account cannot sign in again',
   await page.getByTestId('profile-logout').click();
   await expect(page.getByText('Are you sure you want to Logout?')).toBeVisible();
   await page.screenshot({ path: shot('identity-logout-dialog') });
+  await scan(page, 'identity-logout-dialog');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('login-continue')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openWithStore, shot, test } from './helpers';
+import { expect, openWithStore, scan, shot, test } from './helpers';
 
 /**
  * My sessions on the seeded sandbox: an upcoming, a live and a finished event of the demo
@@ -33,6 +33,7 @@ test('the three session tabs, each with its cards', async ({ page }) => {
   await expect(upcoming.getByText('UPCOMING', { exact: true })).toBeVisible();
   await expect(upcoming.getByText(/Total Winning/)).toHaveCount(0);
   await page.screenshot({ path: shot('sessions-upcoming') });
+  await scan(page, 'sessions-upcoming');
 
   await sessionTab(page, 'Live');
   const live = page.getByTestId('sessions-live');
@@ -40,6 +41,7 @@ test('the three session tabs, each with its cards', async ({ page }) => {
   await expect(live.getByText('LIVE', { exact: true })).toBeVisible();
   await expect(live.getByText(/Total Winning/)).toHaveCount(0);
   await page.screenshot({ path: shot('sessions-live') });
+  await scan(page, 'sessions-live');
 
   await sessionTab(page, 'Completed');
   const done = page.getByTestId('sessions-completed');
@@ -48,6 +50,7 @@ test('the three session tabs, each with its cards', async ({ page }) => {
   await expect(done.getByText(/^ Total Winning : ₹[\d,]+/)).toBeVisible();
   await expect(done.getByText('3 Contest Joined')).toBeVisible();
   await page.screenshot({ path: shot('sessions-completed') });
+  await scan(page, 'sessions-completed');
 
   // A tab that comes back into view asks for its list again.
   const asked: string[] = [];
@@ -76,6 +79,7 @@ test('a finished session: its contests, the prize breakup, and the user own team
   await page.getByTestId('wallet-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('wallet-sheet')).toHaveCount(0);
   await page.screenshot({ path: shot('sessions-joined-contests') });
+  await scan(page, 'sessions-joined-contests');
 
   await joined.getByText('Mega Contest', { exact: true }).click();
   const view = page.getByTestId('view-contest-screen');
@@ -84,6 +88,7 @@ test('a finished session: its contests, the prize breakup, and the user own team
   await expect(page.getByText('Total Winnings')).toBeVisible();
   await expect(page.getByTestId('winnings-tab').getByText(/^₹\d/).nth(1)).toBeVisible();
   await page.screenshot({ path: shot('results-winnings') });
+  await scan(page, 'results-winnings');
 
   await leaderboard(page);
   const own = page.getByTestId('leaderboard-own-row').first();
@@ -94,11 +99,13 @@ test('a finished session: its contests, the prize breakup, and the user own team
     'rgb(255, 255, 255)',
   );
   await page.screenshot({ path: shot('results-leaderboard-finished') });
+  await scan(page, 'results-leaderboard-finished');
 
   await own.click();
   await expect(page.getByText('Team Preaview')).toBeVisible();
   await expect(page.locator('[data-testid^="preview-card-"]')).toHaveCount(11);
   await page.screenshot({ path: shot('results-team-preview') });
+  await scan(page, 'results-team-preview');
 });
 
 test("before the event starts another player's team stays closed; the user own opens", async ({
@@ -119,6 +126,7 @@ test("before the event starts another player's team stays closed; the user own o
   await expect(other).toBeDisabled();
   await other.click({ force: true });
   await page.screenshot({ path: shot('results-leaderboard-upcoming') });
+  await scan(page, 'results-leaderboard-upcoming');
 
   await page.getByTestId('leaderboard-own-row').first().click();
   await expect(page.getByText('Team Preaview')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signInDemo, test } from './helpers';
+import { expect, scan, shot, signInDemo, test } from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
@@ -8,6 +8,7 @@ const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 async function snap(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot(name) });
+  await scan(page, name);
 }
 
 /** The stock rows of one category tab. */
@@ -71,6 +72,7 @@ test('build a team of 11, see its card, preview it, copy an expert team, choose 
   await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
   await expect(unpicked).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: shot('teams-picker') });
+  await scan(page, 'teams-picker');
 
   // The captain page, then the save closes both pages.
   await page.getByRole('button', { name: 'Next' }).click();

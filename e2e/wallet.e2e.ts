@@ -7,6 +7,7 @@ import {
   expect,
   SANDBOX,
   SANDBOX_OTP,
+  scan,
   setFault,
   shot,
   signInDemo,
@@ -99,10 +100,12 @@ test('the wallet of the demo user, from its figures to every history tab', async
     cashBefore = await expectFigures(page);
     await expect(page.getByText('Withdraw Money')).toBeVisible();
     await page.screenshot({ path: shot('wallet') });
+    await scan(page, 'wallet');
     await expectNamed(page);
     await page.getByText('TDS Account Summary').click();
     await expect(page.getByTestId('tds-dialog')).toBeVisible();
     await page.screenshot({ path: shot('wallet-tds') });
+    await scan(page, 'wallet-tds');
     await page.getByText('OKAY').click();
   });
 
@@ -113,6 +116,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await page.getByLabel('Region declaration').click();
     await page.getByLabel('Age declaration').click();
     await page.screenshot({ path: shot('wallet-aadhaar') });
+    await scan(page, 'wallet-aadhaar');
     await expectNamed(page);
     await page.getByTestId('aadhaar-button').click();
     await expect(page.getByTestId('aadhaar-otp')).toBeVisible();
@@ -127,6 +131,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await page.getByLabel('Add to Current Balance ₹200').click();
     await expect(page.getByLabel('Govt. Tax (28% GST) ₹43.75')).toBeVisible();
     await page.screenshot({ path: shot('wallet-add-cash') });
+    await scan(page, 'wallet-add-cash');
     await expectNamed(page);
     await page.getByTestId('add-cash-submit').click();
     await expect(page.getByTestId('custom-payment')).toBeVisible();
@@ -148,6 +153,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     expect((await download).suggestedFilename()).toBe('downloaded_image.jpg');
     await expect(page.getByText('Image saved successfully')).toBeVisible();
     await page.screenshot({ path: shot('wallet-payment') });
+    await scan(page, 'wallet-payment');
     await expectNamed(page);
   });
 
@@ -207,6 +213,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await openWallet(page);
     expect(await expectFigures(page)).toBeCloseTo(cashBefore + 200, 2);
     await page.screenshot({ path: shot('wallet-after-deposit') });
+    await scan(page, 'wallet-after-deposit');
   });
 
   await test.step('a withdrawal raised from the wallet shows its timeline', async () => {
@@ -219,6 +226,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await expect(page.getByText('Withdraw Money')).toHaveCount(0);
     await expectFigures(page);
     await page.screenshot({ path: shot('wallet-withdrawal') });
+    await scan(page, 'wallet-withdrawal');
   });
 
   await test.step('every history tab lists its rows', async () => {
@@ -240,6 +248,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
       // The pager has finished sliding to the tab.
       await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
       await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });
+      await scan(page, `wallet-history-${filter.toLowerCase()}`);
     }
   });
 
@@ -250,6 +259,7 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await page.getByText('ADD CASH').click();
     await expect(page.getByText('Your current state Assam is in the list!')).toBeVisible();
     await page.screenshot({ path: shot('wallet-state-match') });
+    await scan(page, 'wallet-state-match');
     await page.getByText('OK', { exact: true }).click();
     await expect(page.getByTestId('add-cash')).toHaveCount(0);
     await expect(page.getByTestId('my-wallet')).toBeVisible();

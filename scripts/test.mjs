@@ -1,5 +1,6 @@
-// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the Android and
-// iOS bundles (they catch a native-only import or a missing platform split), browser flows.
+// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the contract check
+// against a sandbox of its own, the Android and iOS bundles (they catch a native-only import
+// or a missing platform split), browser flows.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
+  ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],
   [
     'android and ios bundles',
     'npx',

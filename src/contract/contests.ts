@@ -128,8 +128,7 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 function integerText(map: JsonMap, key: string): number {
   const v = read.text(map, key).trim();
   const n = INTEGER_TEXT.test(v) ? Number(v) : NaN;
-  if (!Number.isSafeInteger(n))
-    throw new DecodeError(`"${key}" must be an integer written as text`);
+  if (!Number.isSafeInteger(n)) throw new DecodeError('expected an integer written as text', key);
   return n + 0;
 }
 

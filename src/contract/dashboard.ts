@@ -102,7 +102,7 @@ export const ApiResponse = {
   fromJson(map: JsonMap): ApiResponse {
     const event_list = read.listOf(map, 'event_list', Event.fromJson);
     const banner = read.listOf(map, 'banner', Banner2.fromJson);
-    DrawerURLModel.fromJson(read.object(map, 'drawer_url'));
+    read.objectOf(map, 'drawer_url', DrawerURLModel.fromJson);
     const status = read.integer(map, 'status');
     return { event_list, banner, status };
   },

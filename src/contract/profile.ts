@@ -1,5 +1,5 @@
 /** The "profile" area: the profile details reply and its records. */
-import { DecodeError, isJsonMap, read, type JsonMap } from '@/core/records';
+import { DecodeError, isJsonMap, read, type JsonMap, within } from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -165,8 +165,10 @@ export const ApiResponse = {
   fromJson(map: JsonMap): ApiResponse {
     const profile_details = read.listOf(map, 'profile_details', ProfileDetails.fromJson);
     read.listOf(map, 'invite_details', InviteDetails.fromJson);
-    const verification_details = VerificationDetails.fromJson(
-      read.object(map, 'verification_details'),
+    const verification_details = read.objectOf(
+      map,
+      'verification_details',
+      VerificationDetails.fromJson,
     );
     read.listOf(map, 'state', StateData.fromJson);
     const status = read.integer(map, 'status');
@@ -181,7 +183,8 @@ export const ApiResponse = {
 /** The user's own profile: element 0; an empty list is a broken reply. */
 export function firstProfile(response: ApiResponse): ProfileDetails {
   const first = response.profile_details[0];
-  if (first === undefined) throw new DecodeError('"profile_details" must not be empty');
+  if (first === undefined)
+    throw new DecodeError('expected at least one profile, got an empty list', 'profile_details');
   return first;
 }
 
@@ -194,12 +197,12 @@ export type ProfileDisplay = { name: string; team_name: string; photo_url: strin
  */
 export function profileDisplayOf(map: JsonMap): ProfileDisplay {
   const first = read.list(map, 'profile_details')[0];
-  if (!isJsonMap(first)) throw new DecodeError('"profile_details[0]" must be an object');
-  return {
+  if (!isJsonMap(first)) throw new DecodeError('expected an object', 'profile_details[0]');
+  return within('profile_details[0]', () => ({
     name: read.anyText(first, 'name'),
     team_name: read.anyText(first, 'team_name'),
     photo_url: read.anyText(first, 'photo_url'),
-  };
+  }));
 }
 
 /** The delete request's form fields, in order. */

@@ -116,7 +116,7 @@ export const EmailVerification = {
     return {
       status: read.integer(map, 'status'),
       msg: read.text(map, 'msg'),
-      details: Details.fromJson(read.object(map, 'details')),
+      details: read.objectOf(map, 'details', Details.fromJson),
     };
   },
 };

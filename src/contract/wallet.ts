@@ -67,7 +67,7 @@ export const WalletDetail = {
     const cash_bonus = read.nonNegativeDecimalText(map, 'cash_bonus');
     const cash_winning = read.nonNegativeDecimalText(map, 'cash_winning');
     read.boolean(map, 'is_withdraw_request');
-    const withdraw_info = WithdrawInfo.fromJson(read.object(map, 'withdraw_info'));
+    const withdraw_info = read.objectOf(map, 'withdraw_info', WithdrawInfo.fromJson);
     read.boolean(map, 'fairplay_status');
     read.text(map, 'withdraw_request_status');
     read.nonNegativeDecimalText(map, 'withdraw_min_amount');

@@ -38,6 +38,44 @@ test.each(cases)('read.%s of %p', (_name, reader, sent, expected) => {
 
 test('a refusal names the key and the kind but never the value', () => {
   expect(() => read.nonNegativeDecimalText({ add_cash: '-123.45' }, 'add_cash')).toThrow(
-    new DecodeError('"add_cash" must be a decimal number of 0 or more written as text, got string'),
+    'add_cash: expected a decimal number of 0 or more written as text, got a text holding a number below 0',
   );
+});
+
+/** The DecodeError of `decode`, or a failure when it decodes. */
+function faultOf(decode: () => unknown): DecodeError {
+  try {
+    decode();
+  } catch (error) {
+    if (error instanceof DecodeError) return error;
+    throw error;
+  }
+  throw new Error('decoded');
+}
+
+const fees = (entry_fees: unknown) => ({ league: [{}, { fees: { entry_fees } }] });
+const nested = (map: JsonMap) =>
+  read.listOf(map, 'league', (league) =>
+    league.fees === undefined
+      ? null
+      : read.objectOf(league, 'fees', (f) => read.text(f, 'entry_fees')),
+  );
+
+test.each([
+  [fees(49), 'league[1].fees.entry_fees', 'expected a text, got a whole number'],
+  [fees(undefined), 'league[1].fees.entry_fees', 'expected a text, got nothing (missing)'],
+  [{ league: [{}, 'x'] }, 'league[1]', 'expected an object, got a text'],
+  [{ league: {} }, 'league', 'expected a list, got an object'],
+])('a fault deep in a reply carries its path: %j', (map, path, problem) => {
+  const fault = faultOf(() => nested(map));
+  expect([fault.path, fault.problem, fault.message]).toEqual([
+    path,
+    problem,
+    `${path}: ${problem}`,
+  ]);
+});
+
+test('a fault names no value, however long the digits', () => {
+  const fault = faultOf(() => nested(fees(9876543210)));
+  expect(fault.message).not.toMatch(/\d{3}/);
 });

@@ -9,16 +9,43 @@
  * whole numbers are safe integers. Amounts, prices, counts and sizes that cannot be below
  * zero are read with the `nonNegative…` readers.
  */
-import { DecodeError } from './decodeError';
+import { DecodeError, within } from './decodeError';
 import { anyToText, parseDecimalText } from './numbers';
 
-export { DecodeError };
+export { DecodeError, within };
 
 export type JsonMap = Record<string, unknown>;
 
-function fail(key: string, kind: string, value: unknown): never {
-  const got = value === undefined ? 'missing' : value === null ? 'null' : typeof value;
-  throw new DecodeError(`"${key}" must be ${kind}, got ${got}`);
+/** The kind of a value as a fault names it; the value itself never reaches a message. */
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing (missing)';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number': {
+      const kind = Number.isSafeInteger(value) ? 'a whole number' : 'a number';
+      return value < 0 ? `${kind} below 0` : kind;
+    }
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+function fail(key: string, kind: string, value: unknown, got = kindOf(value)): never {
+  throw new DecodeError(`expected ${kind}, got ${got}`, key);
+}
+
+/** What a number written as text holds when it is not an acceptable one. */
+function textKind(text: string): string {
+  const n = parseDecimalText(text);
+  if (n === null) return 'a text that is not a finite decimal number';
+  return n < 0 ? 'a text holding a number below 0' : 'a text';
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -71,8 +98,13 @@ export const read = {
   listOf<T>(map: JsonMap, key: string, each: (element: JsonMap) => T): T[] {
     return read.list(map, key).map((element, i) => {
       if (!isJsonMap(element)) fail(`${key}[${i}]`, 'an object', element);
-      return each(element);
+      return within(`${key}[${i}]`, () => each(element));
     });
+  },
+  /** An object decoded by `each`; a fault inside it is named under `key`. */
+  objectOf<T>(map: JsonMap, key: string, each: (element: JsonMap) => T): T {
+    const element = read.object(map, key);
+    return within(key, () => each(element));
   },
   /** Any value, converted to text: a number in decimal form, missing or null gives "null". */
   anyText(map: JsonMap, key: string): string {
@@ -86,14 +118,17 @@ export const read = {
     const v = map[key];
     if (typeof v !== 'string') fail(key, 'a decimal number written as text', v);
     const n = parseDecimalText(v);
-    if (n === null) fail(key, 'a decimal number written as text', v);
+    if (n === null) fail(key, 'a decimal number written as text', v, textKind(v));
     return n;
   },
   /** A balance, price, fee or share written as a decimal text: as `decimalText`, 0 or more. */
   nonNegativeDecimalText(map: JsonMap, key: string): number {
     const v = map[key];
     const n = typeof v === 'string' ? parseDecimalText(v) : null;
-    if (n === null || n < 0) fail(key, 'a decimal number of 0 or more written as text', v);
+    if (n === null || n < 0) {
+      const got = typeof v === 'string' ? textKind(v) : kindOf(v);
+      fail(key, 'a decimal number of 0 or more written as text', v, got);
+    }
     return n + 0; // "-0" reads as 0
   },
 };

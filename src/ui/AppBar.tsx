@@ -27,7 +27,7 @@ export function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: height + insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: height + insets.top }]}>
       {onBack && (
         <Pressable
           onPress={onBack}
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 8 },
   centerTitle: { alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },

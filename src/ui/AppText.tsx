@@ -23,13 +23,23 @@ function baseStyle(weight: FontWeightName, size: number, color: string): TextSty
   return style;
 }
 
-/** Text in the app's font; the only Text the screens use. */
+/**
+ * Text in the app's font; the only Text the screens use. It follows the system text size up
+ * to twice the drawn size (`maxFontSizeMultiplier`), where the layouts still hold it.
+ */
 export function AppText({
   weight = 'regular',
   size = 14,
   color = colors.white,
   style,
+  maxFontSizeMultiplier = 2,
   ...rest
 }: Props) {
-  return <Text {...rest} style={[baseStyle(weight, size, color), style]} />;
+  return (
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[baseStyle(weight, size, color), style]}
+    />
+  );
 }

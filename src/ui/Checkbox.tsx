@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hitSlopFor } from './hitSlop';
 import { colors } from './theme';
 
 /**
@@ -31,7 +32,7 @@ export function Checkbox({
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={10}
+      hitSlop={hitSlopFor(size)}
       testID={testID}
       style={[
         styles.box,

@@ -59,6 +59,8 @@ export function Dropdown({
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: label ?? hint }}
       accessibilityState={{ disabled: !!disabled, expanded: false }}
+      // The list opens over the page, not in place, so the field itself stays collapsed.
+      aria-expanded={false}
       testID={testID}
       style={styles.box}
     >

@@ -8,12 +8,12 @@ export function FillBar({
   track,
   label,
 }: {
+  /** What the bar measures, for screen readers ("Spots filled"). */
+  label: string;
   fraction: number;
   height?: number;
   fill: string;
   track: string;
-  /** What the bar measures, for screen readers. */
-  label?: string;
 }) {
   const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
   return (

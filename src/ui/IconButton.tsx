@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { hitSlopFor } from './hitSlop';
+
 /** A tappable icon; `label` says what it does, for screen readers. */
 export function IconButton({
   label,
@@ -22,7 +24,7 @@ export function IconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
+      hitSlop={hitSlopFor(size)}
       testID={testID}
       style={[styles.button, { width: size, height: size }, style]}
     >

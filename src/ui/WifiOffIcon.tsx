@@ -15,7 +15,12 @@ export function WifiOffIcon({ color, size = 24 }: { color: string; size?: number
     borderTopColor: color,
   });
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel="No internet" accessible>
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="image"
+      accessibilityLabel="No internet"
+      accessible
+    >
       <View style={arc(size)} />
       <View style={arc(size * 0.66)} />
       <View style={arc(size * 0.32)} />

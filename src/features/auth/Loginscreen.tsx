@@ -58,7 +58,7 @@ export function Loginscreen() {
       <AppText weight="semibold" size={18} style={styles.center}>
         Enter your 10 digit mobile number
       </AppText>
-      <AppText size={14} color={colors.grey} style={[styles.center, styles.subtitle]}>
+      <AppText size={14} color={colors.greyText} style={[styles.center, styles.subtitle]}>
         Sign in with One Time Password
       </AppText>
       <PhoneField value={mobile} onChange={setMobile} testID="login-phone" />

@@ -10,6 +10,8 @@ export const TERMS_TEXT =
   'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
 
 const TO_PAY_GREEN = colors.fillGreen;
+/** The join button's green: dark enough for its white label. */
+const JOIN_GREEN = colors.promoGreen;
 
 export function ConfirmationDialog({
   walletBalance,
@@ -42,8 +44,8 @@ export function ConfirmationDialog({
         {TERMS_TEXT}
       </AppText>
       <View style={styles.buttons}>
-        {buildDialogButton(colors.accent, 'Cancel', onCancel)}
-        {buildDialogButton(TO_PAY_GREEN, 'Join Contest', join.run, join.busy)}
+        {buildDialogButton(colors.accent, 'Cancel', onCancel, false, colors.bar)}
+        {buildDialogButton(JOIN_GREEN, 'Join Contest', join.run, join.busy)}
       </View>
     </View>
   );
@@ -65,7 +67,13 @@ export function buildInfoRow(label: string, value: string, isToPay = false) {
   );
 }
 
-export function buildDialogButton(color: string, label: string, onPress: () => void, busy = false) {
+export function buildDialogButton(
+  color: string,
+  label: string,
+  onPress: () => void,
+  busy = false,
+  labelColor: string = colors.white,
+) {
   return (
     <Pressable
       key={label}
@@ -84,7 +92,7 @@ export function buildDialogButton(color: string, label: string, onPress: () => v
       ]}
     >
       {busy && <ActivityIndicator size="small" color={colors.white} />}
-      <AppText weight="semibold" size={15}>
+      <AppText weight="semibold" size={15} color={labelColor}>
         {label}
       </AppText>
     </Pressable>

@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
@@ -41,7 +42,8 @@ export const Contestcardwidget = memo(function Contestcardwidget({
       onAccessibilityAction={(e) =>
         e.nativeEvent.actionName === 'join' ? onJoin(league) : onOpen(league)
       }
-      style={[styles.card, { height: league.cancel_contest === '1' ? 150 : 136 }]}
+      // At least the drawn height; larger system text makes the card taller, not clipped.
+      style={[styles.card, { minHeight: league.cancel_contest === '1' ? 150 : 136 }]}
     >
       <PassThrough style={styles.row}>
         <AppText size={14} color={LABEL_GREY}>
@@ -60,8 +62,10 @@ export const Contestcardwidget = memo(function Contestcardwidget({
         <Pressable
           onPress={() => onJoin(league)}
           accessibilityRole="button"
+          accessibilityLabel={status}
           testID="fee-button"
-          hitSlop={6}
+          // 76 × 26 as drawn; the hit area reaches 44 high.
+          hitSlop={hitSlopFor(76, 26)}
           style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
         >
           <AppText weight="semibold" size={16} numberOfLines={1}>
@@ -71,10 +75,10 @@ export const Contestcardwidget = memo(function Contestcardwidget({
       </CardRow>
       <PassThrough>
         <FillBar
+          label="Spots filled"
           fraction={fillFraction(league.contest_size, league.spot_left)}
           fill={BAR_FILL}
           track={BAR_TRACK}
-          label="Spots filled"
         />
       </PassThrough>
       <PassThrough style={[styles.row, styles.spots]}>
@@ -120,8 +124,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prizeRow: { marginBottom: 6 },
   fee: {
-    width: 76,
-    height: 26,
+    minWidth: 76,
+    minHeight: 26,
+    paddingHorizontal: 2,
     borderRadius: 5,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -46,10 +46,10 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
         </Pressable>
       </View>
       <FillBar
+        label="Spots filled"
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
-        label="Spots filled"
       />
       <View style={styles.row}>
         <AppText weight="medium" size={12} color={LABEL_GREY}>
@@ -61,7 +61,7 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
       </View>
       <View style={styles.divider} />
       {league.contest_staus === 'CANCEL' && (
-        <AppText weight="semibold" size={13} color={colors.red}>
+        <AppText weight="semibold" size={13} color={colors.redText}>
           Cancelled
         </AppText>
       )}
@@ -76,7 +76,7 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
 
 const styles = StyleSheet.create({
   card: {
-    height: 140,
+    minHeight: 140,
     marginLeft: 10,
     marginRight: 10,
     marginTop: 10,
@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, marginRight: 8 },
   fee: {
-    width: 76,
-    height: 26,
+    minWidth: 76,
+    minHeight: 26,
+    paddingHorizontal: 2,
     borderRadius: 5,
     backgroundColor: colors.accent,
     alignItems: 'center',

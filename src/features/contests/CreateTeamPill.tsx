@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { PassThrough } from '@/ui/TappableCard';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 
 import { AddCircleIcon } from './icons';
@@ -49,7 +50,12 @@ export function CreateTeamPill({
         <PassThrough>
           <AddCircleIcon size={20} />
         </PassThrough>
-        <Pressable onPress={onLabelPress} accessibilityRole="button" hitSlop={6}>
+        <Pressable
+          onPress={onLabelPress}
+          accessibilityRole="button"
+          // The words are about 90 × 18; the hit area reaches 44 high.
+          hitSlop={hitSlopFor(90, 18)}
+        >
           <AppText weight="semibold" size={15}>
             Create Team
           </AppText>

@@ -161,7 +161,7 @@ export const BannerCarousel = memo(function BannerCarousel({
             >
               <Pressable
                 onPress={() => onTap(banner)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="Banner"
                 style={styles.fill}
               >

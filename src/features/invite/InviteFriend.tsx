@@ -133,10 +133,13 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
             style={({ pressed }) => [styles.share, pressed && styles.pressed]}
             testID="invite-share"
           >
-            <AppText size={15} weight="semibold">
+            {/* A dark label: white on the olive falls short of readable contrast. */}
+            <AppText size={15} weight="semibold" color={colors.black}>
               MORE OPTION
             </AppText>
-            <AppText size={16}>⇪</AppText>
+            <AppText size={16} color={colors.black}>
+              ⇪
+            </AppText>
           </Pressable>
         </View>
       </ScrollView>

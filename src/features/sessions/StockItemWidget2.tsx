@@ -46,7 +46,7 @@ export const StockItemWidget2 = memo(function StockItemWidget2({ event }: { even
           </AppText>
         </View>
         {showsTotalWinning(event.status) && (
-          <AppText weight="semibold" size={13} color={colors.accent} style={styles.winning}>
+          <AppText weight="semibold" size={13} color={colors.goldOnCard} style={styles.winning}>
             {' Total Winning : '}
             {event.user_total_winning}
           </AppText>

@@ -8,6 +8,7 @@ import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -62,7 +63,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.infoBanner}>
           <InfoIcon size={15} />
-          <AppText size={11} color={colors.accent} style={styles.infoText}>
+          <AppText size={11} color={colors.yellow} style={styles.infoText}>
             Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts
           </AppText>
         </View>
@@ -85,6 +86,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
           accessibilityState={{ busy: onSave.busy, disabled: onSave.busy }}
           aria-busy={onSave.busy}
           aria-disabled={onSave.busy}
+          hitSlop={hitSlopFor(200, 40)}
           style={[styles.save, onSave.busy && styles.busy]}
         >
           {onSave.busy && <ActivityIndicator size="small" color={colors.white} />}

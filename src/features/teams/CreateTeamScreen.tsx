@@ -101,7 +101,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
       <SelectionIndicator picks={picks} />
       <View style={styles.infoBar}>
         <InfoIcon size={16} />
-        <AppText size={12} color={colors.accent} style={styles.infoText}>
+        <AppText size={12} color={colors.yellow} style={styles.infoText}>
           Select stocks that will move up
         </AppText>
       </View>
@@ -239,7 +239,10 @@ function MainActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.mainButton, { width, backgroundColor: enabled ? DARK_GOLD : colors.grey }]}
+      style={[
+        styles.mainButton,
+        { minWidth: width, backgroundColor: enabled ? DARK_GOLD : colors.grey },
+      ]}
     >
       <AppText size={18}>{label}</AppText>
     </Pressable>
@@ -298,7 +301,8 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   mainButton: {
-    height: 45,
+    minHeight: 45,
+    paddingHorizontal: 8,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
@@ -152,6 +153,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
         <Pressable
           onPress={onJoin}
           accessibilityRole="button"
+          hitSlop={hitSlopFor(145, 40)}
           style={[styles.join, { backgroundColor: selectedCount > 0 ? colors.accent : colors.bar }]}
         >
           <AppText weight="semibold" size={15}>

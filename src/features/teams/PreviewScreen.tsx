@@ -55,7 +55,8 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Team Preaview" onBack={() => close()} />
-      <ScrollView>
+      {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
+      <ScrollView focusable role="group" accessibilityLabel="Team">
         <ImageBackground
           source={images.teambg}
           resizeMode="stretch"
@@ -71,6 +72,9 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
               style={styles.row}
               contentContainerStyle={[styles.rowContent, { paddingLeft: 15 + row.marginLeft }]}
               testID={`preview-row-${r + 1}`}
+              focusable
+              role="group"
+              accessibilityLabel={`Row ${r + 1}`}
             >
               {items.map((stock) => (
                 <_StockCard key={stock.id} stock={stock} />

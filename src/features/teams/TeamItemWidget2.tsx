@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 import { AppText } from '@/ui/AppText';
+import { hitSlopFor } from '@/ui/hitSlop';
 import { colors } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
@@ -91,6 +92,7 @@ function RoleButton({
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={a11yLabel}
+      hitSlop={hitSlopFor(40)}
       style={[styles.role, chosen ? styles.roleChosen : styles.roleOpen]}
     >
       <AppText weight="bold" size={12} color={chosen ? colors.white : GREY_LABEL}>

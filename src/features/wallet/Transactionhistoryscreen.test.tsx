@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { colors } from '@/ui/theme';
 import { fakeService } from '@/testing/fakeService';
 
 import { Transactionhistoryscreen } from './Transactionhistoryscreen';
@@ -40,7 +41,11 @@ test('each tab fetches its filter; rows as sent, only "CREDIT" in green', async 
   render(<Transactionhistoryscreen />);
   expect(await screen.findByText('₹3.00')).toBeTruthy();
   const colours = screen.getAllByTestId('txn-status').map((t) => t.props.style);
-  expect(colours.map((s) => JSON.stringify(s).includes('#4CAF50'))).toEqual([true, false, false]);
+  expect(colours.map((s) => JSON.stringify(s).includes(colors.greenOnCard))).toEqual([
+    true,
+    false,
+    false,
+  ]);
   for (const tab of ['Deposit', 'Winning', 'Bonus', 'TDS']) {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
     expect(screen.getByText('No Data Found')).toBeTruthy();

@@ -33,7 +33,11 @@ export function Transactionhistoryscreen() {
               aria-selected={selected}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <AppText weight="semibold" size={13} color={selected ? colors.white : colors.grey}>
+              <AppText
+                weight="semibold"
+                size={13}
+                color={selected ? colors.white : colors.greyText}
+              >
                 {r.title}
               </AppText>
             </Pressable>
@@ -70,6 +74,10 @@ export function TransactionScreen({ filter }: { filter: string }) {
         renderItem={({ item }) => <TransactionItemWidget transaction={item} />}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listBody}
+        // The list takes the keyboard focus, so it can be scrolled without a pointer.
+        focusable
+        role="group"
+        accessibilityLabel="Transactions"
       />
       {rows.length === 0 && (
         <View style={styles.empty} pointerEvents="none">
@@ -111,7 +119,7 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
         <AppText
           weight="bold"
           size={13}
-          color={credit ? colors.green : colors.red}
+          color={credit ? colors.greenOnCard : colors.redOnCard}
           testID="txn-status"
         >
           {t.txn_status}

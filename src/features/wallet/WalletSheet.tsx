@@ -77,7 +77,7 @@ export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
             </AppText>
           </Pressable>
         </View>
-        <AppText size={13} color={colors.grey} style={styles.balanceLabel}>
+        <AppText size={13} color={colors.greyText} style={styles.balanceLabel}>
           {'A/c Balance '}
         </AppText>
         <View style={styles.track}>
