@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ImageSource, type PickedImage, pickImage } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
+import { CameraIcon, ImageIcon } from '@/ui/MediaIcons';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
@@ -24,9 +26,9 @@ export function showOptionsDialog(onPicked: (image: PickedImage | null) => void)
           Select Option
         </AppText>
         <View style={styles.divider} />
-        <Row label="Camera" onPress={() => choose('camera')} />
+        <Row icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
         <View style={styles.divider} />
-        <Row label="Gallery" onPress={() => choose('gallery')} />
+        <Row icon={<ImageIcon />} label="Gallery" onPress={() => choose('gallery')} />
         <View style={styles.divider} />
         <Pressable
           onPress={() => h.close()}
@@ -43,13 +45,15 @@ export function showOptionsDialog(onPicked: (image: PickedImage | null) => void)
   });
 }
 
-function Row({ label, onPress }: { label: string; onPress: () => void }) {
+function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {icon}
       <AppText size={16}>{label}</AppText>
     </Pressable>
   );
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
   cancel: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 8 },
 });

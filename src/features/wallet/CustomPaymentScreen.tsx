@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { upiPaymentLink } from '@/contract/wallet';
@@ -6,21 +6,20 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
+import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
 import { appStorageDir, downloadToFile } from '@/platform/files';
 import { refreshGallery } from '@/platform/galleryRefresh';
-import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { Dialog } from '@/ui/Dialog';
 import { GoldButton } from '@/ui/GoldButton';
-import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { CameraIcon, CopyIcon, ImageIcon } from './icons';
+import { CopyIcon } from './icons';
 import { uploadImage } from './proofUpload';
 
 const QR_FILE = 'downloaded_image.jpg';
@@ -38,34 +37,11 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
   const [utr, setUtr] = useState('');
   const chosen = useRef<PickedImage | null>(null);
 
-  const getImage = async (source: ImageSource) => {
-    const picked = await pickImage(source).catch(() => null);
-    chosen.current = picked;
-    if (picked) showToast('File uploaded successfully');
-  };
-
-  const showOptionsDialog = () => {
-    showOverlay((handle) => {
-      const choose = (source: ImageSource) => {
-        handle.close();
-        void getImage(source);
-      };
-      return (
-        <Dialog
-          title="Select Option"
-          actions={[{ label: 'Cancel', onPress: () => handle.close() }]}
-        >
-          <View style={styles.options}>
-            <View style={styles.optionDivider} />
-            <OptionRow icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
-            <View style={styles.optionDivider} />
-            <OptionRow icon={<ImageIcon />} label="Gallery" onPress={() => choose('gallery')} />
-            <View style={styles.optionDivider} />
-          </View>
-        </Dialog>
-      );
+  const chooseImage = () =>
+    showOptionsDialog((picked) => {
+      chosen.current = picked;
+      if (picked) showToast('File uploaded successfully');
     });
-  };
 
   // One upload at a time: a second tap while one is out would file the same payment twice.
   const upload = useAction(async () => {
@@ -155,7 +131,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
           testID="utr-field"
         />
         <Pressable
-          onPress={showOptionsDialog}
+          onPress={chooseImage}
           accessibilityRole="button"
           accessibilityLabel="Select your file Click to Upload"
           style={styles.dropZone}
@@ -204,28 +180,6 @@ function InfoColumn({
   );
 }
 
-function OptionRow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ReactNode;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.option}
-    >
-      {icon}
-      <AppText size={15}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 16, gap: 14 },
@@ -255,7 +209,4 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   centre: { textAlign: 'center' },
-  options: { marginTop: 4 },
-  optionDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
 });
