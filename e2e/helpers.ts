@@ -225,13 +225,42 @@ function onFixedPair(node: AxeNode): boolean {
   );
 }
 
+/** How long one scan may take before the flow fails with a clear message. */
+const SCAN_LIMIT_MS = 20_000;
+
+/**
+ * Runs axe on the page's own markup. Frames are left out: a web page shown in a sandboxed
+ * iframe cannot take axe's script, and axe waits on such a frame until the flow's budget is
+ * gone. The legacy runner works in the page itself, so no extra browser page is opened.
+ */
+async function analyzeWithin(page: Page, name: string, limitMs: number) {
+  const run = new AxeBuilder({ page })
+    .exclude('iframe')
+    .options({ iframes: false })
+    .disableRules(DISABLED_RULES)
+    .setLegacyMode()
+    .analyze();
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`accessibility scan of "${name}" took over ${limitMs / 1000} s`)),
+      limitMs,
+    );
+  });
+  try {
+    return await Promise.race([run, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * An accessibility scan (axe-core) of the screen as drawn now; the flow fails on any finding
  * of impact "serious" or "critical" (soft, so the flow goes on and every screen is reported).
  * The full findings, lesser ones included, go to e2e/.out/a11y-<name>.json.
  */
 export async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(DISABLED_RULES).analyze();
+  const results = await analyzeWithin(page, name, SCAN_LIMIT_MS);
   fs.mkdirSync('e2e/.out', { recursive: true });
   fs.writeFileSync(`e2e/.out/a11y-${name}.json`, JSON.stringify(results.violations, null, 2));
   const grave = results.violations
