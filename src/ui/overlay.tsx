@@ -43,10 +43,6 @@ export function showOverlay(
   return handle;
 }
 
-export function openOverlayCount(): number {
-  return layers.length;
-}
-
 export function closeAllOverlays(): void {
   setLayers([]);
 }
