@@ -523,7 +523,7 @@ export const replyRecords: readonly ReplyRecord[] = [
   { name: 'ProfileDetails', decode: ProfileDetails.fromJson, fixture: f.profile },
   { name: 'VerificationDetails', decode: VerificationDetails.fromJson, fixture: f.verification },
   { name: 'InviteDetails', decode: InviteDetails.fromJson, fixture: f.invite },
-  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0] },
+  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0]! },
   {
     name: 'profile ApiResponse',
     decode: ProfileResponse.fromJson,

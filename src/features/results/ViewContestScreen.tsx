@@ -131,7 +131,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
           <UnderlineTabs
             labels={RESULT_TABS}
             index={index}
-            onSelect={(i) => jumpTo(routes[i].key)}
+            onSelect={(i) => jumpTo(routes[i]?.key ?? '')}
           />
         )}
       />

@@ -47,7 +47,7 @@ export function MySessionScreen() {
             labels={SESSION_TABS}
             index={index}
             position={position}
-            onSelect={(i) => jumpTo(routes[i].key)}
+            onSelect={(i) => jumpTo(routes[i]?.key ?? '')}
             pillColor={colors.selectedPill}
             labelSize={13}
             testID="session-tabs"
