@@ -17,7 +17,7 @@ export function OpenOrders({ orders }: { orders: readonly OpenOrder[] }) {
   return (
     <View style={styles.card} testID="open-orders">
       <AppText weight="semibold" size={14}>
-        Awaiting your payment proof
+        Orders awaiting payment
       </AppText>
       {orders.map((o) => (
         <OrderRow key={o.order_id} order={o} />
@@ -40,10 +40,15 @@ const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
           {`₹${order.amount}`}
         </AppText>
         <AppText size={12} color={colors.lightGrey} numberOfLines={1}>
-          {order.created === '' ? order.order_id : `${order.order_id} · ${order.created}`}
+          {order.order_id}
         </AppText>
+        {order.created !== '' && (
+          <AppText size={12} color={colors.lightGrey} numberOfLines={1}>
+            {order.created}
+          </AppText>
+        )}
       </View>
-      <AppText weight="semibold" size={14} color={colors.accent}>
+      <AppText weight="semibold" size={14} color={colors.accent} style={styles.action}>
         Pay now ›
       </AppText>
     </Pressable>
@@ -64,4 +69,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   text: { flexShrink: 1, gap: 2 },
+  action: { flexShrink: 0 },
 });
