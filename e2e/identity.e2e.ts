@@ -164,7 +164,8 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
   await type(page, 'bank-ifsc', 'hdfc0001234');
   await pickPicture(page, () => page.getByText('UPLOAD BANK PROOF').click(), [40, 160, 90]);
   await page.getByTestId('submit').click();
-  await expect(page.getByText('Failed to upload image. Status code')).toBeVisible();
+  // The service's reason, not a bare status line.
+  await expect(page.getByText('Bank account number must be 9 to 18 digits')).toBeVisible();
   await expect(page.getByTestId('bank-account')).toHaveValue('12345');
 
   await page.getByTestId('bank-account').click();

@@ -230,6 +230,59 @@ describe('payment proofs', () => {
   });
 });
 
+describe('open orders on the wallet', () => {
+  type Open = {
+    order_id: string;
+    amount: string;
+    created: string;
+    qr_image: string;
+    upi_id: string;
+  };
+  const openOrders = async (userId: string) =>
+    (await api.get(`wallet/get_wallet.php?user_id=${userId}`)).open_orders as Open[];
+
+  test('lists the orders waiting for a proof, newest first, until the proof is filed', async () => {
+    const userId = await api.register(newPhone());
+    expect(await openOrders(userId)).toEqual([]);
+    const first = String((await order(userId, '250')).order_id);
+    const second = String((await order(userId, '100.50')).order_id);
+    const listed = await openOrders(userId);
+    expect(listed.map((o) => [o.order_id, o.amount])).toEqual([
+      [second, '100.50'],
+      [first, '250.00'],
+    ]);
+    expect(listed[0]).toMatchObject({ upi_id: 'velmora@sandbox' });
+    expect((await fetch(listed[0].qr_image)).headers.get('content-type')).toBe('image/png');
+
+    // A refused proof leaves the order open; a filed one takes it off the list.
+    const proof = { userId, orderId: first, amount: listed[1].amount };
+    expect((await upload({ ...proof, utr: 'abc12' })).body.status).toBe(400);
+    expect((await openOrders(userId)).map((o) => o.order_id)).toEqual([second, first]);
+    expect((await upload({ ...proof, utr: newUtr() })).body.status).toBe(200);
+    expect((await openOrders(userId)).map((o) => o.order_id)).toEqual([second]);
+    // Another player's wallet does not show them.
+    expect(await openOrders(await api.register(newPhone()))).toEqual([]);
+  });
+
+  test('lists at most five, and none older than a day', async () => {
+    const userId = await api.register(newPhone());
+    for (let i = 0; i < 6; i++) expect((await order(userId, String(100 + i))).status).toBe(200);
+    expect((await openOrders(userId)).map((o) => o.amount)).toEqual([
+      '105.00',
+      '104.00',
+      '103.00',
+      '102.00',
+      '101.00',
+    ]);
+    await api.admin('POST', '/__sandbox/clock', { advance_ms: 24 * 60 * 60_000 + 1000 });
+    try {
+      expect(await openOrders(userId)).toEqual([]);
+    } finally {
+      await api.admin('DELETE', '/__sandbox/clock');
+    }
+  });
+});
+
 describe('withdrawals', () => {
   async function player(
     winnings: number,
@@ -473,6 +526,12 @@ test('every wallet reply decodes with the app contract', async () => {
       area: 'wallet',
       record: 'WalletDetail',
       reply: await api.get(`wallet/get_wallet.php?user_id=${DEMO_USER_ID}`),
+    },
+    {
+      name: 'wallet with an open order',
+      area: 'wallet',
+      record: 'WalletDetail',
+      reply: await api.get(`wallet/get_wallet.php?user_id=${userId}`),
     },
     {
       name: 'aadhaar otp',

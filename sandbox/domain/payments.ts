@@ -154,6 +154,22 @@ export function createOrder(db: Db, o: NewOrder): OrderRow {
     .get(Number(result.lastInsertRowid)) as OrderRow;
 }
 
+/** How long an order without its proof is offered back to the player. */
+export const OPEN_ORDER_MS = 24 * 60 * 60 * 1000;
+/** The most open orders the wallet lists. */
+export const OPEN_ORDERS_SHOWN = 5;
+
+/** The user's orders still waiting for a proof, newest first, from the last day. */
+export function openOrdersOf(db: Db, userId: number, now: number): OrderRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM payment_orders
+       WHERE user_id = ? AND status = 'CREATED' AND created_at > ? AND created_at <= ?
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
+    )
+    .all(userId, now - OPEN_ORDER_MS, now, OPEN_ORDERS_SHOWN) as OrderRow[];
+}
+
 export function orderByRef(db: Db, ref: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM payment_orders WHERE order_ref = ?').get(ref.trim()) as
     OrderRow | undefined;

@@ -8,6 +8,7 @@ import {
   createOrder,
   fileProof,
   isAadhaarVerified,
+  openOrdersOf,
   orderByRef,
   promoCodesFor,
   restrictedStates,
@@ -22,7 +23,7 @@ import { rupees, rupeesShort } from '../lib/money';
 import { qrPng } from '../lib/qr';
 import { ok, refuse } from '../lib/reply';
 import { displayDateTime, localDateTime } from '../lib/time';
-import { endpoint, type Sandbox } from './endpoint';
+import { endpoint, type Env, type Sandbox } from './endpoint';
 
 type WithdrawalRow = {
   id: number;
@@ -50,8 +51,14 @@ export function withdrawInfo(db: Db, userId: number): Record<string, string> {
   };
 }
 
+/** The QR picture of an order's UPI payment link. */
+function orderQrUrl(env: Env, orderRef: string): string {
+  return env.url(`/media/qr/orders/${orderRef}.png`);
+}
+
 export function walletRoutes(s: Sandbox): void {
-  endpoint(s, 'wallet/get_wallet.php', (p, { db, config }) => {
+  endpoint(s, 'wallet/get_wallet.php', (p, env) => {
+    const { db, config, now } = env;
     const user = requireUser(db, p.text('user_id'));
     const b = balances(db, user.id);
     const info = withdrawInfo(db, user.id);
@@ -69,6 +76,14 @@ export function walletRoutes(s: Sandbox): void {
       withdraw_request_status: info.withdraw_request_status,
       withdraw_min_amount: rupees(config.minWithdraw),
       min_amount: rupees(config.minWithdraw),
+      // Orders still waiting for their proof, so that a player can come back to one.
+      open_orders: openOrdersOf(db, user.id, now).map((o) => ({
+        order_id: o.order_ref,
+        amount: rupees(o.amount),
+        created: displayDateTime(o.created_at),
+        qr_image: orderQrUrl(env, o.order_ref),
+        upi_id: o.upi_id,
+      })),
       result: { ...amounts, total_balance: rupees(total(b)) },
     });
   });
@@ -135,7 +150,7 @@ export function walletRoutes(s: Sandbox): void {
     return ok('Payment order created', {
       order_id: order.order_ref,
       response: {
-        qr_image: env.url(`/media/qr/orders/${order.order_ref}.png`),
+        qr_image: orderQrUrl(env, order.order_ref),
         upi_id: order.upi_id,
         support_number: getSetting(db, 'support_phone'),
         support_message: 'Pay the exact amount, then upload the payment screenshot with its UTR.',

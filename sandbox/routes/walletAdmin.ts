@@ -90,12 +90,12 @@ export function walletAdminRoutes(app: FastifyInstance, { db, now }: Hooks): voi
       const userId = Number(user_id);
       if (
         !Number.isSafeInteger(userId) ||
-        (kind !== 'PAN' && kind !== 'BANK') ||
+        (kind !== 'PAN' && kind !== 'BANK' && kind !== 'AADHAAR') ||
         (status !== 'SUCCESS' && status !== 'PENDING' && status !== 'FAILED')
       ) {
         return reply.code(400).send({
           error:
-            'expected {"user_id": id, "kind": "PAN" | "BANK", "status": "SUCCESS" | "PENDING" | "FAILED"}',
+            'expected {"user_id": id, "kind": "PAN" | "BANK" | "AADHAAR", "status": "SUCCESS" | "PENDING" | "FAILED"}',
         });
       }
       if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))

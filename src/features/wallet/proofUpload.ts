@@ -4,6 +4,7 @@
  * other request. Outside the request wrapper: the caller reads the outcome.
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
+import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { isJsonMap } from '@/core/records';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
@@ -12,7 +13,11 @@ export const PROOF_WIDTH = 800;
 export const PROOF_QUALITY = 85;
 
 export type UploadOutcome =
+  /** HTTP 200 with "status" 200: the proof is filed. */
   | { kind: 'ok'; msg: string }
+  /** A reply with its own "msg" whose "status" is not 200 (HTTP 200 or a client error). */
+  | { kind: 'refused'; msg: string }
+  /** A server fault, or an HTTP error without a "msg" of its own. */
   | { kind: 'http'; status: number }
   /** The picture could not be read, the request failed or the reply was no JSON with a "msg". */
   | { kind: 'failed' };
@@ -22,6 +27,14 @@ export function fileNameOf(uri: string, fallback = 'proof.jpg'): string {
   if (uri.startsWith('data:')) return fallback;
   const name = uri.slice(uri.lastIndexOf('/') + 1);
   return name === '' ? fallback : name;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 export async function uploadImage(
@@ -47,10 +60,17 @@ export async function uploadImage(
     });
     console.log(response.status);
     const text = await response.text();
-    if (response.status !== 200) return { kind: 'http', status: response.status };
-    const body: unknown = JSON.parse(text);
-    if (!isJsonMap(body) || typeof body.msg !== 'string') return { kind: 'failed' };
-    return { kind: 'ok', msg: body.msg };
+    const body = parseJson(text);
+    const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null;
+    if (response.status === 200) {
+      if (msg === null || !isJsonMap(body)) return { kind: 'failed' };
+      if (body.status !== 200) return { kind: 'refused', msg };
+      // The order is no longer open: the wallet's readers fetch it again.
+      notifyMoneyMoved();
+      return { kind: 'ok', msg };
+    }
+    if (response.status < 500 && msg !== null) return { kind: 'refused', msg };
+    return { kind: 'http', status: response.status };
   } catch (error) {
     console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     return { kind: 'failed' };
