@@ -1,10 +1,11 @@
 /**
  * The payment proof upload: the picture made upright, 800 wide and JPEG 85, sent with the
  * order's fields in one multipart request to the API base, with the same headers as every
- * other request. Outside the request wrapper: the caller reads the outcome.
+ * other request, through the upload path of `core/upload` (which answers a failed request
+ * itself); the caller reads the outcome.
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
-import { isJsonMap } from '@/core/records';
+import { postMultipart } from '@/core/upload';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
 
@@ -30,32 +31,23 @@ export async function uploadImage(
   pageSignal?: AbortSignal,
 ): Promise<UploadOutcome> {
   // Ends with its page, and gives up after the wrapper's time-out.
-  const abort = new AbortController();
-  const onClose = () => abort.abort();
-  pageSignal?.addEventListener('abort', onClose, { once: true });
-  const timer = setTimeout(() => abort.abort(), WebService.timeoutMs);
-  try {
-    const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
-    const form = new FormData();
-    for (const [name, value] of addCashManualFields(f)) form.append(name, value);
-    await appendProofFile(form, PROOF_FILE_FIELD, picture, fileNameOf(picked.uri, picked.fileName));
-    const response = await fetch(WebService.apiBase + walletPaths.addCashManual, {
-      method: 'POST',
-      headers: new WebService()._buildRequestHeaders(),
-      body: form,
-      signal: abort.signal,
-    });
-    console.log(response.status);
-    const text = await response.text();
-    if (response.status !== 200) return { kind: 'http', status: response.status };
-    const body: unknown = JSON.parse(text);
-    if (!isJsonMap(body) || typeof body.msg !== 'string') return { kind: 'failed' };
-    return { kind: 'ok', msg: body.msg };
-  } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
-    return { kind: 'failed' };
-  } finally {
-    clearTimeout(timer);
-    pageSignal?.removeEventListener('abort', onClose);
-  }
+  const reply = await postMultipart(
+    walletPaths.addCashManual,
+    async (form) => {
+      const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
+      for (const [name, value] of addCashManualFields(f)) form.append(name, value);
+      await appendProofFile(
+        form,
+        PROOF_FILE_FIELD,
+        picture,
+        fileNameOf(picked.uri, picked.fileName),
+      );
+    },
+    { timeoutMs: WebService.timeoutMs, signal: pageSignal },
+  );
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  if (reply.httpStatus !== 200) return { kind: 'http', status: reply.httpStatus };
+  const msg = reply.body?.msg;
+  if (typeof msg !== 'string') return { kind: 'failed' };
+  return { kind: 'ok', msg };
 }
