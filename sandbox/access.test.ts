@@ -161,7 +161,11 @@ describe('a user-scoped request is refused with HTTP 401 and changes nothing', (
   test.each(cases)('%s with %s', async (_name, _how, [, method, path, fields], attempt) => {
     const headers = await attempt.headers();
     const userId =
-      attempt.as === 'stranger' ? stranger : attempt.as === 'gone' ? goneUser : (attempt.as ?? demo);
+      attempt.as === 'stranger'
+        ? stranger
+        : attempt.as === 'gone'
+          ? goneUser
+          : (attempt.as ?? demo);
     const before = snapshot();
     const url = path().replace(`user_id=${demo}`, `user_id=${userId}`);
     const reply = await api.request(method, url, fields(userId), headers);

@@ -56,7 +56,9 @@ export const sessionToken = {
  * The headers every request carries: the bearer token when there is one, else none. A
  * request may name the token it carries (the sign-out sends the one it ends).
  */
-export function authorizationHeaders(t: string | null = sessionToken.get()): Record<string, string> {
+export function authorizationHeaders(
+  t: string | null = sessionToken.get(),
+): Record<string, string> {
   return t ? { Authorization: `Bearer ${t}` } : {};
 }
 

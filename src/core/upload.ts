@@ -46,8 +46,7 @@ function parseBody(text: string): JsonMap | null {
 
 /** How a multipart request ended: a reply, or "failed" (already answered, see above). */
 export type MultipartReply =
-  | { kind: 'reply'; httpStatus: number; body: JsonMap | null }
-  | { kind: 'failed' };
+  { kind: 'reply'; httpStatus: number; body: JsonMap | null } | { kind: 'failed' };
 
 /**
  * Sends a form to an endpoint of the API base; `fill` adds its fields and file (a picture
