@@ -66,6 +66,7 @@ export async function postMultipart(
     console.log(`Error: ${error instanceof Error ? error.name : 'no picture'}`);
     return { kind: 'failed' };
   }
+  if (options.signal?.aborted) return { kind: 'failed' };
   const abort = new AbortController();
   const onClose = () => abort.abort();
   options.signal?.addEventListener('abort', onClose, { once: true });
