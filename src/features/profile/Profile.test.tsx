@@ -236,4 +236,29 @@ describe('edit profile', () => {
     expect(service.to(PICTURE)).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Editprofile');
   });
+
+  test.each([
+    [
+      'a refusal with only its "msg"',
+      { httpStatus: 400, body: { status: 400, msg: 'Not a picture' } },
+      'Not a picture',
+    ],
+    [
+      'a page of HTML',
+      { httpStatus: 502, body: '<html>Bad Gateway</html>' },
+      'Could not reach Velmora. Please try again.',
+    ],
+  ])('a picture upload answered with %s says so', async (_what, answer, toast) => {
+    uploadService({ [PROFILE]: { body: profileReply() }, [PICTURE]: answer });
+    jest
+      .mocked(pickImage)
+      .mockResolvedValueOnce({ uri: 'file:///pick/a.png', width: 40, height: 30 });
+    jest
+      .mocked(compressJpeg)
+      .mockResolvedValue({ uri: 'file:///cache/x.jpg', width: 40, height: 30 });
+    await openEdit();
+    await tap(screen.getByTestId('edit-picture'));
+    await tap(screen.getByText('Gallery'));
+    expect(bottomToast()).toBe(toast);
+  });
 });
