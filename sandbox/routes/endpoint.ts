@@ -18,6 +18,8 @@ export type Env = {
   url(pathname: string): string;
   /** The signed-in player of the request's session token (on a public endpoint, if any). */
   user?: UserRow;
+  /** The session token the request carried, once it was found valid. */
+  token?: string;
   /** The file part of a multipart request, read into memory within the upload limits. */
   file?: UploadedFile;
   /** The client's address (the socket's; forwarding headers are not trusted). */
@@ -133,8 +135,10 @@ export function endpoint(
         address: req.ip,
       };
       try {
-        if (access !== 'public') env.user = sessionUser(s, req, env.now);
-        else {
+        if (access !== 'public') {
+          env.user = sessionUser(s, req, env.now);
+          env.token = bearerToken(req);
+        } else {
           // A public endpoint still knows a signed-in caller, for the checks it makes itself.
           const token = bearerToken(req);
           env.user = token === undefined ? undefined : userOfToken(s.db, token, env.now);

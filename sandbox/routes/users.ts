@@ -11,7 +11,7 @@ import {
   userByPhone,
   type UserRow,
 } from '../domain/users';
-import { startSession } from '../domain/sessions';
+import { endSession, startSession } from '../domain/sessions';
 import { balances } from '../domain/wallet';
 import type { Db } from '../db';
 import { rupees } from '../lib/money';
@@ -228,6 +228,12 @@ function register(p: Params, { db, config, now, address }: Env) {
   });
 }
 
+/** Ends the session of the token the request carries; the player's other sessions stay. */
+function logout(_p: Params, { db, now, token }: Env) {
+  endSession(db, token!, now);
+  return ok('Logged out successfully');
+}
+
 export function usersRoutes(s: Sandbox): void {
   // Sign-in and registration come before any session. The e-mail forms of resend_otp and
   // verify_otp check the session themselves.
@@ -237,4 +243,6 @@ export function usersRoutes(s: Sandbox): void {
   endpoint(s, 'users/resend_otp.php', resendOtp, open);
   endpoint(s, 'users/verify_otp.php', verifyOtp, open);
   endpoint(s, 'users/register.php', register, open);
+  // Any valid session may end itself; the token, not a user_id, says which.
+  endpoint(s, 'users/logout.php', logout, { access: 'session' });
 }

@@ -43,6 +43,11 @@ export function showOverlay(
   return handle;
 }
 
+/** How many overlays are open (tests check that a flow closed its dialogs). */
+export function openOverlayCount(): number {
+  return layers.length;
+}
+
 export function closeAllOverlays(): void {
   setLayers([]);
 }

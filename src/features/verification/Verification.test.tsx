@@ -179,7 +179,7 @@ describe('PAN page', () => {
       { httpStatus: 500, body: { status: 500, msg: 'Internal Server Error' } },
       ['Failed to upload image. Status code'],
     ],
-    ['a body that is not JSON', { body: '<html>' }, []],
+    ['a body that is not JSON', { body: '<html>' }, ['Could not reach Velmora. Please try again.']],
   ])('%s keeps the page and its form', async (_what, answer, toasts) => {
     uploadService({ [HUB]: { body: filled }, [PAN]: answer });
     await openPan();

@@ -42,7 +42,12 @@ function uploads(answer: () => Promise<{ status: number; body: string }>) {
       : [...form.entries!()];
     sent.push({ fields });
     const { status, body } = await answer();
-    return { status, text: async () => body };
+    const bytes = new TextEncoder().encode(body);
+    return {
+      status,
+      headers: { get: () => 'application/json; charset=utf-8' },
+      arrayBuffer: async () => bytes.buffer,
+    };
   }) as unknown as typeof fetch;
 }
 
@@ -152,9 +157,21 @@ test.each([
     async () => ({ status: 502, body: '<html>' }),
     ['Failed to upload image. Status code'],
   ],
-  ['HTTP 200 without a "msg"', async () => ({ status: 200, body: '{"status":200}' }), []],
-  ['a reply that is not JSON', async () => ({ status: 200, body: '<html>' }), []],
-  ['a network failure', async () => Promise.reject(new TypeError('Network request failed')), []],
+  [
+    'HTTP 200 without a "msg"',
+    async () => ({ status: 200, body: '{"status":200}' }),
+    ['Could not reach Velmora. Please try again.'],
+  ],
+  [
+    'a reply that is not JSON',
+    async () => ({ status: 200, body: '<html>' }),
+    ['Could not reach Velmora. Please try again.'],
+  ],
+  [
+    'a network failure',
+    async () => Promise.reject(new TypeError('Network request failed')),
+    ['Could not reach Velmora. Please try again.'],
+  ],
 ])(
   'after %s the page stays with its UTR and picture, and a new tap sends again',
   async (_name, answer, toasts) => {

@@ -1,11 +1,13 @@
 /**
  * The payment proof upload: the picture made upright, 800 wide and JPEG 85, sent with the
  * order's fields in one multipart request to the API base, with the same headers as every
- * other request. Outside the request wrapper: the caller reads the outcome.
+ * other request, through the upload path of `core/upload` (which answers a failed request
+ * itself); the caller reads the outcome.
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
-import { isJsonMap } from '@/core/records';
+import { postMultipart } from '@/core/upload';
+import { showUnreachable } from '@/core/writeFailure';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
 
@@ -29,53 +31,39 @@ export function fileNameOf(uri: string, fallback = 'proof.jpg'): string {
   return name === '' ? fallback : name;
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 export async function uploadImage(
   picked: { uri: string; fileName?: string },
   f: { userId: string; orderId: string; utr: string; amount: string },
   pageSignal?: AbortSignal,
 ): Promise<UploadOutcome> {
   // Ends with its page, and gives up after the wrapper's time-out.
-  const abort = new AbortController();
-  const onClose = () => abort.abort();
-  pageSignal?.addEventListener('abort', onClose, { once: true });
-  const timer = setTimeout(() => abort.abort(), WebService.timeoutMs);
-  try {
-    const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
-    const form = new FormData();
-    for (const [name, value] of addCashManualFields(f)) form.append(name, value);
-    await appendProofFile(form, PROOF_FILE_FIELD, picture, fileNameOf(picked.uri, picked.fileName));
-    const response = await fetch(WebService.apiBase + walletPaths.addCashManual, {
-      method: 'POST',
-      headers: new WebService()._buildRequestHeaders(),
-      body: form,
-      signal: abort.signal,
-    });
-    console.log(response.status);
-    const text = await response.text();
-    const body = parseJson(text);
-    const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null;
-    if (response.status === 200) {
-      if (msg === null || !isJsonMap(body)) return { kind: 'failed' };
-      if (body.status !== 200) return { kind: 'refused', msg };
-      // The order is no longer open: the wallet's readers fetch it again.
-      notifyMoneyMoved();
-      return { kind: 'ok', msg };
+  const reply = await postMultipart(
+    walletPaths.addCashManual,
+    async (form) => {
+      const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
+      for (const [name, value] of addCashManualFields(f)) form.append(name, value);
+      await appendProofFile(
+        form,
+        PROOF_FILE_FIELD,
+        picture,
+        fileNameOf(picked.uri, picked.fileName),
+      );
+    },
+    { timeoutMs: WebService.timeoutMs, signal: pageSignal },
+  );
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  const msg = typeof reply.body?.msg === 'string' ? reply.body.msg : null;
+  if (reply.httpStatus === 200) {
+    if (reply.body === null) return { kind: 'failed' }; // answered by the upload path
+    if (msg === null) {
+      showUnreachable(); // a reply the page cannot use
+      return { kind: 'failed' };
     }
-    if (response.status < 500 && msg !== null) return { kind: 'refused', msg };
-    return { kind: 'http', status: response.status };
-  } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
-    return { kind: 'failed' };
-  } finally {
-    clearTimeout(timer);
-    pageSignal?.removeEventListener('abort', onClose);
+    if (reply.body.status !== 200) return { kind: 'refused', msg };
+    // The order is no longer open: the wallet's readers fetch it again.
+    notifyMoneyMoved();
+    return { kind: 'ok', msg };
   }
+  if (reply.httpStatus < 500 && msg !== null) return { kind: 'refused', msg };
+  return { kind: 'http', status: reply.httpStatus };
 }
