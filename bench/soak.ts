@@ -91,6 +91,7 @@ function startServer(): Promise<Server> {
       SANDBOX_FRESH: '',
       SANDBOX_LOG: '',
       SANDBOX_ADMIN_TOKEN: 'soak-admin-token-not-used',
+      SANDBOX_OTP_CODES_PER_NUMBER: '1000',
       SANDBOX_OTP_CODES_PER_ADDRESS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

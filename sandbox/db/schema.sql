@@ -341,17 +341,17 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
 
--- Codes issued and wrong codes entered, by number and by client address, for the limits
--- over a time window.
+-- Codes issued, wrong codes entered and answers about whether a number is registered, by client address and
+-- the number or e-mail address they were for, for the limits over a time window. target is
+-- a keyed hash (domain/hashes.ts), never the number itself.
 CREATE TABLE IF NOT EXISTS otp_events (
   id         INTEGER PRIMARY KEY,
-  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL')),
-  target     TEXT NOT NULL COLLATE NOCASE,
+  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL', 'LOOKUP')),
+  target     TEXT NOT NULL,
   address    TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS otp_events_target ON otp_events (kind, target, created_at);
-CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, created_at);
+CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, target, created_at);
 
 -- A bank reference (UTR) pays one order only.
 CREATE UNIQUE INDEX IF NOT EXISTS payment_proofs_utr ON payment_proofs (utr);
