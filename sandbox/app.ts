@@ -8,6 +8,7 @@ import { seed, wipe } from './db/seed';
 import { runMarket } from './domain/schedule';
 import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { jsonTooDeep } from './lib/reply';
 import { ensureMedia } from './media/draw';
 import { accountRoutes } from './routes/account';
 import { aadhaarRoutes } from './routes/aadhaar';
@@ -142,6 +143,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       ),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } });
+  // JSON bodies as Fastify reads them, after a look at their depth: a body nested
+  // thousands of levels deep is refused before anything walks it.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (jsonTooDeep(body as string)) {
+      done(Object.assign(new Error('The request body is nested too deeply'), { statusCode: 400 }));
+      return;
+    }
+    parseJson(req, body as string, done);
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -175,16 +186,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
     const code =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     if (code === 500)
       console.error('sandbox: handler failed:', error instanceof Error ? error.stack : error);
-    return reply
-      .code(code)
-      .send({ status: code, msg: code === 500 ? 'Internal Server Error' : 'Bad request' });
+    // A refusal of the request itself (its type, its body) says why; nothing else does.
+    const reason = typeof error.message === 'string' && error.message !== '' ? error.message : '';
+    return reply.code(code).send({
+      status: code,
+      msg: code === 500 ? 'Internal Server Error' : reason || 'Bad request',
+    });
   });
   app.setNotFoundHandler((req, reply) =>
     reply.code(404).send({ status: 404, msg: `No such endpoint: ${req.url.split('?')[0]}` }),

@@ -146,7 +146,18 @@ export function endpoint(
             reply.code(413);
             return { status: 413, msg: 'The upload is too large' };
           }
-          const parts = await readMultipart(req);
+          let parts: Awaited<ReturnType<typeof readMultipart>>;
+          try {
+            parts = await readMultipart(req);
+          } catch (e) {
+            // Cut short, without a boundary, too large or otherwise not a form: its HTTP
+            // status says so too.
+            const tooLarge = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+            reply.code(tooLarge ? 413 : 400);
+            return tooLarge
+              ? { status: 413, msg: 'The upload is too large' }
+              : { status: 400, msg: 'The upload could not be read. Please try again' };
+          }
           body = parts.fields;
           env.file = parts.file;
         }
