@@ -8,6 +8,7 @@ import { seed, wipe } from './db/seed';
 import { runMarket } from './domain/schedule';
 import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { PicturePool } from './lib/picturePool';
 import { jsonTooDeep } from './lib/reply';
 import { ensureMedia } from './media/draw';
 import { accountRoutes } from './routes/account';
@@ -16,6 +17,7 @@ import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
 import { dashboardRoutes } from './routes/dashboard';
+import { documentsRoutes } from './routes/documents';
 import { engagementRoutes } from './routes/engagement';
 import type { Sandbox } from './routes/endpoint';
 import { marketAdminRoutes } from './routes/market';
@@ -176,6 +178,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     market();
   });
   app.addHook('onSend', async (req, reply, payload) => {
+    // Every reply is read as the type it names, pictures above all: never sniffed.
+    reply.header('x-content-type-options', 'nosniff');
     if (noCharset.has(req)) reply.header('content-type', 'application/json');
     return payload;
   });
@@ -204,7 +208,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     reply.code(404).send({ status: 404, msg: `No such endpoint: ${req.url.split('?')[0]}` }),
   );
 
-  const sandbox: Sandbox = { app, db, config, now };
+  const pictures = new PicturePool(config.pictureWorkers, config.pictureQueue);
+  const sandbox: Sandbox = { app, db, config, now, pictures };
   usersRoutes(sandbox);
   commonRoutes(sandbox);
   profileRoutes(sandbox);
@@ -217,6 +222,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   accountRoutes(sandbox);
   engagementRoutes(sandbox);
   uploadsRoutes(app, sandbox);
+  documentsRoutes(sandbox);
   verificationAdminRoutes(app, db, now);
   aadhaarRoutes(sandbox);
   siteRoutes(app);
@@ -247,6 +253,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     await app.listen({ port: config.port, host: config.host });
   } catch (e) {
     clearInterval(ticker);
+    await pictures.close();
     db.close();
     throw e;
   }
@@ -262,6 +269,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     close: async () => {
       clearInterval(ticker);
       await app.close();
+      await pictures.close();
       keepClock();
       db.close();
     },

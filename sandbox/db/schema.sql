@@ -306,8 +306,27 @@ CREATE TABLE IF NOT EXISTS verifications (
   file_path    TEXT NOT NULL DEFAULT '',
   client_id    TEXT NOT NULL DEFAULT '',
   reason       TEXT NOT NULL DEFAULT '',
+  -- what the reviewer must know before deciding (a PAN that a closed account held)
+  flag         TEXT NOT NULL DEFAULT '',
   updated_at   INTEGER NOT NULL,
   UNIQUE (user_id, kind)
+);
+
+-- Bonuses a phone number has had, kept when its account closes: the sign-up bonus once per
+-- number, a referral bonus once per referred number. phone_key is a keyed hash of the
+-- number (domain/hashes.ts).
+CREATE TABLE IF NOT EXISTS bonus_claims (
+  kind       TEXT NOT NULL CHECK (kind IN ('SIGNUP', 'REFERRAL')),
+  phone_key  TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (kind, phone_key)
+);
+
+-- PANs that closed accounts held (keyed hashes): one sent again by another account is
+-- flagged for its review and cannot be set verified without it.
+CREATE TABLE IF NOT EXISTS closed_account_pans (
+  pan_key    TEXT PRIMARY KEY,
+  created_at INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS banners (

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxConfig } from '../config';
 import type { Db } from '../db';
 import { refuse, Refusal } from '../lib/reply';
+import { keyedHash } from './hashes';
 import { move, openWallet } from './wallet';
 
 export type UserRow = {
@@ -127,8 +128,28 @@ export type NewUser = Registration & {
 };
 
 /**
+ * Claims a bonus for a phone number: true the first time, false when the number had it
+ * already (on this account or on one since closed).
+ */
+export function claimBonus(
+  db: Db,
+  kind: 'SIGNUP' | 'REFERRAL',
+  phone: string,
+  now: number,
+): boolean {
+  return (
+    db
+      .prepare(
+        'INSERT INTO bonus_claims (kind, phone_key, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      )
+      .run(kind, keyedHash(db, 'PHONE', phone), now).changes === 1
+  );
+}
+
+/**
  * Creates an account with its wallet, the sign-up cash bonus and, when a valid referral
- * code was given, the referral bonus of the referrer. Call inside a db.transaction.
+ * code was given, the referral bonus of the referrer; each bonus once per phone number,
+ * however many accounts it opens. Call inside a db.transaction.
  */
 export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: number): number {
   const referrer = u.referredBy ? userByReferralCode(db, u.referredBy) : undefined;
@@ -159,7 +180,8 @@ export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: numbe
     );
   const userId = Number(result.lastInsertRowid);
   openWallet(db, userId);
-  if (config.signupBonus > 0 && (u.kind ?? 'PLAYER') === 'PLAYER') {
+  const player = (u.kind ?? 'PLAYER') === 'PLAYER' && u.phone !== '';
+  if (config.signupBonus > 0 && player && claimBonus(db, 'SIGNUP', u.phone, now)) {
     move(db, {
       userId,
       type: 'BONUS',
@@ -168,17 +190,20 @@ export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: numbe
       now,
     });
   }
-  if (referrer && config.referralBonus > 0) {
-    move(db, {
-      userId: referrer.id,
-      type: 'BONUS',
-      message: `Referral bonus for inviting ${u.name}`,
-      changes: { referral_bonus: config.referralBonus },
-      now,
-    });
+  if (referrer) {
+    const paid = config.referralBonus > 0 && player && claimBonus(db, 'REFERRAL', u.phone, now);
+    if (paid) {
+      move(db, {
+        userId: referrer.id,
+        type: 'BONUS',
+        message: `Referral bonus for inviting ${u.name}`,
+        changes: { referral_bonus: config.referralBonus },
+        now,
+      });
+    }
     db.prepare(
       'INSERT INTO referrals (referrer_id, referee_id, code, bonus, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(referrer.id, userId, referrer.referral_code, config.referralBonus, now);
+    ).run(referrer.id, userId, referrer.referral_code, paid ? config.referralBonus : 0, now);
   }
   return userId;
 }
