@@ -11,15 +11,18 @@ import {
   openOrdersOf,
   orderByRef,
   promoCodesFor,
+  PROOF_NOT_A_PICTURE,
   restrictedStates,
   type OrderRow,
 } from '../domain/payments';
+import { DOCUMENT_SIDE, reencodeJpeg } from '../domain/images';
 import { requireUser } from '../domain/users';
 import { balances, total } from '../domain/wallet';
 import { moneyTotals, netWinnings, requestWithdrawal, transactionsOf } from '../domain/withdrawals';
 import type { Db } from '../db';
 import { getSetting } from '../db';
 import { rupees, rupeesShort } from '../lib/money';
+import { pictureRefusal } from '../lib/picturePool';
 import { qrPng } from '../lib/qr';
 import { ok, refuse } from '../lib/reply';
 import { displayDateTime, localDateTime } from '../lib/time';
@@ -207,7 +210,7 @@ function proofDir(s: Sandbox): string {
  * or PNG; the order moves to review in the same step, so a second upload is refused.
  */
 function addCashManual(s: Sandbox): void {
-  endpoint(s, 'wallet/add_cash_manual.php', (p, { db, now, file }) => {
+  endpoint(s, 'wallet/add_cash_manual.php', async (p, { db, now, file }) => {
     const user = requireUser(db, p.text('user_id'));
     const picture = file && file.field === PROOF_FILE_FIELD ? file.data : null;
     const proof = {
@@ -218,13 +221,22 @@ function addCashManual(s: Sandbox): void {
       picture,
       now,
     };
+    checkProof(db, proof);
+    // The picture is decoded whole off the event loop and kept as the JPEG written from it;
+    // the proof is checked again after, as another upload may have come first.
+    let jpeg: Buffer;
+    try {
+      jpeg = await reencodeJpeg(s.pictures, picture!, DOCUMENT_SIDE);
+    } catch (e) {
+      throw pictureRefusal(e, PROOF_NOT_A_PICTURE);
+    }
     db.transaction(() => {
       const order = checkProof(db, proof);
       const dir = proofDir(s);
       fs.mkdirSync(dir, { recursive: true });
       const stored = path.join(dir, `${order.order_ref}.img`);
       fileProof(db, order, proof.utr, stored, now);
-      fs.writeFileSync(stored, picture!);
+      fs.writeFileSync(stored, jpeg);
     })();
     return ok('Payment proof received. Your deposit will be credited after review.');
   });

@@ -100,6 +100,16 @@ export function walletAdminRoutes(app: FastifyInstance, { db, now }: Hooks): voi
       }
       if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))
         return reply.code(404).send({ error: 'no such user' });
+      // A submission flagged for its reviewer (a PAN a closed account held) is decided by
+      // the review, never set verified here.
+      const flagged = db
+        .prepare("SELECT flag FROM verifications WHERE user_id = ? AND kind = ? AND flag <> ''")
+        .get(userId, kind) as { flag: string } | undefined;
+      if (flagged && status === 'SUCCESS') {
+        return reply.code(409).send({
+          error: `${flagged.flag}: decide it with POST /__sandbox/verifications/review`,
+        });
+      }
       db.prepare(
         `INSERT INTO verifications (user_id, kind, status, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, kind) DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,
