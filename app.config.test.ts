@@ -1,4 +1,8 @@
-import { checkBuildApiBase, storeSettings } from './app.config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { checkBuildApiBase, storeSettings, type BuildEnv } from './app.config';
+import { checkApiBase } from './src/core/config';
 
 describe('store ids, version and build number come from the build environment', () => {
   test('defaults: one id for both stores, build 1, the version of package.json', () => {
@@ -82,5 +86,44 @@ describe('a production build must name an https service', () => {
     });
     expect(found).toContain('user name or password');
     expect(found).not.toContain('hunter2');
+  });
+});
+
+describe('the build profiles of eas.json', () => {
+  type Profile = { env?: BuildEnv; android?: { env?: BuildEnv }; ios?: { env?: BuildEnv } };
+  const profiles = (
+    JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8')) as {
+      build: Record<string, Profile>;
+    }
+  ).build;
+  // What a build of each profile sees: the profile's settings, then the platform's.
+  const builds = Object.entries(profiles).flatMap(([name, profile]) =>
+    (['android', 'ios'] as const).map(
+      (platform) => [name, platform, { ...profile.env, ...profile[platform]?.env }] as const,
+    ),
+  );
+  const settingNames = new Set(
+    fs.readFileSync(path.join(__dirname, 'src/core/config.ts'), 'utf8').match(/EXPO_PUBLIC_\w+/g),
+  );
+
+  test('there are development, preview and production profiles', () => {
+    expect(Object.keys(profiles).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  test.each(builds)('%s on %s names its API base and the app accepts it', (name, _p, env) => {
+    expect(env.APP_VARIANT).toBe(name);
+    expect(env.EXPO_PUBLIC_API_BASE).toMatch(/\/apiservices\/$/);
+    expect(checkBuildApiBase(env)).toBeNull();
+    expect(checkApiBase(env.EXPO_PUBLIC_API_BASE ?? '', name === 'development')).toBeNull();
+    const unknown = Object.keys(env).filter(
+      (key) => key.startsWith('EXPO_PUBLIC_') && !settingNames.has(key),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  test('the production profile with a plain-http base does not build', () => {
+    const env = { ...profiles.production.env };
+    env.EXPO_PUBLIC_API_BASE = env.EXPO_PUBLIC_API_BASE?.replace('https:', 'http:');
+    expect(checkBuildApiBase(env)).toContain('needs an https EXPO_PUBLIC_API_BASE');
   });
 });

@@ -115,6 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Velmora',
     slug: config.slug ?? 'velmora',
     version: store.version,
+    // The web build has no store build number of its own: it shows this one.
+    extra: { ...config.extra, buildNumber: String(store.buildNumber) },
     ios: {
       ...config.ios,
       bundleIdentifier: store.iosBundleId,

@@ -10,6 +10,6 @@ export async function getAppVersion(): Promise<AppVersion> {
   const config = Constants.expoConfig;
   return {
     versionName: config?.version ?? '0.0.0',
-    buildNumber: String(config?.android?.versionCode ?? 1),
+    buildNumber: String(config?.extra?.buildNumber ?? '1'),
   };
 }
