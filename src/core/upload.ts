@@ -7,6 +7,7 @@ import { appendFile, type FormFile } from '@/platform/formFile';
 import { hasNetwork } from '@/platform/connectivity';
 
 import { charsetOf, decodeBody } from './charset';
+import { devLog } from './devLog';
 import { isJsonMap, type JsonMap } from './records';
 import { redactUrl, WebService } from './WebService';
 
@@ -53,13 +54,13 @@ export async function uploadMultipart(request: UploadRequest): Promise<UploadOut
       body: form,
       signal: abort.signal,
     });
-    console.log(redactUrl(url));
-    console.log(response.status);
+    devLog(redactUrl(url));
+    devLog(response.status);
     const bytes = new Uint8Array(await response.arrayBuffer());
     const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
     return { kind: 'reply', httpStatus: response.status, body: parseBody(text) };
   } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
+    devLog(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     return { kind: 'failed' };
   } finally {
     clearTimeout(timer);

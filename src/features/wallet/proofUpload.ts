@@ -4,6 +4,7 @@
  * other request. Outside the request wrapper: the caller reads the outcome.
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
+import { devLog } from '@/core/devLog';
 import { isJsonMap } from '@/core/records';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
@@ -45,14 +46,14 @@ export async function uploadImage(
       body: form,
       signal: abort.signal,
     });
-    console.log(response.status);
+    devLog(response.status);
     const text = await response.text();
     if (response.status !== 200) return { kind: 'http', status: response.status };
     const body: unknown = JSON.parse(text);
     if (!isJsonMap(body) || typeof body.msg !== 'string') return { kind: 'failed' };
     return { kind: 'ok', msg: body.msg };
   } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
+    devLog(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     return { kind: 'failed' };
   } finally {
     clearTimeout(timer);
