@@ -56,10 +56,21 @@ function checkIdentity(dir: string, env: BuildEnv): string[] {
   expect('build.gradle', gradle, new RegExp(`applicationId '${escape(want.androidPackage)}'`));
   expect('build.gradle', gradle, new RegExp(`versionCode ${want.buildNumber}\\b`));
   expect('build.gradle', gradle, new RegExp(`versionName "${escape(want.version)}"`));
+  // The dark look and the page background reach the devices through expo-system-ui.
+  const background = (JSON.parse(read(dir, 'app.json')) as { expo: { backgroundColor: string } })
+    .expo.backgroundColor;
   const strings = read(dir, 'android/app/src/main/res/values/strings.xml');
   expect('strings.xml', strings, /name="expo_system_ui_user_interface_style"[^>]*>dark</);
+  const colors = read(dir, 'android/app/src/main/res/values/colors.xml');
+  expect('colors.xml', colors, new RegExp(`name="activityBackground">${escape(background)}<`, 'i'));
   const plist = read(dir, 'ios/Velmora/Info.plist');
   expect('Info.plist', plist, /<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/);
+  const argb = (0xff000000 + parseInt(background.slice(1), 16)).toString();
+  expect(
+    'Info.plist',
+    plist,
+    new RegExp(`<key>RCTRootViewBackgroundColor</key>\\s*<integer>${argb}<`),
+  );
   expect(
     'Info.plist',
     plist,
