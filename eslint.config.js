@@ -198,4 +198,18 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
   },
+  {
+    // Release builds print no diagnostics: the app's lines go through devLog / devWarn of
+    // src/core/devLog.ts, which only development builds print. console.error stays for render
+    // and start-up failures; crash reporting's stand-in prints its own reports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/core/devLog.ts',
+      'src/platform/crashReporting.ts',
+    ],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
 ]);
