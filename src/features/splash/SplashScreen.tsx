@@ -29,13 +29,14 @@ async function openStore(): Promise<boolean> {
 export function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
-    const timer = setTimeout(async () => {
+    const route = async () => {
       const opened = await openStore();
       if (cancelled) return;
       // Only a missing id counts as signed out; an empty one is a stored user.
       if (!opened || SharedPreferencesUtil.getUserId() === null) replace('Login');
       else replace('Home');
-    }, SPLASH_MS);
+    };
+    const timer = setTimeout(() => void route(), SPLASH_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);

@@ -115,7 +115,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         style={styles.tabView}
       />
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <NextButton picks={picks} onPress={onNext} width={width * 0.3} />
+        <NextButton picks={picks} onPress={() => void onNext()} width={width * 0.3} />
         <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
       </View>
     </View>
