@@ -16,6 +16,7 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { _callWebService } from './requests';
@@ -113,7 +114,12 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
                 {referralDetails.referral_code}
               </AppText>
             </Pressable>
-            <Pressable onPress={() => void copy()} accessibilityRole="button" style={styles.copy}>
+            <Pressable
+              onPress={() => void copy()}
+              accessibilityRole="button"
+              style={styles.copy}
+              {...fixedColour('accent-on-card')}
+            >
               <AppText size={13} weight="semibold" color={colors.accent}>
                 COPY CODE
               </AppText>

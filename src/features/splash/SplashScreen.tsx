@@ -29,6 +29,7 @@ export function SplashScreen() {
       source={images.splash}
       style={styles.art}
       resizeMode="stretch"
+      accessibilityRole="image"
       accessibilityLabel="Velmora"
       testID="splash"
     />

@@ -75,6 +75,7 @@ export function PhotoPreview({ uri }: { uri: string }) {
       source={{ uri }}
       style={styles.preview}
       resizeMode="cover"
+      accessibilityRole="image"
       accessibilityLabel="Chosen picture"
       testID="photo-preview"
     />

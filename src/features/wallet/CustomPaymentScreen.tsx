@@ -90,6 +90,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
           source={{ uri: qrImage }}
           style={styles.qr}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="UPI QR code"
           testID="payment-qr"
         />

@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
 import { images } from '@/ui/images';
+import { readAs } from '@/ui/readAs';
 import { colors } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
@@ -49,7 +50,7 @@ export function Mywalletscreen() {
   const figures = accountSummary(wallet_details);
   const inProcess = withdrawInfo.withdraw_request_status !== '';
   return (
-    <View style={styles.page} testID="my-wallet">
+    <View style={styles.page} testID="my-wallet" role="main">
       <AppBar title="My Wallet" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -58,7 +59,7 @@ export function Mywalletscreen() {
               <AppText weight="bold" size={24} testID="wallet-balance">
                 {figures.total}
               </AppText>
-              <AppText size={13} color={colors.grey}>
+              <AppText size={13} color={colors.greyText}>
                 A/c Balance
               </AppText>
             </View>
@@ -89,7 +90,7 @@ export function Mywalletscreen() {
 
 function Column({ color, label, amount }: { color: string; label: string; amount: string }) {
   return (
-    <View style={styles.column} accessible accessibilityLabel={`${label} ${amount}`}>
+    <View style={styles.column} {...readAs(`${label} ${amount}`)}>
       <View style={styles.columnLabel}>
         <View style={[styles.marker, { backgroundColor: color }]} />
         <AppText size={12} color={colors.lightGrey}>
