@@ -201,7 +201,7 @@ const DISABLED_RULES: string[] = [];
  * aside only for a marked element, or text within it, drawn in its mark's own pair; the
  * same colours anywhere else still fail the flow.
  */
-const FIXED_COLOURS: Readonly<Record<string, readonly [string, string, string]>> = {
+const FIXED_COLOURS: Readonly<Record<string, readonly [string, string | string[], string]>> = {
   'white-on-accent': [
     '#ffffff',
     '#daa521',
@@ -215,6 +215,11 @@ const FIXED_COLOURS: Readonly<Record<string, readonly [string, string, string]>>
     '#daa521',
     '#474747',
     '"COPY CODE" in the accent on the box of invite friends',
+  ],
+  'white-on-status-banner': [
+    '#ffffff',
+    ['#838383', '#e11212', '#2fb602', '#383be1'],
+    'white state label on the PAN and bank banners in the colour of the state',
   ],
 };
 
@@ -234,10 +239,11 @@ async function onFixedPairs(page: Page, nodes: AxeNode[]): Promise<boolean[]> {
     const pair = marks[i] === null ? undefined : FIXED_COLOURS[marks[i]];
     const data = node.any.find((check) => check.id === 'color-contrast')?.data as
       { fgColor?: string; bgColor?: string } | undefined;
+    const bg = data?.bgColor?.toLowerCase() ?? '';
     return (
       pair !== undefined &&
       data?.fgColor?.toLowerCase() === pair[0] &&
-      data?.bgColor?.toLowerCase() === pair[1]
+      (typeof pair[1] === 'string' ? pair[1] === bg : pair[1].includes(bg))
     );
   });
 }
@@ -280,8 +286,18 @@ async function analyzeWithin(page: Page, name: string, limitMs: number) {
 export async function scan(
   page: Page,
   name: string,
-  { everyImpact = false }: { everyImpact?: boolean } = {},
+  options: { everyImpact?: boolean } = {},
 ): Promise<void> {
+  const grave = await scanFindings(page, name, options);
+  expect.soft(grave, `accessibility findings on "${name}"`).toEqual([]);
+}
+
+/** The findings `scan` fails on, without failing: for flows that expect some. */
+export async function scanFindings(
+  page: Page,
+  name: string,
+  { everyImpact = false }: { everyImpact?: boolean } = {},
+) {
   const results = await analyzeWithin(page, name, SCAN_LIMIT_MS);
   fs.mkdirSync('e2e/.out', { recursive: true });
   fs.writeFileSync(`e2e/.out/a11y-${name}.json`, JSON.stringify(results.violations, null, 2));
@@ -292,7 +308,7 @@ export async function scan(
       return { ...v, nodes: v.nodes.filter((_, i) => !fixed[i]) };
     }),
   );
-  const grave = violations
+  return violations
     .filter(
       (v) =>
         v.nodes.length > 0 && (everyImpact || v.impact === 'serious' || v.impact === 'critical'),
@@ -304,7 +320,6 @@ export async function scan(
       nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
       more: Math.max(0, v.nodes.length - 5),
     }));
-  expect.soft(grave, `accessibility findings on "${name}"`).toEqual([]);
 }
 
 /** One Tab stop of a walk: where the focus landed and what is wrong with it, if anything. */
@@ -398,6 +413,20 @@ const TAB_WALK_LIMIT = 120;
  * Returns the stops, for flows that check where the walk goes.
  */
 export async function tabWalk(page: Page, name: string, limit = TAB_WALK_LIMIT) {
+  const stops = await walkTabs(page, limit);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+  fs.writeFileSync(`e2e/.out/tabs-${name}.json`, JSON.stringify(stops, null, 2));
+  const faulty = stops
+    .map((s, i) => (s.fault ? `${i + 1}: ${s.element} ${s.role} "${s.name}" :: ${s.fault}` : ''))
+    .filter(Boolean);
+  expect
+    .soft(faulty, `Tab stops in hidden content or without role or name on "${name}"`)
+    .toEqual([]);
+  return stops;
+}
+
+/** The stops of a Tab walk from the top of the page, faulty ones included, without failing. */
+export async function walkTabs(page: Page, limit = TAB_WALK_LIMIT): Promise<TabStop[]> {
   // From the top: with the page itself focused, the next Tab goes to its first stop.
   await page.evaluate(() => {
     window.getSelection()?.removeAllRanges();
@@ -419,14 +448,6 @@ export async function tabWalk(page: Page, name: string, limit = TAB_WALK_LIMIT) 
     seen.add(visit);
     stops.push(stop);
   }
-  fs.mkdirSync('e2e/.out', { recursive: true });
-  fs.writeFileSync(`e2e/.out/tabs-${name}.json`, JSON.stringify(stops, null, 2));
-  const faulty = stops
-    .map((s, i) => (s.fault ? `${i + 1}: ${s.element} ${s.role} "${s.name}" :: ${s.fault}` : ''))
-    .filter(Boolean);
-  expect
-    .soft(faulty, `Tab stops in hidden content or without role or name on "${name}"`)
-    .toEqual([]);
   return stops;
 }
 
@@ -454,6 +475,19 @@ const markup = new HtmlValidate({
  * flow fails softly on any message. All messages go to e2e/.out/html-<name>.json.
  */
 export async function validateMarkup(page: Page, name: string): Promise<void> {
+  const messages = await markupFaults(page, name);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+  fs.writeFileSync(`e2e/.out/html-${name}.json`, JSON.stringify(messages, null, 2));
+  expect
+    .soft(
+      messages.slice(0, 10).map((m) => `${m.rule}: ${m.message} :: ${m.selector ?? ''}`),
+      `markup faults on "${name}" (${messages.length} in all)`,
+    )
+    .toEqual([]);
+}
+
+/** The messages `validateMarkup` fails on, without failing. */
+export async function markupFaults(page: Page, name: string) {
   const html = await page.content();
   const report = await markup.validateString(html, `${name}.html`);
   const found = report.results.flatMap((r) =>
@@ -468,13 +502,5 @@ export async function validateMarkup(page: Page, name: string): Promise<void> {
       }),
     found.map((m) => m.selector),
   );
-  const messages = found.map((m, i) => ({ ...m, html: starts[i] }));
-  fs.mkdirSync('e2e/.out', { recursive: true });
-  fs.writeFileSync(`e2e/.out/html-${name}.json`, JSON.stringify(messages, null, 2));
-  expect
-    .soft(
-      messages.slice(0, 10).map((m) => `${m.rule}: ${m.message} :: ${m.selector ?? ''}`),
-      `markup faults on "${name}" (${messages.length} in all)`,
-    )
-    .toEqual([]);
+  return found.map((m, i) => ({ ...m, html: starts[i] }));
 }

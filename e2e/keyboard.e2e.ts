@@ -3,12 +3,15 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_USER_ID,
   expect,
+  markupFaults,
   openWithStore,
   scan,
+  scanFindings,
   shot,
   tabWalk,
   test,
   validateMarkup,
+  walkTabs,
 } from './helpers';
 
 /**
@@ -23,6 +26,58 @@ async function check(page: Page, name: string) {
   await validateMarkup(page, `keyboard-${name}`);
   return tabWalk(page, `keyboard-${name}`);
 }
+
+/** A page with one of each fault the checks are there to catch, and their sound twins. */
+const FAULTS = `
+<main>
+  <button type="button" id="named">Named</button>
+  <div aria-hidden="true"><button type="button" id="hidden">Hidden</button></div>
+  <div inert><button type="button" id="inert">Inert</button></div>
+  <div tabindex="0" id="no-role">Only text</div>
+  <div role="button" tabindex="0" id="no-name" style="width: 40px; height: 40px"></div>
+  <div style="position: relative; overflow: hidden; width: 100px; height: 40px">
+    <button type="button" id="clipped" style="position: absolute; left: -500px">Clipped</button>
+  </div>
+  <button type="button" id="marked" data-fixed-colour="white-on-accent"
+    style="color: #fff; background: #daa521">Marked</button>
+  <button type="button" id="unmarked" style="color: #fff; background: #daa521">Unmarked</button>
+  <button type="button" id="other-pair" data-fixed-colour="white-on-accent"
+    style="color: #fff; background: #b8860b">Other pair</button>
+  <button type="button"><div>A div in a button</div></button>
+  <button type="button"><label>A label in a button</label></button>
+  <div aria-label="A name for nothing">12</div>
+</main>`;
+
+test('the checks catch hidden, unnamed and clipped stops, unmarked colours and bad markup', async ({
+  page,
+}) => {
+  await page.setContent(FAULTS);
+  const stops = await walkTabs(page);
+  expect(stops.map((s) => [s.name, s.fault])).toEqual([
+    ['Named', null],
+    ['Hidden', 'inside hidden content (aria-hidden)'],
+    ['Only text', 'no role'],
+    ['', 'no name'],
+    ['Clipped', 'off screen'],
+    ['Marked', null],
+    ['Unmarked', null],
+    ['Other pair', null],
+    ['A div in a button', null],
+    ['A label in a button', null],
+  ]);
+
+  const contrast = (await scanFindings(page, 'fixture', { everyImpact: true })).find(
+    (f) => f.rule === 'color-contrast',
+  );
+  expect(contrast?.nodes.map((n) => n.split(' :: ')[0])).toEqual(['#unmarked', '#other-pair']);
+
+  const markup = await markupFaults(page, 'fixture');
+  expect(markup.map((m) => [m.rule, m.html.slice(0, 30)])).toEqual([
+    ['hidden-focusable', '<button type="button" id="hidd'],
+    ['element-permitted-content', '<label>A label in a button</la'],
+    ['aria-label-misuse', '<div aria-label="A name for no'],
+  ]);
+});
 
 test('sign-in: the form takes the Tab focus, the area around it does not', async ({ page }) => {
   await openWithStore(page, {});

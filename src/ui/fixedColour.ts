@@ -3,7 +3,8 @@ import type { ViewProps } from 'react-native';
 /**
  * Colour pairs of the app's look that fall short of the contrast screen readers' users
  * are promised: white on the accent gold, white on the dark gold, white on the event
- * card's grey strip, the bottom bar's grey on the bar, the grey and the accent on a card.
+ * card's grey strip, the bottom bar's grey on the bar, the grey and the accent on a card,
+ * white on the colours of the verification states.
  */
 export type FixedColour =
   | 'white-on-accent'
@@ -11,7 +12,8 @@ export type FixedColour =
   | 'white-on-grey-strip'
   | 'grey-on-bar'
   | 'grey-on-card'
-  | 'accent-on-card';
+  | 'accent-on-card'
+  | 'white-on-status-banner';
 
 /**
  * Marks a view whose text colours are such a pair, so the accessibility scans of the

@@ -75,7 +75,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role={is_tab ? undefined : 'main'}>
       {!is_tab && <PageBar />}
       <ScrollView contentContainerStyle={styles.content}>
         <AppText size={16} weight="semibold" style={styles.headline}>

@@ -47,7 +47,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <EventAppBar
         eventName={eventName}
         startTime={startTime}

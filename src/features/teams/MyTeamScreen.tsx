@@ -108,7 +108,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar
         title="Select Team"
         onBack={() => close()}

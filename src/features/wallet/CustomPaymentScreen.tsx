@@ -78,7 +78,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
   };
 
   return (
-    <View style={styles.page} testID="custom-payment">
+    <View style={styles.page} testID="custom-payment" role="main">
       <AppBar title="Custom Payment" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.orderRow}>

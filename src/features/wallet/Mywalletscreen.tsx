@@ -209,10 +209,10 @@ function showTdsDialog(tds: Tdssummarymodel): void {
       <TdsRow label="Total Withdrawals" value={tds.total_withdraw} />
       <TdsRow label="Net Winnings" value={tds.net_winning} />
       <TdsRow label="Total TDS Paid" value={tds.total_tds_paid} />
-      <AppText size={12} color={colors.grey} style={styles.note}>
+      <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_effective_date}
       </AppText>
-      <AppText size={12} color={colors.grey} style={styles.note}>
+      <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_openning_balance}
       </AppText>
       <GoldButton label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />
