@@ -195,6 +195,7 @@ module.exports = defineConfig([
   {
     // A promise nobody awaits fails unseen: await it, return it, or hand it to `void` on purpose.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // eslint-disable-next-line no-undef -- this file runs under Node
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { reportCaughtError } from '@/core/crashHooks';
 import { devLog } from '@/core/devLog';
@@ -44,16 +44,20 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <Image
-      source={images.splash}
-      style={styles.art}
-      resizeMode="stretch"
-      accessibilityLabel="Velmora"
-      testID="splash"
-    />
+    <View style={styles.page} role="main">
+      <Image
+        source={images.splash}
+        style={styles.art}
+        resizeMode="stretch"
+        accessibilityRole="image"
+        accessibilityLabel="Velmora"
+        testID="splash"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   art: { flex: 1, width: '100%', height: '100%' },
 });
