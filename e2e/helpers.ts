@@ -161,6 +161,27 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
 }
 
 /**
+ * Rejects the user's withdrawals still open on the sandbox: a flow that raises one leaves it
+ * behind when it fails, and its retry must start from the wallet the first attempt saw.
+ */
+export async function rejectOpenWithdrawals(userId = DEMO_USER_ID): Promise<void> {
+  const headers = { 'x-sandbox-admin-token': ADMIN_TOKEN };
+  const listed = await fetch(`${SANDBOX}/__sandbox/withdrawals`, { headers });
+  if (!listed.ok) throw new Error(`withdrawals list answered ${listed.status}`);
+  const { withdrawals } = (await listed.json()) as {
+    withdrawals: { id: number; user_id: number }[];
+  };
+  for (const w of withdrawals.filter((w) => String(w.user_id) === userId)) {
+    const res = await fetch(`${SANDBOX}/__sandbox/withdrawals/${w.id}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'reject' }),
+    });
+    if (!res.ok) throw new Error(`withdrawal review answered ${res.status}`);
+  }
+}
+
+/**
  * Types into a field as a person does: a tap on the field, which must keep the focus, then
  * the keys one by one.
  */
