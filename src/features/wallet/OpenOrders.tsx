@@ -48,7 +48,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
           </AppText>
         )}
       </View>
-      <AppText weight="semibold" size={14} color={colors.accent} style={styles.action}>
+      <AppText weight="semibold" size={14} color={colors.goldOnCard} style={styles.action}>
         Pay now ›
       </AppText>
     </Pressable>
