@@ -1,5 +1,5 @@
 /**
- * The prepared stock list of each event, kept as JSON text until that event's stocks
+ * The prepared stock list of each event, kept as JSON bytes until that event's stocks
  * change. The list is the largest reply the sandbox sends (600 stocks of an event are
  * about 200 KB) and building it counts every team's picks, while it changes only when a
  * price steps, a team is saved or removed, or the stocks themselves are edited.
@@ -12,7 +12,7 @@
  */
 import type { Db } from '../db';
 
-type Entry = { dataVersion: number; json: string };
+type Entry = { dataVersion: number; json: Buffer };
 
 type EventCache = {
   /** Replies per event id, then per origin (the stock pictures' URLs carry it). */
@@ -83,7 +83,7 @@ const dataVersion = (db: Db): number =>
   (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
 
 /**
- * The stock list reply of `eventId` as JSON text for `origin`: the kept one while nothing
+ * The stock list reply of `eventId` for `origin` as UTF-8 JSON: the kept one while nothing
  * it was built from has changed, else `build()`'s, kept for the next request.
  */
 export function cachedStockList(
@@ -91,7 +91,7 @@ export function cachedStockList(
   eventId: number,
   origin: string,
   build: () => unknown,
-): string {
+): Buffer {
   const cache = cacheOf(db);
   const version = dataVersion(db);
   const origins = cache.byEvent.get(eventId);
@@ -100,7 +100,7 @@ export function cachedStockList(
     cache.hits++;
     return hit.json;
   }
-  const json = JSON.stringify(build());
+  const json = Buffer.from(JSON.stringify(build()));
   cache.builds++;
   let kept = cache.byEvent.get(eventId);
   if (!kept) {
