@@ -1,4 +1,5 @@
-// Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the contract check
+// Every check, in order: types, lint, format, the web page's splash and font files against
+// their sources, unit tests, sandbox tests over HTTP, the contract check
 // against a sandbox of its own, the Android and iOS bundles (they catch a native-only import
 // or a missing platform split), browser flows.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['web page files made from the assets', 'node', ['scripts/web-assets.mjs', '--check']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
   ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],
   [

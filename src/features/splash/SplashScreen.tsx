@@ -1,14 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { replace } from '@/navigation/pageStack';
-import { images } from '@/ui/images';
+import { hidePageSplash } from '@/platform/pageSplash';
+
+import { splashArt } from './splashArt';
 
 export const SPLASH_MS = 3000;
 
 /** The splash art for three seconds, then login or, for a stored user, the shell. */
 export function SplashScreen() {
+  // The web page's own splash stays over this one until the next page is drawn.
+  useLayoutEffect(() => hidePageSplash, []);
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
@@ -26,7 +30,7 @@ export function SplashScreen() {
 
   return (
     <Image
-      source={images.splash}
+      source={splashArt}
       style={styles.art}
       resizeMode="stretch"
       accessibilityLabel="Velmora"
