@@ -1,13 +1,15 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStack } from './createPageStack';
+import { useEffect } from 'react';
 
 import { colors } from '@/ui/theme';
 
 import { navigationRef, onStackChanged } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
+import { preloadScreens } from './screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
@@ -21,6 +23,8 @@ const theme: Theme = {
 };
 
 export function RootNavigator() {
+  // The pages after the splash are fetched while it shows.
+  useEffect(preloadScreens, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -3,9 +3,10 @@
  * A tab exists only while it is in view, so every visit asks for its list again.
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { PillTabs } from '@/ui/PillTabs';
+import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 
@@ -37,7 +38,7 @@ export function MySessionScreen() {
 
   return (
     <View style={styles.page} testID="my-session-screen">
-      <TabView
+      <TabPager
         navigationState={{ index, routes }}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
