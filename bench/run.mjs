@@ -483,6 +483,8 @@ async function main() {
   });
   if (build.status !== 0) throw new Error('web export failed');
   await buildEmptyPage(dist);
+  // Measured before a baseline's scripts are copied in beside these.
+  const bundle = bundleReport(dist);
   let baselineBundle;
   if (baselineDir) {
     console.log(`building the baseline in ${baselineDir} ...`);
@@ -502,7 +504,6 @@ async function main() {
   const results = Object.fromEntries(FIGURES.map((f) => [f.key, []]));
   const baseline = Object.fromEntries(FIGURES.map((f) => [f.key, []]));
   const notes = [];
-  const bundle = bundleReport(dist);
   // The export is the same each time: one measure stands for the three runs.
   results.bundle = Array.from({ length: RUNS }, () => bundle.main.gzip / 1024);
   if (baselineBundle) {
