@@ -24,7 +24,8 @@
 //
 // BENCH_BASELINE=<dir>: also measures another checkout of the app (with its node_modules),
 // exported by its own scripts/webExport.mjs and served beside this one as /baseline.html;
-// its page figures are taken in the same runs, interleaved, and printed as a second table.
+// its page, home and picker figures are taken in the same runs, interleaved, and printed
+// as a second table.
 //
 // Children (sandbox, static server) run in their own process groups, and the whole group
 // is ended when the bench ends, fails or is stopped, so nothing is left running.
@@ -109,6 +110,9 @@ const PAGE_FIGURES = [
   'fontsAll',
   'fontsEarly',
   'paint',
+  'home',
+  'pick',
+  'pick11',
 ];
 
 const children = [];
@@ -315,14 +319,14 @@ function mergeBaseline(from, to) {
 }
 
 /** One signed-in session: the home list's countdowns, then the big event's picker. */
-async function homeAndPicker(browser) {
+async function homeAndPicker(browser, appUrl) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    await page.goto(web);
+    await page.goto(appUrl);
     const phone = page.getByTestId('login-phone');
     await phone.tap({ timeout: 15_000 });
     await page.keyboard.type(PHONE);
@@ -377,7 +381,7 @@ async function homeAndPicker(browser) {
     const boardPage = await context.newPage();
     const boardCdp = await context.newCDPSession(boardPage);
     await boardCdp.send('Performance.enable');
-    await boardPage.goto(web);
+    await boardPage.goto(appUrl);
     await boardPage.getByTestId('event-card').first().waitFor({ timeout: 20_000 });
     const board = await measureLeaderboard(boardPage, boardCdp);
     return {
@@ -539,10 +543,16 @@ async function main() {
       console.log(`run ${run} of ${RUNS} ...`);
       addTo(results, await pageFigures(browser, web));
       if (baselineDir) addTo(baseline, await pageFigures(browser, baselineUrl));
-      const session = await homeAndPicker(browser);
+      const session = await homeAndPicker(browser, web);
       results.home.push(session.home);
       results.pick.push(session.pick);
       results.pick11.push(session.pick11);
+      if (baselineDir) {
+        const before = await homeAndPicker(browser, baselineUrl);
+        baseline.home.push(before.home);
+        baseline.pick.push(before.pick);
+        baseline.pick11.push(before.pick11);
+      }
       if (run === 1) notes.push(`home: ${session.homeCards} event cards drawn, countdowns running`);
       const { board } = session;
       const { scroll } = board;
