@@ -212,6 +212,7 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [string, string, string])[] = [
   ['#757575', '#1c1e23', 'grey labels of the bottom bar items not selected'],
   ['#8a8a8a', '#474747', 'grey C and VC labels of a stock row that holds no role'],
   ['#daa521', '#474747', '"COPY CODE" in the accent on the grey box of invite friends'],
+  ['#ffffff', '#838383', 'white "PENDING" on the grey status banner of the PAN and bank pages'],
 ];
 
 type AxeNode = { any: { id: string; data?: unknown }[] };
