@@ -130,15 +130,21 @@ module.exports = defineConfig([
             },
             {
               target: './src/features',
-              from: ['./src/startup', './src/navigation/routes.tsx'],
+              from: [
+                './src/startup',
+                './src/navigation/routes.tsx',
+                './src/navigation/screens.ts',
+                './src/navigation/screens.web.ts',
+                './src/navigation/signedInScreens.ts',
+              ],
               message:
-                'Screens take page params from navigation/params.ts; only routes.tsx imports screens.',
+                'Screens take page params from navigation/params.ts; only navigation/screens imports screens.',
             },
             {
-              target: './src/navigation/!(routes|params).{ts,tsx}',
+              target: './src/navigation/!(screens|screens.web|signedInScreens|params).{ts,tsx}',
               from: './src/features',
               message:
-                'Only the page registry (routes.tsx) imports screens; params.ts their param types.',
+                'Only the screens of the page registry (screens.ts, screens.web.ts, signedInScreens.ts) import screens; params.ts their param types.',
             },
             {
               target: './sandbox',
@@ -160,12 +166,11 @@ module.exports = defineConfig([
   },
   {
     // Look: colours are tokens of src/ui/palette.json (through `colors` of src/ui/theme.ts),
-    // and tab views go through TabPager, which in the browser comes in its own script.
+    // and tab views go through TabPager, which keeps the pages beside the shown one out of reach.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/ui/theme.ts',
       'src/ui/TabPager.tsx',
-      'src/ui/TabPager.web.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/testing/**',

@@ -3,21 +3,34 @@
 // three times and printed as min / median / max with its ratio to the goal:
 //   - the main web script, gzip (the lean export the browser flows run on);
 //   - the login text after the splash on a cold load, as is and at 4x CPU slowdown: the
-//     time from navigation to the login page's first text, less the splash's 3 s;
+//     time from navigation to the login page's first text, less the splash's 3 s; beside it
+//     in the same run the floor, an empty React Native Web page drawing one text
+//     (bench/emptyPage.mjs), and the login figure as a ratio to that floor;
+//   - fonts on the cold load: bytes on the wire before the login text is drawn, in all once
+//     the login page has settled, and requests sent before the splash was painted;
+//   - first paint (the splash) on a simulated mobile load: 150 ms round trips, 1.6 Mbit/s
+//     down, 4x CPU slowdown, nothing cached;
 //   - the home list: script time per second while its countdowns run;
 //   - the stock picker: median script time of one pick over 30, and of the 11th pick
 //     (every unpicked row turns darker);
 //   - the sandbox's events list: requests per second over 50 keep-alive connections;
+//   - the sandbox's stock list of the 600-stock event: requests per second and p99 latency
+//     over 50 keep-alive connections;
 //   - a contest leaderboard of 10,000 teams (bench/leaderboard.mjs): script until the first
 //     rows are drawn, and main-thread work per frame while it scrolls (no goal: printed as
 //     measured).
 // Script time is CDP Performance.getMetrics ScriptDuration, taken around each tap after a
 // fixed settle time, less the same window measured idle.
 //
+// BENCH_BASELINE=<dir>: also measures another checkout of the app (with its node_modules),
+// exported by its own scripts/webExport.mjs and served beside this one as /baseline.html;
+// its page, home and picker figures are taken in the same runs, interleaved, and printed
+// as a second table.
+//
 // Children (sandbox, static server) run in their own process groups, and the whole group
 // is ended when the bench ends, fails or is stopped, so nothing is left running.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +38,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { bundleReport } from './bundle.mjs';
+import { buildEmptyPage, EMPTY_PATH, EMPTY_TEXT } from './emptyPage.mjs';
 import { measureLeaderboard } from './leaderboard.mjs';
 import { load } from './load.mjs';
 
@@ -38,6 +52,8 @@ const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4610);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4611);
 const sandbox = `http://localhost:${sandboxPort}`;
 const web = `http://localhost:${webPort}/`;
+const emptyUrl = `http://localhost:${webPort}${EMPTY_PATH}`;
+const baselineUrl = `http://localhost:${webPort}/baseline.html`;
 const PHONE = '9876543210';
 const OTP = process.env.SANDBOX_OTP ?? '123456';
 const RUNS = 3;
@@ -46,16 +62,57 @@ const SETTLE_MS = 300;
 const SPLASH_MS = 3000;
 const LOGIN_TEXT = 'Enter your 10 digit mobile number';
 const BIG_EVENT = /^Broad Market \d+$/;
+const baselineDir = process.env.BENCH_BASELINE;
 
-/** Goals: `max` figures must stay at or below, `min` figures reach at least. */
+/** Goals: `max` figures must stay at or below, `min` figures reach at least; none: as measured. */
 const FIGURES = [
-  { key: 'bundle', label: 'main web script, gzip', unit: 'KB', goal: 220, kind: 'max' },
+  { key: 'bundle', label: 'main web script, gzip', unit: 'KB', goal: 170, kind: 'max' },
+  { key: 'empty', label: 'empty page text, cold (the floor)', unit: 'ms' },
   { key: 'login', label: 'login text after the splash, cold', unit: 'ms', goal: 200, kind: 'max' },
-  { key: 'login4x', label: '  the same at 4x CPU slowdown', unit: 'ms', goal: 800, kind: 'max' },
+  { key: 'loginRatio', label: '  as a ratio to the empty page', unit: 'x', goal: 1.5, kind: 'max' },
+  { key: 'empty4x', label: 'empty page text at 4x CPU slowdown', unit: 'ms' },
+  { key: 'login4x', label: 'login text at 4x CPU slowdown', unit: 'ms', goal: 800, kind: 'max' },
+  {
+    key: 'login4xRatio',
+    label: '  as a ratio to the empty page',
+    unit: 'x',
+    goal: 1.5,
+    kind: 'max',
+  },
+  { key: 'fontsBefore', label: 'fonts before the login text', unit: 'KB', goal: 120, kind: 'max' },
+  { key: 'fontsAll', label: 'fonts on the first load, in all', unit: 'KB', goal: 120, kind: 'max' },
+  {
+    key: 'fontsEarly',
+    label: 'font requests before the splash paint',
+    unit: '',
+    goal: 0,
+    kind: 'max',
+  },
+  { key: 'paint', label: 'first paint, simulated mobile', unit: 'ms', goal: 1500, kind: 'max' },
   { key: 'home', label: 'home, script per second', unit: 'ms', goal: 5, kind: 'max' },
   { key: 'pick', label: 'picker, median pick', unit: 'ms', goal: 4, kind: 'max' },
   { key: 'pick11', label: 'picker, the 11th pick', unit: 'ms', goal: 16, kind: 'max' },
   { key: 'rps', label: 'sandbox events list, requests/s', unit: '/s', goal: 1000, kind: 'min' },
+  { key: 'stockRps', label: 'sandbox stock list, requests/s', unit: '/s', goal: 1000, kind: 'min' },
+  { key: 'stockP99', label: '  its p99 latency', unit: 'ms', goal: 200, kind: 'max' },
+];
+
+/** Figures of the page measured for another checkout too (BENCH_BASELINE). */
+const PAGE_FIGURES = [
+  'bundle',
+  'empty',
+  'login',
+  'loginRatio',
+  'empty4x',
+  'login4x',
+  'login4xRatio',
+  'fontsBefore',
+  'fontsAll',
+  'fontsEarly',
+  'paint',
+  'home',
+  'pick',
+  'pick11',
 ];
 
 const children = [];
@@ -135,19 +192,23 @@ async function newContext(browser) {
   });
 }
 
-/** ms from navigation until the login text is drawn, less the splash; a cold context. */
-async function loginAfterSplash(browser, cpuRate) {
+/**
+ * A cold load of `url` in a fresh context: ms from navigation until `text` is drawn (the
+ * first frame after it reaches the page, seen from inside it), and the fonts of the load
+ * once it has settled: bytes on the wire before that frame and in all, and how many were
+ * asked for before the first contentful paint (the splash).
+ */
+async function coldText(browser, url, text, cpuRate) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    // The first frame after the text reaches the page, seen from inside it.
     await page.addInitScript((text) => {
       const seen = () => {
         if (!document.body || !document.body.innerText.includes(text)) return false;
-        requestAnimationFrame(() => (window.__loginDrawnAt = performance.now()));
+        requestAnimationFrame(() => (window.__textDrawnAt = performance.now()));
         return true;
       };
       new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
@@ -155,26 +216,117 @@ async function loginAfterSplash(browser, cpuRate) {
         subtree: true,
         characterData: true,
       });
-    }, LOGIN_TEXT);
-    await page.goto(web);
-    await page.waitForFunction(() => window.__loginDrawnAt !== undefined, null, {
+    }, text);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__textDrawnAt !== undefined, null, {
       timeout: 60_000,
     });
-    return (await page.evaluate(() => window.__loginDrawnAt)) - SPLASH_MS;
+    // The fonts the page asks for once its text is drawn, all arrived.
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(() => {
+      const drawn = window.__textDrawnAt;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? drawn;
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name));
+      const kb = (list) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
+      return {
+        ms: drawn,
+        fontsBefore: kb(fonts.filter((r) => r.responseEnd <= drawn)),
+        fontsAll: kb(fonts),
+        fontsEarly: fonts.filter((r) => r.startTime < paint).length,
+      };
+    });
   } finally {
     await context.close();
   }
 }
 
+/** The first contentful paint (the splash picture) of a cold load on a simulated phone. */
+async function firstPaintMobile(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const fcp = list.getEntriesByName('first-contentful-paint')[0];
+            if (!fcp) return;
+            observer.disconnect();
+            resolve(fcp.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run of the page figures of the app at `appUrl`, each beside the empty page. */
+async function pageFigures(browser, appUrl) {
+  const out = {};
+  const empty = await coldText(browser, emptyUrl, EMPTY_TEXT, 1);
+  const login = await coldText(browser, appUrl, LOGIN_TEXT, 1);
+  out.empty = empty.ms;
+  out.login = login.ms - SPLASH_MS;
+  out.loginRatio = out.login / out.empty;
+  out.fontsBefore = login.fontsBefore;
+  out.fontsAll = login.fontsAll;
+  out.fontsEarly = login.fontsEarly;
+  const empty4x = await coldText(browser, emptyUrl, EMPTY_TEXT, 4);
+  const login4x = await coldText(browser, appUrl, LOGIN_TEXT, 4);
+  out.empty4x = empty4x.ms;
+  out.login4x = login4x.ms - SPLASH_MS;
+  out.login4xRatio = out.login4x / out.empty4x;
+  out.paint = await firstPaintMobile(browser, appUrl);
+  return out;
+}
+
+/** Exports another checkout of the app with its own export script, into `into`. */
+function exportBaseline(dir, into, env) {
+  const script = `import(${JSON.stringify(join(dir, 'scripts', 'webExport.mjs'))}).then((m) => {
+    const r = m.exportWeb(${JSON.stringify(into)}, { stdio: ['ignore', 'ignore', 'inherit'], env: ${JSON.stringify(env)} });
+    process.exit(r.status ?? 1);
+  })`;
+  const r = spawnSync('node', ['--input-type=module', '-e', script], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`baseline export in ${dir} failed`);
+}
+
+/** Copies a baseline export beside this one: its page as baseline.html, its files by name. */
+function mergeBaseline(from, to) {
+  renameSync(join(from, 'index.html'), join(from, 'baseline.html'));
+  for (const entry of readdirSync(from, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const source = join(entry.parentPath, entry.name);
+    const target = join(to, source.slice(from.length));
+    if (!existsSync(target)) cpSync(source, target);
+  }
+}
+
 /** One signed-in session: the home list's countdowns, then the big event's picker. */
-async function homeAndPicker(browser) {
+async function homeAndPicker(browser, appUrl) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    await page.goto(web);
+    await page.goto(appUrl);
     const phone = page.getByTestId('login-phone');
     await phone.tap({ timeout: 15_000 });
     await page.keyboard.type(PHONE);
@@ -229,7 +381,7 @@ async function homeAndPicker(browser) {
     const boardPage = await context.newPage();
     const boardCdp = await context.newCDPSession(boardPage);
     await boardCdp.send('Performance.enable');
-    await boardPage.goto(web);
+    await boardPage.goto(appUrl);
     await boardPage.getByTestId('event-card').first().waitFor({ timeout: 20_000 });
     const board = await measureLeaderboard(boardPage, boardCdp);
     return {
@@ -265,27 +417,48 @@ async function demoToken() {
   return { token: verified.session_token, userId: String(verified.user_id ?? verified.id ?? '2') };
 }
 
-function report(results, notes) {
+function report(title, results, notes) {
   const fmt = (x, unit) =>
-    unit === 'KB' ? x.toFixed(0) : unit === '/s' ? x.toFixed(0) : x.toFixed(unit === 'ms' ? 1 : 2);
+    unit === 'KB' || unit === '/s' || unit === '' ? x.toFixed(0) : x.toFixed(unit === 'ms' ? 1 : 2);
   console.log('');
   for (const line of notes) console.log(line);
   console.log('');
   console.log(
-    `${'figure'.padEnd(36)} ${'min / median / max'.padStart(24)}  ${'goal'.padStart(9)}  ratio`,
+    `${title.padEnd(40)} ${'min / median / max'.padStart(26)}  ${'goal'.padStart(10)}  ratio`,
   );
   for (const f of FIGURES) {
     const xs = results[f.key];
     if (!xs?.length) continue;
     const m = median(xs);
-    const ratio = m / f.goal;
-    const met = f.kind === 'max' ? m <= f.goal : m >= f.goal;
     const range = `${fmt(Math.min(...xs), f.unit)} / ${fmt(m, f.unit)} / ${fmt(Math.max(...xs), f.unit)} ${f.unit}`;
-    const goal = `${f.kind === 'max' ? '≤' : '≥'} ${f.goal} ${f.unit}`;
-    console.log(
-      `${f.label.padEnd(36)} ${range.padStart(24)}  ${goal.padStart(9)}  ${ratio.toFixed(2)} ${met ? 'met' : 'NOT met'}`,
-    );
+    let verdict = 'as measured';
+    let goal = '';
+    if (f.kind) {
+      const met = f.kind === 'max' ? m <= f.goal : m >= f.goal;
+      // A goal of none (no font before the splash) has no ratio: the count is the verdict.
+      const ratio = f.goal === 0 ? '-' : (m / f.goal).toFixed(2);
+      verdict = `${ratio} ${met ? 'met' : 'NOT met'}`;
+      goal = `${f.kind === 'max' ? '≤' : '≥'} ${f.goal} ${f.unit}`;
+    }
+    console.log(`${f.label.padEnd(40)} ${range.padStart(26)}  ${goal.padStart(10)}  ${verdict}`);
   }
+}
+
+const addTo = (results, figures) => {
+  for (const [key, value] of Object.entries(figures)) results[key].push(value);
+};
+
+/** Requests per second and p99 of GETs of `url` over 50 connections, RUNS times after a warm-up. */
+async function loadRuns(url, headers) {
+  await load(url, { connections: 50, durationMs: 1000, headers });
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const r = await load(url, { connections: 50, durationMs: 5000, headers });
+    if (r.errors || r.statusErrors)
+      throw new Error(`load: ${r.errors} errors, ${r.statusErrors} bad replies`);
+    runs.push(r);
+  }
+  return runs;
 }
 
 async function main() {
@@ -313,18 +486,41 @@ async function main() {
     },
   });
   if (build.status !== 0) throw new Error('web export failed');
+  await buildEmptyPage(dist);
+  // Measured before a baseline's scripts are copied in beside these.
+  const bundle = bundleReport(dist);
+  let baselineBundle;
+  if (baselineDir) {
+    console.log(`building the baseline in ${baselineDir} ...`);
+    const baselineDist = join(out, 'dist-baseline');
+    exportBaseline(baselineDir, baselineDist, {
+      EXPO_PUBLIC_API_BASE: `${sandbox}/apiservices/`,
+      EXPO_PUBLIC_DEFAULT_PHOTO_URL: `${sandbox}/media/default-avatar.png`,
+      EXPO_PUBLIC_DEFAULT_BANNER_URL: `${sandbox}/media/banners/default.png`,
+    });
+    baselineBundle = bundleReport(baselineDist);
+    mergeBaseline(baselineDist, dist);
+  }
   start('node', ['scripts/serve-static.mjs', dist, String(webPort)], {});
   await waitForHttp(`${sandbox}/`, 60_000);
   await waitForHttp(web, 30_000);
 
   const results = Object.fromEntries(FIGURES.map((f) => [f.key, []]));
+  const baseline = Object.fromEntries(FIGURES.map((f) => [f.key, []]));
   const notes = [];
-  const bundle = bundleReport(dist);
   // The export is the same each time: one measure stands for the three runs.
   results.bundle = Array.from({ length: RUNS }, () => bundle.main.gzip / 1024);
+  if (baselineBundle) {
+    baseline.bundle = Array.from({ length: RUNS }, () => baselineBundle.main.gzip / 1024);
+  }
+  const later = bundle.scripts.filter((x) => x !== bundle.main);
   notes.push(
     `main script ${bundle.main.file}: ${(bundle.main.raw / 1024).toFixed(0)} KB raw, ` +
-      `${(bundle.main.gzip / 1024).toFixed(0)} KB gzip; largest parts: ` +
+      `${(bundle.main.gzip / 1024).toFixed(0)} KB gzip; fetched later: ` +
+      later
+        .map((x) => `${x.file.replace(/-[0-9a-f]+\.js$/, '')} ${(x.gzip / 1024).toFixed(0)} KB`)
+        .join(', ') +
+      '; largest parts of the main script: ' +
       bundle.packages
         .slice(0, 6)
         .map((p) => `${p.name} ${(p.share * 100).toFixed(0)} %`)
@@ -345,12 +541,18 @@ async function main() {
   try {
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS} ...`);
-      results.login.push(await loginAfterSplash(browser, 1));
-      results.login4x.push(await loginAfterSplash(browser, 4));
-      const session = await homeAndPicker(browser);
+      addTo(results, await pageFigures(browser, web));
+      if (baselineDir) addTo(baseline, await pageFigures(browser, baselineUrl));
+      const session = await homeAndPicker(browser, web);
       results.home.push(session.home);
       results.pick.push(session.pick);
       results.pick11.push(session.pick11);
+      if (baselineDir) {
+        const before = await homeAndPicker(browser, baselineUrl);
+        baseline.home.push(before.home);
+        baseline.pick.push(before.pick);
+        baseline.pick11.push(before.pick11);
+      }
       if (run === 1) notes.push(`home: ${session.homeCards} event cards drawn, countdowns running`);
       const { board } = session;
       const { scroll } = board;
@@ -368,33 +570,43 @@ async function main() {
   }
 
   const { token, userId } = await demoToken();
+  const headers = { authorization: `Bearer ${token}` };
   const eventsUrl = `${sandbox}/apiservices/dashboard/get_upcoming_events.php?user_id=${userId}`;
-  const events = await (
-    await fetch(eventsUrl, { headers: { authorization: `Bearer ${token}` } })
-  ).json();
+  const events = await (await fetch(eventsUrl, { headers })).json();
   const eventCount = events.event_list?.length;
-  await load(eventsUrl, {
-    connections: 50,
-    durationMs: 1000,
-    headers: { authorization: `Bearer ${token}` },
-  }); // warm-up
-  const p99s = [];
-  for (let run = 1; run <= RUNS; run++) {
-    const r = await load(eventsUrl, {
-      connections: 50,
-      durationMs: 5000,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (r.errors || r.statusErrors)
-      throw new Error(`load: ${r.errors} errors, ${r.statusErrors} bad replies`);
-    results.rps.push(r.requestsPerSecond);
-    p99s.push(r.p99);
-  }
+  const eventRuns = await loadRuns(eventsUrl, headers);
+  results.rps = eventRuns.map((r) => r.requestsPerSecond);
   notes.push(
     `sandbox events list: ${eventCount} events, 50 connections, 5 s a run; p99 ` +
-      p99s.map((p) => `${p.toFixed(0)} ms`).join(' / '),
+      eventRuns.map((r) => `${r.p99.toFixed(0)} ms`).join(' / '),
   );
-  report(results, notes);
+
+  const big = events.event_list?.find((e) => BIG_EVENT.test(e.events_name));
+  if (!big) throw new Error('no event with the long stock list');
+  const stocksUrl = `${sandbox}/apiservices/stocks/get_stock_list.php?user_id=${userId}&event_id=${big.events_id}`;
+  const stocks = await (await fetch(stocksUrl, { headers })).text();
+  const stockRuns = await loadRuns(stocksUrl, headers);
+  results.stockRps = stockRuns.map((r) => r.requestsPerSecond);
+  results.stockP99 = stockRuns.map((r) => r.p99);
+  notes.push(
+    `sandbox stock list: ${JSON.parse(stocks).stock_list.length} stocks, ` +
+      `${(stocks.length / 1024).toFixed(0)} KB a reply, 50 connections, 5 s a run`,
+  );
+  report('figure', results, notes);
+  if (baselineDir) {
+    const kept = Object.fromEntries(PAGE_FIGURES.map((key) => [key, baseline[key]]));
+    report(
+      `baseline (${baselineDir}), same runs`,
+      kept,
+      baselineBundle
+        ? [
+            `baseline main script ${baselineBundle.main.file}: ` +
+              `${(baselineBundle.main.raw / 1024).toFixed(0)} KB raw, ` +
+              `${(baselineBundle.main.gzip / 1024).toFixed(0)} KB gzip`,
+          ]
+        : [],
+    );
+  }
 }
 
 main()

@@ -20,6 +20,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 

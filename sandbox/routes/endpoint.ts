@@ -29,9 +29,12 @@ export type Env = {
 
 export type Handler = (p: Params, env: Env) => Reply | SerializedReply | Promise<Reply>;
 
-/** A reply already written as JSON text, for a handler that answers the same reply often. */
+/**
+ * A reply already written as JSON text (or its UTF-8 bytes, which are sent without being
+ * encoded again), for a handler that answers the same reply often.
+ */
 export class SerializedReply {
-  constructor(readonly json: string) {}
+  constructor(readonly json: string | Buffer) {}
 }
 
 /**

@@ -1,11 +1,12 @@
 import { requireEvent } from '../domain/events';
+import { cachedStockList } from '../domain/stockListCache';
 import { saveTeam } from '../domain/teams';
 import { requireUser } from '../domain/users';
 import type { Db } from '../db';
 import { rupees } from '../lib/money';
 import { ok, refuse } from '../lib/reply';
 import { localDateTime } from '../lib/time';
-import { endpoint, type Env, type Sandbox } from './endpoint';
+import { endpoint, type Env, type Sandbox, SerializedReply } from './endpoint';
 
 export const stockIcon = (env: Env, symbol: string): string =>
   env.url(`/media/stocks/${encodeURIComponent(symbol)}.png`);
@@ -156,7 +157,10 @@ export function stocksRoutes(s: Sandbox): void {
   endpoint(s, 'stocks/get_stock_list.php', (p, env) => {
     requireUser(env.db, p.text('user_id'));
     const event = requireEvent(env.db, p.text('event_id'));
-    return ok('Stock list', { stock_list: stockList(env, event.id) });
+    const json = cachedStockList(env.db, event.id, env.url(''), () =>
+      ok('Stock list', { stock_list: stockList(env, event.id) }),
+    );
+    return new SerializedReply(json);
   });
 
   endpoint(s, 'stocks/create_team.php', (p, env) => {

@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStack } from './createPageStack';
 import { useEffect } from 'react';
 
 import { whenSessionEnds } from '@/core/sessionEnd';
@@ -8,8 +8,9 @@ import { colors } from '@/ui/theme';
 import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
+import { preloadScreens } from './screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
@@ -25,6 +26,8 @@ const theme: Theme = {
 export function RootNavigator() {
   // A session the service refused ends on the sign-in page, whatever page is open.
   useEffect(() => whenSessionEnds(() => removeAllAndPush('Login')), []);
+  // The pages after the splash are fetched while it shows.
+  useEffect(preloadScreens, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,4 +1,8 @@
-/** Swipeable tab pages: the tab view, bundled with the app on phones. */
+/**
+ * Swipeable tab pages: the tab view, with the pages beside the shown one out of reach. Only
+ * screens after the login page have tabs, so in the browser it comes with their script, not
+ * the first one.
+ */
 import { type Route, TabView, type TabViewProps } from 'react-native-tab-view';
 
 import { withHiddenScenes } from './tabScenes';

@@ -6,15 +6,7 @@ import palette from './palette.json';
  */
 export const colors: Readonly<typeof palette> = palette;
 
-/** Inter is loaded under one family name per weight (custom fonts ignore fontWeight on Android). */
-export const fonts = {
-  regular: 'Inter',
-  medium: 'Inter-Medium',
-  semibold: 'Inter-SemiBold',
-  bold: 'Inter-Bold',
-} as const;
-
-export type FontWeightName = keyof typeof fonts;
+export { fonts, type FontWeightName } from './fonts';
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

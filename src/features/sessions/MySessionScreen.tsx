@@ -5,9 +5,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { TabPager } from '@/ui/TabPager';
-
 import { PillTabs } from '@/ui/PillTabs';
+import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { reportCaughtError } from '@/core/crashHooks';
 import { devLog } from '@/core/devLog';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { replace } from '@/navigation/pageStack';
-import { images } from '@/ui/images';
+import { hidePageSplash } from '@/platform/pageSplash';
+
+import { splashArt } from './splashArt';
 
 export const SPLASH_MS = 3000;
 
@@ -27,6 +29,8 @@ async function openStore(): Promise<boolean> {
  * the splash for good.
  */
 export function SplashScreen() {
+  // The web page's own splash stays over this one until the next page is drawn.
+  useLayoutEffect(() => hidePageSplash, []);
   useEffect(() => {
     let cancelled = false;
     const route = async () => {
@@ -46,7 +50,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} role="main">
       <Image
-        source={images.splash}
+        source={splashArt}
         style={styles.art}
         resizeMode="stretch"
         accessibilityRole="image"

@@ -1,0 +1,9 @@
+/** Inter is loaded under one family name per weight (custom fonts ignore fontWeight on Android). */
+export const fonts = {
+  regular: 'Inter',
+  medium: 'Inter-Medium',
+  semibold: 'Inter-SemiBold',
+  bold: 'Inter-Bold',
+} as const;
+
+export type FontWeightName = keyof typeof fonts;
