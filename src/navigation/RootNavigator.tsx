@@ -3,11 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '@/ui/theme';
 
+import { guardBrowserHistory } from './browserHistory';
+import { isForeignAddress, linking } from './linking';
 import { navigationRef, onStackChanged } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Before the container mounts: the guard must hear of the browser's Back before the stack.
+guardBrowserHistory({
+  isForeign: isForeignAddress,
+  onFloor: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+});
 
 const theme: Theme = {
   ...DarkTheme,
@@ -24,6 +34,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       onStateChange={onStackChanged}
       documentTitle={{ formatter: () => 'Velmora' }}

@@ -15,6 +15,7 @@ import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
 import { push } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
@@ -22,32 +23,37 @@ import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
+import type { ShellTab } from './params';
 import { _callWebServiceState } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
-type Tab = TabItem & { page: () => ReactNode };
+type Tab = TabItem & { key: ShellTab; page: () => ReactNode };
 
 export const tabs: readonly Tab[] = [
   {
+    key: 'home',
     label: 'Home',
     icon: images.tabHome,
     activeIcon: images.tabHomeActive,
     page: () => <HomeScreen />,
   },
   {
+    key: 'sessions',
     label: 'My Session',
     icon: images.tabSession,
     activeIcon: images.tabSessionActive,
     page: () => <MySessionScreen />,
   },
   {
+    key: 'invite',
     label: 'Invite',
     icon: images.icnTabInvite,
     activeIcon: images.icnTabInviteActive,
     page: () => <InviteFriend is_tab />,
   },
   {
+    key: 'profile',
     label: 'Profile',
     icon: images.tabProfile,
     activeIcon: images.tabProfileActive,
@@ -100,11 +106,16 @@ function ShellAppBar({
  * The frame of the signed-in app: app bar, the selected tab's page, bottom navigation and
  * the side drawer. It fetches the wallet, the state list and the profile when it starts.
  */
-export function HomeContainer() {
+export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   const context = useScreenContext();
   const focused = useIsFocused();
-  const [selected, setSelected] = useState(0);
-  const [title, setTitle] = useState('HOME');
+  const tab = route.params?.tab;
+  // The tab is part of the shell's address, so a reload or Back returns to it.
+  const selected = Math.max(
+    0,
+    tabs.findIndex((t) => t.key === tab),
+  );
+  const [title, setTitle] = useState(selected === 0 ? 'HOME' : tabs[selected].label);
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -124,7 +135,7 @@ export function HomeContainer() {
   }, [drawerOpen, focused]);
 
   const onSelect = (index: number) => {
-    setSelected(index);
+    navigation.setParams({ tab: tabs[index].key });
     setTitle(tabs[index].label);
   };
 
