@@ -66,8 +66,22 @@ type Ids = Record<string, string>;
 /**
  * What each path opens, tried in order. ":x" matches one id; a pattern starting with "*"
  * matches any path in front of it, given as "rest" (pages drawn over whatever opened them).
+ * Those come first: their last part is never an id ("/contest/7/team/captain" is the
+ * captain page over the picker, not a team).
  */
 const RULES: readonly { pattern: string; open: (ids: Ids) => PageRoute[] | null }[] = [
+  ...WEB_PAGES.map((page) => ({
+    pattern: `*/${page.slug}`,
+    open: ({ rest }: Ids) => {
+      const below = stackOf(rest);
+      return below && [...below, { name: 'WebViewPage' as const, params: webParams(page) }];
+    },
+  })),
+  // Drawn over the page that opened them, from records that page holds: that page.
+  { pattern: '*/summary', open: ({ rest }) => stackOf(rest) },
+  { pattern: '*/preview', open: ({ rest }) => stackOf(rest) },
+  { pattern: '*/captain', open: ({ rest }) => stackOf(rest) },
+  { pattern: '*/results/:contest', open: ({ rest }) => stackOf(rest) },
   { pattern: '/', open: () => [home()] },
   ...SHELL_TABS.filter((t) => t !== 'home').map((tab) => ({
     pattern: `/${tab}`,
@@ -115,18 +129,6 @@ const RULES: readonly { pattern: string; open: (ids: Ids) => PageRoute[] | null 
   { pattern: '/invite-friends', open: () => [home(), { name: 'InviteFriend' }] },
   { pattern: '/support', open: () => [home(), { name: 'Supportscreen' }] },
   { pattern: '/notifications', open: () => [home(), { name: 'NotificationScreen' }] },
-  ...WEB_PAGES.map((page) => ({
-    pattern: `*/${page.slug}`,
-    open: ({ rest }: Ids) => {
-      const below = stackOf(rest);
-      return below && [...below, { name: 'WebViewPage' as const, params: webParams(page) }];
-    },
-  })),
-  // Drawn over the page that opened them, from records that page holds: that page.
-  { pattern: '*/summary', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/preview', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/captain', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/results/:contest', open: ({ rest }) => stackOf(rest) },
 ];
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
