@@ -50,7 +50,6 @@ test('a double tap on login "Continue" sends once and opens one code page', asyn
 });
 
 test('a double tap on "Save" saves one team', async ({ page }) => {
-  test.setTimeout(120_000);
   const saves = countRequests(page, 'stocks/create_team.php');
   await openWithStore(page, {});
   await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
