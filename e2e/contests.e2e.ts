@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiGet, expect, openWithStore, scan, shot, signInDemo, test } from './helpers';
+import { apiGet, expect, openWithStore, scan, shot, test } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -65,10 +65,9 @@ async function openTab(page: Page, name: string) {
 const card = (page: Page, leagueId: string) => page.getByTestId(`contest-card-${leagueId}`);
 
 test('home, the contest screen and a single-entry join with one team', async ({ page }) => {
-  await signInDemo(page);
-  await expect(page.getByText('Upcoming Events')).toBeVisible();
+  await openWithStore(page, { id: DEMO_ID });
+  await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
-  await expect(page.getByText('Login successful')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-home') });
   await scan(page, 'contests-home');
 

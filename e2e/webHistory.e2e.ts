@@ -7,7 +7,6 @@ import {
   openWithStore,
   SANDBOX_OTP,
   shot,
-  signInDemo,
   test,
   typeInto,
 } from './helpers';
@@ -135,9 +134,11 @@ test('a signed-out player signs in first, then lands on the address asked for', 
 test('the payment page: Back returns to add cash, a reload opens add cash again', async ({
   page,
 }) => {
-  await signInDemo(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page).toHaveURL(/\/profile$/);
+  // The shell's tab is part of its address.
+  await openWithStore(page, { id: DEMO_USER_ID }, '/profile');
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible({
+    timeout: 10_000,
+  });
   const promoReply = page.waitForResponse((r) => r.url().includes('wallet/get_promocodes.php'));
   await page.getByText('ADD CASH').first().click();
   const addCash = page.getByTestId('add-cash');
