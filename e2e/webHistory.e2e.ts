@@ -131,7 +131,7 @@ test('a signed-out player signs in first, then lands on the address asked for', 
   await expect(page.getByTestId('login-continue')).toHaveCount(0);
 });
 
-test('the payment page: Back returns to add cash, a reload opens add cash again', async ({
+test('the payment page: Back returns to add cash; Forward and a reload return to the order', async ({
   page,
 }) => {
   // The shell's tab is part of its address.
@@ -168,11 +168,14 @@ test('the payment page: Back returns to add cash, a reload opens add cash again'
   await expect(page.getByTestId('custom-payment')).toBeVisible();
   await expect(page.getByTestId('order-id')).toHaveText(order);
 
-  // The order's QR code and UPI id come with add cash's request: a reload goes back there.
+  // A reload returns to the payment page: it finds its order among the open ones.
   await reload(page);
+  await expect(page.getByTestId('order-id')).toHaveText(order);
+  await expect(page).toHaveURL(new RegExp(`/pay/${order}$`));
+  await page.screenshot({ path: shot('history-pay-reloaded') });
+  await backArrow(page).click();
   await expect(addCash).toBeVisible();
   await expect(page).toHaveURL(/\/wallet\/add-cash$/);
-  await page.screenshot({ path: shot('history-pay-reloaded') });
   await backArrow(page).click();
   await expect(page.getByTestId('my-wallet')).toBeVisible();
   await expect(page).toHaveURL(/\/wallet$/);

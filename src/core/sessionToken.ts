@@ -5,6 +5,8 @@
  */
 import { secureStore } from '@/platform/secureStore';
 
+import { devLog } from './devLog';
+
 export const SESSION_TOKEN_KEY = 'session_token';
 
 let token: string | null = null;
@@ -19,7 +21,7 @@ export const sessionToken = {
         token ??= value === '' ? null : value;
       },
       (error: unknown) => {
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
       },
     );
     return loaded;
@@ -34,14 +36,14 @@ export const sessionToken = {
     if (typeof value !== 'string' || value === '') return;
     token = value;
     await secureStore.write(SESSION_TOKEN_KEY, value).catch((error: unknown) => {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
     });
   },
 
   async clear(): Promise<void> {
     token = null;
     await secureStore.remove(SESSION_TOKEN_KEY).catch((error: unknown) => {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
     });
   },
 
@@ -52,8 +54,18 @@ export const sessionToken = {
   },
 };
 
-/** The headers every request carries: the bearer token when there is one, else none. */
-export function authorizationHeaders(): Record<string, string> {
-  const t = sessionToken.get();
+/**
+ * The headers every request carries: the bearer token when there is one, else none. A
+ * request may name the token it carries (the sign-out sends the one it ends).
+ */
+export function authorizationHeaders(
+  t: string | null = sessionToken.get(),
+): Record<string, string> {
   return t ? { Authorization: `Bearer ${t}` } : {};
+}
+
+/** The session token a request's headers carry, or null. */
+export function tokenOfHeaders(headers: Record<string, string>): string | null {
+  const match = /^Bearer (.+)$/.exec(headers.Authorization ?? '');
+  return match ? match[1] : null;
 }

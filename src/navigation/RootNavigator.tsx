@@ -1,11 +1,13 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { whenSessionEnds } from '@/core/sessionEnd';
 import { colors } from '@/ui/theme';
 
 import { guardBrowserHistory } from './browserHistory';
-import { isForeignAddress, linking } from './linking';
-import { navigationRef, onStackChanged } from './pageStack';
+import { isForeignAddress, linking, rememberCurrentAddress } from './linking';
+import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
 
@@ -31,6 +33,16 @@ const theme: Theme = {
 };
 
 export function RootNavigator() {
+  // A session the service refused ends on the sign-in page, whatever page is open; the
+  // next sign-in returns to that page.
+  useEffect(
+    () =>
+      whenSessionEnds(() => {
+        rememberCurrentAddress();
+        removeAllAndPush('Login');
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

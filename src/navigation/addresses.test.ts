@@ -20,7 +20,7 @@ describe('the stack an address opens', () => {
     ['/contest/7/preview', ['Home', 'ContestScreen']],
     ['/contest/7/results/31', ['Home', 'ContestScreen']],
     ['/session/7/contests', ['Home']],
-    ['/pay/ORD-55', ['Home', 'Mywalletscreen', 'AddCash']],
+    ['/pay/ORD-55', ['Home', 'Mywalletscreen', 'AddCash', 'CustomPaymentScreen']],
     ['/wallet/add-cash/aadhaar', ['Home', 'Mywalletscreen', 'AddCash', 'VerifyAadharscreen']],
     ['/wallet/withdraw', ['Home', 'Mywalletscreen']],
     ['/profile/verification/pan', ['Home', 'Kycdetails']],
@@ -53,6 +53,10 @@ describe('the stack an address opens', () => {
         params: { eventId: '7', preselectedStockIds: '', teamId: '' },
       },
     ]);
+    expect(stackOf('/pay/ORD-55')?.[3]).toEqual({
+      name: 'CustomPaymentScreen',
+      params: { orderId: 'ORD-55' },
+    });
     expect(stackOf('/profile/verification')?.[0]).toEqual({
       name: 'Home',
       params: { tab: 'profile' },

@@ -110,8 +110,11 @@ const RULES: readonly { pattern: string; open: (ids: Ids) => PageRoute[] | null 
   { pattern: '/wallet', open: () => wallet },
   { pattern: '/wallet/add-cash', open: () => addCash },
   { pattern: '/wallet/add-cash/aadhaar', open: () => [...addCash, { name: 'VerifyAadharscreen' }] },
-  // The payment page shows the order's QR code and UPI id, which add cash asks for.
-  { pattern: '/pay/:order', open: () => addCash },
+  // The payment page finds its order among the wallet's open orders.
+  {
+    pattern: '/pay/:order',
+    open: ({ order }) => [...addCash, { name: 'CustomPaymentScreen', params: { orderId: order } }],
+  },
   // The withdrawal starts from the wallet's figures.
   { pattern: '/wallet/withdraw', open: () => wallet },
   {

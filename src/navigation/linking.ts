@@ -86,8 +86,8 @@ function reset(stack: readonly PageRoute[]): void {
  * Where the splash goes: for a signed-in player the address asked for (the shell for none);
  * for a signed-out one the login page, keeping the address for after the sign-in.
  */
-export function leaveSplash(address: string | null): void {
-  if (!isSignedIn()) {
+export function leaveSplash(address: string | null, signedIn = isSignedIn()): void {
+  if (!signedIn) {
     if (address) rememberAddress(address);
     reset([{ name: 'Login' }]);
     return;

@@ -9,6 +9,7 @@ import {
   LeagueResponse,
 } from '@/contract/contests';
 import type { Event } from '@/contract/dashboard';
+import { devLog } from '@/core/devLog';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { anyToText } from '@/core/numbers';
 import { send, valueOf } from '@/core/request';
@@ -30,7 +31,7 @@ export async function getContests(
     read: (response) => {
       if (isOk(response)) return LeagueResponse.fromJson(response);
       // Only the status: the reply's text is not for the console.
-      console.log(`Error: status ${anyToText(response.status)}`);
+      devLog(`Error: status ${anyToText(response.status)}`);
       return null;
     },
   });

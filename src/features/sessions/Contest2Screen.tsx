@@ -15,12 +15,10 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
 
 import { getMyContest } from './requests';
-
-const MUTED = '#9A9A9A';
-const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
 const renderLeague: ListRenderItem<League> = ({ item }) => (
@@ -52,7 +50,7 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
         <AppText weight="semibold" size={20} numberOfLines={1} accessibilityRole="header">
           {event.events_name}
         </AppText>
-        <AppText weight="bold" size={15} color={MUTED} numberOfLines={1}>
+        <AppText weight="bold" size={15} color={colors.mutedGrey} numberOfLines={1}>
           {event.status}
         </AppText>
       </View>
@@ -74,7 +72,7 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
             hitSlop={8}
             style={styles.wallet}
           >
-            <Image source={WALLET_ICON} style={styles.walletIcon} resizeMode="contain" />
+            <Image source={images.walletIconDark} style={styles.walletIcon} resizeMode="contain" />
           </Pressable>
         }
       />

@@ -6,6 +6,7 @@ import {
   myEventListOf,
   type MyEventsType,
 } from '@/contract/dashboard';
+import { devLog } from '@/core/devLog';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -28,7 +29,7 @@ export async function getMyEvents(
       try {
         return myEventListOf(response);
       } catch (error) {
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
         return [];
       }
     },

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { reportCaughtError } from '@/core/crashHooks';
+import { devLog } from '@/core/devLog';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { initialLink, leaveSplash, takeAddress } from '@/navigation/linking';
 import type { PageProps } from '@/navigation/types';
@@ -8,9 +10,23 @@ import { images } from '@/ui/images';
 
 export const SPLASH_MS = 3000;
 
+/** Opens the session store; false when it cannot be read (reported, never thrown). */
+async function openStore(): Promise<boolean> {
+  try {
+    await SharedPreferencesUtil.init();
+    return true;
+  } catch (error) {
+    reportCaughtError(error);
+    devLog(`Error: ${String(error)}`);
+    return false;
+  }
+}
+
 /**
  * The splash art for three seconds, then login or, for a stored user, the page the app was
- * opened at (the browser's address, an app link), the shell when none.
+ * opened at (the browser's address, an app link), the shell when none. A store that cannot
+ * be read counts as signed out: the player signs in again instead of waiting on the splash
+ * for good.
  */
 export function SplashScreen({ route }: PageProps<'Splash'>) {
   const address = route.params?.address ?? null;
@@ -19,11 +35,11 @@ export function SplashScreen({ route }: PageProps<'Splash'>) {
     // A link arriving during the wait is newer than the one that started the app.
     const link = address === null ? initialLink() : Promise.resolve(address);
     const timer = setTimeout(async () => {
-      await SharedPreferencesUtil.init();
+      const opened = await openStore();
       const asked = takeAddress() ?? (await link);
       if (cancelled) return;
       // Only a missing id counts as signed out; an empty one is a stored user.
-      leaveSplash(asked);
+      leaveSplash(asked, opened && SharedPreferencesUtil.getUserId() !== null);
     }, SPLASH_MS);
     return () => {
       cancelled = true;
