@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fixtures } from '@/contract/fixtures';
+import { sessionRefused } from '@/core/sessionEnd';
+import { sessionToken } from '@/core/sessionToken';
 import { serveBy } from '@/testing/fakeService';
 import { signInDetails } from '@/testing/fixtures';
 import { openApp, settle, stackNames } from '@/testing/renderApp';
@@ -60,19 +62,7 @@ describe('an app link that starts the app', () => {
     openedBy(`velmora://contest/${EVENT_ID}`);
     await openApp();
     expect(stackNames()).toEqual(['Login']);
-    await act(async () =>
-      push('Otp', {
-        mobile: '9876543210',
-        verifyId: 'v1',
-        mode: 'Login',
-        name: '',
-        email: '',
-        referred_by: '',
-      }),
-    );
-    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
-    await act(async () => fireEvent.press(screen.getByText('Continue')));
-    await settle();
+    await signIn();
     expect(stackNames()).toEqual(['Home', 'ContestScreen']);
     expect(routeParams()).toEqual({ eventId: EVENT_ID });
   });
@@ -86,6 +76,35 @@ describe('an app link that starts the app', () => {
       expect(stackNames()).toEqual(['Home']);
     },
   );
+});
+
+async function signIn() {
+  await act(async () =>
+    push('Otp', {
+      mobile: '9876543210',
+      verifyId: 'v1',
+      mode: 'Login',
+      name: '',
+      email: '',
+      referred_by: '',
+    }),
+  );
+  fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+  await act(async () => fireEvent.press(screen.getByText('Continue')));
+  await settle();
+}
+
+it('returns to the page a refused session ended on, after the next sign-in', async () => {
+  serve();
+  openedBy('velmora://wallet/transactions');
+  await openApp({ id: '42' });
+  await act(async () => sessionToken.save('t1'));
+  expect(stackNames()).toEqual(['Home', 'Mywalletscreen', 'Transactionhistoryscreen']);
+  await act(async () => sessionRefused('t1'));
+  await settle();
+  expect(stackNames()).toEqual(['Login']);
+  await signIn();
+  expect(stackNames()).toEqual(['Home', 'Mywalletscreen', 'Transactionhistoryscreen']);
 });
 
 describe('who sees which address', () => {
