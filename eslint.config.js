@@ -193,6 +193,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody awaits fails unseen: await it, return it, or hand it to `void` on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // eslint-disable-next-line no-undef -- this file runs under Node
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

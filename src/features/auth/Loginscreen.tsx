@@ -55,7 +55,12 @@ export function Loginscreen() {
 
   return (
     <AuthLayout title="Login" onBack={exitApp}>
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmora" />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Velmora"
+      />
       <AppText weight="semibold" size={18} style={styles.center}>
         Enter your 10 digit mobile number
       </AppText>

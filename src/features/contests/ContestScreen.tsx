@@ -90,7 +90,7 @@ function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
   );
 
   return (
-    <View style={styles.page} testID="contest-screen">
+    <View style={styles.page} testID="contest-screen" role="main">
       <AppBar
         title={title}
         onBack={() => close()}

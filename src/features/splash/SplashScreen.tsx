@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { reportCaughtError } from '@/core/crashHooks';
 import { devLog } from '@/core/devLog';
@@ -34,13 +34,14 @@ export function SplashScreen({ route }: PageProps<'Splash'>) {
     let cancelled = false;
     // A link arriving during the wait is newer than the one that started the app.
     const link = address === null ? initialLink() : Promise.resolve(address);
-    const timer = setTimeout(async () => {
+    const decide = async () => {
       const opened = await openStore();
       const asked = takeAddress() ?? (await link);
       if (cancelled) return;
       // Only a missing id counts as signed out; an empty one is a stored user.
       leaveSplash(asked, opened && SharedPreferencesUtil.getUserId() !== null);
-    }, SPLASH_MS);
+    };
+    const timer = setTimeout(() => void decide(), SPLASH_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -48,16 +49,20 @@ export function SplashScreen({ route }: PageProps<'Splash'>) {
   }, [address]);
 
   return (
-    <Image
-      source={images.splash}
-      style={styles.art}
-      resizeMode="stretch"
-      accessibilityLabel="Velmora"
-      testID="splash"
-    />
+    <View style={styles.page} role="main">
+      <Image
+        source={images.splash}
+        style={styles.art}
+        resizeMode="stretch"
+        accessibilityRole="image"
+        accessibilityLabel="Velmora"
+        testID="splash"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   art: { flex: 1, width: '100%', height: '100%' },
 });

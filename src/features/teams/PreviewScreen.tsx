@@ -53,7 +53,7 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   const { height } = useWindowDimensions();
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Team Preaview" onBack={() => close()} />
       {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
       <ScrollView focusable role="group" accessibilityLabel="Team">
