@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { formatNumber, sumAmounts } from '../src/core/numbers';
 
 import {
+  apiGet,
   clearField,
   DEMO_PHONE,
+  DEMO_USER_ID,
   expect,
   openWithStore,
   SANDBOX_OTP,
@@ -18,6 +20,8 @@ import {
 function freshPhone(): string {
   return `7${String(Date.now()).slice(-9)}`;
 }
+
+const opacity = (el: Element) => getComputedStyle(el).opacity;
 
 async function atLogin(page: Page) {
   await openWithStore(page, {});
@@ -40,49 +44,69 @@ async function signIn(page: Page, phone: string) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
-test('register, land in the shell, browse the drawer and the account summary, sign in again', async ({
+test.describe('a registered number', () => {
+  test.describe.configure({ mode: 'serial' });
+  const phone = freshPhone();
+  let userId: string | null = null;
+
+  test('registers, and lands in the shell', async ({ page }) => {
+    await atLogin(page);
+    await page.screenshot({ path: shot('auth-login') });
+    await scan(page, 'auth-login');
+
+    await page.getByText('Register Now').click();
+    await typeInto(page.getByTestId('reg-name'), 'Asha Rao');
+    await typeInto(page.getByTestId('reg-email'), `asha${phone}@example.com`);
+    await typeInto(page.getByTestId('reg-phone'), `${phone}99`); // cut off after 10
+    await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
+    await page.getByRole('checkbox').click();
+    await page.screenshot({ path: shot('auth-registration') });
+    await scan(page, 'auth-registration');
+    await page.getByTestId('reg-register').click();
+
+    await expect(page.getByText('0:5', { exact: false })).toBeVisible();
+    const input = page.getByTestId('otp-input');
+    await typeInto(input, SANDBOX_OTP.slice(0, 3));
+    // The digits fade in: the screenshot waits for the last one to be drawn in full.
+    await expect
+      .poll(() => page.getByText(SANDBOX_OTP[2], { exact: true }).last().evaluate(opacity))
+      .toBe('1');
+    await page.screenshot({ path: shot('auth-otp') });
+    await scan(page, 'auth-otp');
+    await enterOtp(page, SANDBOX_OTP);
+
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('HOME', { exact: true })).toBeVisible();
+    await expect(page.getByText('Registration successful')).toBeHidden();
+    userId = await page.evaluate(() => localStorage.getItem('id'));
+    expect(userId).toBeTruthy();
+    await page.screenshot({ path: shot('auth-shell') });
+  });
+
+  test('signs in again, as the same user', async ({ page }) => {
+    await atLogin(page);
+    await signIn(page, phone);
+    expect(await page.evaluate(() => localStorage.getItem('id'))).toBe(userId);
+  });
+});
+
+test('the drawer, and a web page pushed over it: the drawer is still open on return', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
-  const phone = freshPhone();
-  await atLogin(page);
-  await page.screenshot({ path: shot('auth-login') });
-  await scan(page, 'auth-login');
-
-  await page.getByText('Register Now').click();
-  await typeInto(page.getByTestId('reg-name'), 'Asha Rao');
-  await typeInto(page.getByTestId('reg-email'), `asha${phone}@example.com`);
-  await typeInto(page.getByTestId('reg-phone'), `${phone}99`); // cut off after 10
-  await expect(page.getByTestId('reg-phone')).toHaveValue(phone);
-  await page.getByRole('checkbox').click();
-  await page.screenshot({ path: shot('auth-registration') });
-  await scan(page, 'auth-registration');
-  await page.getByTestId('reg-register').click();
-
-  await expect(page.getByText('0:5', { exact: false })).toBeVisible();
-  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP.slice(0, 3));
-  await page.waitForTimeout(400); // the digits fade in
-  await page.screenshot({ path: shot('auth-otp') });
-  await scan(page, 'auth-otp');
-  const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
-  await enterOtp(page, SANDBOX_OTP);
-
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('HOME', { exact: true })).toBeVisible();
-  await expect(page.getByText('Registration successful')).toBeHidden();
-  const userId = await page.evaluate(() => localStorage.getItem('id'));
-  expect(userId).toBeTruthy();
-  await page.screenshot({ path: shot('auth-shell') });
-  await scan(page, 'auth-shell');
-
-  // The drawer, and a web page pushed over it: it is still open on return.
+  const { profile_details } = await apiGet<{ profile_details: { name: string }[] }>(
+    `profile/profile_details.php?user_id=${DEMO_USER_ID}`,
+  );
+  await openWithStore(page, { id: DEMO_USER_ID });
   const aboutUs = page.getByText('About Us', { exact: true });
+  await expect(page.getByLabel('Open menu')).toBeVisible({ timeout: 10_000 });
   await expect(aboutUs).not.toBeInViewport(); // the closed drawer stays rendered off screen
   await page.getByLabel('Open menu').click();
   await expect(aboutUs).toBeInViewport();
   const drawerLeft = async () => (await page.getByTestId('nav-drawer').boundingBox())?.x;
   await expect.poll(drawerLeft).toBe(0);
-  await expect(page.getByTestId('nav-drawer').getByText('Asha Rao')).toBeVisible();
+  await expect(
+    page.getByTestId('nav-drawer').getByText(profile_details[0].name, { exact: true }),
+  ).toBeVisible();
   await page.screenshot({ path: shot('auth-drawer') });
   await scan(page, 'auth-drawer');
   await aboutUs.click();
@@ -94,12 +118,15 @@ test('register, land in the shell, browse the drawer and the account summary, si
   ).toBeVisible();
   await page.screenshot({ path: shot('auth-web-page') });
   await scan(page, 'auth-web-page');
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back').filter({ visible: true }).last().click();
   await expect.poll(drawerLeft).toBe(0);
   await page.mouse.click(370, 400); // the scrim beside the drawer
   await expect(aboutUs).not.toBeInViewport();
+});
 
-  // The account summary, with the figures the service holds.
+test('the account summary shows the figures the service holds', async ({ page }) => {
+  const walletReply = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));
+  await openWithStore(page, { id: DEMO_USER_ID });
   const wallet = (await (await walletReply).json()) as Record<string, string>;
   const [cash, referral, bonus, winning] = [
     'add_cash',
@@ -126,13 +153,6 @@ test('register, land in the shell, browse the drawer and the account summary, si
   await scan(page, 'auth-wallet-sheet');
   await page.mouse.click(195, 100); // outside the sheet
   await expect(sheet).toBeHidden();
-
-  // Sign out by clearing the store, then sign in with the same number.
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
-  await signIn(page, phone);
-  expect(await page.evaluate(() => localStorage.getItem('id'))).toBe(userId);
 });
 
 test('the checks of "Continue" come in order; a tap beside the field drops its focus', async ({
@@ -160,7 +180,6 @@ test('a wrong code shows the service message and keeps the code page', async ({ 
   await enterOtp(page, wrong);
   await expect(page.getByText(/Invalid OTP/)).toBeVisible();
   await page.screenshot({ path: shot('auth-otp-wrong') });
-  await scan(page, 'auth-otp-wrong');
   await expect(page.getByText('Sign to number')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiGet, expect, openWithStore, scan, shot, signInDemo, test } from './helpers';
+import { apiGet, expect, openWithStore, scan, shot, test } from './helpers';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -65,11 +65,9 @@ async function openTab(page: Page, name: string) {
 const card = (page: Page, leagueId: string) => page.getByTestId(`contest-card-${leagueId}`);
 
 test('home, the contest screen and a single-entry join with one team', async ({ page }) => {
-  test.setTimeout(90_000);
-  await signInDemo(page);
-  await expect(page.getByText('Upcoming Events')).toBeVisible();
+  await openWithStore(page, { id: DEMO_ID });
+  await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
-  await expect(page.getByText('Login successful')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot('contests-home') });
   await scan(page, 'contests-home');
 
@@ -112,7 +110,6 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
 test('a multi-entry join with two teams through "Select All", then both on "My Contest"', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);
@@ -162,7 +159,6 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
 });
 
 test('an expert team copied into a team of the user own', async ({ page }) => {
-  test.setTimeout(90_000);
   await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);
@@ -202,7 +198,6 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
 });
 
 test('a swipe to the next tab creates it once', async ({ page }) => {
-  test.setTimeout(60_000);
   await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);

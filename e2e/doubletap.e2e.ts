@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import {
   DEMO_PHONE,
+  DEMO_USER_ID,
   expect,
   openWithStore,
-  SANDBOX_OTP,
   setFault,
   test,
   typeInto,
@@ -50,15 +50,8 @@ test('a double tap on login "Continue" sends once and opens one code page', asyn
 });
 
 test('a double tap on "Save" saves one team', async ({ page }) => {
-  test.setTimeout(120_000);
   const saves = countRequests(page, 'stocks/create_team.php');
-  await openWithStore(page, {});
-  await expect(page.getByTestId('login-continue')).toBeVisible({ timeout: 10_000 });
-  await typePhone(page);
-  await page.getByRole('checkbox').first().click();
-  await page.getByTestId('login-continue').click();
-  await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
-  await page.getByTestId('otp-continue').click();
+  await openWithStore(page, { id: DEMO_USER_ID });
   await page.getByTestId('event-card').first().click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'My Team', exact: true }).click();
   const cards = page.locator('[data-testid^="team-card-"]');

@@ -129,10 +129,14 @@ export function shot(name: string): string {
 }
 
 /**
- * Opens the app with the given session-store entries already on the device; with an "id",
- * also a real session token of that user under "session_token".
+ * Opens the app at `path` with the given session-store entries already on the device; with
+ * an "id", also a real session token of that user under "session_token".
  */
-export async function openWithStore(page: Page, entries: Record<string, string>): Promise<void> {
+export async function openWithStore(
+  page: Page,
+  entries: Record<string, string>,
+  path = '/',
+): Promise<void> {
   const pairs =
     entries.id === undefined
       ? entries
@@ -144,7 +148,7 @@ export async function openWithStore(page: Page, entries: Record<string, string>)
     localStorage.clear();
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
   }, pairs);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /** Sets or clears a fault of the sandbox for one endpoint. */

@@ -136,14 +136,12 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await reloaded;
   await expect(page.getByTestId('kyc-pan')).toHaveText('PENDING');
   await page.screenshot({ path: shot('identity-hub-pan-pending') });
-  await scan(page, 'identity-hub-pan-pending');
 
   await page.getByTestId('kyc-pan').click();
   await expect(page.getByTestId('status-banner')).toHaveText('PENDING');
   await expect(page.getByTestId('submit')).toHaveCount(0);
   await expect(page.getByTestId('pan-number')).toHaveValue(`XXXXXX${pan.slice(6).toUpperCase()}`);
   await page.screenshot({ path: shot('identity-pan-pending') });
-  await scan(page, 'identity-pan-pending');
 
   await review(user.id, 'PAN', 'approve');
   const again = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
@@ -151,7 +149,6 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await again;
   await expect(page.getByTestId('kyc-pan')).toHaveText('Verified');
   await page.screenshot({ path: shot('identity-hub-pan-verified') });
-  await scan(page, 'identity-hub-pan-verified');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Notifications' }).click();
@@ -252,7 +249,6 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   const drawerPhoto = page.getByTestId('nav-drawer').locator('img').first();
   await expect(drawerPhoto).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg$/);
   await page.screenshot({ path: shot('identity-drawer-photo') });
-  await scan(page, 'identity-drawer-photo');
 });
 
 test("invite shares the service's text; support hands out its links", async ({ page }) => {

@@ -118,9 +118,11 @@ test('a refused payment proof keeps the page; the open order is found again afte
   });
 
   await test.step('after a reload the wallet leads back to the same order', async () => {
+    // A reload returns to add cash, with the wallet beneath it.
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
-    await openWallet(page);
+    await expect(page.getByTestId('add-cash-balance')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('add-cash').getByLabel('Back').click();
+    await expect(page.getByTestId('my-wallet')).toBeVisible();
     const line = page.getByTestId('my-wallet').getByTestId(`open-order-${orderId}`);
     await expect(line).toHaveAccessibleName(`Complete the payment of ₹250.00, order ${orderId}`);
     await page.screenshot({ path: shot('money-wallet-open-order') });

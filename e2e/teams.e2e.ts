@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, scan, shot, signInDemo, test } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, scan, shot, test } from './helpers';
 
 const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
@@ -45,100 +45,125 @@ async function openTab(page: Page, name: string): Promise<Locator> {
   return page.getByRole('tab', { name, exact: true, selected: true });
 }
 
-test('build a team of 11, see its card, preview it, copy an expert team, choose teams to join', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await signInDemo(page);
-  await page.getByTestId('event-card').first().click();
+const teamCards = (page: Page) => page.locator('[data-testid^="team-card-"]');
+
+/** The first event's contest screen, for the demo user signed in. */
+async function openFirstEvent(page: Page) {
+  await openWithStore(page, { id: DEMO_USER_ID });
+  await page.getByTestId('event-card').first().click({ timeout: 10_000 });
   await expect(page.getByTestId('contest-screen')).toBeVisible();
-  await openTab(page, 'My Team');
-  const cards = page.locator('[data-testid^="team-card-"]');
-  const before = await cards.count();
+}
 
-  // The stock picker: 4 + 4 + 3 from the three tabs.
-  await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
-  await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('tab', { name: 'Tech & Finance (0)', selected: true })).toBeVisible();
-  await pickFromTab(page, 0, 4);
-  await pickFromTab(page, 1, 4);
-  await pickFromTab(page, 2, 3);
-  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected');
-  await expect(page.getByRole('tab', { name: 'Retail (4)' })).toBeVisible();
+test.describe('the teams of the demo user', () => {
+  test.describe.configure({ mode: 'serial' });
+  /** The user's teams before the first flow made one. */
+  let before = 0;
 
-  // A twelfth is refused.
-  const unpicked = rows(page, 2).and(page.locator('[aria-checked="false"]')).first();
-  await unpicked.click();
-  await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
-  await expect(unpicked).toHaveAttribute('aria-checked', 'false');
-  await page.screenshot({ path: shot('teams-picker') });
-  await scan(page, 'teams-picker');
+  test('build a team of 11: the picker, the captain page, the save', async ({ page }) => {
+    await openFirstEvent(page);
+    await openTab(page, 'My Team');
+    const cards = teamCards(page);
+    await expect(page.getByTestId('my-team-tab')).toBeVisible();
+    before = await cards.count();
 
-  // The captain page, then the save closes both pages.
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(
-    page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(
-    page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
-  ).toBeVisible();
-  await chooseRoles(page, 0, 5);
-  await snap(page, 'teams-captain');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('my-team-tab')).toBeVisible();
-  await expect(cards).toHaveCount(before + 1);
-
-  // The new card and its preview: 2, 3, 3, 3.
-  const card = cards.last();
-  await expect(card.getByText('Tech (4)')).toBeVisible();
-  await expect(card.getByText('Retail (4)')).toBeVisible();
-  await expect(card.getByText('Others (3)')).toBeVisible();
-  await expect(card.getByRole('checkbox')).toHaveCount(0);
-  await card.getByRole('button', { name: /^View / }).click();
-  await expect(page.getByText('Team Preaview')).toBeVisible();
-  for (const [row, n] of [
-    [1, 2],
-    [2, 3],
-    [3, 3],
-    [4, 3],
-  ]) {
+    // The stock picker: 4 + 4 + 3 from the three tabs.
+    await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
+    await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
     await expect(
-      page.getByTestId(`preview-row-${row}`).locator('[data-testid^="preview-card-"]'),
-    ).toHaveCount(n);
-  }
-  await snap(page, 'teams-preview');
-  await page.getByRole('button', { name: 'Back' }).click();
+      page.getByRole('tab', { name: 'Tech & Finance (0)', selected: true }),
+    ).toBeVisible();
+    await pickFromTab(page, 0, 4);
+    await pickFromTab(page, 1, 4);
+    await pickFromTab(page, 2, 3);
+    await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected');
+    await expect(page.getByRole('tab', { name: 'Retail (4)' })).toBeVisible();
 
-  // An expert team as the start of a new team of the user's own.
-  await openTab(page, 'Expert Team');
-  await page.getByRole('button', { name: 'Create team from this' }).first().click();
-  await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected', {
-    timeout: 10_000,
+    // A twelfth is refused.
+    const unpicked = rows(page, 2).and(page.locator('[aria-checked="false"]')).first();
+    await unpicked.click();
+    await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
+    await expect(unpicked).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: shot('teams-picker') });
+    await scan(page, 'teams-picker');
+
+    // The captain page, then the save closes both pages.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await chooseRoles(page, 0, 5);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('my-team-tab')).toBeVisible();
+    await expect(cards).toHaveCount(before + 1);
   });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await chooseRoles(page, 2, 3);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Team created successfully')).toBeVisible();
-  await openTab(page, 'My Team');
-  await expect(cards).toHaveCount(before + 2);
 
-  // Team selection for joining: the fee button of a contest.
-  await openTab(page, 'Contest');
-  await page.getByRole('button', { name: /^₹/ }).first().click();
-  await expect(page.getByText('Select Team')).toBeVisible();
-  await expect(page.locator('[data-testid^="team-card-"]')).toHaveCount(before + 2);
-  const selectAll = page.getByRole('checkbox', { name: 'Select All' });
-  if (await selectAll.isVisible()) {
-    await selectAll.click();
-    await expect(selectAll).toHaveAttribute('aria-checked', 'true');
-  } else {
-    await page
-      .getByRole('checkbox', { name: /^Select / })
-      .first()
-      .click();
-  }
-  await snap(page, 'teams-selection');
-  await page.getByRole('button', { name: 'Join Contest' }).click();
-  await expect(page.getByText('Confirmation')).toBeVisible();
+  test('the new team card and its preview: 2, 3, 3, 3', async ({ page }) => {
+    await openFirstEvent(page);
+    await openTab(page, 'My Team');
+    const cards = teamCards(page);
+    await expect(cards).toHaveCount(before + 1);
+    const card = cards.last();
+    await expect(card.getByText('Tech (4)')).toBeVisible();
+    await expect(card.getByText('Retail (4)')).toBeVisible();
+    await expect(card.getByText('Others (3)')).toBeVisible();
+    await expect(card.getByRole('checkbox')).toHaveCount(0);
+    await card.getByRole('button', { name: /^View / }).click();
+    await expect(page.getByText('Team Preaview')).toBeVisible();
+    for (const [row, n] of [
+      [1, 2],
+      [2, 3],
+      [3, 3],
+      [4, 3],
+    ]) {
+      await expect(
+        page.getByTestId(`preview-row-${row}`).locator('[data-testid^="preview-card-"]'),
+      ).toHaveCount(n);
+    }
+    await snap(page, 'teams-preview');
+    await page.getByRole('button', { name: 'Back' }).click();
+  });
+
+  test('an expert team copied as the start of a team of the user own, through the captain page', async ({
+    page,
+  }) => {
+    await openFirstEvent(page);
+    const cards = teamCards(page);
+    await openTab(page, 'Expert Team');
+    await page.getByRole('button', { name: 'Create team from this' }).first().click();
+    await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected', {
+      timeout: 10_000,
+    });
+    // The captain page refuses a save without both roles.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(
+      page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
+    ).toBeVisible();
+    await snap(page, 'teams-captain');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
+    ).toBeVisible();
+    await chooseRoles(page, 2, 3);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Team created successfully')).toBeVisible();
+    await openTab(page, 'My Team');
+    await expect(cards).toHaveCount(before + 2);
+  });
+
+  test('team selection for joining lists every team of the user', async ({ page }) => {
+    await openFirstEvent(page);
+    await page.getByRole('button', { name: /^₹/ }).first().click();
+    await expect(page.getByText('Select Team')).toBeVisible();
+    await expect(page.locator('[data-testid^="team-card-"]')).toHaveCount(before + 2);
+    const selectAll = page.getByRole('checkbox', { name: 'Select All' });
+    if (await selectAll.isVisible()) {
+      await selectAll.click();
+      await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+    } else {
+      await page
+        .getByRole('checkbox', { name: /^Select / })
+        .first()
+        .click();
+    }
+    await snap(page, 'teams-selection');
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    await expect(page.getByText('Confirmation')).toBeVisible();
+  });
 });

@@ -92,7 +92,6 @@ test('at 200 % text the sign-in, home, contest, picker and wallet screens', asyn
   context,
   page: login,
 }) => {
-  test.setTimeout(90_000);
   await scaleText(context, 2);
   const cut: Record<string, string[]> = {};
 

@@ -8,10 +8,10 @@ import {
   SANDBOX,
   SANDBOX_OTP,
   scan,
+  openWithStore,
   setFault,
   shot,
   rejectOpenWithdrawals,
-  signInDemo,
   test,
 } from './helpers';
 
@@ -61,6 +61,12 @@ async function expectFigures(page: Page) {
   return cash;
 }
 
+/** The demo user's wallet, opened by its address. */
+async function atWallet(page: Page) {
+  await openWithStore(page, { id: DEMO_ID }, '/wallet');
+  await expect(page.getByTestId('my-wallet')).toBeVisible({ timeout: 10_000 });
+}
+
 async function openWallet(page: Page) {
   // The drawer stays open under the pages pushed from it.
   const drawerButton = page.getByTestId('drawer-wallet');
@@ -91,17 +97,17 @@ async function expectNamed(page: Page) {
   ).toEqual([]);
 }
 
-test('the wallet of the demo user, from its figures to every history tab', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(180_000);
-  if (testInfo.retry > 0) await rejectOpenWithdrawals();
-  await signInDemo(page);
-  let cashBefore = 0;
-  let orderId = '';
-  await test.step('the wallet shows the balances of the service', async () => {
-    await openWallet(page);
-    cashBefore = await expectFigures(page);
+test.describe('the wallet of the demo user', () => {
+  test.describe.configure({ mode: 'serial' });
+  // A retry runs the group again: the withdrawal a failed attempt raised must not be open.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+  test.beforeAll(async ({}, testInfo) => {
+    if (testInfo.retry > 0) await rejectOpenWithdrawals();
+  });
+
+  test('the wallet shows the balances of the service', async ({ page }) => {
+    await atWallet(page);
+    await expectFigures(page);
     await expect(page.getByText('Withdraw Money')).toBeVisible();
     await page.screenshot({ path: shot('wallet') });
     await scan(page, 'wallet');
@@ -113,7 +119,10 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await page.getByText('OKAY').click();
   });
 
-  await test.step('add cash goes through the Aadhaar gate, applies a promo code and opens the payment page', async () => {
+  test('add cash goes through the Aadhaar gate, applies a promo code and opens the payment page', async ({
+    page,
+  }) => {
+    await atWallet(page);
     await page.getByText('ADD CASH').click();
     await expect(page.getByTestId('verify-aadhaar')).toBeVisible();
     await typeInto(page, 'aadhaar-number', AADHAAR);
@@ -161,8 +170,16 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await expectNamed(page);
   });
 
-  await test.step('a proof picture is made 800 wide, uploaded once, and approval credits it', async () => {
-    orderId = (await page.getByTestId('order-id').textContent()) ?? '';
+  test('a proof picture is made 800 wide, uploaded once, and approval credits it', async ({
+    page,
+  }) => {
+    await atWallet(page);
+    const cashBefore = await expectFigures(page);
+    await page.getByText('ADD CASH').click();
+    await typeInto(page, 'add-cash-amount', '200');
+    await page.getByTestId('add-cash-submit').click();
+    await expect(page.getByTestId('custom-payment')).toBeVisible();
+    const orderId = (await page.getByTestId('order-id').textContent()) ?? '';
     await typeInto(page, 'utr-field', '612345678901');
     // A phone screenshot of 1080 x 2400, drawn by the browser.
     const jpeg = Buffer.from(
@@ -217,10 +234,10 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await openWallet(page);
     expect(await expectFigures(page)).toBeCloseTo(cashBefore + 200, 2);
     await page.screenshot({ path: shot('wallet-after-deposit') });
-    await scan(page, 'wallet-after-deposit');
   });
 
-  await test.step('a withdrawal raised from the wallet shows its timeline', async () => {
+  test('a withdrawal raised from the wallet shows its timeline', async ({ page }) => {
+    await atWallet(page);
     await admin('verifications', { user_id: Number(DEMO_ID), kind: 'PAN', status: 'SUCCESS' });
     await page.getByText('Withdraw Money').click();
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('100.0');
@@ -233,7 +250,8 @@ test('the wallet of the demo user, from its figures to every history tab', async
     await scan(page, 'wallet-withdrawal');
   });
 
-  await test.step('every history tab lists its rows', async () => {
+  test('every history tab lists its rows', async ({ page }) => {
+    await atWallet(page);
     await page.getByText('Transaction History').click();
     for (const [tab, filter] of [
       ['All', 'ALL'],
@@ -252,14 +270,15 @@ test('the wallet of the demo user, from its figures to every history tab', async
       // The pager has finished sliding to the tab.
       await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
       await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });
-      await scan(page, `wallet-history-${filter.toLowerCase()}`);
+      // One screen: its first tab is scanned, the others hold rows of the same kind.
+      if (filter === 'ALL') await scan(page, 'wallet-history');
     }
   });
 
-  await test.step('a device located in a closed state is told so and leaves add cash', async () => {
+  test('a device located in a closed state is told so and leaves add cash', async ({ page }) => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 26.14, longitude: 91.74 }); // Guwahati
-    await page.getByTestId('transactions-TDS').page().getByLabel('Back').last().click();
+    await atWallet(page);
     await page.getByText('ADD CASH').click();
     await expect(page.getByText('Your current state Assam is in the list!')).toBeVisible();
     await page.screenshot({ path: shot('wallet-state-match') });

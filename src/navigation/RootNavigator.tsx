@@ -1,16 +1,26 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createPageStack } from './createPageStack';
 import { useEffect } from 'react';
 
 import { whenSessionEnds } from '@/core/sessionEnd';
 import { colors } from '@/ui/theme';
 
+import { guardBrowserHistory } from './browserHistory';
+import { createPageStack } from './createPageStack';
+import { isForeignAddress, linking, rememberCurrentAddress } from './linking';
 import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
 import { preloadScreens } from './screens';
 
 const Stack = createPageStack<RootStackParamList>();
+
+// Before the container mounts: the guard must hear of the browser's Back before the stack.
+guardBrowserHistory({
+  isForeign: isForeignAddress,
+  onFloor: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+});
 
 const theme: Theme = {
   ...DarkTheme,
@@ -24,13 +34,22 @@ const theme: Theme = {
 };
 
 export function RootNavigator() {
-  // A session the service refused ends on the sign-in page, whatever page is open.
-  useEffect(() => whenSessionEnds(() => removeAllAndPush('Login')), []);
+  // A session the service refused ends on the sign-in page, whatever page is open; the
+  // next sign-in returns to that page.
+  useEffect(
+    () =>
+      whenSessionEnds(() => {
+        rememberCurrentAddress();
+        removeAllAndPush('Login');
+      }),
+    [],
+  );
   // The pages after the splash are fetched while it shows.
   useEffect(preloadScreens, []);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       onStateChange={onStackChanged}
       documentTitle={{ formatter: () => 'Velmora' }}

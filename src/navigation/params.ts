@@ -15,7 +15,8 @@ import type { AadhaarParams } from '@/features/verification/aadhaarParams';
 import type { WalletParams } from '@/features/wallet/params';
 
 type CoreParams = {
-  Splash: undefined;
+  /** The address the app was opened at, opened after the splash's wait. */
+  Splash: { address?: string } | undefined;
   /** A page that is not in the app yet, shown with its title. */
   InviteFriend: undefined;
   Supportscreen: undefined;

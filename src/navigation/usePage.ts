@@ -1,7 +1,10 @@
 import { type EventArg, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { PAGE_ID, settlePage } from './pageStack';
+
+const BROWSER = Platform.OS === 'web';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
 
@@ -10,7 +13,8 @@ type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>
  * - `close(result)` pops the page and hands `result` to whoever pushed it.
  * - `onSystemBack(handler)`: while set, the system back (hardware key, swipe) does not
  *   pop the page; the handler runs instead and may call `close` with its own result or
- *   do nothing to refuse.
+ *   do nothing to refuse. In the browser the system back is its Back button, which pops the
+ *   page with no result whatever the page's handler: the entry it left is gone already.
  */
 export function usePage() {
   const navigation = useNavigation();
@@ -23,7 +27,7 @@ export function usePage() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e: BeforeRemove) => {
-        if (closing.current || !systemBack.current) return;
+        if (closing.current || !systemBack.current || BROWSER) return;
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();

@@ -8,7 +8,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
-import { removeAllAndPush } from '@/navigation/pageStack';
+import { openSignedIn } from '@/navigation/linking';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
@@ -62,7 +62,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
     SharedPreferencesUtil.saveEmailVerificationDetails(reply.details);
     // A service that issues session tokens sends one with the sign-in; it goes with every request.
     await sessionToken.save(reply.session_token);
-    removeAllAndPush('Home');
+    // Every earlier page goes; the page a signed-out address asked for, or the shell, opens.
+    openSignedIn();
   };
 
   const LoginApi = async () => {

@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
+import type { Event } from '@/contract/dashboard';
 import { TabPager } from '@/ui/TabPager';
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 import { useWalletDetail } from '@/features/wallet/requests';
@@ -18,6 +19,7 @@ import { PillTabs } from '@/ui/PillTabs';
 import { colors } from '@/ui/theme';
 
 import { Contest } from './Contest';
+import { EventById } from './EventById';
 import { ExpertTeam } from './ExpertTeam';
 import { MyContest } from './MyContest';
 import { MyMate } from './MyMate';
@@ -41,6 +43,16 @@ export function tabsInView(index: number, swiping: boolean): (i: number) => bool
 
 export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   const { eventId, event } = route.params;
+  // Opened by its address, the page has the event's id only.
+  if (event) return <ContestPage eventId={eventId} event={event} />;
+  return (
+    <EventById eventId={eventId}>
+      {(found) => <ContestPage eventId={eventId} event={found} />}
+    </EventById>
+  );
+}
+
+function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
   const { close } = usePage();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);

@@ -3,5 +3,6 @@ import type { Event } from '@/contract/dashboard';
 /** Pages of an event's contests. */
 export type ContestParams = {
   /** The page of one event: its contests, joined contests, own and expert teams. */
-  ContestScreen: { eventId: string; event: Event };
+  /** Opened by its address, the page has the event's id only and finds the event itself. */
+  ContestScreen: { eventId: string; event?: Event };
 };

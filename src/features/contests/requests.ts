@@ -8,6 +8,7 @@ import {
   type League,
   LeagueResponse,
 } from '@/contract/contests';
+import type { Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { anyToText } from '@/core/numbers';
@@ -15,6 +16,7 @@ import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
+import { _callWebService } from '@/features/home/requests';
 
 const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
@@ -68,4 +70,22 @@ export async function contestJoined(
   );
   if (reply && isOk(reply)) notifyMoneyMoved();
   return reply;
+}
+
+/**
+ * One upcoming event by its id, from the home tab's events request: `{ event }` with the
+ * event, or with undefined when it is no longer upcoming; null when no reply came.
+ */
+export async function findUpcomingEvent(
+  context: ScreenContext,
+  eventId: string,
+): Promise<{ event: Event | undefined } | null> {
+  let found: { event: Event | undefined } | null = null;
+  await _callWebService(context, {
+    clearEvents: () => {},
+    onReply: (events) => {
+      found = { event: events.find((e) => e.events_id === eventId) };
+    },
+  });
+  return found;
 }

@@ -15,6 +15,7 @@ import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
 import { push } from '@/navigation/pageStack';
+import type { PageProps } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
@@ -23,32 +24,37 @@ import { images } from '@/ui/images';
 import { offScreenProps } from '@/ui/offScreen';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
+import type { ShellTab } from './params';
 import { _callWebServiceState } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
-type Tab = TabItem & { page: () => ReactNode };
+type Tab = TabItem & { key: ShellTab; page: () => ReactNode };
 
 export const tabs: readonly Tab[] = [
   {
+    key: 'home',
     label: 'Home',
     icon: images.tabHome,
     activeIcon: images.tabHomeActive,
     page: () => <HomeScreen />,
   },
   {
+    key: 'sessions',
     label: 'My Session',
     icon: images.tabSession,
     activeIcon: images.tabSessionActive,
     page: () => <MySessionScreen />,
   },
   {
+    key: 'invite',
     label: 'Invite',
     icon: images.icnTabInvite,
     activeIcon: images.icnTabInviteActive,
     page: () => <InviteFriend is_tab />,
   },
   {
+    key: 'profile',
     label: 'Profile',
     icon: images.tabProfile,
     activeIcon: images.tabProfileActive,
@@ -106,11 +112,16 @@ function ShellAppBar({
  * Whichever of the drawer and the page is covered is out of reach of the Tab key and of
  * screen readers.
  */
-export function HomeContainer() {
+export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   const context = useScreenContext();
   const focused = useIsFocused();
-  const [selected, setSelected] = useState(0);
-  const [title, setTitle] = useState('HOME');
+  const tab = route.params?.tab;
+  // The tab is part of the shell's address, so a reload or Back returns to it.
+  const selected = Math.max(
+    0,
+    tabs.findIndex((t) => t.key === tab),
+  );
+  const [title, setTitle] = useState(selected === 0 ? 'HOME' : tabs[selected].label);
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -130,7 +141,7 @@ export function HomeContainer() {
   }, [drawerOpen, focused]);
 
   const onSelect = (index: number) => {
-    setSelected(index);
+    navigation.setParams({ tab: tabs[index].key });
     setTitle(tabs[index].label);
   };
 

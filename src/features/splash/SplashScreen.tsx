@@ -4,7 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { reportCaughtError } from '@/core/crashHooks';
 import { devLog } from '@/core/devLog';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { replace } from '@/navigation/pageStack';
+import { initialLink, leaveSplash, takeAddress } from '@/navigation/linking';
+import type { PageProps } from '@/navigation/types';
 import { hidePageSplash } from '@/platform/pageSplash';
 
 import { splashArt } from './splashArt';
@@ -24,28 +25,32 @@ async function openStore(): Promise<boolean> {
 }
 
 /**
- * The splash art for three seconds, then login or, for a stored user, the shell. A store
- * that cannot be read counts as signed out: the player signs in again instead of waiting on
- * the splash for good.
+ * The splash art for three seconds, then login or, for a stored user, the page the app was
+ * opened at (the browser's address, an app link), the shell when none. A store that cannot
+ * be read counts as signed out: the player signs in again instead of waiting on the splash
+ * for good.
  */
-export function SplashScreen() {
+export function SplashScreen({ route }: PageProps<'Splash'>) {
+  const address = route.params?.address ?? null;
   // The web page's own splash stays over this one until the next page is drawn.
   useLayoutEffect(() => hidePageSplash, []);
   useEffect(() => {
     let cancelled = false;
-    const route = async () => {
+    // A link arriving during the wait is newer than the one that started the app.
+    const link = address === null ? initialLink() : Promise.resolve(address);
+    const decide = async () => {
       const opened = await openStore();
+      const asked = takeAddress() ?? (await link);
       if (cancelled) return;
       // Only a missing id counts as signed out; an empty one is a stored user.
-      if (!opened || SharedPreferencesUtil.getUserId() === null) replace('Login');
-      else replace('Home');
+      leaveSplash(asked, opened && SharedPreferencesUtil.getUserId() !== null);
     };
-    const timer = setTimeout(() => void route(), SPLASH_MS);
+    const timer = setTimeout(() => void decide(), SPLASH_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [address]);
 
   return (
     <View style={styles.page} role="main">

@@ -13,6 +13,8 @@ import { TabPager } from '@/ui/TabPager';
 import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
+import { EventById } from '@/features/contests/EventById';
+
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
 import { getStockList } from './requests';
@@ -31,7 +33,26 @@ const EMPTY_LISTS: CategoryLists = [[], [], []];
 
 /** The stock picker: 11 stocks of an event from three category tabs. */
 export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
-  const { eventId, preselectedStockIds, teamId, eventName, startTime } = route.params;
+  const { eventName, startTime } = route.params;
+  if (eventName !== undefined && startTime !== undefined) {
+    return <Picker {...route.params} eventName={eventName} startTime={startTime} />;
+  }
+  return (
+    <EventById eventId={route.params.eventId}>
+      {(event) => (
+        <Picker
+          {...route.params}
+          eventName={event.events_name}
+          startTime={event.start_date_timer.trim()}
+        />
+      )}
+    </EventById>
+  );
+}
+
+type PickerProps = Required<PageProps<'CreateTeamScreen'>['route']['params']>;
+
+function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: PickerProps) {
   const context = useScreenContext();
   const { close } = usePage();
   const { width } = useWindowDimensions();

@@ -9,9 +9,10 @@ export type TeamParams = {
     preselectedStockIds: string;
     /** The saved team being edited; empty for a new team or a copy. */
     teamId: string;
-    eventName: string;
+    /** Opened by its address, the picker has the event's id only and finds these itself. */
+    eventName?: string;
     /** The event's start, "yyyy-MM-dd HH:mm:ss", for the countdown. */
-    startTime: string;
+    startTime?: string;
   };
   /** Captain and vice-captain choice, then the save; pops with "refresh" after a save. */
   CaptainScreen: {
