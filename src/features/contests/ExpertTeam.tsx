@@ -1,28 +1,27 @@
 /** The "Expert Team" tab: teams the service's experts prepared for the event. */
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
-import type { ScreenContext } from '@/core/ScreenContext';
+import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { getExpertTeams } from '@/features/teams/requests';
+import { List, usePullRefresh } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { ExpertCard } from './ExpertCard';
 import { NoneFound } from './NoneFound';
-import { useQuietRefresh } from './useQuietRefresh';
-import { useTeamList } from './useTeamList';
+import { quietPull } from './quietPull';
 
 const ignoreReport = () => undefined;
+const NO_TEAMS: Team[] = [];
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
-  const fetchTeams = useCallback(
-    (context: ScreenContext) => getExpertTeams(context, eventId),
-    [eventId],
-  );
-  const { context, teams } = useTeamList(fetchTeams);
-  const refreshControl = useQuietRefresh();
+  const context = useScreenContext();
+  const teams = useRead((c) => getExpertTeams(c, eventId), [eventId]).value ?? NO_TEAMS;
+  const pull = usePullRefresh(quietPull);
 
   const renderTeam: ListRenderItem<Team> = useCallback(
     ({ item }) => (
@@ -43,12 +42,12 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="expert-team-tab">
-      <FlatList
+      <List
         data={teams}
         renderItem={renderTeam}
         keyExtractor={teamKey}
         ListEmptyComponent={<NoneFound text="No Expert team Found " />}
-        refreshControl={refreshControl}
+        {...pull}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -1,16 +1,16 @@
 /** The "My Contest" tab: the contests of the event the user has joined. */
-import { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League } from '@/contract/contests';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { push } from '@/navigation/pageStack';
+import { List, usePullRefresh } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Contestcardwidget2 } from './Contestcardwidget2';
 import { NoneFound } from './NoneFound';
 import { getMyContest } from './requests';
-import { useQuietRefresh } from './useQuietRefresh';
+import { quietPull } from './quietPull';
 
 function openContestView(league: League) {
   push('ViewContestScreen', { league });
@@ -19,28 +19,22 @@ function openContestView(league: League) {
 const renderLeague: ListRenderItem<League> = ({ item }) => (
   <Contestcardwidget2 league={item} onOpen={openContestView} />
 );
+const NONE: League[] = [];
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
 export function MyContest({ eventId }: { eventId: string }) {
-  const context = useScreenContext();
-  const [leagues, setLeagues] = useState<League[]>([]);
-  const refreshControl = useQuietRefresh();
-
-  useEffect(() => {
-    // The list follows the reply whatever its status; a reply that does not parse changes nothing.
-    void getMyContest(context, eventId).then((list) => {
-      if (list) setLeagues(list);
-    });
-  }, [context, eventId]);
+  // The list follows the reply whatever its status; a reply that does not parse changes nothing.
+  const leagues = useRead((context) => getMyContest(context, eventId), [eventId]).value ?? NONE;
+  const pull = usePullRefresh(quietPull);
 
   return (
     <View style={styles.tab} testID="my-contest-tab">
-      <FlatList
+      <List
         data={leagues}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         ListEmptyComponent={<NoneFound text="No Contest Found " />}
-        refreshControl={refreshControl}
+        {...pull}
         contentContainerStyle={styles.list}
       />
     </View>

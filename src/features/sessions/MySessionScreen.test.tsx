@@ -136,6 +136,28 @@ it('a pull answered after a later pull does not bring the older list back', asyn
   expect(screen.getByText('Newer')).toBeTruthy();
 });
 
+it('the pull indicator shows until the reads of every pull have ended', async () => {
+  const held = heldService();
+  render(<LiveScreen />);
+  const refreshing = () =>
+    screen.getByTestId('sessions-live').findByType(FlatList).props.refreshControl.props.refreshing;
+  const pull = () =>
+    act(async () =>
+      screen
+        .getByTestId('sessions-live')
+        .findByType(FlatList)
+        .props.refreshControl.props.onRefresh(),
+    );
+  await pull();
+  await pull();
+  await waitFor(() => expect(held).toHaveLength(3));
+  expect(refreshing()).toBe(true);
+  await act(async () => held[1](sessions()));
+  expect(refreshing()).toBe(true); // the second pull is still out
+  await act(async () => held[2](sessions()));
+  await waitFor(() => expect(refreshing()).toBe(false));
+});
+
 describe('tab host', () => {
   it('creates a tab anew each time it comes back into view', async () => {
     const { sent } = serveBy(() => sessions());

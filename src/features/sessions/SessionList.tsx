@@ -2,12 +2,12 @@
  * One tab of my sessions: the user's events of one phase. The list is asked for when the
  * tab is created and on every pull; a reply empties the list before it is read.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { AppText } from '@/ui/AppText';
+import { List, usePullRefresh } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
@@ -15,6 +15,8 @@ import { StockItemWidget2 } from './StockItemWidget2';
 
 const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
 const eventKey = (event: Event2, index: number) => `${event.events_id}-${index}`;
+
+const NONE: Event2[] = [];
 
 export function SessionList({
   type,
@@ -28,31 +30,14 @@ export function SessionList({
   inset: number;
   testID: string;
 }) {
-  const context = useScreenContext();
-  const [events, setEvents] = useState<Event2[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
   // Pulls may overlap and their replies come in any order: only the newest may draw.
-  const latest = useRef(0);
-  const _callWebService = useCallback(() => {
-    const ticket = ++latest.current;
-    void getMyEvents(context, type).then((list) => {
-      if (list && ticket === latest.current) setEvents(list);
-    });
-  }, [context, type]);
-
-  useEffect(_callWebService, [_callWebService]);
-
-  // The indicator ends once the request is handed over, not when the reply is in.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    _callWebService();
-    setTimeout(() => setRefreshing(false), 0);
-  }, [_callWebService]);
+  const { value, reload } = useRead((context) => getMyEvents(context, type), [type]);
+  const events = value ?? NONE;
+  const { refreshing, onRefresh } = usePullRefresh(reload);
 
   return (
     <View style={styles.tab} testID={testID}>
-      <FlatList
+      <List
         data={events}
         renderItem={renderEvent}
         keyExtractor={eventKey}
@@ -64,15 +49,8 @@ export function SessionList({
             </AppText>
           </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-            progressBackgroundColor={colors.bar}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
     </View>
   );
