@@ -2,8 +2,8 @@
  * The page of one event: its title and countdown, the wallet icon, and four tabs. A tab's
  * content exists only while it is in view, so every visit fetches its list again.
  */
-import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import type { Event } from '@/contract/dashboard';
@@ -17,6 +17,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { PillTabs } from '@/ui/PillTabs';
 import { colors } from '@/ui/theme';
+import { useLiveTabs } from '@/ui/useLiveTabs';
 
 import { Contest } from './Contest';
 import { EventById } from './EventById';
@@ -27,19 +28,6 @@ import { MyMate } from './MyMate';
 export const CONTEST_TABS = ['Contest', 'My Contest', 'My Team', 'Expert Team'] as const;
 const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
-
-/**
- * The native pager reports the end of a swipe once the page is at rest. The web pager
- * reports it on release, before the page has slid into place, and tells of the settled
- * page through `onTabSelect`; dropping the neighbours on release would discard the tab
- * that is sliding in and create it a second time (a second fetch) when it settles.
- */
-const SWIPE_ENDS_AT_REST = Platform.OS !== 'web';
-
-/** Which tabs are drawn: the one in view, and its neighbours while a swipe is under way. */
-export function tabsInView(index: number, swiping: boolean): (i: number) => boolean {
-  return (i) => i === index || (swiping && Math.abs(i - index) === 1);
-}
 
 export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   const { eventId, event } = route.params;
@@ -55,12 +43,10 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
 function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
   const { close } = usePage();
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [swiping, setSwiping] = useState(false);
+  const { index, shown, pagerProps } = useLiveTabs();
   const wallet_details = useWalletDetail();
   const startTime = event.start_date_timer.trim();
 
-  const shown = tabsInView(index, swiping);
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
     const i = routes.indexOf(tab);
     if (!shown(i)) return null;
@@ -99,17 +85,8 @@ function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
       />
       <TabPager
         navigationState={{ index, routes }}
-        onIndexChange={setIndex}
+        {...pagerProps}
         renderScene={renderScene}
-        onSwipeStart={() => setSwiping(true)}
-        onSwipeEnd={() => {
-          if (SWIPE_ENDS_AT_REST) setSwiping(false);
-        }}
-        onTabSelect={() => {
-          if (!SWIPE_ENDS_AT_REST) setSwiping(false);
-        }}
-        // A tab tap switches at once: sliding past tabs that are not drawn shows blank pages.
-        animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={({ position, jumpTo }) => (
           <View style={styles.tabBar}>
