@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileDetails } from '@/contract/profile';
 import type { PromoCode } from '@/contract/wallet';
@@ -14,9 +14,10 @@ import { Dialog } from '@/ui/Dialog';
 import { GoldButton } from '@/ui/GoldButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showOverlay } from '@/ui/overlay';
-import { colors, fonts } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { AmountBox } from './AmountBox';
 import { amountInput, gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
 import { LoadingFigure } from './LoadingFigure';
 import { OpenOrders } from './OpenOrders';
@@ -162,25 +163,7 @@ export function AddCash() {
             )}
           </View>
           <OpenOrders orders={wallet_details?.open_orders ?? []} />
-          <View style={styles.box}>
-            <AppText size={13} color={colors.lightGrey}>
-              Enter Amount
-            </AppText>
-            <View style={styles.inputRow}>
-              <AppText weight="bold" size={20}>
-                ₹
-              </AppText>
-              <TextInput
-                value={amount}
-                onChangeText={onAmount}
-                keyboardType="numeric"
-                inputMode="decimal"
-                style={styles.input}
-                accessibilityLabel="Enter Amount"
-                testID="add-cash-amount"
-              />
-            </View>
-          </View>
+          <AmountBox value={amount} onChangeText={onAmount} testID="add-cash-amount" />
           <Breakdown
             amount={amount}
             split={split}
@@ -303,15 +286,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 12,
     padding: 16,
-  },
-  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 12, gap: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.semibold,
-    fontSize: 20,
-    paddingVertical: 4,
   },
   panel: { backgroundColor: colors.bar, borderRadius: 12, padding: 14, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

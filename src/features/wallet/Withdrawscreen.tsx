@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -10,9 +10,10 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { colors, fonts } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { AmountBox } from './AmountBox';
 import { amountInput } from './addCashMath';
 import { requestWithdrawal } from './requests';
 
@@ -41,25 +42,11 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
             {`₹ ${formatNumber(wallet.cash_winning)}`}
           </AppText>
         </View>
-        <View style={styles.box}>
-          <AppText size={13} color={colors.lightGrey}>
-            Enter Amount
-          </AppText>
-          <View style={styles.inputRow}>
-            <AppText weight="bold" size={20}>
-              ₹
-            </AppText>
-            <TextInput
-              value={amount}
-              onChangeText={(typed) => setAmount(amountInput(typed))}
-              keyboardType="numeric"
-              inputMode="decimal"
-              style={styles.input}
-              accessibilityLabel="Enter Amount"
-              testID="withdraw-amount"
-            />
-          </View>
-        </View>
+        <AmountBox
+          value={amount}
+          onChangeText={(typed) => setAmount(amountInput(typed))}
+          testID="withdraw-amount"
+        />
         <GoldButton
           label={`Withdraw ₹${amount}`}
           busy={withdraw.busy}
@@ -81,14 +68,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 12,
     padding: 16,
-  },
-  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 12, gap: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.semibold,
-    fontSize: 20,
-    paddingVertical: 4,
   },
 });
