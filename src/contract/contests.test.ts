@@ -8,47 +8,10 @@ import {
   getMyContestPath,
   joinTeamIds,
 } from './contests';
+import { fixtures, replyFixtures } from './fixtures';
 
-const league = {
-  league_id: '3',
-  event_id: '5',
-  league_type: 'PAID',
-  league_name: 'Mega',
-  winning_amount: '1000',
-  contest_size: '100',
-  winner: '10',
-  entry_fees: '49',
-  multi_joined: '1',
-  cancel_contest: '0',
-  max_teams: 5,
-  contest_type: 'Mega Contest',
-  user_rank: null,
-  user_points: 12.5,
-  first_winner: 500,
-  winner_percentage: '10',
-  max_cash_bonus_used: '10',
-  max_referral_bonus_used: '0',
-  total_bonus: 0,
-  is_joined: false,
-  joined_id: 7,
-  spot_left: 25,
-  league_joined_count: 75,
-  joined_count: 0,
-  winning_amount_str: '',
-  contest_staus: 'CANCEL',
-};
-const reply = {
-  status: 200,
-  league: [league],
-  is_edit_team_name: 0,
-  contest_joined: '2',
-  add_cash: '0',
-  referral_bonus: '5',
-  cash_bonus: '50',
-  cash_winning: '0',
-  wallet_balance: '150',
-  team_count: 2,
-};
+const league = fixtures.league;
+const reply = { ...replyFixtures.leagues, league: [league] };
 
 test('paths and the join form', () => {
   expect(getContestsPath('41', '5')).toBe('contests/get_contests.php?user_id=41&event_id=5');

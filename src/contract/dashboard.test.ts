@@ -1,33 +1,12 @@
 import { DecodeError } from '@/core/records';
 
 import { ApiResponse, getUpcomingEventsPath } from './dashboard';
+import { fixtures, replyFixtures } from './fixtures';
 
-const event = {
-  events_id: '5',
-  events_name: 'Monday Open',
-  start_date: '06 Jan 2025 09:15',
-  display_date: '06 Jan',
-  end_date: '06 Jan 2025 15:30',
-  status: 'ACTIVE',
-  contest_total_winning: '₹10,000',
-  key: 'k',
-  total_joined_contest: '0',
-  total_teams_count: '0',
-  total_contest: '3',
-  display_end_date: '06 Jan',
-  start_date_timer: '2025-01-06 09:15:00',
-};
-const banner = { id: '1', name: 'https://img/b.png', status: '1', banner_type: 'ADD_CASH' };
-const drawer = {
-  privacy_policy: '',
-  terms_condition: '',
-  about_us: '',
-  how_to_play: '',
-  responsible_gaming: '',
-  faq: '',
-  legalities: '',
-};
-const reply = { event_list: [event], banner: [banner], drawer_url: drawer, status: 200, msg: '' };
+const event = fixtures.event;
+const banner = fixtures.banner;
+const drawer = fixtures.drawer;
+const reply = replyFixtures.events;
 
 test('events path carries the user id', () => {
   expect(getUpcomingEventsPath('41')).toBe('dashboard/get_upcoming_events.php?user_id=41');

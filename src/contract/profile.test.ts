@@ -9,54 +9,11 @@ import {
   profileDetailsPath,
   profileDisplayOf,
 } from './profile';
+import { fixtures, replyFixtures } from './fixtures';
 
-const profile = {
-  id: '41',
-  name: 'Asha',
-  dob: '1990-01-01',
-  team_name: 'Bulls',
-  is_edit_team_name: '0',
-  phone: '9876543210',
-  email: 'a@b',
-  max_level: 3,
-  add_cash: '10',
-  referral_bonus: '0',
-  cash_bonus: '50',
-  cash_winning: '0',
-  photo_url: 'https://img/p.png',
-  gender: 'FEMALE',
-  address: 'MG Road',
-  pincode: '560001',
-  state_id: '12',
-  state: 'Karnataka',
-  contest_count: 4,
-  stock_count: null,
-  total_winning: '0',
-  wins_count: 0,
-  bonus_message: '',
-  offer_details: '',
-  withdraw_request: false,
-  withdraw_request_status: '',
-  share_msg: 'Join me',
-  is_verify_email: 'SUCCESS',
-};
-const verification = {
-  is_verify_mobile: 'SUCCESS',
-  is_verify_email: 'PENDING',
-  is_verify_bank: '',
-  is_verify_pan: 'FAILED',
-};
-const reply = {
-  profile_details: [profile],
-  invite_details: [{ user_id: '2', name: 'Ravi', team_name: 'R', photo_url: '' }],
-  verification_details: verification,
-  state: [{ id: '12', state: 'Karnataka', slug: 'karnataka' }],
-  status: 200,
-  referral_amount: '50',
-  android_app_link: '',
-  ios_app_link: '',
-  ios_app_id: 123,
-};
+const profile = fixtures.profile;
+const verification = fixtures.verification;
+const reply = replyFixtures.profile;
 
 test('profile path carries the user id', () => {
   expect(profileDetailsPath('41')).toBe('profile/profile_details.php?user_id=41');

@@ -11,44 +11,10 @@ import {
   stockListOf,
   teamIdAsInteger,
 } from './stocks';
+import { fixtures } from './fixtures';
 
-const stock = {
-  id: '12',
-  symbol: 'INFY',
-  name: 'Infosys',
-  currency: 'INR',
-  exchange: 'NSE',
-  country: 'IN',
-  type: 'TECH_FINANCE',
-  price: ' 250 ',
-  percentage_change: '-1.5',
-  trade_id: 't1',
-  stock_icon: 'https://img/infy.png',
-  selected_by: '12.5',
-  selected_by_2x: '3',
-  selected_by_1_5x: '2',
-  favorite: false,
-};
-const team = {
-  id: '7',
-  team_name: 'T1',
-  user_id: '41',
-  event_id: '5',
-  created: '2025-01-01',
-  stock_id: '12,15,18',
-  stock_2x: '12',
-  stock_2x_name: 'INFY',
-  stock_2x_photo: '',
-  stock_1_5x: '15',
-  stock_1x_name: 'TCS',
-  stock_1x_photo: '',
-  status: '1',
-  credit: '0',
-  trade_finance_count: 2,
-  retail_count: 4,
-  others: 5,
-  is_exists: false,
-};
+const stock = fixtures.stock;
+const team = fixtures.team;
 
 test('paths', () => {
   expect(getStockListPath('41', '5')).toBe('stocks/get_stock_list.php?user_id=41&event_id=5');

@@ -11,19 +11,9 @@ import {
   validateUserParams,
   verifyPhoneOtpParams,
 } from './users';
+import { fixtures } from './fixtures';
 
-const details = {
-  id: '41',
-  referred_by: '',
-  cash_bonus: '50',
-  add_cash: '0',
-  referral_bonus: '0',
-  cash_winning: '0',
-  phone: '9876543210',
-  login_type: 'NORMAL',
-  is_verify_mobile: 'SUCCESS',
-  is_verify_email: 'FAILED',
-};
+const details = fixtures.details;
 
 describe('request forms', () => {
   test.each([

@@ -9,14 +9,9 @@ import {
   upiPaymentLink,
   WalletDetail,
 } from './wallet';
+import { fixtures } from './fixtures';
 
-const withdrawInfo = {
-  withdraw_request_status: 'PENDING',
-  withdraw_id: '9',
-  request_date: '01 Jan 2025',
-  accept_date: '',
-  completed_date: '',
-};
+const withdrawInfo = fixtures.withdrawInfo;
 const reply = {
   status: 200,
   add_cash: '10.5',
