@@ -6,7 +6,7 @@ import { Event2 } from '@/contract/dashboard';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PageProps } from '@/navigation/types';
 import { serveBy } from '@/testing/fakeService';
-import { leagueJson, leagueReply } from '@/testing/fixtures';
+import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
 
 import { Contest2Screen } from './Contest2Screen';
@@ -25,25 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const wallet = {
-  status: 200,
-  add_cash: '100.5',
-  referral_bonus: '0',
-  cash_bonus: '0',
-  cash_winning: '0',
-  is_withdraw_request: false,
-  withdraw_info: {
-    withdraw_request_status: '',
-    withdraw_id: '',
-    request_date: '',
-    accept_date: '',
-    completed_date: '',
-  },
-  fairplay_status: false,
-  withdraw_request_status: '',
-  withdraw_min_amount: '200',
-  min_amount: '10',
-};
+const wallet = walletReply('100.5');
 
 function renderPage(over: Record<string, unknown> = {}) {
   const event = Event2.fromJson(event2Json({ status: 'LIVE', ...over }));

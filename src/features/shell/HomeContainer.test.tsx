@@ -4,6 +4,7 @@ import { ApiURL } from '@/core/ApiURL';
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
+import { walletReply } from '@/testing/fixtures';
 import { currentRoute, openApp, settle } from '@/testing/renderApp';
 
 // The home tab is its own feature; here it only reports that it was built.
@@ -25,25 +26,7 @@ beforeEach(() => {
   ApiURL.statelist = [];
 });
 
-const wallet = {
-  status: 200,
-  add_cash: '100.5',
-  referral_bonus: '0',
-  cash_bonus: '0',
-  cash_winning: '0',
-  is_withdraw_request: false,
-  withdraw_info: {
-    withdraw_request_status: '',
-    withdraw_id: '',
-    request_date: '',
-    accept_date: '',
-    completed_date: '',
-  },
-  fairplay_status: false,
-  withdraw_request_status: '',
-  withdraw_min_amount: '200',
-  min_amount: '10',
-};
+const wallet = walletReply('100.5');
 
 const states = {
   status: 500,
