@@ -150,3 +150,8 @@ export const SharedPreferencesUtil = {
 export function useStoredValue(key: string): string | null {
   return useSyncExternalStore(SharedPreferencesUtil.subscribe, () => store?.get(key) ?? null);
 }
+
+/** The signed-in user's id as requests send it: the empty text when none is stored. */
+export function currentUserId(): string {
+  return SharedPreferencesUtil.getUserId() ?? '';
+}

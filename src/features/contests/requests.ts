@@ -14,11 +14,9 @@ import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { anyToText } from '@/core/numbers';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
 import { _callWebService } from '@/features/home/requests';
-
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
 /** The event's contests with the user's bonus balances; null unless status 200. */
 export async function getContests(
@@ -26,7 +24,7 @@ export async function getContests(
   eventId: string,
 ): Promise<LeagueResponse | null> {
   const reply = await send(context, {
-    path: getContestsPath(userId(), eventId),
+    path: getContestsPath(currentUserId(), eventId),
     method: GET,
     read: (response) => {
       if (isOk(response)) return LeagueResponse.fromJson(response);
@@ -44,7 +42,7 @@ export async function getMyContest(
   eventId: string,
 ): Promise<League[] | null> {
   const reply = await send(context, {
-    path: getMyContestPath(userId(), eventId),
+    path: getMyContestPath(currentUserId(), eventId),
     method: GET,
     read: (response) => LeagueResponse.fromJson(response).league,
   });
@@ -64,7 +62,7 @@ export async function contestJoined(
     await send(context, {
       path: contestsPaths.contestJoined,
       method: POST,
-      params: contestJoinedParams(userId(), league.event_id, league.league_id, teamIds),
+      params: contestJoinedParams(currentUserId(), league.event_id, league.league_id, teamIds),
       read: MsgReply.fromJson,
     }),
   );

@@ -9,7 +9,7 @@ import {
 import { settings } from '@/core/config';
 import { send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 import { push } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
@@ -30,7 +30,7 @@ export type EventsSink = {
  * replaced by the parsed reply; a reply that fails to parse leaves it empty.
  */
 export async function _callWebService(context: ScreenContext, sink: EventsSink): Promise<void> {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const userId = currentUserId();
   await send(context, {
     path: getUpcomingEventsPath(userId),
     method: GET,

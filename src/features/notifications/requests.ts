@@ -1,7 +1,7 @@
 import { type NotificationItem, notificationsOf, notificationsPath } from '@/contract/common';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /**
@@ -10,7 +10,7 @@ import { GET } from '@/core/WebService';
  */
 export async function _callWebService2(context: ScreenContext): Promise<NotificationItem[] | null> {
   const reply = await send(context, {
-    path: notificationsPath(SharedPreferencesUtil.getUserId() ?? ''),
+    path: notificationsPath(currentUserId()),
     method: GET,
     read: notificationsOf,
   });

@@ -14,7 +14,7 @@ import { type ProfileDetails, profilePaths } from '@/contract/profile';
 import { ApiURL } from '@/core/ApiURL';
 import { isJsonMap } from '@/core/records';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
+import { currentUserId, SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
 import { fileNameOf, uploadMultipart } from '@/core/upload';
 import { useAction } from '@/core/useAction';
 import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
@@ -55,7 +55,7 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
  */
 async function uploadImage(file: { uri: string; name: string }): Promise<void> {
   await SharedPreferencesUtil.init();
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const userId = currentUserId();
   const progress = showProgressIndicator();
   let outcome;
   try {

@@ -13,13 +13,12 @@ import {
   type VerificationDetails,
 } from '@/contract/profile';
 import { usersPaths } from '@/contract/users';
+import type { JsonMap } from '@/core/records';
 import { send, valueOf } from '@/core/request';
 import { detachedContext, type ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { sessionToken } from '@/core/sessionToken';
 import { GET, POST } from '@/core/WebService';
-
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
 export type ProfileReply = {
   profile: ProfileDetails;
@@ -27,19 +26,29 @@ export type ProfileReply = {
   display: ProfileDisplay;
 };
 
-/** The profile request on status 200: profile 0, the verification states, the display values. */
-export async function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
+/**
+ * The one request of the profile details: `readReply` reads a status-200 reply; any other
+ * status gives null, as does a reply that cannot be read (logged by the wrapper).
+ */
+async function requestProfileDetails<T>(
+  context: ScreenContext,
+  readReply: (reply: JsonMap) => T,
+): Promise<T | null> {
   const reply = await send(context, {
-    path: profileDetailsPath(userId()),
+    path: profileDetailsPath(currentUserId()),
     method: GET,
-    read: (r) => {
-      if (!isOk(r)) return null;
-      const display = profileDisplayOf(r);
-      const parsed = ApiResponse.fromJson(r);
-      return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
-    },
+    read: (r) => (isOk(r) ? readReply(r) : null),
   });
   return valueOf(reply);
+}
+
+/** The profile request on status 200: profile 0, the verification states, the display values. */
+export function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
+  return requestProfileDetails(context, (r) => {
+    const display = profileDisplayOf(r);
+    const parsed = ApiResponse.fromJson(r);
+    return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
+  });
 }
 
 /** Keeps the profile's name, team name and picture for the app bar and the drawer. */
@@ -52,17 +61,10 @@ export function storeDisplay(display: ProfileDisplay): void {
 /**
  * The shell's profile fetch: on status 200 the first profile's "name", "team_name" and
  * "photo_url" go into the session store, where the app bar and the drawer read them
- * (`useStoredValue`). Any other status changes nothing.
+ * (`useStoredValue`); the rest of the reply is not checked. Any other status changes nothing.
  */
 export async function _callWebServiceProfileDetails(context: ScreenContext): Promise<void> {
-  await send(context, {
-    path: profileDetailsPath(userId()),
-    method: GET,
-    read: (response) => {
-      if (!isOk(response)) return;
-      storeDisplay(profileDisplayOf(response));
-    },
-  });
+  await requestProfileDetails(context, (r) => storeDisplay(profileDisplayOf(r)));
 }
 
 export async function _callWebServiceUpdateProfile(
@@ -72,7 +74,7 @@ export async function _callWebServiceUpdateProfile(
   const reply = await send(context, {
     path: profilePaths.updateProfile,
     method: POST,
-    params: updateProfileFields({ userId: userId(), ...form }),
+    params: updateProfileFields({ userId: currentUserId(), ...form }),
     read: MsgReply.fromJson,
   });
   return valueOf(reply);
@@ -85,7 +87,7 @@ export async function deleteAccount(
   const reply = await send(context, {
     path: profilePaths.deleteAccount,
     method: POST,
-    params: deleteAccountFields(userId(), reason),
+    params: deleteAccountFields(currentUserId(), reason),
     read: MsgReply.fromJson,
   });
   return valueOf(reply);

@@ -8,7 +8,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, LeaderBoardModel } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
@@ -28,7 +28,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 
 export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
-  const [userId] = useState(() => SharedPreferencesUtil.getUserId() ?? '');
+  const [userId] = useState(() => currentUserId());
   const [entries, setEntries] = useState<LeaderBoardModel[]>([]);
   // The row whose team is being fetched; taps on any row wait until it is back.
   const [opening, setOpening] = useState<number | null>(null);

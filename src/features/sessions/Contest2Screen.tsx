@@ -8,6 +8,7 @@ import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } fro
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { Contestcardwidget2 } from '@/features/contests/Contestcardwidget2';
+import { getMyContest } from '@/features/contests/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { push } from '@/navigation/pageStack';
@@ -16,7 +17,6 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 
-import { getMyContest } from './requests';
 import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 

@@ -1,5 +1,4 @@
 /** Requests of my sessions and the session contest page. */
-import { getMyContestPath, type League, LeagueResponse } from '@/contract/contests';
 import {
   type Event2,
   getMyEventsPath,
@@ -9,7 +8,7 @@ import {
 import { devLog } from '@/core/devLog';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /**
@@ -21,7 +20,7 @@ export async function getMyEvents(
   context: ScreenContext,
   type: MyEventsType,
 ): Promise<Event2[] | null> {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const userId = currentUserId();
   const reply = await send(context, {
     path: getMyEventsPath(userId, type),
     method: GET,
@@ -33,23 +32,6 @@ export async function getMyEvents(
         return [];
       }
     },
-  });
-  return valueOf(reply);
-}
-
-/**
- * The contests the user joined in one event, whatever the reply's status; null when no
- * reply came or it does not read as a contest list (the page then stays as it was).
- */
-export async function getMyContest(
-  context: ScreenContext,
-  eventId: string,
-): Promise<League[] | null> {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
-  const reply = await send(context, {
-    path: getMyContestPath(userId, eventId),
-    method: GET,
-    read: (response) => LeagueResponse.fromJson(response).league,
   });
   return valueOf(reply);
 }

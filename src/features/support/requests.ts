@@ -1,13 +1,13 @@
 import { isOk, type SupportModel, SupportResponse, supportDetailsPath } from '@/contract/common';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /** Support's contact details on status 200; null otherwise. */
 export async function _callWebService(context: ScreenContext): Promise<SupportModel | null> {
   const reply = await send(context, {
-    path: supportDetailsPath(SharedPreferencesUtil.getUserId() ?? ''),
+    path: supportDetailsPath(currentUserId()),
     method: GET,
     read: (r) => (isOk(r) ? SupportResponse.fromJson(r).supportModel : null),
   });

@@ -16,10 +16,8 @@ import { devLog } from '@/core/devLog';
 import { anyToText } from '@/core/numbers';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST, type ResponseMap } from '@/core/WebService';
-
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
 /** The event's stocks (a POST with the query in the path); null unless status 200. */
 export async function getStockList(
@@ -27,7 +25,7 @@ export async function getStockList(
   eventId: string,
 ): Promise<Stock[] | null> {
   const reply = await send(context, {
-    path: getStockListPath(userId(), eventId),
+    path: getStockListPath(currentUserId(), eventId),
     method: POST,
     read: (response) => (isOk(response) ? stockListOf(response) : null),
   });
@@ -42,7 +40,7 @@ export async function createTeam(
   const reply = await send(context, {
     path: stocksPaths.createTeam,
     method: POST,
-    params: createTeamParams({ ...input, userId: userId() }),
+    params: createTeamParams({ ...input, userId: currentUserId() }),
     read: MsgReply.fromJson,
   });
   return valueOf(reply);
@@ -66,7 +64,7 @@ export async function getTeams(
   eventId: string,
   leagueId?: string,
 ): Promise<Team[] | null> {
-  const path = getTeamsPath(userId(), eventId, leagueId);
+  const path = getTeamsPath(currentUserId(), eventId, leagueId);
   return valueOf(await send(context, { path, method: GET, read: readTeams }));
 }
 

@@ -10,10 +10,8 @@ import { isOk } from '@/contract/common';
 import { read } from '@/core/records';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { POST } from '@/core/WebService';
-
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
 export type GenerateResult =
   { kind: 'message'; msg: string | null } | { kind: 'sent'; sent: AadhaarOtpSent };
@@ -26,7 +24,7 @@ export async function generateAadharOtp(
   const reply = await send(context, {
     path: aadhaarPaths.generateOtp,
     method: POST,
-    params: generateAadharOtpParams(aadhaarNo, userId()),
+    params: generateAadharOtpParams(aadhaarNo, currentUserId()),
     read: (r): GenerateResult =>
       r.status === AADHAAR_MESSAGE_ONLY
         ? { kind: 'message', msg: typeof r.msg === 'string' ? r.msg : null }
@@ -43,7 +41,7 @@ export async function verifyAadharOtp(
   const reply = await send(context, {
     path: aadhaarPaths.verifyOtp,
     method: POST,
-    params: verifyAadharOtpParams({ userId: userId(), ...o }),
+    params: verifyAadharOtpParams({ userId: currentUserId(), ...o }),
     read: (r) => ({ ok: isOk(r), msg: typeof r.msg === 'string' ? r.msg : null }),
   });
   return valueOf(reply);

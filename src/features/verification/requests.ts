@@ -16,18 +16,16 @@ import {
 } from '@/contract/verification';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { type UploadResult, uploadVerification } from './uploadFlow';
 
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
-
 /** The hub's record on status 200; null for any other status or failure ("msg" unread). */
 export async function _callWebService(context: ScreenContext): Promise<KYCDetail | null> {
   const reply = await send(context, {
-    path: verificationDetailsPath(userId()),
+    path: verificationDetailsPath(currentUserId()),
     method: GET,
     read: (r) => (isOk(r) ? ApiResponse.fromJson(r).verification_details : null),
   });
@@ -67,7 +65,7 @@ export function uploadPanDetails(
   form: { name: string; dob: string; state: string; pan: string },
   image: PickedImage,
 ): Promise<UploadResult> {
-  const fields = panUploadFields({ userId: userId(), ...form });
+  const fields = panUploadFields({ userId: currentUserId(), ...form });
   return uploadVerification(verificationPaths.updatePanDetails, fields, image);
 }
 
@@ -75,6 +73,6 @@ export function uploadBankDetails(
   form: { name: string; accountNo: string; ifsc: string },
   image: PickedImage,
 ): Promise<UploadResult> {
-  const fields = bankUploadFields({ userId: userId(), ...form });
+  const fields = bankUploadFields({ userId: currentUserId(), ...form });
   return uploadVerification(verificationPaths.updateBankDetails, fields, image);
 }

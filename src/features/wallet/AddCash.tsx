@@ -6,6 +6,7 @@ import type { PromoCode } from '@/contract/wallet';
 import { formatNumber, sumAmounts } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { getProfileDetails } from '@/features/profile/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -22,12 +23,7 @@ import { amountInput, gstSplit, noPromo, promoTap, type PromoState } from './add
 import { LoadingFigure } from './LoadingFigure';
 import { OpenOrders } from './OpenOrders';
 import { PromoStrip } from './PromoStrip';
-import {
-  createPaymentOrder,
-  fetchProfileDetails,
-  fetchPromoCodes,
-  useWalletDetail,
-} from './requests';
+import { createPaymentOrder, fetchPromoCodes, useWalletDetail } from './requests';
 import { locateState } from './stateCheck';
 
 /** Deposits: an amount, its GST split, a promo code, then a payment order and its payment page. */
@@ -100,7 +96,7 @@ export function AddCash() {
 
   // The three start requests, once per opening, in order: profile, promo codes, wallet.
   useEffect(() => {
-    void fetchProfileDetails(context).then((p) => p && setProfileDetails(p));
+    void getProfileDetails(context).then((p) => p && setProfileDetails(p.profile));
     void fetchPromoCodes(context).then(async (reply) => {
       if (!reply) return;
       if (!reply.is_aadhar_verify) {

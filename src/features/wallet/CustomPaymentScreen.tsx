@@ -12,7 +12,7 @@ import {
 
 import { upiPaymentLink } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
@@ -105,7 +105,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
     if (!picked) return;
     const outcome = await uploadImage(
       picked,
-      { userId: SharedPreferencesUtil.getUserId() ?? '', orderId, utr, amount },
+      { userId: currentUserId(), orderId, utr, amount },
       context.signal,
     );
     if (!context.mounted) return;

@@ -3,12 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isOk, replyMsg } from '@/contract/common';
 import {
-  ApiResponse,
-  firstProfile,
-  profileDetailsPath,
-  type ProfileDetails,
-} from '@/contract/profile';
-import {
   createPaymentOrderParams,
   getPromocodesPath,
   getTdsSummaryPath,
@@ -28,7 +22,7 @@ import { notifyMoneyMoved, useMoneyVersion } from '@/core/moneyEvents';
 import { read } from '@/core/records';
 import { send, valueOf } from '@/core/request';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
 
 import type { PaymentOrderView } from './params';
@@ -40,7 +34,7 @@ import type { PaymentOrderView } from './params';
 export async function _callWebServiceWalletDetails(
   context: ScreenContext,
 ): Promise<WalletDetail | null> {
-  const userId = SharedPreferencesUtil.getUserId() ?? '';
+  const userId = currentUserId();
   const reply = await send(context, {
     path: getWalletPath(userId),
     method: GET,
@@ -69,8 +63,6 @@ export function useWalletDetail(): WalletDetail | null {
 
   return wallet;
 }
-
-const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
 export type OpenOrderState =
   | { kind: 'loading' }
@@ -119,7 +111,7 @@ export function useOpenOrder(
 /** The TDS account summary on status 200, else null. */
 export async function fetchTdsSummary(context: ScreenContext): Promise<Tdssummarymodel | null> {
   const reply = await send(context, {
-    path: getTdsSummaryPath(userId()),
+    path: getTdsSummaryPath(currentUserId()),
     method: GET,
     read: (r) => (isOk(r) ? Tdssummarymodel.fromJson(read.object(r, 'result')) : null),
   });
@@ -129,19 +121,9 @@ export async function fetchTdsSummary(context: ScreenContext): Promise<Tdssummar
 /** The promo codes with the Aadhaar flag and the closed states; its status is not tested. */
 export async function fetchPromoCodes(context: ScreenContext): Promise<PromoCodeResponse | null> {
   const reply = await send(context, {
-    path: getPromocodesPath(userId()),
+    path: getPromocodesPath(currentUserId()),
     method: GET,
     read: (r) => PromoCodeResponse.fromJson(r),
-  });
-  return valueOf(reply);
-}
-
-/** The signed-in user's first profile on status 200 (its e-mail and phone go with an order). */
-export async function fetchProfileDetails(context: ScreenContext): Promise<ProfileDetails | null> {
-  const reply = await send(context, {
-    path: profileDetailsPath(userId()),
-    method: GET,
-    read: (r) => (isOk(r) ? firstProfile(ApiResponse.fromJson(r)) : null),
   });
   return valueOf(reply);
 }
@@ -157,7 +139,7 @@ export async function createPaymentOrder(
   const reply = await send(context, {
     path: walletPaths.createPaymentOrder,
     method: POST,
-    params: createPaymentOrderParams({ userId: userId(), ...o }),
+    params: createPaymentOrderParams({ userId: currentUserId(), ...o }),
     read: (r) => (isOk(r) ? { order: PaymentOrder.fromJson(r) } : { refused: replyMsg(r) }),
   });
   const value = valueOf(reply);
@@ -176,7 +158,7 @@ export async function requestWithdrawal(
   const reply = await send(context, {
     path: walletPaths.withdrawRequest,
     method: POST,
-    params: withdrawRequestParams(userId(), amount),
+    params: withdrawRequestParams(currentUserId(), amount),
     read: (r) => ({ ok: isOk(r), msg: replyMsg(r) }),
   });
   const value = valueOf(reply);
@@ -190,7 +172,7 @@ export async function fetchTransactions(
   filter: string,
 ): Promise<Transaction[] | null> {
   const reply = await send(context, {
-    path: getTransactionsPath(userId(), filter),
+    path: getTransactionsPath(currentUserId(), filter),
     method: GET,
     read: (r) => transactionsOf(r),
   });
