@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -10,7 +9,7 @@ import {
 
 import { Invitefriendmodel } from '@/contract/referrals';
 import { ApiURL } from '@/core/ApiURL';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
@@ -56,16 +55,11 @@ function PageBar() {
   return <AppBar title="Invite Friends" onBack={() => close()} center />;
 }
 
+const NO_DETAILS = Invitefriendmodel.empty();
+
 /** The referral code with copy and share; the shell's third tab or a pushed page. */
 export function InviteFriend({ is_tab }: { is_tab: boolean }) {
-  const context = useScreenContext();
-  const [referralDetails, setReferralDetails] = useState(Invitefriendmodel.empty);
-
-  useEffect(() => {
-    void _callWebService(context).then((details) => {
-      if (details) setReferralDetails(details);
-    });
-  }, [context]);
+  const referralDetails = useRead(_callWebService, []).value ?? NO_DETAILS;
 
   const copy = async () => {
     await copyText(referralDetails.referral_code).catch(() => undefined);

@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/contract/common';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -26,18 +26,13 @@ const NotificationCard = memo(function NotificationCard({ item }: { item: Notifi
   );
 });
 
+const NONE: NotificationItem[] = [];
+
 /** The messages the service keeps for the user, in the service's order; read only. */
 export function NotificationScreen() {
-  const context = useScreenContext();
   const { close } = usePage();
-  const [list, setList] = useState<NotificationItem[]>([]);
-
-  useEffect(() => {
-    // "status" is not looked at; a reply without "notification" keeps the list.
-    void _callWebService2(context).then((items) => {
-      if (items) setList(items);
-    });
-  }, [context]);
+  // "status" is not looked at; a reply without "notification" keeps the list.
+  const list = useRead(_callWebService2, []).value ?? NONE;
 
   return (
     <View style={styles.page} role="main">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -12,13 +12,13 @@ import { isOk } from '@/contract/common';
 import {
   blankProfileDetails,
   blankVerificationDetails,
-  type ProfileDetails,
   type VerificationDetails,
 } from '@/contract/profile';
 import { ApiURL } from '@/core/ApiURL';
 import { useMoneyVersion } from '@/core/moneyEvents';
-import { useScreenContext } from '@/core/ScreenContext';
+import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
+import { useRead } from '@/core/useRead';
 import { shareInvitation } from '@/features/invite/InviteFriend';
 import { push, removeAllAndPush } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
@@ -117,33 +117,32 @@ function GoldPill({
   );
 }
 
+const NO_PROFILE = blankProfileDetails();
+const NO_VERIFICATION = blankVerificationDetails();
+
+/** The profile, whose name, team name and picture also go to the session store. */
+async function readProfile(context: ScreenContext) {
+  const reply = await getProfileDetails(context);
+  if (reply) storeDisplay(reply.display);
+  return reply;
+}
+
+async function readVersion() {
+  const v = await getAppVersion();
+  return `Version ${v.versionName} (${v.buildNumber})`;
+}
+
 /** The fourth tab: photo, names, balance, verification badges and the account's entries. */
 export function Myprofile() {
   const context = useScreenContext();
-  const [profileDetails, setProfileDetails] = useState<ProfileDetails>(blankProfileDetails);
-  const [verificationDetails, setVerificationDetails] =
-    useState<VerificationDetails>(blankVerificationDetails);
-  const [Version, setVersion] = useState('Version 0.0.0 (0)');
   const reason = useRef('');
   const photoUrl = useStoredValue('photo_url');
   // The balance box reads the profile's balances: they are fetched again after money moved.
   const moneyVersion = useMoneyVersion();
-
-  useEffect(() => {
-    let live = true;
-    void getProfileDetails(context).then((reply) => {
-      if (!reply) return;
-      storeDisplay(reply.display);
-      setProfileDetails(reply.profile);
-      setVerificationDetails(reply.verification);
-    });
-    void getAppVersion().then((v) => {
-      if (live) setVersion(`Version ${v.versionName} (${v.buildNumber})`);
-    });
-    return () => {
-      live = false;
-    };
-  }, [context, moneyVersion]);
+  const reply = useRead(readProfile, [moneyVersion]).value;
+  const profileDetails = reply?.profile ?? NO_PROFILE;
+  const verificationDetails = reply?.verification ?? NO_VERIFICATION;
+  const Version = useRead(readVersion, [moneyVersion]).value ?? 'Version 0.0.0 (0)';
 
   const logout = () =>
     showOverlay((h) => (

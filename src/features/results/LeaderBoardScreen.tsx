@@ -3,13 +3,14 @@
  * on a team opens its stocks in the team preview, except another player's team before
  * the event starts.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, LeaderBoardModel } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
+import { useRead } from '@/core/useRead';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -26,18 +27,16 @@ const getItemLayout = (_: unknown, index: number) => ({
   index,
 });
 
+const NONE: LeaderBoardModel[] = [];
+
 export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
   const [userId] = useState(() => currentUserId());
-  const [entries, setEntries] = useState<LeaderBoardModel[]>([]);
+  const entries =
+    useRead((c) => getJoinTeams(c, league.league_id, userId), [league.league_id, userId]).value ??
+    NONE;
   // The row whose team is being fetched; taps on any row wait until it is back.
   const [opening, setOpening] = useState<number | null>(null);
-
-  useEffect(() => {
-    void getJoinTeams(context, league.league_id, userId).then((list) => {
-      if (list) setEntries(list);
-    });
-  }, [context, league.league_id, userId]);
 
   const _callWebServic2e = useAction(async (entry: LeaderBoardModel, index: number) => {
     setOpening(index);

@@ -1,9 +1,8 @@
 /** The "Winnings" tab: the contest's prize pool and how it is shared out by rank. */
-import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, Winner } from '@/contract/contests';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -13,15 +12,12 @@ import { WinningItemWidget } from './WinningItemWidget';
 const renderWinner: ListRenderItem<Winner> = ({ item }) => <WinningItemWidget winner={item} />;
 const winnerKey = (_: Winner, index: number) => String(index);
 
-export function WinningsScreen({ league }: { league: League }) {
-  const context = useScreenContext();
-  const [winners, setWinners] = useState<Winner[]>([]);
+const NONE: Winner[] = [];
 
-  useEffect(() => {
-    void getWinnerBreakup(context, league.league_id).then((list) => {
-      if (list) setWinners(list);
-    });
-  }, [context, league.league_id]);
+export function WinningsScreen({ league }: { league: League }) {
+  const winners =
+    useRead((context) => getWinnerBreakup(context, league.league_id), [league.league_id]).value ??
+    NONE;
 
   return (
     <View style={styles.tab} testID="winnings-tab">

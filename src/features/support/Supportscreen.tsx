@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -8,9 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import type { SupportModel } from '@/contract/common';
 import { settings } from '@/core/config';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
@@ -50,15 +48,8 @@ function SupportRow({
 
 /** Three ways to reach support; the contacts come from the service when the page opens. */
 export function Supportscreen() {
-  const context = useScreenContext();
   const { close } = usePage();
-  const [model, setModel] = useState<SupportModel | null>(null);
-
-  useEffect(() => {
-    void _callWebService(context).then((details) => {
-      if (details) setModel(details);
-    });
-  }, [context]);
+  const model = useRead(_callWebService, []).value;
 
   const links = model ? supportLinks(model, settings) : null;
   const open = (url: string | undefined) => {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Team, teamIdAsInteger } from '@/contract/stocks';
 import { ApiURL } from '@/core/ApiURL';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -49,30 +49,21 @@ export function ticksReducer(ticked: ReadonlySet<string>, action: TickAction): R
 }
 
 const noTicks: ReadonlySet<string> = new Set();
+const noTeams: Team[] = [];
 
 /** Team selection for joining a contest; pops with the ticked team ids. */
 export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const { eventId, remaining, leagueId, multiJoined } = route.params;
-  const context = useScreenContext();
   const { close } = usePage();
-  const [teams, setTeams] = useState<Team[]>([]);
+  // Asked for once, when the page opens.
+  const loaded = useRead((context) => getTeams(context, eventId, leagueId), []).value;
+  const teams = loaded ?? noTeams;
   const [ticked, dispatch] = useReducer(ticksReducer, noTicks);
   const selectedCount = ticked.size;
   const [selectAll, setSelectAll] = useState(false);
-  const [limit, setLimit] = useState(remaining);
+  const limit = loaded ? Math.min(remaining, loaded.length) : remaining;
   const chosenIds = useRef<number[]>([]);
   const multi = multiJoined !== '0';
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getTeams(context, eventId, leagueId).then((list) => {
-      if (!list) return;
-      setTeams(list);
-      setLimit((l) => Math.min(l, list.length));
-    });
-  }, [context, eventId, leagueId]);
 
   const popWith = useCallback(
     (ids: number[]) => {

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { blankKYCDetail, type KYCDetail } from '@/contract/verification';
-import { useScreenContext } from '@/core/ScreenContext';
+import { blankKYCDetail } from '@/contract/verification';
+import { useRead } from '@/core/useRead';
 import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -87,25 +86,20 @@ function KycRow({
   );
 }
 
+const NO_DETAILS = blankKYCDetail();
+
 /** The verification hub: the state of mobile, e-mail, PAN and bank, each with its screen. */
 export function Kycdetails() {
-  const context = useScreenContext();
   const { close } = usePage();
-  const [verificationDetails, setVerificationDetails] = useState<KYCDetail>(blankKYCDetail);
-
-  const load = useCallback(() => {
-    void _callWebService(context).then((record) => {
-      if (record) setVerificationDetails(record);
-    });
-  }, [context]);
-  useEffect(load, [load]);
+  const kyc = useRead(_callWebService, []);
+  const verificationDetails = kyc.value ?? NO_DETAILS;
 
   const open = async (page: 'Verifypanscreen' | 'Verifybankscreen' | 'Verifyemailscreen') => {
     const result =
       page === 'Verifyemailscreen'
         ? await pushForResult(page)
         : await pushForResult(page, { kyc: verificationDetails });
-    if (result === REFRESH) load();
+    if (result === REFRESH) void kyc.reload();
   };
 
   const v = verificationDetails;

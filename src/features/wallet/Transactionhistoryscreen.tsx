@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { transactionTabs, type Transaction } from '@/contract/wallet';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -57,15 +57,11 @@ export function Transactionhistoryscreen() {
   );
 }
 
+const NONE: Transaction[] = [];
+
 /** One tab: its own request when created, the rows as sent. */
 export function TransactionScreen({ filter }: { filter: string }) {
-  const context = useScreenContext();
-  const [rows, setRows] = useState<Transaction[]>([]);
-  useEffect(() => {
-    void fetchTransactions(context, filter).then((list) => {
-      if (list) setRows(list);
-    });
-  }, [context, filter]);
+  const rows = useRead((context) => fetchTransactions(context, filter), [filter]).value ?? NONE;
   return (
     <View style={styles.list} testID={`transactions-${filter}`}>
       <FlatList

@@ -1,6 +1,4 @@
 /** The wallet's requests: every screen that shows balances reads them through here. */
-import { useEffect, useRef, useState } from 'react';
-
 import { isOk, replyMsg } from '@/contract/common';
 import {
   createPaymentOrderParams,
@@ -21,8 +19,9 @@ import {
 import { notifyMoneyMoved, useMoneyVersion } from '@/core/moneyEvents';
 import { read } from '@/core/records';
 import { send, valueOf } from '@/core/request';
-import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
+import { useRead } from '@/core/useRead';
 import { GET, POST } from '@/core/WebService';
 
 import type { PaymentOrderView } from './params';
@@ -49,19 +48,8 @@ export async function _callWebServiceWalletDetails(
  * record, and only the newest request may replace it.
  */
 export function useWalletDetail(): WalletDetail | null {
-  const context = useScreenContext();
   const version = useMoneyVersion();
-  const [wallet, setWallet] = useState<WalletDetail | null>(null);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const ticket = ++latest.current;
-    void _callWebServiceWalletDetails(context).then((next) => {
-      if (next && ticket === latest.current) setWallet(next);
-    });
-  }, [context, version]);
-
-  return wallet;
+  return useRead(_callWebServiceWalletDetails, [version]).value;
 }
 
 export type OpenOrderState =
@@ -84,27 +72,19 @@ export function useOpenOrder(
   orderId: string,
   given: PaymentOrderView | null,
 ): { state: OpenOrderState; reload: () => void } {
-  const context = useScreenContext();
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<OpenOrderState>(
-    given ? { kind: 'ready', order: given } : { kind: 'loading' },
-  );
   const needsFetch = given === null;
-
-  useEffect(() => {
-    if (!needsFetch) return;
-    void _callWebServiceWalletDetails(context).then((wallet) => {
-      if (!context.mounted) return;
-      if (!wallet) return setState({ kind: 'failed' });
-      const open = wallet.open_orders.find((o) => o.order_id === orderId);
-      setState(open ? { kind: 'ready', order: paymentViewOf(open) } : { kind: 'closed' });
-    });
-  }, [context, orderId, needsFetch, attempt]);
-
-  const reload = () => {
-    setState({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
+  const wallet = useRead(
+    (context) => (needsFetch ? _callWebServiceWalletDetails(context) : Promise.resolve(null)),
+    [orderId, needsFetch],
+  );
+  const reload = () => void wallet.reload();
+  if (given) return { state: { kind: 'ready', order: given }, reload };
+  if (wallet.loading) return { state: { kind: 'loading' }, reload };
+  if (!wallet.value) return { state: { kind: 'failed' }, reload };
+  const open = wallet.value.open_orders.find((o) => o.order_id === orderId);
+  const state: OpenOrderState = open
+    ? { kind: 'ready', order: paymentViewOf(open) }
+    : { kind: 'closed' };
   return { state, reload };
 }
 
