@@ -23,10 +23,10 @@ import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
 import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 
 import { LeaderBoardScreen } from './LeaderBoardScreen';
-import { UnderlineTabs } from './UnderlineTabs';
 import { WinningsScreen } from './WinningsScreen';
 
 export const RESULT_TABS = ['Winnings', 'Leaderboard'] as const;

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { transactionTabs, type Transaction } from '@/contract/wallet';
 import { useRead } from '@/core/useRead';
@@ -8,10 +8,12 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 
 import { fetchTransactions } from './requests';
 
 const ROUTES = transactionTabs.map((t) => ({ key: t.filter, title: t.label }));
+const LABELS = ROUTES.map((r) => r.title);
 
 /** The wallet history in five tabs; only the tab on screen is alive, so a return fetches again. */
 export function Transactionhistoryscreen() {
@@ -21,29 +23,14 @@ export function Transactionhistoryscreen() {
   return (
     <View style={styles.page} role="main">
       <AppBar title="Transaction History" onBack={() => close()} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {ROUTES.map((r, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={r.key}
-              onPress={() => setIndex(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <AppText
-                weight="semibold"
-                size={13}
-                color={selected ? colors.white : colors.greyText}
-              >
-                {r.title}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        labels={LABELS}
+        index={index}
+        onSelect={setIndex}
+        labelSize={13}
+        idleColor={colors.greyText}
+        style={styles.tabBar}
+      />
       <TabPager
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
@@ -127,15 +114,7 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.bar },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderColor: 'transparent',
-  },
-  tabSelected: { borderColor: colors.white },
+  tabBar: { backgroundColor: colors.bar, borderBottomWidth: 0 },
   list: { flex: 1 },
   listBody: { padding: 12 },
   gap: { height: 5 },

@@ -1,20 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
-/** Equal tabs; the selected label white and underlined, the others grey. */
+/** Equal tabs; the selected label white and underlined, the others in `idleColor`. */
 export function UnderlineTabs({
   labels,
   index,
   onSelect,
+  labelSize = 15,
+  idleColor = colors.mutedGrey,
+  style,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
+  labelSize?: number;
+  idleColor?: string;
+  /** The bar's own look (its background, its bottom line). */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, style]} accessibilityRole="tablist">
       {labels.map((label, i) => {
         const selected = i === index;
         return (
@@ -26,7 +33,7 @@ export function UnderlineTabs({
             aria-selected={selected}
             style={styles.tab}
           >
-            <AppText weight="semibold" size={15} color={selected ? colors.white : colors.mutedGrey}>
+            <AppText weight="semibold" size={labelSize} color={selected ? colors.white : idleColor}>
               {label}
             </AppText>
             <View style={[styles.line, selected && styles.lineOn]} />
