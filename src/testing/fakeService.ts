@@ -1,24 +1,76 @@
 /**
  * A stand-in for the back-end in tests: answers `fetch` by endpoint path and keeps every
- * request it saw, with its form fields in the order they were sent.
+ * request it saw, with its form fields in the order they were sent. Form bodies and
+ * multipart bodies are both read; tests that upload mock `@/platform/formFile` with
+ * `recordedFilePart`, which writes the file part as the text "file:<name>".
  */
 import { WebService } from '@/core/WebService';
 
 export type SentRequest = {
+  /** The path below the API base, query included. */
   path: string;
+  /** The path without its query. */
+  endpoint: string;
+  query: URLSearchParams;
   method: string;
-  /** Form fields as sent, in order. */
+  /** Form fields as sent, in order (the file part of an upload left out). */
   fields: [string, string][];
+  /** The file part of an upload. */
+  file?: { field: string; name: string };
 };
 
-export type Answer = Record<string, unknown> | { httpStatus: number; body: unknown };
-type Handler = (request: SentRequest) => Answer;
+/**
+ * A reply: a JSON object sent with HTTP 200, or an envelope of `body` (a text is sent as it
+ * is) with its `httpStatus` (200 when left out); `hang` holds the reply back until it settles.
+ */
+export type Answer = Record<string, unknown> | Envelope;
+type Envelope = { body: unknown; httpStatus?: number; hang?: Promise<void> };
+const ENVELOPE_KEYS = new Set(['body', 'httpStatus', 'hang']);
+type Handler = Answer | ((request: SentRequest) => Answer);
 
-function reply(answer: Answer) {
-  const http = 'httpStatus' in answer && typeof answer.httpStatus === 'number';
-  const status = http ? (answer.httpStatus as number) : 200;
-  const body = http ? (answer as { body: unknown }).body : answer;
-  const bytes = new TextEncoder().encode(JSON.stringify(body));
+/** The form-file adapter of tests that upload: the part becomes the text "file:<name>". */
+export const recordedFilePart = {
+  appendFile: async (form: FormData, field: string, file: { name: string }) =>
+    form.append(field, `file:${file.name}`),
+};
+
+function readBody(body: unknown): Pick<SentRequest, 'fields' | 'file'> {
+  if (typeof body === 'string') return { fields: [...new URLSearchParams(body).entries()] };
+  const entries = (
+    body as { entries?: () => Iterable<[string, unknown]> } | undefined
+  )?.entries?.();
+  if (!entries) return { fields: [] };
+  const fields: [string, string][] = [];
+  let file: SentRequest['file'];
+  for (const [k, v] of entries) {
+    if (typeof v === 'string' && v.startsWith('file:')) file = { field: k, name: v.slice(5) };
+    else fields.push([k, String(v)]);
+  }
+  return { fields, file };
+}
+
+function sentOf(url: string, init: { method?: string; body?: unknown }): SentRequest {
+  const path = url.slice(WebService.apiBase.length);
+  const [endpoint = '', query = ''] = path.split('?');
+  return {
+    path,
+    endpoint,
+    query: new URLSearchParams(query),
+    method: init.method ?? 'GET',
+    ...readBody(init.body),
+  };
+}
+
+function isEnvelope(answer: Answer): answer is Envelope {
+  return 'body' in answer && Object.keys(answer).every((k) => ENVELOPE_KEYS.has(k));
+}
+
+async function reply(answer: Answer) {
+  const envelope: Envelope = isEnvelope(answer) ? answer : { body: answer };
+  if (envelope.hang) await envelope.hang;
+  const status = envelope.httpStatus ?? 200;
+  const body = envelope.body;
+  const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
   return {
     status,
     headers: { get: () => 'application/json; charset=utf-8' },
@@ -26,25 +78,30 @@ function reply(answer: Answer) {
   };
 }
 
-export function fakeService(handlers: Record<string, Handler | Answer> = {}) {
+/**
+ * A service with one handler per endpoint (a reply, or a function of the request); any
+ * other endpoint answers HTTP 404. `install()` puts it in place of `fetch`.
+ */
+export function fakeService(handlers: Record<string, Handler> = {}) {
   const sent: SentRequest[] = [];
-  const fetch = async (url: string, init: { method: string; body?: string }) => {
-    const path = url.slice(WebService.apiBase.length);
-    const fields = [...new URLSearchParams(init.body ?? '').entries()];
-    const request = { path, method: init.method, fields };
+  const fetch = jest.fn(async (url: string, init: { method?: string; body?: unknown } = {}) => {
+    const request = sentOf(url, init);
     sent.push(request);
-    const handler = handlers[path.split('?')[0]];
+    const handler = handlers[request.endpoint];
     if (handler === undefined) return reply({ httpStatus: 404, body: {} });
     return reply(typeof handler === 'function' ? handler(request) : handler);
-  };
-  return {
+  });
+  const service = {
     sent,
+    fetchMock: fetch,
     /** Requests to one endpoint, query left out of the match. */
-    to: (endpoint: string) => sent.filter((r) => r.path.split('?')[0] === endpoint),
+    to: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint),
     install() {
       global.fetch = fetch as unknown as typeof global.fetch;
+      return service;
     },
   };
+  return service;
 }
 
 /** A request as `serveBy` saw it: the path without its query, which is kept apart. */
@@ -52,27 +109,22 @@ export type Sent = { path: string; query: URLSearchParams; method: string; form:
 
 /**
  * The same stand-in, installed at once, with one answer function for every endpoint
- * (given the path without its query).
+ * (given the path without its query); every reply is HTTP 200.
  */
 export function serveBy(answer: (path: string, sent: Sent) => unknown) {
   const sent: Sent[] = [];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
-    const u = new URL(url);
-    const path = u.pathname.replace(/^.*\/apiservices\//, '');
+  const service = fakeService();
+  service.fetchMock.mockImplementation(async (url, init = {}) => {
+    const request = sentOf(url, init);
     const entry: Sent = {
-      path,
-      query: u.searchParams,
-      method: init.method ?? 'GET',
-      form: new URLSearchParams(typeof init.body === 'string' ? init.body : ''),
+      path: request.endpoint,
+      query: request.query,
+      method: request.method,
+      form: new URLSearchParams(request.fields),
     };
     sent.push(entry);
-    const bytes = new TextEncoder().encode(JSON.stringify(answer(path, entry)));
-    return {
-      status: 200,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => bytes.buffer,
-    };
+    return reply({ httpStatus: 200, body: answer(entry.path, entry) });
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { sent, fetchMock };
+  service.install();
+  return { sent, fetchMock: service.fetchMock };
 }

@@ -6,6 +6,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { SPLASH_MS } from '@/features/splash/SplashScreen';
 import { navigationRef } from '@/navigation/pageStack';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 export async function advance(ms: number): Promise<void> {
@@ -24,15 +25,22 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * Starts the app with the given store entries (a stored "id" opens the shell) and waits
- * out the splash. Uses fake timers; call from a test with them switched on.
+ * Starts the app with the given store entries (a stored "id" opens the shell), with the
+ * overlay layer for its dialogs, and waits out the splash. Uses fake timers; call from a
+ * test with them switched on.
  */
 export async function openApp(store: Record<string, string> = {}) {
   await AsyncStorage.clear();
   SharedPreferencesUtil.resetForTests();
   for (const [k, v] of Object.entries(store)) await AsyncStorage.setItem(k, v);
   clearToasts();
-  const view = render(<RootNavigator />);
+  closeAllOverlays();
+  const view = render(
+    <>
+      <RootNavigator />
+      <OverlayHost />
+    </>,
+  );
   await advance(SPLASH_MS);
   await settle();
   return view;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeService } from '@/testing/fakeService';
 import { settle } from '@/testing/renderApp';
-import { uploadService } from '@/features/verification/__testing__/uploadService';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { currentToasts } from '@/ui/toast';
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 test('copies the code and shares the reply\'s message; "referral_count" as a number is accepted', async () => {
-  uploadService({ 'referrals/get_referral_details.php': { body: details } });
+  fakeService({ 'referrals/get_referral_details.php': { body: details } }).install();
   render(<InviteFriend is_tab />);
   await settle();
   expect(screen.queryByLabelText('Back')).toBeNull();
@@ -46,7 +46,7 @@ test('copies the code and shares the reply\'s message; "referral_count" as a num
 
 test('a reply missing a key keeps the empty record: the share sends an empty text', async () => {
   const { ios_min_version: _dropped, ...broken } = details;
-  uploadService({ 'referrals/get_referral_details.php': { body: broken } });
+  fakeService({ 'referrals/get_referral_details.php': { body: broken } }).install();
   render(<InviteFriend is_tab />);
   await settle();
   await act(async () => fireEvent.press(screen.getByTestId('invite-share')));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fakeService } from '@/testing/fakeService';
 import { openApp, settle } from '@/testing/renderApp';
-import { uploadService } from '@/features/verification/__testing__/uploadService';
 import { push } from '@/navigation/pageStack';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function open(reply: unknown) {
-  uploadService({ 'common/get_notifications.php': { body: reply } });
+  fakeService({ 'common/get_notifications.php': { body: reply } }).install();
   await openApp({ id: '41' });
   await act(async () => push('NotificationScreen'));
   await settle();

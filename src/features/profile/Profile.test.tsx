@@ -4,9 +4,8 @@ import { Image } from 'react-native';
 import { ApiURL } from '@/core/ApiURL';
 import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { currentRoute, settle, stackNames } from '@/testing/renderApp';
-import { openAppWithOverlays } from '@/features/verification/__testing__/openApp';
-import { uploadService } from '@/features/verification/__testing__/uploadService';
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, openApp, settle, stackNames } from '@/testing/renderApp';
 import { push } from '@/navigation/pageStack';
 import { compressJpeg } from '@/platform/imageCodec';
 import { pickImage } from '@/platform/imagePicker';
@@ -25,7 +24,7 @@ jest.mock('@/platform/files', () => ({
 }));
 jest.mock(
   '@/platform/formFile',
-  () => jest.requireActual('@/features/verification/__testing__/uploadService').recordedFilePart,
+  () => jest.requireActual('@/testing/fakeService').recordedFilePart,
 );
 jest.mock('@/features/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
@@ -56,7 +55,7 @@ async function tap(target: Parameters<typeof fireEvent.press>[0]) {
 const bottomToast = () => currentToasts().find((t) => t.position === 'bottom')?.message;
 
 async function openProfileTab() {
-  await openAppWithOverlays({ id: '41', photo_url: 'https://img/stored.png' });
+  await openApp({ id: '41', photo_url: 'https://img/stored.png' });
   await tap(screen.getByLabelText('Profile'));
 }
 
@@ -64,9 +63,9 @@ describe('my profile', () => {
   test('reads ₹ 0.0 and not-verified badges before the reply, the sum after it', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((r) => (answer = r));
-    uploadService({
+    fakeService({
       [PROFILE]: { hang: held, body: profileReply({}, { is_verify_bank: 'SUCCESS' }) },
-    });
+    }).install();
     await openProfileTab();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('₹ 0.0');
     expect(screen.getByLabelText('Bank not verified')).toBeTruthy();
@@ -80,10 +79,10 @@ describe('my profile', () => {
   });
 
   test('delete: an empty reason sends nothing; a refusal is shown and keeps the dialog and its reason', async () => {
-    const service = uploadService({
+    const service = fakeService({
       [PROFILE]: { body: profileReply() },
       [DELETE]: { body: { status: 400, msg: 'Please withdraw your balance first' } },
-    });
+    }).install();
     await openProfileTab();
     await tap(screen.getByTestId('profile-delete'));
     await tap(screen.getByTestId('delete-confirm'));
@@ -105,7 +104,7 @@ describe('my profile', () => {
   });
 
   test('logout "Yes" clears the session and leaves only the login page', async () => {
-    const service = uploadService({ [PROFILE]: { body: profileReply() } });
+    const service = fakeService({ [PROFILE]: { body: profileReply() } }).install();
     await openProfileTab();
     await tap(screen.getByTestId('profile-logout'));
     await tap(screen.getByText('No'));
@@ -126,7 +125,10 @@ describe('my profile', () => {
   ])(
     'with a token, logout is sent with it, and the device signs out at once: %s',
     async (_what, answer) => {
-      const service = uploadService({ [PROFILE]: { body: profileReply() }, [LOGOUT]: answer });
+      const service = fakeService({
+        [PROFILE]: { body: profileReply() },
+        [LOGOUT]: answer,
+      }).install();
       const headers = jest.spyOn(global, 'fetch');
       await openProfileTab();
       await act(async () => sessionToken.save('tok-7'));
@@ -136,7 +138,7 @@ describe('my profile', () => {
       expect(stackNames()).toEqual(['Login']);
       expect(sessionToken.get()).toBeNull();
       expect(SharedPreferencesUtil.getUserId()).toBeNull();
-      expect(service.to(LOGOUT)).toEqual([{ path: LOGOUT, fields: [] }]);
+      expect(service.to(LOGOUT)).toMatchObject([{ path: LOGOUT, method: 'POST', fields: [] }]);
       const [, init] = headers.mock.calls.find(([url]) => String(url).endsWith(LOGOUT))!;
       expect(init?.headers).toMatchObject({ Authorization: 'Bearer tok-7' });
 
@@ -153,7 +155,7 @@ describe('my profile', () => {
 
 describe('edit profile', () => {
   async function openEdit() {
-    await openAppWithOverlays({ id: '41', photo_url: 'https://img/stored.png' });
+    await openApp({ id: '41', photo_url: 'https://img/stored.png' });
     await act(async () => push('Editprofile'));
     await settle();
   }
@@ -167,10 +169,10 @@ describe('edit profile', () => {
     ],
     ['a male player of Kerala', { gender: 'MALE', state: 'Kerala' }, 'Male', '2'],
   ])('%s: the form and the update it sends', async (_what, change, radio, stateId) => {
-    const service = uploadService({
+    const service = fakeService({
       [PROFILE]: { body: profileReply({ ...change, dob: undefined, is_edit_team_name: '0' }) },
       [UPDATE]: { body: { status: 200, msg: 'Profile updated' } },
-    });
+    }).install();
     await openEdit();
     expect(screen.getByRole('radio', { name: radio }).props.accessibilityState).toMatchObject({
       checked: true,
@@ -192,10 +194,10 @@ describe('edit profile', () => {
   });
 
   test('a verified e-mail cannot be edited; a changed unverified one is never sent', async () => {
-    const service = uploadService({
+    const service = fakeService({
       [PROFILE]: { body: profileReply({ is_verify_email: 'SUCCESS' }) },
       [UPDATE]: { body: { status: 200, msg: 'ok' } },
-    });
+    }).install();
     await openEdit();
     expect(screen.getByTestId('edit-email').props.editable).toBe(false);
     await tap(screen.getByTestId('edit-update'));
@@ -203,10 +205,10 @@ describe('edit profile', () => {
   });
 
   test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {
-    const service = uploadService({
+    const service = fakeService({
       [PROFILE]: { body: profileReply({ photo_url: 'https://img/stored.png' }) },
       [PICTURE]: { body: { status: 200, message: 'Profile picture updated' } },
-    });
+    }).install();
     jest
       .mocked(pickImage)
       .mockResolvedValueOnce({ uri: 'file:///pick/big.png', width: 4000, height: 3000 });
@@ -249,7 +251,7 @@ describe('edit profile', () => {
       'Could not reach Velmora. Please try again.',
     ],
   ])('a picture upload answered with %s says so', async (_what, answer, toast) => {
-    uploadService({ [PROFILE]: { body: profileReply() }, [PICTURE]: answer });
+    fakeService({ [PROFILE]: { body: profileReply() }, [PICTURE]: answer }).install();
     jest
       .mocked(pickImage)
       .mockResolvedValueOnce({ uri: 'file:///pick/a.png', width: 40, height: 30 });

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiURL } from '@/core/ApiURL';
-import { currentRoute, settle } from '@/testing/renderApp';
+import { fakeService } from '@/testing/fakeService';
+import { currentRoute, openApp, settle } from '@/testing/renderApp';
 import { pickImage } from '@/platform/imagePicker';
 import { navigationRef, push } from '@/navigation/pageStack';
 import { currentToasts } from '@/ui/toast';
 
-import { openAppWithOverlays } from './__testing__/openApp';
-import { kyc, uploadService } from './__testing__/uploadService';
+import { kyc } from './__testing__/kyc';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(
   '@/platform/formFile',
-  () => jest.requireActual('./__testing__/uploadService').recordedFilePart,
+  () => jest.requireActual('@/testing/fakeService').recordedFilePart,
 );
 
 const HUB = 'verification/get_verification_details.php';
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function openHub() {
-  await openAppWithOverlays({ id: '41' });
+  await openApp({ id: '41' });
   await act(async () => push('Kycdetails'));
   await settle();
 }
@@ -77,7 +77,7 @@ describe('verification hub', () => {
   ])(
     '%s: the button reads as it should and a tap opens %s',
     async (_what, reply, label, opened) => {
-      uploadService({ [HUB]: { body: reply } });
+      fakeService({ [HUB]: { body: reply } }).install();
       await openHub();
       await tap(screen.getByLabelText(label));
       expect(currentRoute()?.name).toBe(opened);
@@ -87,13 +87,15 @@ describe('verification hub', () => {
   test('a reply that fails to decode keeps the blank record with four "Verify" buttons', async () => {
     const broken = kyc();
     delete (broken.verification_details as Record<string, unknown>).pan_details;
-    uploadService({ [HUB]: { body: broken } });
+    fakeService({ [HUB]: { body: broken } }).install();
     await openHub();
     expect(screen.getAllByText('Verify')).toHaveLength(4);
   });
 
   test('reloads after the PAN and bank pages however they are left; not after a system back from e-mail', async () => {
-    const service = uploadService({ [HUB]: { body: kyc({}, {}, { is_verify_email: '' }) } });
+    const service = fakeService({
+      [HUB]: { body: kyc({}, {}, { is_verify_email: '' }) },
+    }).install();
     await openHub();
     expect(service.to(HUB)).toHaveLength(1);
     await tap(screen.getByLabelText('PAN: Verify'));
@@ -128,10 +130,10 @@ describe('PAN page', () => {
   }
 
   test('a refused PAN is shown for a new try, its masked number not offered back; Submit needs the number and a new picture, then sends the fields in order', async () => {
-    const service = uploadService({
+    const service = fakeService({
       [HUB]: { body: filled },
       [PAN]: { body: { status: 200, msg: 'Submitted' } },
-    });
+    }).install();
     await openPan();
     expect(screen.getByTestId('status-banner')).toHaveTextContent('FAILED');
     expect(screen.getByTestId('pan-name').props.value).toBe('Asha Rao');
@@ -181,7 +183,7 @@ describe('PAN page', () => {
     ],
     ['a body that is not JSON', { body: '<html>' }, ['Could not reach Velmora. Please try again.']],
   ])('%s keeps the page and its form', async (_what, answer, toasts) => {
-    uploadService({ [HUB]: { body: filled }, [PAN]: answer });
+    fakeService({ [HUB]: { body: filled }, [PAN]: answer }).install();
     await openPan();
     fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F');
     await pickFromGallery('UPLOAD PAN CARD');
@@ -195,10 +197,10 @@ describe('PAN page', () => {
   test('a second Submit while the upload is out sends nothing', async () => {
     let release = () => undefined as void;
     const hang = new Promise<void>((r) => (release = r));
-    const service = uploadService({
+    const service = fakeService({
       [HUB]: { body: filled },
       [PAN]: { hang, body: { status: 200, msg: 'ok' } },
-    });
+    }).install();
     await openPan();
     fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F');
     await pickFromGallery('UPLOAD PAN CARD');
@@ -212,7 +214,7 @@ describe('PAN page', () => {
   });
 
   test('a pending PAN is read-only, with no Submit', async () => {
-    uploadService({
+    fakeService({
       [HUB]: {
         body: kyc({
           pan_name: 'Asha',
@@ -221,7 +223,7 @@ describe('PAN page', () => {
           pan_dob: '1990-05-17',
         }),
       },
-    });
+    }).install();
     await openPan();
     expect(screen.getByTestId('status-banner')).toHaveTextContent('PENDING');
     expect(screen.getByTestId('pan-name').props.editable).toBe(false);
@@ -234,10 +236,10 @@ describe('PAN page', () => {
 });
 
 test('bank page sends its seven fields in order, the account number as typed', async () => {
-  const service = uploadService({
+  const service = fakeService({
     [HUB]: { body: kyc() },
     [BANK]: { body: { status: 200, msg: 'Bank submitted' } },
-  });
+  }).install();
   await openHub();
   await tap(screen.getByLabelText('Bank: Verify'));
   expect(screen.getByTestId('status-banner')).toHaveTextContent('SUBMIT BANK DETAILS');
@@ -262,7 +264,7 @@ test('bank page sends its seven fields in order, the account number as typed', a
 });
 
 test('a refused bank account keeps the name and IFSC but not the masked number', async () => {
-  uploadService({
+  fakeService({
     [HUB]: {
       body: kyc(
         {},
@@ -274,7 +276,7 @@ test('a refused bank account keeps the name and IFSC but not the masked number',
         },
       ),
     },
-  });
+  }).install();
   await openHub();
   await tap(screen.getByLabelText(/^Bank: /));
   expect(screen.getByTestId('bank-name').props.value).toBe('Asha Rao');
