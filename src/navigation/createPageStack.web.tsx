@@ -1,7 +1,8 @@
 /**
  * The root page stack in the browser. It draws pages as the native stack's web view does
  * (every page of the stack stays mounted, only the top page and the pages seen through a
- * transparent modal are shown, no header, no animation), without that view's header, its
+ * transparent modal are shown, no header, no animation; the pages under the top one are
+ * inert, so neither the Tab key nor a screen reader reaches them), without that view's header, its
  * animations and the list components they pull into the first script.
  */
 import {
@@ -22,6 +23,8 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+
+import { offScreenProps } from '@/ui/offScreen';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -60,7 +63,7 @@ function PageStackNavigator(props: Props) {
         return (
           <View
             key={route.key}
-            aria-hidden={state.index !== i}
+            {...offScreenProps(state.index !== i)}
             style={[
               StyleSheet.absoluteFill,
               { backgroundColor: transparent ? 'transparent' : colors.background },
