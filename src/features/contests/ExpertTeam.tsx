@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { getExpertTeams } from '@/features/teams/requests';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
@@ -44,10 +45,16 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
   return (
     <View style={styles.tab} testID="expert-team-tab">
       <FlatList
-        data={teams}
+        data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={<NoneFound text="No Expert team Found " />}
+        ListEmptyComponent={
+          teams === null ? (
+            <ListLoading label="Loading expert teams" />
+          ) : (
+            <NoneFound text="No Expert team Found " />
+          )
+        }
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />

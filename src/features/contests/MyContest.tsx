@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { push } from '@/navigation/pageStack';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import { Contestcardwidget2 } from './Contestcardwidget2';
@@ -23,7 +24,8 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 
 export function MyContest({ eventId }: { eventId: string }) {
   const context = useScreenContext();
-  const [leagues, setLeagues] = useState<League[]>([]);
+  // Null until the first reply: the tab then shows that it is loading.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
   const refreshControl = useQuietRefresh();
 
   useEffect(() => {
@@ -36,10 +38,16 @@ export function MyContest({ eventId }: { eventId: string }) {
   return (
     <View style={styles.tab} testID="my-contest-tab">
       <FlatList
-        data={leagues}
+        data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
-        ListEmptyComponent={<NoneFound text="No Contest Found " />}
+        ListEmptyComponent={
+          leagues === null ? (
+            <ListLoading label="Loading contests" />
+          ) : (
+            <NoneFound text="No Contest Found " />
+          )
+        }
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />

@@ -6,6 +6,7 @@ import type { Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
@@ -53,10 +54,16 @@ export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
   return (
     <View style={styles.tab} testID="my-team-tab">
       <FlatList
-        data={teams}
+        data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={<NoneFound text="No Team Found " />}
+        ListEmptyComponent={
+          teams === null ? (
+            <ListLoading label="Loading teams" />
+          ) : (
+            <NoneFound text="No Team Found " />
+          )
+        }
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />

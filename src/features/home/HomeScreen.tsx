@@ -9,6 +9,7 @@ import type { Banner2, Event } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -20,7 +21,8 @@ const eventKey = (event: Event, index: number) => `${event.events_id}-${index}`;
 
 export function HomeScreen() {
   const context = useScreenContext();
-  const [events, setEvents] = useState<Event[]>([]);
+  // Null until the first events reply: the list then shows that it is loading.
+  const [events, setEvents] = useState<Event[] | null>(null);
   const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
 
   const fetchEvents = useCallback(() => {
@@ -61,11 +63,11 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home-screen">
       <FlatList
-        data={events}
+        data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         ListHeaderComponent={<Header banners={banners} />}
-        ListEmptyComponent={NoMatch}
+        ListEmptyComponent={events === null ? EventsLoading : NoMatch}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -94,6 +96,10 @@ function Header({ banners }: { banners: Banner2[] }) {
       </AppText>
     </View>
   );
+}
+
+function EventsLoading() {
+  return <ListLoading label="Loading events" />;
 }
 
 function NoMatch() {

@@ -15,6 +15,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import { getMyContest } from './requests';
@@ -32,7 +33,8 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const [leagues, setLeagues] = useState<League[]>([]);
+  // Null until the first reply: the page then shows that it is loading.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
 
   // The joined contests are asked for first, then the wallet (the hook below).
   useEffect(() => {
@@ -79,16 +81,20 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
         }
       />
       <FlatList
-        data={leagues}
+        data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <AppText weight="medium" size={20} color={colors.grey}>
-              No Data Found
-            </AppText>
-          </View>
+          leagues === null ? (
+            <ListLoading label="Loading contests" />
+          ) : (
+            <View style={styles.empty}>
+              <AppText weight="medium" size={20} color={colors.grey}>
+                No Data Found
+              </AppText>
+            </View>
+          )
         }
       />
     </View>

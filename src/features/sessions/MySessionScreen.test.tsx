@@ -66,7 +66,11 @@ describe('session lists', () => {
   ])('%s asks for type %p and shows %p for an empty list', async (_, Page, type, empty) => {
     const { sent } = serveBy(() => sessions());
     render(<Page />);
+    // Before the reply: loading, not the empty text.
+    expect(screen.getByLabelText('Loading sessions')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
     await screen.findByText(empty);
+    expect(screen.queryByLabelText('Loading sessions')).toBeNull();
     expect(sent.map((s) => `${s.method} ${s.path}?${s.query}`)).toEqual([
       `GET dashboard/get_my_events.php?user_id=42&type=${type}`,
     ]);

@@ -8,6 +8,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
 import { AppText } from '@/ui/AppText';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
@@ -29,7 +30,8 @@ export function SessionList({
   testID: string;
 }) {
   const context = useScreenContext();
-  const [events, setEvents] = useState<Event2[]>([]);
+  // Null until the first reply: the tab then shows that it is loading.
+  const [events, setEvents] = useState<Event2[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   // Pulls may overlap and their replies come in any order: only the newest may draw.
@@ -53,16 +55,20 @@ export function SessionList({
   return (
     <View style={styles.tab} testID={testID}>
       <FlatList
-        data={events}
+        data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         contentContainerStyle={[styles.list, { padding: inset }]}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <AppText size={16} color={colors.grey}>
-              {emptyText}
-            </AppText>
-          </View>
+          events === null ? (
+            <ListLoading label="Loading sessions" />
+          ) : (
+            <View style={styles.empty}>
+              <AppText size={16} color={colors.grey}>
+                {emptyText}
+              </AppText>
+            </View>
+          )
         }
         refreshControl={
           <RefreshControl

@@ -38,7 +38,8 @@ export async function getMyEvents(
 
 /**
  * The contests the user joined in one event, whatever the reply's status; null when no
- * reply came or it does not read as a contest list (the page then stays as it was).
+ * reply came, empty when the reply does not read as a contest list (the decode error is
+ * logged as the wrapper logs any).
  */
 export async function getMyContest(
   context: ScreenContext,
@@ -48,7 +49,15 @@ export async function getMyContest(
   const reply = await send(context, {
     path: getMyContestPath(userId, eventId),
     method: GET,
-    read: (response) => LeagueResponse.fromJson(response).league,
+    read: (response) => {
+      try {
+        return LeagueResponse.fromJson(response).league;
+      } catch (error) {
+        // A reply came but cannot be read: the tab shows its empty text, not "loading".
+        console.log(`Error: ${String(error)}`);
+        return [];
+      }
+    },
   });
   return valueOf(reply);
 }
