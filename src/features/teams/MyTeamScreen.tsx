@@ -9,6 +9,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
+import { ListLoading } from '@/ui/ListLoading';
 import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
@@ -48,13 +49,16 @@ export function ticksReducer(ticked: ReadonlySet<string>, action: TickAction): R
 }
 
 const noTicks: ReadonlySet<string> = new Set();
+const noTeams: Team[] = [];
 
 /** Team selection for joining a contest; pops with the ticked team ids. */
 export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const { eventId, remaining, leagueId, multiJoined } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const [teams, setTeams] = useState<Team[]>([]);
+  // Null until the list reply: the page then shows that it is loading.
+  const [list, setTeams] = useState<Team[] | null>(null);
+  const teams = list ?? noTeams;
   const [ticked, dispatch] = useReducer(ticksReducer, noTicks);
   const selectedCount = ticked.size;
   const [selectAll, setSelectAll] = useState(false);
@@ -121,9 +125,17 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
         <View style={styles.gap10} />
         {multi && (
           <View style={styles.selectAll}>
-            <AppText weight="semibold" size={15} style={styles.selectAllText}>
-              Select All
-            </AppText>
+            {/* The label toggles like its box (the box is the control screen readers get). */}
+            <Pressable
+              onPress={() => _toggleSelectAll(!selectAll)}
+              accessible={false}
+              focusable={false}
+              testID="select-all-label"
+            >
+              <AppText weight="semibold" size={15} style={styles.selectAllText}>
+                Select All
+              </AppText>
+            </Pressable>
             <Checkbox
               variant="gold"
               checked={selectAll}
@@ -133,6 +145,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             />
           </View>
         )}
+        {list === null && <ListLoading label="Loading teams" />}
         {teams.map((team) => (
           <TeamCard
             key={team.id}
