@@ -159,6 +159,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Look: colours are tokens of src/ui/palette.json (through `colors` of src/ui/theme.ts),
+    // and tab views go through TabPager, which in the browser comes in its own script.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/theme.ts',
+      'src/ui/TabPager.tsx',
+      'src/ui/TabPager.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Colours are tokens: add one to src/ui/palette.json and use colors.<name>.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-tab-view',
+              allowTypeImports: true,
+              message: "Tab views go through TabPager of '@/ui/TabPager'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

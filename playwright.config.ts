@@ -48,6 +48,7 @@ export default defineConfig({
         // The flows sign the demo user in many times within minutes, all from one address.
         SANDBOX_OTP_CODES_PER_NUMBER: '200',
         SANDBOX_OTP_CODES_PER_ADDRESS: '500',
+        SANDBOX_NUMBER_LOOKUPS_PER_ADDRESS: '200',
       },
       reuseExistingServer: false,
       timeout: 60_000,

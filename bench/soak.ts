@@ -5,7 +5,9 @@
  * the file (PRAGMA integrity_check), that every wallet equals its ledger, and that every
  * request the sandbox acknowledged is in the database. Prints the figures; exits 1 on a fault.
  *
- * Settings: SOAK_ROUNDS (default 8), SOAK_BURST (requests per burst, default 120).
+ * Settings: SOAK_ROUNDS (default 8), SOAK_BURST (requests per burst, default 120), SOAK_PORT
+ * (the sandbox's port, the same after every restart; default 0: any free port, so it runs
+ * beside other sandboxes).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,6 +22,8 @@ import { paise } from '../sandbox/lib/money';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 8);
 const BURST = Number(process.env.SOAK_BURST ?? 120);
+const PORT = (process.env.SOAK_PORT ?? '').trim() || '0';
+if (!/^\d{1,5}$/.test(PORT)) throw new Error(`SOAK_PORT must be a port number, not "${PORT}"`);
 const ROOT = path.join(__dirname, '..');
 
 const dir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'velmora-soak-'));
@@ -85,12 +89,13 @@ function startServer(): Promise<Server> {
     cwd: ROOT,
     env: {
       ...process.env,
-      SANDBOX_PORT: '0',
+      SANDBOX_PORT: PORT,
       SANDBOX_DB: dbFile,
       SANDBOX_OTP: OTP,
       SANDBOX_FRESH: '',
       SANDBOX_LOG: '',
       SANDBOX_ADMIN_TOKEN: 'soak-admin-token-not-used',
+      SANDBOX_OTP_CODES_PER_NUMBER: '1000',
       SANDBOX_OTP_CODES_PER_ADDRESS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

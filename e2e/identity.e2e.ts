@@ -94,10 +94,18 @@ async function openHub(page: Page) {
   await expect(page.getByText('KYC Details')).toBeVisible();
 }
 
+/** A PAN no earlier run has filed (a retry of the flow files a new one): five letters, four digits, a letter. */
+function freshPan(): string {
+  const letter = () => String.fromCharCode(97 + Math.floor(Math.random() * 26));
+  const digits = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
+  return `abcp${letter()}${digits}${letter()}`;
+}
+
 test('PAN to pending, approved by the operator, then the hub and the notifications show it', async ({
   page,
 }) => {
   const user = await newPlayer();
+  const pan = freshPan();
   await openAs(page, user);
   await openHub(page);
   await page.screenshot({ path: shot('identity-hub-new') });
@@ -108,7 +116,7 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await page.getByTestId('submit').click();
   await expect(page.getByText('Please Enter Name as per Pan Card')).toBeVisible();
   await type(page, 'pan-name', 'Meera Iyer');
-  await type(page, 'pan-number', 'abcpm1234k');
+  await type(page, 'pan-number', pan);
   await page.getByLabel('DOB as on PAN card').focus();
   await page.keyboard.type('05171990');
   await expect(page.getByTestId('pan-dob-text')).toHaveText('1990-05-17');
@@ -133,7 +141,7 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
   await page.getByTestId('kyc-pan').click();
   await expect(page.getByTestId('status-banner')).toHaveText('PENDING');
   await expect(page.getByTestId('submit')).toHaveCount(0);
-  await expect(page.getByTestId('pan-number')).toHaveValue('XXXXXX234K');
+  await expect(page.getByTestId('pan-number')).toHaveValue(`XXXXXX${pan.slice(6).toUpperCase()}`);
   await page.screenshot({ path: shot('identity-pan-pending') });
   await scan(page, 'identity-pan-pending');
 
@@ -164,7 +172,8 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
   await type(page, 'bank-ifsc', 'hdfc0001234');
   await pickPicture(page, () => page.getByText('UPLOAD BANK PROOF').click(), [40, 160, 90]);
   await page.getByTestId('submit').click();
-  await expect(page.getByText('Failed to upload image. Status code')).toBeVisible();
+  // The service's reason, not a bare status line.
+  await expect(page.getByText('Bank account number must be 9 to 18 digits')).toBeVisible();
   await expect(page.getByTestId('bank-account')).toHaveValue('12345');
 
   await page.getByTestId('bank-account').click();

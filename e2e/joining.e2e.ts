@@ -141,12 +141,12 @@ test('a new player: lists load before they are empty, the first team leads to th
   // The events reply is held: the home list says it is loading, never "No Match Found".
   await setFault('dashboard/get_upcoming_events.php', 'delay', 2500);
   await page.getByTestId('otp-continue').click();
-  await expect(page.getByRole('progressbar', { name: 'Loading events' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByText('No Match Found')).toHaveCount(0);
   await page.screenshot({ path: shot('joining-home-loading') });
   const later = page.getByTestId('event-card').filter({ hasText: LATER_EVENT });
   await expect(later).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('progressbar', { name: 'Loading events' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await setFault('dashboard/get_upcoming_events.php', null);
   // More than a day ahead: whole hours, the days not dropped.
   await expect(later.getByLabel(/^Starts in /)).toHaveText(
@@ -156,10 +156,10 @@ test('a new player: lists load before they are empty, the first team leads to th
   // A player with no sessions: loading first, "No Match Found" only once the empty reply is in.
   await setFault('dashboard/get_my_events.php', 'delay', 1500);
   await page.getByRole('tab', { name: 'My Session' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading sessions' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByText('No Match Found')).toHaveCount(0);
   await expect(page.getByText('No Match Found')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading sessions' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await setFault('dashboard/get_my_events.php', null);
   await page.getByRole('tab', { name: 'Home' }).click();
 

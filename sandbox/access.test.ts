@@ -19,6 +19,7 @@ let strangerToken: string;
 let event: number;
 let contest: number;
 let demoTeam: string;
+let goneUser = ''; // the account of the last "deleted since" case
 
 beforeAll(async () => {
   t = await startTestSandbox();
@@ -122,6 +123,25 @@ const attempts: [string, Attempt][] = [
     },
   ],
   [
+    'the token of an account deleted since',
+    {
+      headers: async () => {
+        const gone = await api.register(newPhone());
+        const token = (await api.session(gone))!;
+        // Only the account is marked: the token is refused even if its session was never ended.
+        api.db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(Date.now(), gone);
+        goneUser = gone;
+        return bearer(token);
+      },
+      as: 'gone',
+      msg: BAD_TOKEN_MSG,
+    },
+  ],
+  [
+    'its own token with an id no account has (edited on the device)',
+    { headers: () => bearer(strangerToken), as: '999999', msg: OTHER_USER_MSG },
+  ],
+  [
     "the experts' account's own token",
     {
       headers: () => bearer(startSession(api.db, EXPERT_USER_ID, Date.now(), 60_000)),
@@ -140,7 +160,12 @@ const cases = requests.flatMap((r) => attempts.map(([how, a]) => [r[0], how, r, 
 describe('a user-scoped request is refused with HTTP 401 and changes nothing', () => {
   test.each(cases)('%s with %s', async (_name, _how, [, method, path, fields], attempt) => {
     const headers = await attempt.headers();
-    const userId = attempt.as === 'stranger' ? stranger : (attempt.as ?? demo);
+    const userId =
+      attempt.as === 'stranger'
+        ? stranger
+        : attempt.as === 'gone'
+          ? goneUser
+          : (attempt.as ?? demo);
     const before = snapshot();
     const url = path().replace(`user_id=${demo}`, `user_id=${userId}`);
     const reply = await api.request(method, url, fields(userId), headers);
@@ -232,6 +257,47 @@ describe('session tokens', () => {
     expect((await ask()).http).toBe(200);
     await api.admin('POST', '/__sandbox/clock', { advance_ms: 120_000 });
     expect((await ask()).http).toBe(401);
+  });
+});
+
+describe('logout', () => {
+  const walletOf = (id: string, token: string) =>
+    api.request('GET', `wallet/get_wallet.php?user_id=${id}`, {}, bearer(token));
+  const logout = (headers: Record<string, string>) =>
+    api.request('POST', 'users/logout.php', {}, headers);
+
+  test('ends the token it carries, and only that one', async () => {
+    const player = await api.register(newPhone());
+    const before = (await api.session(player))!;
+    const other = startSession(api.db, Number(player), Date.now(), 60_000);
+    expect((await walletOf(player, before)).http).toBe(200);
+
+    expect(await logout(bearer(before))).toEqual({
+      http: 200,
+      body: { status: 200, msg: 'Logged out successfully' },
+    });
+    expect(await walletOf(player, before)).toEqual({
+      http: 401,
+      body: { status: 401, msg: BAD_TOKEN_MSG },
+    });
+    // The player's other device stays signed in.
+    expect((await walletOf(player, other)).http).toBe(200);
+  });
+
+  test.each([
+    ['no token', () => NO_TOKEN, NO_TOKEN_MSG],
+    ['an unknown token', () => bearer('y'.repeat(43)), BAD_TOKEN_MSG],
+    [
+      'a token already logged out',
+      async () => {
+        const token = startSession(api.db, Number(stranger), Date.now(), 60_000);
+        await logout(bearer(token));
+        return bearer(token);
+      },
+      BAD_TOKEN_MSG,
+    ],
+  ])('with %s is refused with 401', async (_what, headers, msg) => {
+    expect(await logout(await headers())).toEqual({ http: 401, body: { status: 401, msg } });
   });
 });
 

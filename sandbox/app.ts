@@ -8,6 +8,8 @@ import { seed, wipe } from './db/seed';
 import { runMarket } from './domain/schedule';
 import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
+import { PicturePool } from './lib/picturePool';
+import { jsonTooDeep } from './lib/reply';
 import { ensureMedia } from './media/draw';
 import { accountRoutes } from './routes/account';
 import { aadhaarRoutes } from './routes/aadhaar';
@@ -15,6 +17,7 @@ import { adminRoutes } from './routes/admin';
 import { commonRoutes } from './routes/common';
 import { contestsRoutes } from './routes/contests';
 import { dashboardRoutes } from './routes/dashboard';
+import { documentsRoutes } from './routes/documents';
 import { engagementRoutes } from './routes/engagement';
 import type { Sandbox } from './routes/endpoint';
 import { marketAdminRoutes } from './routes/market';
@@ -142,6 +145,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       ),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } });
+  // JSON bodies as Fastify reads them, after a look at their depth: a body nested
+  // thousands of levels deep is refused before anything walks it.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (jsonTooDeep(body as string)) {
+      done(Object.assign(new Error('The request body is nested too deeply'), { statusCode: 400 }));
+      return;
+    }
+    parseJson(req, body as string, done);
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -165,6 +178,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     market();
   });
   app.addHook('onSend', async (req, reply, payload) => {
+    // Every reply is read as the type it names, pictures above all: never sniffed.
+    reply.header('x-content-type-options', 'nosniff');
     if (noCharset.has(req)) reply.header('content-type', 'application/json');
     return payload;
   });
@@ -175,22 +190,26 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
     const code =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     if (code === 500)
       console.error('sandbox: handler failed:', error instanceof Error ? error.stack : error);
-    return reply
-      .code(code)
-      .send({ status: code, msg: code === 500 ? 'Internal Server Error' : 'Bad request' });
+    // A refusal of the request itself (its type, its body) says why; nothing else does.
+    const reason = typeof error.message === 'string' && error.message !== '' ? error.message : '';
+    return reply.code(code).send({
+      status: code,
+      msg: code === 500 ? 'Internal Server Error' : reason || 'Bad request',
+    });
   });
   app.setNotFoundHandler((req, reply) =>
     reply.code(404).send({ status: 404, msg: `No such endpoint: ${req.url.split('?')[0]}` }),
   );
 
-  const sandbox: Sandbox = { app, db, config, now };
+  const pictures = new PicturePool(config.pictureWorkers, config.pictureQueue);
+  const sandbox: Sandbox = { app, db, config, now, pictures };
   usersRoutes(sandbox);
   commonRoutes(sandbox);
   profileRoutes(sandbox);
@@ -203,6 +222,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   accountRoutes(sandbox);
   engagementRoutes(sandbox);
   uploadsRoutes(app, sandbox);
+  documentsRoutes(sandbox);
   verificationAdminRoutes(app, db, now);
   aadhaarRoutes(sandbox);
   siteRoutes(app);
@@ -233,6 +253,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     await app.listen({ port: config.port, host: config.host });
   } catch (e) {
     clearInterval(ticker);
+    await pictures.close();
     db.close();
     throw e;
   }
@@ -248,6 +269,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     close: async () => {
       clearInterval(ticker);
       await app.close();
+      await pictures.close();
       keepClock();
       db.close();
     },

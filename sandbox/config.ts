@@ -20,10 +20,24 @@ export type SandboxConfig = {
   otpCodesPerNumber: number;
   otpCodesPerAddress: number;
   otpCodeWindowMs: number;
-  /** Wrong codes per number and per client address within otpFailWindowMs. */
+  /**
+   * Wrong codes one client address may enter for one number, and for all numbers together,
+   * within otpFailWindowMs. Codes issued per number are likewise counted per client address:
+   * no client's requests or guesses stand in the way of another's.
+   */
   otpFailsPerNumber: number;
   otpFailsPerAddress: number;
   otpFailWindowMs: number;
+  /**
+   * Answers telling whether a number is registered (a login's "not registered", a
+   * validation's "already registered") one client address gets within otpCodeWindowMs.
+   */
+  numberLookupsPerAddress: number;
+  /** Uploaded pictures decoded at once (each in its own worker thread), and waiting. */
+  pictureWorkers: number;
+  pictureQueue: number;
+  /** How long the link of an identity document in a reply lets its owner fetch it. */
+  documentLinkTtlMs: number;
   /** How long a session token stays valid. */
   sessionTtlMs: number;
   /** The X-Sandbox-Admin-Token that /__sandbox/* requires. Never logged, except when generated. */
@@ -77,6 +91,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     otpFailsPerNumber: int(env.SANDBOX_OTP_FAILS_PER_NUMBER, 10),
     otpFailsPerAddress: int(env.SANDBOX_OTP_FAILS_PER_ADDRESS, 50),
     otpFailWindowMs: int(env.SANDBOX_OTP_FAIL_WINDOW_MIN, 15) * 60_000,
+    numberLookupsPerAddress: int(env.SANDBOX_NUMBER_LOOKUPS_PER_ADDRESS, 10),
+    pictureWorkers: Math.max(1, int(env.SANDBOX_PICTURE_WORKERS, 2)),
+    pictureQueue: int(env.SANDBOX_PICTURE_QUEUE, 16),
+    documentLinkTtlMs: 60 * 60_000,
     sessionTtlMs: int(env.SANDBOX_SESSION_DAYS, 30) * 24 * 60 * 60_000,
     adminToken,
     adminTokenGenerated: !givenAdminToken,

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
 import {
+  bearer,
   createTeam,
   loginParams,
   newPhone,
@@ -257,6 +258,13 @@ test('every reply of this round decodes with the app contract', async () => {
       user_id: await api.register(newPhone()),
       reason: 'Contract check',
     }),
+  );
+  const leaving = await api.register(newPhone());
+  add(
+    'logout',
+    'common',
+    'MsgReply',
+    await api.post('users/logout.php', {}, bearer((await api.session(leaving))!)),
   );
   // The deleted account's session has ended: later requests go out as the demo user.
   await api.signIn(DEMO_PHONE);

@@ -1,7 +1,9 @@
 /** PAN, bank, e-mail and profile rules of the sandbox, over HTTP as the app sends them. */
 import { DEMO_PHONE, DEMO_USER_ID, LOW_BALANCE_PHONE } from './db/seed';
 import { kycStatus } from './domain/identity';
-import { reencodeJpeg, sniffImage } from './domain/images';
+import Jimp from 'jimp-compact';
+
+import { sniffImage } from './domain/images';
 import { ledgerSums } from './domain/wallet';
 import { Canvas } from './lib/png';
 import {
@@ -190,7 +192,7 @@ describe('PAN details', () => {
     });
     const picture = await fetch(d.pan_details.pan_photo);
     expect(picture.status).toBe(200);
-    expect(sniffImage(Buffer.from(await picture.arrayBuffer()))?.kind).toBe('png');
+    expect(sniffImage(Buffer.from(await picture.arrayBuffer()))?.kind).toBe('jpeg');
 
     const again = await upload(
       'verification/update_pan_details.php',
@@ -437,7 +439,7 @@ describe('edit profile', () => {
     const before = (
       (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[]
     )[0];
-    const jpeg = await reencodeJpeg(png(900, 600), 2000);
+    const jpeg = await (await Jimp.read(png(900, 600))).getBufferAsync(Jimp.MIME_JPEG);
     const { http, body } = await upload('profile/upload_profile_picture.php', [['user_id', user]], {
       bytes: Buffer.concat([jpeg, Buffer.from('<script>trailing</script>')]),
       name: 'temp.jpeg',

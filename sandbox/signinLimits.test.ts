@@ -21,6 +21,7 @@ const defaults = (() => {
     otpFailsPerNumber: c.otpFailsPerNumber,
     otpFailsPerAddress: c.otpFailsPerAddress,
     otpFailWindowMs: c.otpFailWindowMs,
+    numberLookupsPerAddress: c.numberLookupsPerAddress,
   };
 })();
 
@@ -101,6 +102,78 @@ describe('guessing codes', () => {
     expect(last).toEqual({ status: 429, msg });
     await advance(defaults.otpCodeWindowMs);
     expect((await login(phones[0])).status).toBe(200);
+  });
+});
+
+describe("a stranger guessing at the owner's number", () => {
+  const STRANGER = '127.0.0.9';
+  const strangerLogin = (stranger: Client) =>
+    stranger.post(usersPaths.login, loginParams(DEMO_PHONE), NO_TOKEN);
+  const strangerGuess = (stranger: Client, verifyId: string, otp: string) =>
+    stranger.post(usersPaths.verifyOtp, verifyPhoneOtpParams(DEMO_PHONE, otp, verifyId), NO_TOKEN);
+
+  test("ten wrong codes from another address leave the owner's sign-in working", async () => {
+    await start();
+    const stranger = api.from(STRANGER);
+    const ids = [String((await strangerLogin(stranger)).verify_id)];
+    ids.push(String((await strangerLogin(stranger)).verify_id));
+    const statuses: unknown[] = [];
+    for (const id of ids) {
+      for (let g = 0; g < 5; g++) {
+        statuses.push((await strangerGuess(stranger, id, '000000')).status);
+      }
+    }
+    expect(statuses).toEqual(Array(10).fill(400));
+    // The stranger's address has had its share of wrong codes for this number.
+    const third = String((await strangerLogin(stranger)).verify_id);
+    expect(await strangerGuess(stranger, third, OTP)).toMatchObject({
+      status: 429,
+      msg: 'Too many wrong OTP attempts for this mobile number. Please try again in 15 minutes.',
+    });
+
+    const owner = String((await login()).verify_id);
+    expect(await verify(owner, OTP)).toMatchObject({ status: 200, msg: 'Login successful' });
+  });
+
+  test("logins from another address do not use up the owner's codes", async () => {
+    await start();
+    const stranger = api.from(STRANGER);
+    const replies = [];
+    for (let i = 0; i < defaults.otpCodesPerNumber + 1; i++)
+      replies.push(await strangerLogin(stranger));
+    expect(replies.map((r) => r.status)).toEqual([
+      ...Array(defaults.otpCodesPerNumber).fill(200),
+      429,
+    ]);
+    const owner = await login();
+    expect(owner.status).toBe(200);
+    expect((await verify(String(owner.verify_id), OTP)).status).toBe(200);
+  });
+});
+
+describe('answers about numbers that are not registered', () => {
+  test('are limited per client address, for registered numbers too once over', async () => {
+    await start({ numberLookupsPerAddress: 3 });
+    const prober = api.from('127.0.0.10');
+    const probe = (phone: string) => prober.post(usersPaths.login, loginParams(phone), NO_TOKEN);
+    const notRegistered = {
+      status: 400,
+      msg: 'This mobile number is not registered with us. Please register first.',
+    };
+    for (const phone of ['9123400001', '9123400002', '9123400003']) {
+      expect(await probe(phone)).toEqual(notRegistered);
+    }
+    const limited = {
+      status: 429,
+      msg: 'Too many requests from this device. Please try again in 10 minutes.',
+    };
+    expect(await probe('9123400004')).toEqual(limited);
+    // Nothing more is learnt from this address: a registered number gets the same answer.
+    expect(await probe(DEMO_PHONE)).toEqual(limited);
+    // Another address still gets the answer the registration road needs.
+    expect(await login('9123400004')).toEqual(notRegistered);
+    await advance(defaults.otpCodeWindowMs + 1000);
+    expect(await probe('9123400005')).toEqual(notRegistered);
   });
 });
 

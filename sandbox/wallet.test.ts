@@ -23,11 +23,22 @@ beforeAll(async () => {
 });
 afterAll(() => t.stop());
 
-/** The smallest JPEG header the service reads a size from, and a tiny PNG. */
-const JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x10, 0x00,
-  0x20, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9,
-]);
+/** A real 16 x 16 JPEG (the service decodes every proof whole). */
+const JPEG = Buffer.from(
+  [
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNy',
+    'wtQFdBRkxOUlNSMj5aYVpQYEpRUk8BDg4OExETJhUVJk81LTVPT09PT09PT09PT09PT09PT09PT09PT09PT09PT09P',
+    'T09PT09PT09PT09PT09PT09PT//AABEIABAAEAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBw',
+    'gJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYn',
+    'KCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqa',
+    'qys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAEC',
+    'AwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04S',
+    'XxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqi',
+    'o6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/AM',
+    '2vojzAoAKACgD/AP/Z',
+  ].join(''),
+  'base64',
+);
 const NOT_A_PICTURE = Buffer.from('<html>hello</html>');
 
 function books(userId: string) {
@@ -227,6 +238,59 @@ describe('payment proofs', () => {
     expect(await review(o.orderId, 'reject')).toMatchObject({ status: 'FAILED', credited: false });
     expect(await review(o.orderId, 'approve')).toMatchObject({ credited: false });
     expect(books(o.userId).wallet).toEqual(before);
+  });
+});
+
+describe('open orders on the wallet', () => {
+  type Open = {
+    order_id: string;
+    amount: string;
+    created: string;
+    qr_image: string;
+    upi_id: string;
+  };
+  const openOrders = async (userId: string) =>
+    (await api.get(`wallet/get_wallet.php?user_id=${userId}`)).open_orders as Open[];
+
+  test('lists the orders waiting for a proof, newest first, until the proof is filed', async () => {
+    const userId = await api.register(newPhone());
+    expect(await openOrders(userId)).toEqual([]);
+    const first = String((await order(userId, '250')).order_id);
+    const second = String((await order(userId, '100.50')).order_id);
+    const listed = await openOrders(userId);
+    expect(listed.map((o) => [o.order_id, o.amount])).toEqual([
+      [second, '100.50'],
+      [first, '250.00'],
+    ]);
+    expect(listed[0]).toMatchObject({ upi_id: 'velmora@sandbox' });
+    expect((await fetch(listed[0].qr_image)).headers.get('content-type')).toBe('image/png');
+
+    // A refused proof leaves the order open; a filed one takes it off the list.
+    const proof = { userId, orderId: first, amount: listed[1].amount };
+    expect((await upload({ ...proof, utr: 'abc12' })).body.status).toBe(400);
+    expect((await openOrders(userId)).map((o) => o.order_id)).toEqual([second, first]);
+    expect((await upload({ ...proof, utr: newUtr() })).body.status).toBe(200);
+    expect((await openOrders(userId)).map((o) => o.order_id)).toEqual([second]);
+    // Another player's wallet does not show them.
+    expect(await openOrders(await api.register(newPhone()))).toEqual([]);
+  });
+
+  test('lists at most five, and none older than a day', async () => {
+    const userId = await api.register(newPhone());
+    for (let i = 0; i < 6; i++) expect((await order(userId, String(100 + i))).status).toBe(200);
+    expect((await openOrders(userId)).map((o) => o.amount)).toEqual([
+      '105.00',
+      '104.00',
+      '103.00',
+      '102.00',
+      '101.00',
+    ]);
+    await api.admin('POST', '/__sandbox/clock', { advance_ms: 24 * 60 * 60_000 + 1000 });
+    try {
+      expect(await openOrders(userId)).toEqual([]);
+    } finally {
+      await api.admin('DELETE', '/__sandbox/clock');
+    }
   });
 });
 
@@ -473,6 +537,12 @@ test('every wallet reply decodes with the app contract', async () => {
       area: 'wallet',
       record: 'WalletDetail',
       reply: await api.get(`wallet/get_wallet.php?user_id=${DEMO_USER_ID}`),
+    },
+    {
+      name: 'wallet with an open order',
+      area: 'wallet',
+      record: 'WalletDetail',
+      reply: await api.get(`wallet/get_wallet.php?user_id=${userId}`),
     },
     {
       name: 'aadhaar otp',

@@ -6,7 +6,7 @@ export type Db = Database.Database;
 
 const SCHEMA = path.join(__dirname, 'schema.sql');
 /** Raise when a table changes shape: databases of an older version are seeded anew. */
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 /** Most statements kept prepared per database; past it the longest unused one is dropped. */
 export const STATEMENT_CACHE_SIZE = 500;

@@ -306,8 +306,27 @@ CREATE TABLE IF NOT EXISTS verifications (
   file_path    TEXT NOT NULL DEFAULT '',
   client_id    TEXT NOT NULL DEFAULT '',
   reason       TEXT NOT NULL DEFAULT '',
+  -- what the reviewer must know before deciding (a PAN that a closed account held)
+  flag         TEXT NOT NULL DEFAULT '',
   updated_at   INTEGER NOT NULL,
   UNIQUE (user_id, kind)
+);
+
+-- Bonuses a phone number has had, kept when its account closes: the sign-up bonus once per
+-- number, a referral bonus once per referred number. phone_key is a keyed hash of the
+-- number (domain/hashes.ts).
+CREATE TABLE IF NOT EXISTS bonus_claims (
+  kind       TEXT NOT NULL CHECK (kind IN ('SIGNUP', 'REFERRAL')),
+  phone_key  TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (kind, phone_key)
+);
+
+-- PANs that closed accounts held (keyed hashes): one sent again by another account is
+-- flagged for its review and cannot be set verified without it.
+CREATE TABLE IF NOT EXISTS closed_account_pans (
+  pan_key    TEXT PRIMARY KEY,
+  created_at INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS banners (
@@ -341,17 +360,17 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
 
--- Codes issued and wrong codes entered, by number and by client address, for the limits
--- over a time window.
+-- Codes issued, wrong codes entered and answers about whether a number is registered, by client address and
+-- the number or e-mail address they were for, for the limits over a time window. target is
+-- a keyed hash (domain/hashes.ts), never the number itself.
 CREATE TABLE IF NOT EXISTS otp_events (
   id         INTEGER PRIMARY KEY,
-  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL')),
-  target     TEXT NOT NULL COLLATE NOCASE,
+  kind       TEXT NOT NULL CHECK (kind IN ('ISSUE', 'FAIL', 'LOOKUP')),
+  target     TEXT NOT NULL,
   address    TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS otp_events_target ON otp_events (kind, target, created_at);
-CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, created_at);
+CREATE INDEX IF NOT EXISTS otp_events_address ON otp_events (kind, address, target, created_at);
 
 -- A bank reference (UTR) pays one order only.
 CREATE UNIQUE INDEX IF NOT EXISTS payment_proofs_utr ON payment_proofs (utr);

@@ -27,14 +27,14 @@ export function seedIdentity(
   now: number,
   rejectedBankPhone: string,
 ): void {
-  const panPicture = storeUpload({ config }, documentPicture('PAN CARD'), 'png');
+  const panPicture = storeUpload({ config }, documentPicture('PAN CARD'), 'png', 'document');
   db.prepare(
     `INSERT INTO verifications (user_id, kind, status, holder_name, number, dob, state, file_path, updated_at)
      VALUES (?, 'PAN', 'PENDING', 'DEMO PLAYER', 'ABCPE1234F', '1994-08-15', 'Karnataka', ?, ?)
      ON CONFLICT (user_id, kind) DO UPDATE SET status = 'PENDING', number = excluded.number,
        file_path = excluded.file_path, updated_at = excluded.updated_at`,
   ).run(userId, panPicture, now);
-  const bankPicture = storeUpload({ config }, documentPicture('BANK PROOF'), 'png');
+  const bankPicture = storeUpload({ config }, documentPicture('BANK PROOF'), 'png', 'document');
   db.prepare(
     `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, file_path, updated_at)
      VALUES (?, 'BANK', 'SUCCESS', 'DEMO PLAYER', '000123456789', 'HDFC0001234', ?, ?)
@@ -43,12 +43,14 @@ export function seedIdentity(
   const riya = db.prepare('SELECT id FROM users WHERE phone = ?').get(rejectedBankPhone) as
     { id: number } | undefined;
   if (riya) {
+    // A picture of her own: a document is its owner's only, and goes when it is replaced.
+    const riyaPicture = storeUpload({ config }, documentPicture('BANK PROOF'), 'png', 'document');
     db.prepare(
       `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, file_path, reason, updated_at)
        VALUES (?, 'BANK', 'FAILED', 'Riya Sharma', '001234567890', 'SBIN0004321', ?,
          'The name on the proof does not match the account holder', ?)
        ON CONFLICT (user_id, kind) DO NOTHING`,
-    ).run(riya.id, bankPicture, now);
+    ).run(riya.id, riyaPicture, now);
   }
   db.prepare(
     "UPDATE users SET is_verify_mobile = 'SUCCESS', is_verify_email = '' WHERE id = ?",

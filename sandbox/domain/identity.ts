@@ -23,6 +23,8 @@ export type VerificationRow = {
   state: string;
   file_path: string;
   reason: string;
+  /** What the reviewer must know before deciding; "" when nothing. */
+  flag: string;
   updated_at: number;
 };
 
@@ -182,23 +184,47 @@ export function checkBankSubmission(db: Db, userId: number, s: BankSubmission): 
   return { name, accountNo, ifsc };
 }
 
-/** Stores a submission as PENDING, replacing a rejected one. */
+/**
+ * Stores a submission as PENDING, replacing a rejected one; returns the picture of the one it
+ * replaced, for the caller to remove.
+ */
 export function savePending(
   db: Db,
   userId: number,
   kind: VerificationKind,
-  v: { name: string; number: string; ifsc?: string; dob?: string; state?: string; file: string },
+  v: {
+    name: string;
+    number: string;
+    ifsc?: string;
+    dob?: string;
+    state?: string;
+    file: string;
+    flag?: string;
+  },
   now: number,
-): void {
+): string | undefined {
+  const before = verificationOf(db, userId, kind)?.file_path;
   db.prepare(
     `INSERT INTO verifications (user_id, kind, status, holder_name, number, ifsc, dob, state,
-       file_path, reason, updated_at)
-     VALUES (?, ?, 'PENDING', ?, ?, ?, ?, ?, ?, '', ?)
+       file_path, reason, flag, updated_at)
+     VALUES (?, ?, 'PENDING', ?, ?, ?, ?, ?, ?, '', ?, ?)
      ON CONFLICT (user_id, kind) DO UPDATE SET status = 'PENDING',
        holder_name = excluded.holder_name, number = excluded.number, ifsc = excluded.ifsc,
        dob = excluded.dob, state = excluded.state, file_path = excluded.file_path, reason = '',
-       updated_at = excluded.updated_at`,
-  ).run(userId, kind, v.name, v.number, v.ifsc ?? '', v.dob ?? '', v.state ?? '', v.file, now);
+       flag = excluded.flag, updated_at = excluded.updated_at`,
+  ).run(
+    userId,
+    kind,
+    v.name,
+    v.number,
+    v.ifsc ?? '',
+    v.dob ?? '',
+    v.state ?? '',
+    v.file,
+    v.flag ?? '',
+    now,
+  );
+  return before || undefined;
 }
 
 export type Review = { approve: boolean; reason: string };
@@ -224,7 +250,7 @@ export function review(
   const title = kind === 'PAN' ? 'PAN' : 'Bank account';
   db.transaction(() => {
     db.prepare(
-      'UPDATE verifications SET status = ?, reason = ?, updated_at = ? WHERE user_id = ? AND kind = ?',
+      "UPDATE verifications SET status = ?, reason = ?, flag = '', updated_at = ? WHERE user_id = ? AND kind = ?",
     ).run(status, r.approve ? '' : reason, now, userId, kind);
     notify(
       db,

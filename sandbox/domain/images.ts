@@ -2,15 +2,15 @@
  * Pictures that users upload: what kind they are, read from their own bytes (never from
  * the file name or the declared type), and how large.
  */
-import Jimp from 'jimp-compact';
+import { PictureRejected, type PicturePool } from '../lib/picturePool';
 
 export type ImageKind = 'png' | 'jpeg';
 export type ImageInfo = { kind: ImageKind; width: number; height: number };
 
 /** Uploads larger than this are refused with a message (the multipart limit is above it). */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-/** Pictures with more pixels than this are refused before any decoding. */
-const MAX_PIXELS = 40_000_000;
+/** Pictures with more pixels than this are refused before any decoding: a phone photo fits. */
+export const MAX_PIXELS = 25_000_000;
 
 function jpegSize(b: Buffer): { width: number; height: number } | null {
   let i = 2;
@@ -46,15 +46,18 @@ export function sniffImage(b: Buffer): ImageInfo | null {
   return null;
 }
 
-export type ImageProblem = 'missing' | 'not_image' | 'too_large';
+export type ImageProblem = 'missing' | 'not_image' | 'too_large' | 'too_many_pixels';
 
-/** Why a picture cannot be taken, or null when it is a PNG or JPEG of an acceptable size. */
+/**
+ * Why a picture cannot be taken, or null when it is a PNG or JPEG of an acceptable size.
+ * Read from its header only: nothing is decoded until the picture passes.
+ */
 export function imageProblem(b: Buffer | null): ImageProblem | null {
   if (!b || b.length === 0) return 'missing';
   if (b.length > MAX_UPLOAD_BYTES) return 'too_large';
   const info = sniffImage(b);
   if (!info) return 'not_image';
-  if (info.width * info.height > MAX_PIXELS) return 'too_large';
+  if (info.width * info.height > MAX_PIXELS) return 'too_many_pixels';
   return null;
 }
 
@@ -62,18 +65,32 @@ export const IMAGE_MESSAGES: Record<ImageProblem, string> = {
   missing: 'Please upload a picture',
   not_image: 'The file is not a picture. Please upload a JPEG or PNG image',
   too_large: 'The picture is too large. Please upload an image under 5 MB',
+  too_many_pixels: 'The picture is too large. Please upload an image under 25 megapixels',
 };
 
+/** The HTTP status of each refusal of a picture. */
+export const IMAGE_STATUS: Record<ImageProblem, number> = {
+  missing: 400,
+  not_image: 400,
+  too_large: 413,
+  too_many_pixels: 413,
+};
+
+/** Pictures are kept at most this many pixels a side: profile pictures, documents and proofs. */
+export const PHOTO_SIDE = 512;
+export const DOCUMENT_SIDE = 2048;
+
 /**
- * Decodes the picture and writes it out again as a JPEG of at most `maxSide` pixels a side:
- * nothing of the uploaded file (metadata, trailing bytes) survives. Rejects when it cannot
- * be decoded.
+ * The picture as the sandbox keeps it: decoded whole (in the picture pool, off the event
+ * loop), checked to hold the size its header declares, and written out again as a JPEG of
+ * at most `maxSide` pixels a side, so nothing of the uploaded file (metadata, trailing bytes,
+ * anything hidden after the image data) survives. Check `imageProblem` first; rejects with
+ * PictureRejected when the pool cannot decode it or has no room.
  */
-export async function reencodeJpeg(b: Buffer, maxSide: number): Promise<Buffer> {
-  const image = await Jimp.read(b);
-  if (image.bitmap.width > maxSide || image.bitmap.height > maxSide) {
-    image.scaleToFit(maxSide, maxSide);
+export function reencodeJpeg(pool: PicturePool, b: Buffer, maxSide: number): Promise<Buffer> {
+  const info = sniffImage(b);
+  if (!info || info.width * info.height > MAX_PIXELS) {
+    return Promise.reject(new PictureRejected('undecodable', 'not a picture within the cap'));
   }
-  image.quality(85);
-  return image.getBufferAsync(Jimp.MIME_JPEG);
+  return pool.reencode({ bytes: b, width: info.width, height: info.height, maxSide });
 }

@@ -8,10 +8,13 @@ import type { Db } from '../db';
 import { getSetting } from '../db';
 import { paise, parseRupees } from '../lib/money';
 import { refuse } from '../lib/reply';
+import { MAX_PIXELS } from './images';
 import { move } from './wallet';
 
 export const MIN_DEPOSIT = paise(10);
 export const MAX_DEPOSIT = paise(50_000);
+export const PROOF_NOT_A_PICTURE = 'The screenshot must be a JPEG or PNG picture';
+
 /** The largest proof picture accepted. */
 export const MAX_PROOF_BYTES = 5 * 1024 * 1024;
 
@@ -154,6 +157,22 @@ export function createOrder(db: Db, o: NewOrder): OrderRow {
     .get(Number(result.lastInsertRowid)) as OrderRow;
 }
 
+/** How long an order without its proof is offered back to the player. */
+export const OPEN_ORDER_MS = 24 * 60 * 60 * 1000;
+/** The most open orders the wallet lists. */
+export const OPEN_ORDERS_SHOWN = 5;
+
+/** The user's orders still waiting for a proof, newest first, from the last day. */
+export function openOrdersOf(db: Db, userId: number, now: number): OrderRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM payment_orders
+       WHERE user_id = ? AND status = 'CREATED' AND created_at > ? AND created_at <= ?
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
+    )
+    .all(userId, now - OPEN_ORDER_MS, now, OPEN_ORDERS_SHOWN) as OrderRow[];
+}
+
 export function orderByRef(db: Db, ref: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM payment_orders WHERE order_ref = ?').get(ref.trim()) as
     OrderRow | undefined;
@@ -221,7 +240,11 @@ export function checkProof(db: Db, p: Proof): OrderRow {
     refuse('This UTR number has already been used');
   if (!p.picture || p.picture.length === 0) refuse('Please upload the payment screenshot');
   if (p.picture.length > MAX_PROOF_BYTES) refuse('The screenshot is too large (at most 5 MB)');
-  if (!pictureInfo(p.picture)) refuse('The screenshot must be a JPEG or PNG picture');
+  const info = pictureInfo(p.picture);
+  if (!info) refuse(PROOF_NOT_A_PICTURE);
+  if (info.width * info.height > MAX_PIXELS) {
+    refuse('The screenshot is too large (at most 25 megapixels)');
+  }
   return order;
 }
 

@@ -27,6 +27,14 @@ export function userOfToken(db: Db, token: string, now: number): UserRow | undef
   return user?.kind === 'PLAYER' ? user : undefined;
 }
 
+/** Ends one session (a logout): its token is refused from now on. */
+export function endSession(db: Db, token: string, now: number): void {
+  db.prepare('UPDATE sessions SET ended_at = ? WHERE token_hash = ? AND ended_at IS NULL').run(
+    now,
+    hashOf(token),
+  );
+}
+
 /** Ends every session of a user (account deletion). Returns how many were open. */
 export function endSessions(db: Db, userId: number, now: number = Date.now()): number {
   return db

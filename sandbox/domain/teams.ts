@@ -3,8 +3,6 @@ import { refuse } from '../lib/reply';
 import { phaseOf, type EventRow } from './events';
 
 export const TEAM_SIZE = 11;
-/** Categories a team may be built from; a stock of another type is never offered. */
-export const TEAM_TYPES = ['TECH_FINANCE', 'RETAIL', 'OTHERS'] as const;
 
 export type TeamDraft = {
   userId: number;

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxConfig } from '../config';
 import type { Db } from '../db';
 import { refuse, Refusal } from '../lib/reply';
+import { keyedHash } from './hashes';
 import { move, openWallet } from './wallet';
 
 export type UserRow = {
@@ -127,8 +128,28 @@ export type NewUser = Registration & {
 };
 
 /**
+ * Claims a bonus for a phone number: true the first time, false when the number had it
+ * already (on this account or on one since closed).
+ */
+export function claimBonus(
+  db: Db,
+  kind: 'SIGNUP' | 'REFERRAL',
+  phone: string,
+  now: number,
+): boolean {
+  return (
+    db
+      .prepare(
+        'INSERT INTO bonus_claims (kind, phone_key, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      )
+      .run(kind, keyedHash(db, 'PHONE', phone), now).changes === 1
+  );
+}
+
+/**
  * Creates an account with its wallet, the sign-up cash bonus and, when a valid referral
- * code was given, the referral bonus of the referrer. Call inside a db.transaction.
+ * code was given, the referral bonus of the referrer; each bonus once per phone number,
+ * however many accounts it opens. Call inside a db.transaction.
  */
 export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: number): number {
   const referrer = u.referredBy ? userByReferralCode(db, u.referredBy) : undefined;
@@ -159,7 +180,8 @@ export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: numbe
     );
   const userId = Number(result.lastInsertRowid);
   openWallet(db, userId);
-  if (config.signupBonus > 0 && (u.kind ?? 'PLAYER') === 'PLAYER') {
+  const player = (u.kind ?? 'PLAYER') === 'PLAYER' && u.phone !== '';
+  if (config.signupBonus > 0 && player && claimBonus(db, 'SIGNUP', u.phone, now)) {
     move(db, {
       userId,
       type: 'BONUS',
@@ -168,244 +190,20 @@ export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: numbe
       now,
     });
   }
-  if (referrer && config.referralBonus > 0) {
-    move(db, {
-      userId: referrer.id,
-      type: 'BONUS',
-      message: `Referral bonus for inviting ${u.name}`,
-      changes: { referral_bonus: config.referralBonus },
-      now,
-    });
+  if (referrer) {
+    const paid = config.referralBonus > 0 && player && claimBonus(db, 'REFERRAL', u.phone, now);
+    if (paid) {
+      move(db, {
+        userId: referrer.id,
+        type: 'BONUS',
+        message: `Referral bonus for inviting ${u.name}`,
+        changes: { referral_bonus: config.referralBonus },
+        now,
+      });
+    }
     db.prepare(
       'INSERT INTO referrals (referrer_id, referee_id, code, bonus, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(referrer.id, userId, referrer.referral_code, config.referralBonus, now);
+    ).run(referrer.id, userId, referrer.referral_code, paid ? config.referralBonus : 0, now);
   }
   return userId;
-}
-
-// ---------------------------------------------------------------- one-time passwords
-
-export type Channel = 'PHONE' | 'EMAIL';
-export type Purpose = 'LOGIN' | 'REGISTRATION' | 'EMAIL';
-
-type OtpRow = {
-  verify_id: string;
-  channel: Channel;
-  target: string;
-  purpose: Purpose;
-  user_id: number | null;
-  code: string;
-  attempts: number;
-  state: 'OPEN' | 'USED' | 'REPLACED' | 'LOCKED';
-  reg_name: string | null;
-  reg_email: string | null;
-  reg_referred_by: string | null;
-  fcm_id: string | null;
-  expires_at: number;
-};
-
-export type OtpRequest = {
-  channel: Channel;
-  target: string;
-  purpose: Purpose;
-  userId?: number;
-  registration?: Registration;
-  /** The push token sent with a login; stored on the account once the code is right. */
-  fcmId?: string;
-};
-
-/** Counts events of a kind within a window, by number or by address, and when the oldest leaves it. */
-function windowCount(
-  db: Db,
-  kind: 'ISSUE' | 'FAIL',
-  by: 'target' | 'address',
-  value: string,
-  since: number,
-): { n: number; oldest: number | null } {
-  return db
-    .prepare(
-      `SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM otp_events
-       WHERE kind = ? AND ${by} = ? AND created_at > ?`,
-    )
-    .get(kind, value, since) as { n: number; oldest: number | null };
-}
-
-const minutesLeft = (oldest: number | null, windowMs: number, now: number): number =>
-  Math.max(1, Math.ceil(((oldest ?? now) + windowMs - now) / 60_000));
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
-/** Refuses when a number or an address has had its share of codes or of wrong codes. */
-function checkLimit(
-  db: Db,
-  kind: 'ISSUE' | 'FAIL',
-  target: string,
-  address: string,
-  limits: { perNumber: number; perAddress: number; windowMs: number },
-  now: number,
-): void {
-  const since = now - limits.windowMs;
-  const what = kind === 'ISSUE' ? 'OTP requests' : 'wrong OTP attempts';
-  const byNumber = windowCount(db, kind, 'target', target, since);
-  if (byNumber.n >= limits.perNumber) {
-    const wait = minutesLeft(byNumber.oldest, limits.windowMs, now);
-    const whose = target.includes('@') ? 'this email address' : 'this mobile number';
-    refuse(`Too many ${what} for ${whose}. Please try again in ${plural(wait, 'minute')}.`, 429);
-  }
-  const byAddress = windowCount(db, kind, 'address', address, since);
-  if (byAddress.n >= limits.perAddress) {
-    const wait = minutesLeft(byAddress.oldest, limits.windowMs, now);
-    refuse(
-      `Too many ${what} from this device. Please try again in ${plural(wait, 'minute')}.`,
-      429,
-    );
-  }
-}
-
-function recordEvent(db: Db, kind: 'ISSUE' | 'FAIL', target: string, address: string, now: number) {
-  db.prepare('INSERT INTO otp_events (kind, target, address, created_at) VALUES (?, ?, ?, ?)').run(
-    kind,
-    target,
-    address,
-    now,
-  );
-}
-
-/**
- * Sends a new code, within the limits of codes per number and per client address. Codes
- * sent earlier stay valid until they expire or one of them is used.
- */
-export function issueOtp(
-  db: Db,
-  config: SandboxConfig,
-  r: OtpRequest,
-  now: number,
-  address: string,
-): string {
-  checkLimit(
-    db,
-    'ISSUE',
-    r.target,
-    address,
-    {
-      perNumber: config.otpCodesPerNumber,
-      perAddress: config.otpCodesPerAddress,
-      windowMs: config.otpCodeWindowMs,
-    },
-    now,
-  );
-  const verifyId = randomBytes(12).toString('hex');
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO otp_attempts (verify_id, channel, target, purpose, user_id, code, reg_name,
-         reg_email, reg_referred_by, fcm_id, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      verifyId,
-      r.channel,
-      r.target,
-      r.purpose,
-      r.userId ?? null,
-      config.otp,
-      r.registration?.name ?? null,
-      r.registration?.email ?? null,
-      r.registration?.referredBy ?? null,
-      r.fcmId || null,
-      now,
-      now + config.otpTtlMs,
-    );
-    recordEvent(db, 'ISSUE', r.target, address, now);
-  })();
-  return verifyId;
-}
-
-/** The latest code sent to a target, for a resend. */
-export function latestOtp(db: Db, channel: Channel, target: string): OtpRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM otp_attempts WHERE channel = ? AND target = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
-    )
-    .get(channel, target) as OtpRow | undefined;
-}
-
-export type OtpCheck = {
-  /** The client's address, for the limit of wrong codes per address. */
-  address: string;
-  verifyId: string;
-  channel: Channel;
-  target: string;
-  purpose: Purpose;
-  code: string;
-};
-
-/**
- * Checks a code against its verify id. A wrong code counts as an attempt even though the
- * request is refused; after the last allowed attempt the verify id is locked.
- */
-export function checkOtp(db: Db, config: SandboxConfig, c: OtpCheck, now: number): OtpRow {
-  if (!/^\d{6}$/.test(c.code.trim())) refuse('Please enter a valid 6 digit OTP');
-  const row = db
-    .prepare('SELECT * FROM otp_attempts WHERE verify_id = ?')
-    .get(c.verifyId.trim()) as OtpRow | undefined;
-  if (
-    !row ||
-    row.channel !== c.channel ||
-    row.purpose !== c.purpose ||
-    row.target.toLowerCase() !== c.target.trim().toLowerCase()
-  ) {
-    return refuse('Invalid verification request. Please request a new OTP.');
-  }
-  // Wrong codes are limited per number and per address across all codes: once over the
-  // limit, even the right code waits for the window to pass.
-  checkLimit(
-    db,
-    'FAIL',
-    row.target,
-    c.address,
-    {
-      perNumber: config.otpFailsPerNumber,
-      perAddress: config.otpFailsPerAddress,
-      windowMs: config.otpFailWindowMs,
-    },
-    now,
-  );
-  if (row.state === 'REPLACED')
-    refuse('This OTP is no longer valid. Please use the latest OTP sent to you.');
-  if (row.state === 'USED') refuse('This OTP has already been used. Please request a new OTP.');
-  if (row.state === 'LOCKED' || row.attempts >= config.otpMaxAttempts) {
-    refuse('Too many wrong attempts. Please request a new OTP.');
-  }
-  if (now >= row.expires_at) refuse('OTP has expired. Please request a new OTP.');
-  if (c.code.trim() !== row.code) {
-    const attempts = row.attempts + 1;
-    const locked = attempts >= config.otpMaxAttempts;
-    db.transaction(() => {
-      db.prepare('UPDATE otp_attempts SET attempts = ?, state = ? WHERE verify_id = ?').run(
-        attempts,
-        locked ? 'LOCKED' : 'OPEN',
-        row.verify_id,
-      );
-      recordEvent(db, 'FAIL', row.target, c.address, now);
-    })();
-    const left = config.otpMaxAttempts - attempts;
-    refuse(
-      locked
-        ? 'Too many wrong attempts. Please request a new OTP.'
-        : `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`,
-    );
-  }
-  return row;
-}
-
-/** Uses a code; the other open codes of the same target and purpose stop working. */
-export function markOtpUsed(db: Db, verifyId: string): void {
-  const row = db
-    .prepare('SELECT channel, target, purpose FROM otp_attempts WHERE verify_id = ?')
-    .get(verifyId) as Pick<OtpRow, 'channel' | 'target' | 'purpose'> | undefined;
-  db.prepare("UPDATE otp_attempts SET state = 'USED' WHERE verify_id = ?").run(verifyId);
-  if (!row) return;
-  db.prepare(
-    `UPDATE otp_attempts SET state = 'REPLACED'
-     WHERE channel = ? AND target = ? AND purpose = ? AND state = 'OPEN'`,
-  ).run(row.channel, row.target, row.purpose);
 }

@@ -54,12 +54,54 @@ export const FIELD_VALUES: Record<string, { values: readonly string[]; msg: stri
   verification_type: { values: ['PHONE', 'EMAIL'], msg: 'Invalid verification type' },
 };
 
-/** Every text value a request sent under one key, the repeated ones included. */
+const scalarText = (v: unknown): string | undefined =>
+  typeof v === 'string'
+    ? v
+    : typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : undefined;
+
+/**
+ * Every text value a request sent under one key, the repeated ones included (a list of
+ * values, as a repeated form field arrives). Values nested deeper are no field's value.
+ */
 function textsOf(v: unknown): string[] {
-  if (typeof v === 'string') return [v];
-  if (typeof v === 'number' || typeof v === 'boolean') return [String(v)];
-  if (Array.isArray(v)) return v.flatMap(textsOf);
-  return [];
+  const one = scalarText(v);
+  if (one !== undefined) return [one];
+  if (!Array.isArray(v)) return [];
+  const out: string[] = [];
+  for (const item of v) {
+    const text = scalarText(item);
+    if (text !== undefined) out.push(text);
+  }
+  return out;
+}
+
+/** The deepest nesting of objects and lists a JSON body may have. */
+export const JSON_MAX_DEPTH = 32;
+
+/**
+ * Whether a JSON text nests objects and lists deeper than `max`, read without parsing it
+ * (and without recursion, so no depth can overflow the stack).
+ */
+export function jsonTooDeep(text: string, max = JSON_MAX_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
 }
 
 /** The values of one key in the query and the form (for the identity check of a request). */

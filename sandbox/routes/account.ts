@@ -2,23 +2,22 @@
  * The profile changes a player makes: the form of edit profile, the profile picture and
  * closing the account.
  */
+import { closeAccount } from '../domain/closing';
 import { checkAdultDob } from '../domain/identity';
-import { IMAGE_MESSAGES, reencodeJpeg } from '../domain/images';
+import { PHOTO_SIDE } from '../domain/images';
 import { endSessions } from '../domain/sessions';
 import { requireUser, type UserRow } from '../domain/users';
 import { balances } from '../domain/wallet';
 import { rupees } from '../lib/money';
 import { ok, refuse, type Params } from '../lib/reply';
 import { endpoint, type Env, type Sandbox } from './endpoint';
-import { requireImage, storeUpload, uploadEndpoint } from './upload';
+import { reencodedImage, removeUpload, requireImage, storeUpload, uploadEndpoint } from './upload';
 
 const NAME_MAX = 60;
 const ADDRESS_MAX = 200;
 const TEAM_NAME = /^[A-Za-z0-9_]{3,15}$/;
 const REASON_MAX = 500;
 const GENDERS: Record<string, string> = { '1': 'MALE', '2': 'FEMALE', '3': 'OTHER' };
-/** Pictures are kept at most this many pixels a side. */
-const PHOTO_SIDE = 512;
 
 /** The values of the edit-profile form to store; each check refuses with its own message. */
 function checkProfileForm(p: Params, user: UserRow, env: Env) {
@@ -99,15 +98,10 @@ export function accountRoutes(s: Sandbox): void {
   uploadEndpoint(s, 'profile/upload_profile_picture.php', async ({ params: p, image }, env) => {
     const { db } = env;
     const user = requireUser(db, p.text('user_id'));
-    const picture = requireImage(image);
-    let jpeg: Buffer;
-    try {
-      jpeg = await reencodeJpeg(picture, PHOTO_SIDE);
-    } catch {
-      refuse(IMAGE_MESSAGES.not_image);
-    }
+    const jpeg = await reencodedImage(s, requireImage(image), PHOTO_SIDE);
     const photo = storeUpload(s, jpeg, 'jpg');
     db.prepare('UPDATE users SET photo_path = ? WHERE id = ?').run(photo, user.id);
+    if (user.photo_path) removeUpload(s, user.photo_path);
     const msg = 'Profile picture updated';
     return ok(msg, { message: msg, photo_url: env.url(photo) });
   });
@@ -130,21 +124,14 @@ export function accountRoutes(s: Sandbox): void {
       .prepare("SELECT 1 FROM withdrawals WHERE user_id = ? AND status IN ('PENDING', 'ACCEPTED')")
       .get(user.id);
     if (open) refuse('A withdrawal is still in process. Please try again once it is completed.');
-    db.transaction(() => {
+    const pictures = db.transaction(() => {
       db.prepare(
         'INSERT INTO account_deletions (user_id, reason, created_at) VALUES (?, ?, ?)',
       ).run(user.id, reason, now);
-      // The number and address are let go, so they may open a new account later; the
-      // ledger, teams and entries of this one stay as they are.
-      db.prepare('UPDATE users SET deleted_at = ?, phone = NULL, email = NULL WHERE id = ?').run(
-        now,
-        user.id,
-      );
-      db.prepare(
-        "UPDATE otp_attempts SET state = 'REPLACED' WHERE user_id = ? AND state = 'OPEN'",
-      ).run(user.id);
       endSessions(db, user.id, now);
+      return closeAccount(db, user, now);
     })();
+    for (const picture of pictures) removeUpload(s, picture);
     return ok('Your account has been deleted');
   });
 }

@@ -4,6 +4,7 @@ import type { SandboxConfig } from '../config';
 import type { Db } from '../db';
 import { userOfToken } from '../domain/sessions';
 import type { UserRow } from '../domain/users';
+import type { PicturePool } from '../lib/picturePool';
 import { allValues, Params, Refusal, type Reply } from '../lib/reply';
 
 /** The one file part of a multipart request. */
@@ -18,13 +19,15 @@ export type Env = {
   url(pathname: string): string;
   /** The signed-in player of the request's session token (on a public endpoint, if any). */
   user?: UserRow;
+  /** The session token the request carried, once it was found valid. */
+  token?: string;
   /** The file part of a multipart request, read into memory within the upload limits. */
   file?: UploadedFile;
   /** The client's address (the socket's; forwarding headers are not trusted). */
   address: string;
 };
 
-export type Handler = (p: Params, env: Env) => Reply | SerializedReply;
+export type Handler = (p: Params, env: Env) => Reply | SerializedReply | Promise<Reply>;
 
 /** A reply already written as JSON text, for a handler that answers the same reply often. */
 export class SerializedReply {
@@ -51,6 +54,8 @@ export type Sandbox = {
   app: FastifyInstance;
   db: Db;
   config: SandboxConfig;
+  /** Decodes and re-encodes uploaded pictures off the event loop. */
+  pictures: PicturePool;
   /** The sandbox clock: real time plus an offset that tests and demos may move. */
   now(): number;
 };
@@ -133,8 +138,10 @@ export function endpoint(
         address: req.ip,
       };
       try {
-        if (access !== 'public') env.user = sessionUser(s, req, env.now);
-        else {
+        if (access !== 'public') {
+          env.user = sessionUser(s, req, env.now);
+          env.token = bearerToken(req);
+        } else {
           // A public endpoint still knows a signed-in caller, for the checks it makes itself.
           const token = bearerToken(req);
           env.user = token === undefined ? undefined : userOfToken(s.db, token, env.now);
@@ -146,12 +153,23 @@ export function endpoint(
             reply.code(413);
             return { status: 413, msg: 'The upload is too large' };
           }
-          const parts = await readMultipart(req);
+          let parts: Awaited<ReturnType<typeof readMultipart>>;
+          try {
+            parts = await readMultipart(req);
+          } catch (e) {
+            // Cut short, without a boundary, too large or otherwise not a form: its HTTP
+            // status says so too.
+            const tooLarge = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+            reply.code(tooLarge ? 413 : 400);
+            return tooLarge
+              ? { status: 413, msg: 'The upload is too large' }
+              : { status: 400, msg: 'The upload could not be read. Please try again' };
+          }
           body = parts.fields;
           env.file = parts.file;
         }
         if (access === 'user') checkUserIds(env.user!, allValues(req.query, body, 'user_id'));
-        const out = handler(Params.from(req.query, body, options.maxLengths), env);
+        const out = await handler(Params.from(req.query, body, options.maxLengths), env);
         if (!(out instanceof SerializedReply)) return out;
         reply.type('application/json; charset=utf-8');
         return out.json;

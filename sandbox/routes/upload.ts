@@ -8,7 +8,14 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { IMAGE_MESSAGES, imageProblem, MAX_UPLOAD_BYTES } from '../domain/images';
+import {
+  IMAGE_MESSAGES,
+  IMAGE_STATUS,
+  imageProblem,
+  MAX_UPLOAD_BYTES,
+  reencodeJpeg,
+} from '../domain/images';
+import { pictureRefusal } from '../lib/picturePool';
 import { Params, refuse, Refusal, type Reply } from '../lib/reply';
 import { checkUserIds, type Env, type Sandbox, sessionUser, Unauthorized } from './endpoint';
 
@@ -23,20 +30,62 @@ export function uploadsDir(s: Pick<Sandbox, 'config'>): string {
     : path.join(path.dirname(dbFile), 'uploads');
 }
 
-/** Stores a picture under a fresh, unguessable name; returns its public path "/uploads/…". */
-export function storeUpload(s: Pick<Sandbox, 'config'>, bytes: Buffer, ext: string): string {
-  const dir = uploadsDir(s);
-  fs.mkdirSync(dir, { recursive: true });
-  const name = `${randomBytes(16).toString('hex')}.${ext}`;
-  fs.writeFileSync(path.join(dir, name), bytes);
-  return `/uploads/${name}`;
+/**
+ * Kinds of stored picture: "public" ones (profile pictures) are served to anyone at
+ * /uploads/<name>; identity "document"s only to their owner and the operator, at
+ * /documents/<name> (routes/documents.ts).
+ */
+export type StoredKind = 'public' | 'document';
+
+const STORED_PATH = /^\/(uploads|documents)\/([0-9a-f]{32}\.(?:jpg|png))$/;
+
+/** The file of a stored picture's path ("/uploads/….jpg", "/documents/….jpg"), or null. */
+export function storedFile(s: Pick<Sandbox, 'config'>, publicPath: string): string | null {
+  const match = STORED_PATH.exec(publicPath);
+  if (!match) return null;
+  return match[1] === 'documents'
+    ? path.join(uploadsDir(s), 'documents', match[2])
+    : path.join(uploadsDir(s), match[2]);
 }
 
-/** Throws the refusal for a missing, non-image or oversized picture. */
+/** Stores a picture under a fresh, unguessable name; returns its path ("/uploads/…"). */
+export function storeUpload(
+  s: Pick<Sandbox, 'config'>,
+  bytes: Buffer,
+  ext: 'jpg' | 'png',
+  kind: StoredKind = 'public',
+): string {
+  const name = `${randomBytes(16).toString('hex')}.${ext}`;
+  const publicPath = kind === 'document' ? `/documents/${name}` : `/uploads/${name}`;
+  const file = storedFile(s, publicPath)!;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, bytes);
+  return publicPath;
+}
+
+/** Deletes a stored picture; a path that names none is left alone. */
+export function removeUpload(s: Pick<Sandbox, 'config'>, publicPath: string): void {
+  const file = storedFile(s, publicPath);
+  if (file) fs.rmSync(file, { force: true });
+}
+
+/** Throws the refusal for a missing, non-image or oversized picture (read from its header). */
 export function requireImage(image: Buffer | null): Buffer {
   const problem = imageProblem(image);
-  if (problem) refuse(IMAGE_MESSAGES[problem], problem === 'too_large' ? 413 : 400);
+  if (problem) refuse(IMAGE_MESSAGES[problem], IMAGE_STATUS[problem]);
   return image as Buffer;
+}
+
+/**
+ * A checked picture decoded whole and written again as a JPEG of at most `maxSide` pixels a
+ * side, in the picture pool; refused as not a picture when it does not decode.
+ */
+export async function reencodedImage(s: Sandbox, image: Buffer, maxSide: number): Promise<Buffer> {
+  try {
+    return await reencodeJpeg(s.pictures, image, maxSide);
+  } catch (e) {
+    throw pictureRefusal(e, IMAGE_MESSAGES.not_image);
+  }
 }
 
 async function readForm(parts: AsyncIterableIterator<unknown>): Promise<Upload> {

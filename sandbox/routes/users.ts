@@ -1,17 +1,21 @@
 import {
+  checkNumberLookups,
   checkOtp,
+  issueOtp,
+  latestOtp,
+  markOtpUsed,
+  recordNumberLookup,
+} from '../domain/otp';
+import {
   checkPhone,
   checkRegistration,
   createUser,
   findUser,
   isEmail,
-  issueOtp,
-  latestOtp,
-  markOtpUsed,
   userByPhone,
   type UserRow,
 } from '../domain/users';
-import { startSession } from '../domain/sessions';
+import { endSession, startSession } from '../domain/sessions';
 import { balances } from '../domain/wallet';
 import type { Db } from '../db';
 import { rupees } from '../lib/money';
@@ -41,11 +45,25 @@ function verificationType(p: Params): 'PHONE' | 'EMAIL' {
   return type;
 }
 
-function login(p: Params, { db, config, now, address }: Env) {
+const NOT_REGISTERED = 'This mobile number is not registered with us. Please register first.';
+
+/**
+ * The account of a number, for a request whose answer tells whether the number is
+ * registered: such answers are limited per client address (`told` names the answer that tells).
+ */
+function lookUp({ db, config, now, address }: Env, phone: string, told: 'found' | 'missing') {
+  checkNumberLookups(db, config, address, now);
+  const user = userByPhone(db, phone);
+  if ((user !== undefined) === (told === 'found')) recordNumberLookup(db, phone, address, now);
+  return user;
+}
+
+function login(p: Params, env: Env) {
+  const { db, config, now, address } = env;
   const phone = checkPhone(p.text('username'));
   // login_by is one of its known values (the params reader refuses others).
-  const user = userByPhone(db, phone);
-  if (!user) refuse('This mobile number is not registered with us. Please register first.');
+  const user = lookUp(env, phone, 'missing');
+  if (!user) refuse(NOT_REGISTERED);
   // The push token waits on the code: it reaches the account only once the code is right.
   const verifyId = issueOtp(
     db,
@@ -73,8 +91,11 @@ function registrationFields(p: Params) {
   };
 }
 
-function validateUser(p: Params, { db, config, now, address }: Env) {
-  const registration = checkRegistration(db, registrationFields(p));
+function validateUser(p: Params, env: Env) {
+  const { db, config, now, address } = env;
+  const fields = registrationFields(p);
+  if (/^\d{10}$/.test(fields.phone)) lookUp(env, fields.phone, 'found');
+  const registration = checkRegistration(db, fields);
   const verifyId = issueOtp(
     db,
     config,
@@ -108,8 +129,9 @@ function resendOtp(p: Params, env: Env) {
   }
   const phone = checkPhone(p.text('username'));
   const last = latestOtp(db, 'PHONE', phone);
-  const user = userByPhone(db, phone);
-  if (last && last.purpose === 'REGISTRATION' && last.state !== 'USED') {
+  const registering = last && last.purpose === 'REGISTRATION' && last.state !== 'USED';
+  const user = registering ? userByPhone(db, phone) : lookUp(env, phone, 'missing');
+  if (registering) {
     if (user) refuse('This mobile number is already registered. Please login.');
     const verifyId = issueOtp(
       db,
@@ -130,7 +152,7 @@ function resendOtp(p: Params, env: Env) {
     );
     return ok('OTP resent to your mobile number', { verify_id: verifyId });
   }
-  if (!user) refuse('This mobile number is not registered with us. Please register first.');
+  if (!user) refuse(NOT_REGISTERED);
   const verifyId = issueOtp(
     db,
     config,
@@ -228,6 +250,12 @@ function register(p: Params, { db, config, now, address }: Env) {
   });
 }
 
+/** Ends the session of the token the request carries; the player's other sessions stay. */
+function logout(_p: Params, { db, now, token }: Env) {
+  endSession(db, token!, now);
+  return ok('Logged out successfully');
+}
+
 export function usersRoutes(s: Sandbox): void {
   // Sign-in and registration come before any session. The e-mail forms of resend_otp and
   // verify_otp check the session themselves.
@@ -237,4 +265,6 @@ export function usersRoutes(s: Sandbox): void {
   endpoint(s, 'users/resend_otp.php', resendOtp, open);
   endpoint(s, 'users/verify_otp.php', verifyOtp, open);
   endpoint(s, 'users/register.php', register, open);
+  // Any valid session may end itself; the token, not a user_id, says which.
+  endpoint(s, 'users/logout.php', logout, { access: 'session' });
 }

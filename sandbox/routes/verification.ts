@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import {
   checkBankSubmission,
@@ -11,12 +10,21 @@ import {
   verificationOf,
   type VerificationKind,
 } from '../domain/identity';
-import { sniffImage } from '../domain/images';
+import { heldByClosedAccount } from '../domain/closing';
+import { DOCUMENT_SIDE, sniffImage } from '../domain/images';
 import { requireUser } from '../domain/users';
 import type { Db } from '../db';
 import { ok, refuse, Refusal } from '../lib/reply';
 import { endpoint, type Env, type Sandbox } from './endpoint';
-import { requireImage, storeUpload, uploadEndpoint, uploadsDir } from './upload';
+import { documentLink } from './documents';
+import {
+  reencodedImage,
+  removeUpload,
+  requireImage,
+  storedFile,
+  storeUpload,
+  uploadEndpoint,
+} from './upload';
 
 /** The hub's record; identity numbers are masked, pictures are URLs. */
 function verificationDetails(env: Env, userId: number) {
@@ -34,7 +42,7 @@ function verificationDetails(env: Env, userId: number) {
       pan_name: pan?.holder_name ?? '',
       pan_dob: pan?.dob ?? '',
       pan_state: pan?.state ?? '',
-      pan_photo: pan?.file_path ? env.url(pan.file_path) : '',
+      pan_photo: pan ? documentLink(env, pan.file_path, userId) : '',
       pan_is_verify: pan?.status ?? '',
       pan_reason: pan?.reason ?? '',
     },
@@ -44,16 +52,36 @@ function verificationDetails(env: Env, userId: number) {
       account_no: bank ? mask(bank.number) : '',
       ifcs: bank?.ifsc ?? '',
       account_type: 'SAVINGS',
-      bank_proof: bank?.file_path ? env.url(bank.file_path) : '',
+      bank_proof: bank ? documentLink(env, bank.file_path, userId) : '',
       is_bank_verify: bank?.status ?? '',
       bank_reason: bank?.reason ?? '',
     },
   };
 }
 
-function extOf(image: Buffer): string {
-  return sniffImage(image)?.kind === 'png' ? 'png' : 'jpg';
+/**
+ * Files a document: the picture, checked from its header, is decoded whole and kept as the
+ * JPEG written from it; the submission is checked again after the decoding (another upload
+ * may have come first) and saved with it. A rejected submission's picture goes once replaced.
+ */
+async function fileDocument(
+  s: Sandbox,
+  image: Buffer | null,
+  save: (file: string) => string | undefined,
+): Promise<void> {
+  const jpeg = await reencodedImage(s, requireImage(image), DOCUMENT_SIDE);
+  const file = storeUpload(s, jpeg, 'jpg', 'document');
+  let replaced: string | undefined;
+  try {
+    replaced = s.db.transaction(() => save(file))();
+  } catch (e) {
+    removeUpload(s, file);
+    throw e;
+  }
+  if (replaced && replaced !== file) removeUpload(s, replaced);
 }
+
+export const CLOSED_ACCOUNT_PAN = 'This PAN was held by a closed account';
 
 export function verificationRoutes(s: Sandbox): void {
   endpoint(s, 'verification/get_verification_details.php', (p, env) => {
@@ -61,62 +89,64 @@ export function verificationRoutes(s: Sandbox): void {
     return ok('Verification details', { verification_details: verificationDetails(env, user.id) });
   });
 
-  uploadEndpoint(s, 'verification/update_pan_details.php', ({ params: p, image }, env) => {
+  uploadEndpoint(s, 'verification/update_pan_details.php', async ({ params: p, image }, env) => {
     const { db, now } = env;
     const user = requireUser(db, p.text('user_id'));
-    const pan = checkPanSubmission(
-      db,
-      user.id,
-      {
-        name: p.text('pan_name'),
-        dob: p.text('pan_dob'),
-        state: p.text('pan_state'),
-        pan: p.text('pan_number'),
-      },
-      now,
-    );
-    const picture = requireImage(image);
-    const file = storeUpload(s, picture, extOf(picture));
-    savePending(db, user.id, 'PAN', { ...pan, number: pan.pan, file }, now);
+    const form = {
+      name: p.text('pan_name'),
+      dob: p.text('pan_dob'),
+      state: p.text('pan_state'),
+      pan: p.text('pan_number'),
+    };
+    checkPanSubmission(db, user.id, form, now);
+    await fileDocument(s, image, (file) => {
+      const pan = checkPanSubmission(db, user.id, form, now);
+      const flag = heldByClosedAccount(db, pan.pan) ? CLOSED_ACCOUNT_PAN : '';
+      return savePending(db, user.id, 'PAN', { ...pan, number: pan.pan, file, flag }, now);
+    });
     return ok('PAN details submitted. They will be verified within 3 hours.');
   });
 
-  uploadEndpoint(s, 'verification/update_bank_details.php', ({ params: p, image }, env) => {
+  uploadEndpoint(s, 'verification/update_bank_details.php', async ({ params: p, image }, env) => {
     const { db, now } = env;
     const user = requireUser(db, p.text('user_id'));
     const type = p.text('type').trim().toUpperCase();
     if (type !== '' && type !== 'BANK') refuse('Only bank accounts can be added');
-    const bank = checkBankSubmission(db, user.id, {
+    const form = {
       name: p.text('bank_name'),
       accountNo: p.text('account_no'),
       ifsc: p.text('ifcs_code'),
+    };
+    checkBankSubmission(db, user.id, form);
+    await fileDocument(s, image, (file) => {
+      const bank = checkBankSubmission(db, user.id, form);
+      return savePending(
+        db,
+        user.id,
+        'BANK',
+        { name: bank.name, number: bank.accountNo, ifsc: bank.ifsc, file },
+        now,
+      );
     });
-    const picture = requireImage(image);
-    const file = storeUpload(s, picture, extOf(picture));
-    savePending(
-      db,
-      user.id,
-      'BANK',
-      { name: bank.name, number: bank.accountNo, ifsc: bank.ifsc, file },
-      now,
-    );
     return ok('Bank details submitted. They will be verified within 3 hours.');
   });
 }
 
-/** Uploaded pictures, by their unguessable names only (no listing, no sub-folders). */
+/**
+ * Public pictures (profile pictures), by their unguessable names only (no listing, no
+ * sub-folders), as the type of the bytes stored: identity documents are not among them.
+ */
 export function uploadsRoutes(app: FastifyInstance, s: Pick<Sandbox, 'config'>): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const name = req.params.name;
-    if (!/^[0-9a-f]{32}\.(jpg|png)$/.test(name)) {
-      return reply.code(404).type('text/plain').send('Not found');
-    }
-    const file = path.join(uploadsDir(s), name);
-    if (!fs.existsSync(file)) return reply.code(404).type('text/plain').send('Not found');
+    const file = storedFile(s, `/uploads/${req.params.name}`);
+    if (!file || !fs.existsSync(file)) return reply.code(404).type('text/plain').send('Not found');
+    const bytes = fs.readFileSync(file);
+    const kind = sniffImage(bytes)?.kind;
+    if (!kind) return reply.code(404).type('text/plain').send('Not found');
     return reply
-      .type(name.endsWith('.png') ? 'image/png' : 'image/jpeg')
+      .type(kind === 'png' ? 'image/png' : 'image/jpeg')
       .header('cache-control', 'private, max-age=3600')
-      .send(fs.readFileSync(file));
+      .send(bytes);
   });
 }
 
@@ -162,9 +192,11 @@ export function verificationAdminRoutes(app: FastifyInstance, db: Db, now: () =>
   app.get<{ Querystring: { kind?: string } }>('/__sandbox/verifications', async () => {
     const rows = db
       .prepare(
-        "SELECT user_id, kind, status, updated_at FROM verifications WHERE status = 'PENDING' ORDER BY updated_at",
+        `SELECT user_id, kind, status, flag, file_path AS picture, updated_at FROM verifications
+         WHERE status = 'PENDING' ORDER BY updated_at`,
       )
       .all();
+    // The pictures open with the admin token (routes/documents.ts).
     return { pending: rows };
   });
 }

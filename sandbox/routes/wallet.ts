@@ -8,21 +8,25 @@ import {
   createOrder,
   fileProof,
   isAadhaarVerified,
+  openOrdersOf,
   orderByRef,
   promoCodesFor,
+  PROOF_NOT_A_PICTURE,
   restrictedStates,
   type OrderRow,
 } from '../domain/payments';
+import { DOCUMENT_SIDE, reencodeJpeg } from '../domain/images';
 import { requireUser } from '../domain/users';
 import { balances, total } from '../domain/wallet';
 import { moneyTotals, netWinnings, requestWithdrawal, transactionsOf } from '../domain/withdrawals';
 import type { Db } from '../db';
 import { getSetting } from '../db';
 import { rupees, rupeesShort } from '../lib/money';
+import { pictureRefusal } from '../lib/picturePool';
 import { qrPng } from '../lib/qr';
 import { ok, refuse } from '../lib/reply';
 import { displayDateTime, localDateTime } from '../lib/time';
-import { endpoint, type Sandbox } from './endpoint';
+import { endpoint, type Env, type Sandbox } from './endpoint';
 
 type WithdrawalRow = {
   id: number;
@@ -50,8 +54,14 @@ export function withdrawInfo(db: Db, userId: number): Record<string, string> {
   };
 }
 
+/** The QR picture of an order's UPI payment link. */
+function orderQrUrl(env: Env, orderRef: string): string {
+  return env.url(`/media/qr/orders/${orderRef}.png`);
+}
+
 export function walletRoutes(s: Sandbox): void {
-  endpoint(s, 'wallet/get_wallet.php', (p, { db, config }) => {
+  endpoint(s, 'wallet/get_wallet.php', (p, env) => {
+    const { db, config, now } = env;
     const user = requireUser(db, p.text('user_id'));
     const b = balances(db, user.id);
     const info = withdrawInfo(db, user.id);
@@ -69,6 +79,14 @@ export function walletRoutes(s: Sandbox): void {
       withdraw_request_status: info.withdraw_request_status,
       withdraw_min_amount: rupees(config.minWithdraw),
       min_amount: rupees(config.minWithdraw),
+      // Orders still waiting for their proof, so that a player can come back to one.
+      open_orders: openOrdersOf(db, user.id, now).map((o) => ({
+        order_id: o.order_ref,
+        amount: rupees(o.amount),
+        created: displayDateTime(o.created_at),
+        qr_image: orderQrUrl(env, o.order_ref),
+        upi_id: o.upi_id,
+      })),
       result: { ...amounts, total_balance: rupees(total(b)) },
     });
   });
@@ -135,7 +153,7 @@ export function walletRoutes(s: Sandbox): void {
     return ok('Payment order created', {
       order_id: order.order_ref,
       response: {
-        qr_image: env.url(`/media/qr/orders/${order.order_ref}.png`),
+        qr_image: orderQrUrl(env, order.order_ref),
         upi_id: order.upi_id,
         support_number: getSetting(db, 'support_phone'),
         support_message: 'Pay the exact amount, then upload the payment screenshot with its UTR.',
@@ -192,7 +210,7 @@ function proofDir(s: Sandbox): string {
  * or PNG; the order moves to review in the same step, so a second upload is refused.
  */
 function addCashManual(s: Sandbox): void {
-  endpoint(s, 'wallet/add_cash_manual.php', (p, { db, now, file }) => {
+  endpoint(s, 'wallet/add_cash_manual.php', async (p, { db, now, file }) => {
     const user = requireUser(db, p.text('user_id'));
     const picture = file && file.field === PROOF_FILE_FIELD ? file.data : null;
     const proof = {
@@ -203,13 +221,22 @@ function addCashManual(s: Sandbox): void {
       picture,
       now,
     };
+    checkProof(db, proof);
+    // The picture is decoded whole off the event loop and kept as the JPEG written from it;
+    // the proof is checked again after, as another upload may have come first.
+    let jpeg: Buffer;
+    try {
+      jpeg = await reencodeJpeg(s.pictures, picture!, DOCUMENT_SIDE);
+    } catch (e) {
+      throw pictureRefusal(e, PROOF_NOT_A_PICTURE);
+    }
     db.transaction(() => {
       const order = checkProof(db, proof);
       const dir = proofDir(s);
       fs.mkdirSync(dir, { recursive: true });
       const stored = path.join(dir, `${order.order_ref}.img`);
       fileProof(db, order, proof.utr, stored, now);
-      fs.writeFileSync(stored, picture!);
+      fs.writeFileSync(stored, jpeg);
     })();
     return ok('Payment proof received. Your deposit will be credited after review.');
   });

@@ -90,16 +90,26 @@ export function walletAdminRoutes(app: FastifyInstance, { db, now }: Hooks): voi
       const userId = Number(user_id);
       if (
         !Number.isSafeInteger(userId) ||
-        (kind !== 'PAN' && kind !== 'BANK') ||
+        (kind !== 'PAN' && kind !== 'BANK' && kind !== 'AADHAAR') ||
         (status !== 'SUCCESS' && status !== 'PENDING' && status !== 'FAILED')
       ) {
         return reply.code(400).send({
           error:
-            'expected {"user_id": id, "kind": "PAN" | "BANK", "status": "SUCCESS" | "PENDING" | "FAILED"}',
+            'expected {"user_id": id, "kind": "PAN" | "BANK" | "AADHAAR", "status": "SUCCESS" | "PENDING" | "FAILED"}',
         });
       }
       if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))
         return reply.code(404).send({ error: 'no such user' });
+      // A submission flagged for its reviewer (a PAN a closed account held) is decided by
+      // the review, never set verified here.
+      const flagged = db
+        .prepare("SELECT flag FROM verifications WHERE user_id = ? AND kind = ? AND flag <> ''")
+        .get(userId, kind) as { flag: string } | undefined;
+      if (flagged && status === 'SUCCESS') {
+        return reply.code(409).send({
+          error: `${flagged.flag}: decide it with POST /__sandbox/verifications/review`,
+        });
+      }
       db.prepare(
         `INSERT INTO verifications (user_id, kind, status, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, kind) DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,

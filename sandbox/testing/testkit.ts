@@ -4,6 +4,7 @@
  * path, POST as a form).
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -57,7 +58,19 @@ export class Client {
   private readonly tokens = new Map<string, string>();
   private lastToken: string | undefined;
 
-  constructor(readonly sandbox: RunningSandbox) {}
+  /**
+   * With an `address` (any of 127.0.0.0/8), every request leaves from it, so tests can be
+   * several clients of the sandbox at once.
+   */
+  constructor(
+    readonly sandbox: RunningSandbox,
+    readonly address?: string,
+  ) {}
+
+  /** The same sandbox seen from another client address, with no sessions of its own. */
+  from(address: string): Client {
+    return new Client(this.sandbox, address);
+  }
 
   get db() {
     return this.sandbox.db;
@@ -107,6 +120,20 @@ export class Client {
     headers: Record<string, string> = {},
   ): Promise<HttpReply> {
     const sent = await this.headersFor(pathAndQuery, fields, headers);
+    if (this.address !== undefined) {
+      const body = method === 'POST' ? new URLSearchParams(fields).toString() : undefined;
+      const res = await send(this.api(pathAndQuery), this.address, {
+        method,
+        headers: {
+          ...(body !== undefined && {
+            'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+          }),
+          ...sent,
+        },
+        body: body === undefined ? undefined : Buffer.from(body),
+      });
+      return { http: res.status, body: JSON.parse(res.body.toString()) as Json };
+    }
     const res = await fetch(
       this.api(pathAndQuery),
       method === 'GET'
@@ -241,6 +268,71 @@ export class Client {
   }
 }
 
+/** One HTTP request from a given local address; the reply's status, headers and bytes. */
+export function send(
+  url: string,
+  localAddress: string,
+  o: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method: o.method ?? 'GET',
+        localAddress,
+        headers: {
+          ...o.headers,
+          ...(o.body !== undefined && { 'content-length': String(o.body.length) }),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(o.body);
+  });
+}
+
+/** A picture part of a multipart upload. */
+export type Picture = { bytes: Buffer; name?: string; type?: string; field?: string };
+
+/** Sends a multipart form as the app's upload pages do; the picture goes in "image". */
+export async function uploadForm(
+  client: Client,
+  pathAndQuery: string,
+  fields: [string, string][],
+  picture: Picture | null,
+  headers: Record<string, string> = {},
+): Promise<HttpReply> {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  if (picture) {
+    form.append(
+      picture.field ?? 'image',
+      new Blob([new Uint8Array(picture.bytes)], { type: picture.type ?? 'image/png' }),
+      picture.name ?? 'picture.png',
+    );
+  }
+  const userId = fields.find(([k]) => k === 'user_id')?.[1] ?? '';
+  const token = await client.session(userId);
+  const res = await fetch(client.api(pathAndQuery), {
+    method: 'POST',
+    body: form,
+    headers: { ...(token ? bearer(token) : {}), ...headers },
+  });
+  return { http: res.status, body: (await res.json()) as Json };
+}
+
 export type TestSandbox = { client: Client; stop(): Promise<void> };
 
 export async function startTestSandbox(
@@ -265,6 +357,7 @@ export async function startTestSandbox(
       otpCodesPerAddress: 1000,
       otpFailsPerNumber: 1000,
       otpFailsPerAddress: 1000,
+      numberLookupsPerAddress: 1000,
       ...config,
     },
     ...options,

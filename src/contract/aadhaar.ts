@@ -41,6 +41,13 @@ export const AadhaarOtpSent = {
   },
 };
 
+/** A cell of one of the Verhoeff tables; digits and the running check always lie within them. */
+function cell(table: readonly (readonly number[])[], row: number, column: number): number {
+  const value = table[row]?.[column];
+  if (value === undefined) throw new RangeError(`Verhoeff table has no cell ${row}, ${column}`);
+  return value;
+}
+
 /**
  * Whether a twelve-digit number passes the Verhoeff check digit, as every Aadhaar number
  * does. Used by the service; the screen sends the number as typed.
@@ -50,7 +57,7 @@ export function isValidAadhaar(text: string): boolean {
   let c = 0;
   const digits = [...text].reverse().map(Number);
   digits.forEach((d, i) => {
-    c = VERHOEFF_D[c][VERHOEFF_P[i % 8][d]];
+    c = cell(VERHOEFF_D, c, cell(VERHOEFF_P, i % 8, d));
   });
   return c === 0;
 }
@@ -60,9 +67,9 @@ export function verhoeffDigit(body: string): number {
   let c = 0;
   const digits = [...body].reverse().map(Number);
   digits.forEach((d, i) => {
-    c = VERHOEFF_D[c][VERHOEFF_P[(i + 1) % 8][d]];
+    c = cell(VERHOEFF_D, c, cell(VERHOEFF_P, (i + 1) % 8, d));
   });
-  return VERHOEFF_INV[c];
+  return VERHOEFF_INV[c] ?? 0;
 }
 
 const VERHOEFF_D = [

@@ -43,6 +43,7 @@ import {
   ApiResponse as VerificationResponse,
 } from './verification';
 import {
+  OpenOrder,
   PaymentOrder,
   PromoCode,
   PromoCodeResponse,
@@ -381,6 +382,15 @@ export const replyFixtures = {
     withdraw_request_status: 'PENDING',
     withdraw_min_amount: '200',
     min_amount: '50',
+    open_orders: [
+      {
+        order_id: 'ORD1',
+        amount: '250.00',
+        created: '21 Dec 2026, 06:15 AM',
+        qr_image: 'http://x/qr.png',
+        upi_id: 'pay@upi',
+      },
+    ],
     result: 'unused',
   },
   profile: {
@@ -520,10 +530,15 @@ export const replyRecords: readonly ReplyRecord[] = [
   },
   { name: 'WithdrawInfo', decode: WithdrawInfo.fromJson, fixture: f.withdrawInfo },
   { name: 'WalletDetail', decode: WalletDetail.fromJson, fixture: replyFixtures.wallet },
+  {
+    name: 'OpenOrder',
+    decode: OpenOrder.fromJson,
+    fixture: replyFixtures.wallet.open_orders[0],
+  },
   { name: 'ProfileDetails', decode: ProfileDetails.fromJson, fixture: f.profile },
   { name: 'VerificationDetails', decode: VerificationDetails.fromJson, fixture: f.verification },
   { name: 'InviteDetails', decode: InviteDetails.fromJson, fixture: f.invite },
-  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0] },
+  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0]! },
   {
     name: 'profile ApiResponse',
     decode: ProfileResponse.fromJson,

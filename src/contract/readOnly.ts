@@ -264,6 +264,7 @@ export const changingEndpoints: readonly string[] = [
   usersPaths.register,
   usersPaths.resendOtp,
   usersPaths.validateUser, // answers with a code sent to the number
+  usersPaths.logout, // ends the session token it carries
   contestsPaths.contestJoined,
   stocksPaths.createTeam,
   profilePaths.deleteAccount,

@@ -1,5 +1,6 @@
 /**
- * The "users" area: phone login, OTP verification and resend, validation and registration.
+ * The "users" area: phone login, OTP verification and resend, validation and registration,
+ * and the logout that ends the session token on the service.
  */
 import { read, type JsonMap } from '@/core/records';
 
@@ -9,6 +10,8 @@ export const usersPaths = {
   register: 'users/register.php',
   resendOtp: 'users/resend_otp.php',
   validateUser: 'users/validate_user.php',
+  /** Ends the session whose token the request carries; an empty form. Replies `MsgReply`. */
+  logout: 'users/logout.php',
 } as const;
 
 /** Form of "users/login.php"; the number goes as typed. */

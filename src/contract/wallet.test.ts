@@ -50,7 +50,35 @@ test('WalletDetail keeps the amounts as numbers and the withdrawal request', () 
       completed_date: '',
     },
     min_amount: 50,
+    open_orders: [],
   });
+});
+
+const openOrder = {
+  order_id: 'ORD1',
+  amount: '250.00',
+  created: '21 Dec 2026, 06:15 AM',
+  qr_image: 'http://x/qr.png',
+  upi_id: 'pay@upi',
+};
+
+test.each([
+  ['a service that does not send them', undefined, []],
+  ['null', null, []],
+  ['an empty list', [], []],
+  ['one order, its amount kept as sent', [openOrder], [openOrder]],
+])('the open orders of a wallet reply: %s', (_name, open_orders, expected) => {
+  expect(WalletDetail.fromJson({ ...reply, open_orders }).open_orders).toEqual(expected);
+});
+
+test.each([
+  ['a list of texts', ['ORD1']],
+  ['an object', openOrder],
+  ['an order without "qr_image"', [{ ...openOrder, qr_image: undefined }]],
+  ['an amount that is not a number', [{ ...openOrder, amount: 'two fifty' }]],
+  ['a negative amount', [{ ...openOrder, amount: '-1' }]],
+])('open orders sent as %s fail the whole reply', (_name, open_orders) => {
+  expect(() => WalletDetail.fromJson({ ...reply, open_orders })).toThrow(DecodeError);
 });
 
 test.each([
@@ -82,6 +110,7 @@ test('the placeholder holds zeros and no withdrawal', () => {
       completed_date: '',
     },
     min_amount: 0,
+    open_orders: [],
   });
 });
 

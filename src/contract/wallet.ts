@@ -51,6 +51,40 @@ export function emptyWithdrawInfo(): WithdrawInfo {
   return { withdraw_request_status: '', request_date: '', accept_date: '', completed_date: '' };
 }
 
+/**
+ * A payment order of the player still waiting for its proof: what the payment page needs to
+ * show it again. The amount is a decimal text, kept as sent (it goes back with the proof).
+ */
+export type OpenOrder = {
+  order_id: string;
+  amount: string;
+  created: string;
+  qr_image: string;
+  upi_id: string;
+};
+export const OpenOrder = {
+  fromJson(map: JsonMap): OpenOrder {
+    const order_id = read.text(map, 'order_id');
+    read.nonNegativeDecimalText(map, 'amount');
+    return {
+      order_id,
+      amount: read.text(map, 'amount'),
+      created: read.text(map, 'created'),
+      qr_image: read.text(map, 'qr_image'),
+      upi_id: read.text(map, 'upi_id'),
+    };
+  },
+};
+
+/**
+ * The open orders of a wallet reply, newest first. A later addition to the reply: a service
+ * that does not send "open_orders" (or sends null) has none to offer.
+ */
+export function openOrdersOf(map: JsonMap): OpenOrder[] {
+  if (map.open_orders === undefined || map.open_orders === null) return [];
+  return read.listOf(map, 'open_orders', OpenOrder.fromJson);
+}
+
 /** Balances of the wallet reply; amounts arrive as decimal texts and are kept as numbers. */
 export type WalletDetail = {
   add_cash: number;
@@ -59,6 +93,7 @@ export type WalletDetail = {
   cash_winning: number;
   withdraw_info: WithdrawInfo;
   min_amount: number;
+  open_orders: OpenOrder[];
 };
 export const WalletDetail = {
   fromJson(map: JsonMap): WalletDetail {
@@ -72,11 +107,20 @@ export const WalletDetail = {
     read.text(map, 'withdraw_request_status');
     read.nonNegativeDecimalText(map, 'withdraw_min_amount');
     const min_amount = read.nonNegativeDecimalText(map, 'min_amount');
-    return { add_cash, referral_bonus, cash_bonus, cash_winning, withdraw_info, min_amount };
+    const open_orders = openOrdersOf(map);
+    return {
+      add_cash,
+      referral_bonus,
+      cash_bonus,
+      cash_winning,
+      withdraw_info,
+      min_amount,
+      open_orders,
+    };
   },
 };
 
-/** The placeholder my wallet shows before its first reply: every amount 0. */
+/** A wallet with every amount 0, nothing in process and no open order. */
 export function blankWalletDetail(): WalletDetail {
   return {
     add_cash: 0,
@@ -85,6 +129,7 @@ export function blankWalletDetail(): WalletDetail {
     cash_winning: 0,
     withdraw_info: emptyWithdrawInfo(),
     min_amount: 0,
+    open_orders: [],
   };
 }
 

@@ -116,8 +116,10 @@ export const SharedPreferencesUtil = {
   },
 
   async logout(): Promise<void> {
+    // The token goes first (in memory at once), so no request sent meanwhile carries it.
+    const tokenCleared = sessionToken.clear();
     await SharedPreferencesUtil.clearEmailVerificationDetails();
-    await sessionToken.clear();
+    await tokenCleared;
     console.log('User logged out.');
   },
 

@@ -5,6 +5,10 @@
  * A request is aborted when its page closes and gives up after `WebService.timeoutMs`
  * (handled like a failed request: logged, the callback not run). `finished` tells how
  * the request ended, so a page can show that it is still out (see `request.ts`).
+ *
+ * Two answers are the wrapper's own: HTTP 401 to a request that carried the session token
+ * ends the session (`sessionEnd.ts`), and a request that changes data and gets no reply
+ * the screen can use shows "Could not reach Velmora. Please try again." (`writeFailure.ts`).
  */
 import { hasNetwork } from '@/platform/connectivity';
 import { showToast } from '@/ui/toast';
@@ -14,7 +18,9 @@ import { settings } from './config';
 import { showConnectivityDialog } from './ConnectivityDialog';
 import { asJsonMap, type JsonMap } from './records';
 import { detachedContext, type ScreenContext } from './ScreenContext';
-import { authorizationHeaders } from './sessionToken';
+import { sessionRefused } from './sessionEnd';
+import { authorizationHeaders, tokenOfHeaders } from './sessionToken';
+import { changesData, showUnreachable } from './writeFailure';
 
 export type ResponseMap = JsonMap;
 export type WebServiceCallback = (
@@ -102,6 +108,15 @@ export class WebService {
   params: Record<string, string> = {};
   requestCode = POST;
   callback: WebServiceCallback = () => undefined;
+  /**
+   * A request the player does not wait on (the sign-out): offline it fails at once instead
+   * of opening the connectivity dialog, it shows nothing, and its 401 ends no session.
+   */
+  quiet = false;
+  /** The session token to carry instead of the current one (the one a sign-out ends). */
+  token: string | undefined = undefined;
+  /** This request's time-out, when shorter or longer than `WebService.timeoutMs`. */
+  timeoutMs: number | undefined = undefined;
 
   /** The API base the requests go to; a setting of the build. */
   static apiBase = settings.apiBase;
@@ -109,6 +124,8 @@ export class WebService {
   static timeoutMs = 30_000;
 
   private settle: (outcome: RequestOutcome) => void = () => undefined;
+  /** The HTTP status of the last reply, 0 before one arrived. */
+  private httpStatus = 0;
   /**
    * Settles once the request has ended; while the connectivity dialog waits for a
    * Retry, the request is still out.
@@ -127,29 +144,42 @@ export class WebService {
       return;
     }
     if (!(await hasNetwork())) {
-      this._showPersistentDialog();
+      if (this.quiet) this.settle('failed');
+      else this._showPersistentDialog();
       return;
     }
-    this.settle(await this._send());
+    const outcome = await this._send();
+    if (this._isUnansweredWrite(outcome)) showUnreachable();
+    this.settle(outcome);
+  }
+
+  /** A change the player asked for that ended with no reply the screen can use. */
+  private _isUnansweredWrite(outcome: RequestOutcome): boolean {
+    if (this.quiet || !changesData(this.path)) return false;
+    if (outcome === 'http') return this.httpStatus !== 401;
+    return outcome === 'failed' || outcome === 'timeout';
   }
 
   private async _send(): Promise<RequestOutcome> {
     const abort = new AbortController();
     const onClose = () => abort.abort(new PageClosedError('Page closed'));
     this.context.signal?.addEventListener('abort', onClose, { once: true });
+    const timeoutMs = this.timeoutMs ?? WebService.timeoutMs;
     const timer = setTimeout(
-      () => abort.abort(new TimeoutError(`No reply within ${WebService.timeoutMs} ms`)),
-      WebService.timeoutMs,
+      () => abort.abort(new TimeoutError(`No reply within ${timeoutMs} ms`)),
+      timeoutMs,
     );
+    this.httpStatus = 0;
     try {
       const url = new URL(WebService.apiBase + this.path).toString();
+      const headers = this._buildRequestHeaders();
       const init: RequestInit =
         this.requestCode === GET
-          ? { method: 'GET', headers: this._buildRequestHeaders() }
+          ? { method: 'GET', headers }
           : {
               method: 'POST',
               headers: {
-                ...this._buildRequestHeaders(),
+                ...headers,
                 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
               },
               body: formEncode(this.params),
@@ -160,6 +190,8 @@ export class WebService {
       );
       console.log(redactUrl(url));
       console.log(response.status);
+      this.httpStatus = response.status;
+      if (response.status === 401 && !this.quiet) sessionRefused(tokenOfHeaders(headers));
       const body = await untilAborted(response.arrayBuffer(), abort.signal);
       clearTimeout(timer);
       const text = decodeBody(
@@ -182,7 +214,7 @@ export class WebService {
 
   async _handleSuccessResponse2(response: ResponseMap): Promise<RequestOutcome> {
     if (response.status_code === '0') {
-      this._showToast('Token Expired');
+      if (!this.quiet) this._showToast('Token Expired');
       return 'expired';
     }
     if (this.closed) return 'aborted';
@@ -195,7 +227,7 @@ export class WebService {
   }
 
   _buildRequestHeaders(): Record<string, string> {
-    return authorizationHeaders();
+    return this.token === undefined ? authorizationHeaders() : authorizationHeaders(this.token);
   }
 
   _showPersistentDialog(): void {
@@ -210,6 +242,9 @@ export class WebService {
   }
 }
 
+/** How a request differs from the usual one: see `quiet`, `token` and `timeoutMs` above. */
+export type RequestOptions = { quiet?: boolean; token?: string; timeoutMs?: number };
+
 /** Shorthand for the calling pattern of every screen; settles when the request has ended. */
 export function callWebService(
   context: ScreenContext,
@@ -217,6 +252,7 @@ export function callWebService(
   params: Record<string, string>,
   requestCode: number,
   callback: WebServiceCallback,
+  options: RequestOptions = {},
 ): Promise<RequestOutcome> {
   const ws = new WebService();
   ws.context = context;
@@ -224,6 +260,9 @@ export function callWebService(
   ws.params = params;
   ws.requestCode = requestCode;
   ws.callback = callback;
+  ws.quiet = options.quiet ?? false;
+  ws.token = options.token;
+  ws.timeoutMs = options.timeoutMs;
   void ws.execute();
   return ws.finished;
 }

@@ -18,7 +18,7 @@ function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
-    const b = bytes[i];
+    const b = bytes[i]!; // i < bytes.length
     let cp: number;
     let extra: number;
     if (b < 0x80) {
@@ -43,7 +43,7 @@ function decodeUtf8(bytes: Uint8Array): string {
       }
       cp = (cp << 6) | (next & 0x3f);
     }
-    const min = [0, 0x80, 0x800, 0x10000][extra];
+    const min = [0, 0x80, 0x800, 0x10000][extra]!; // extra is 0 to 3
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
       throw new CharsetError(`Invalid UTF-8 sequence at offset ${i}`);
     }
@@ -59,7 +59,7 @@ function decodeSingleByte(bytes: Uint8Array, limit: number): string {
   for (let start = 0; start < bytes.length; start += CHUNK) {
     const part = bytes.subarray(start, start + CHUNK);
     for (let i = 0; i < part.length; i++) {
-      if (part[i] > limit) throw new CharsetError(`Invalid ASCII byte at offset ${start + i}`);
+      if (part[i]! > limit) throw new CharsetError(`Invalid ASCII byte at offset ${start + i}`);
     }
     out += String.fromCharCode.apply(null, Array.from(part));
   }

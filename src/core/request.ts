@@ -3,10 +3,17 @@
  * reply inside the wrapper (so a record that fails to parse is caught and logged there)
  * and resolves with what the page needs, or with how the request failed.
  */
-import { GET, POST, callWebService, type RequestOutcome, type ResponseMap } from './WebService';
+import {
+  GET,
+  POST,
+  callWebService,
+  type RequestOptions,
+  type RequestOutcome,
+  type ResponseMap,
+} from './WebService';
 import type { ScreenContext } from './ScreenContext';
 
-export type Endpoint<T> = {
+export type Endpoint<T> = RequestOptions & {
   /** Relative to the API base; a GET carries its query in the path. */
   path: string;
   method: typeof GET | typeof POST;
@@ -28,6 +35,7 @@ export async function send<T>(context: ScreenContext, endpoint: Endpoint<T>): Pr
     (response) => {
       value = { v: endpoint.read(response) };
     },
+    { quiet: endpoint.quiet, token: endpoint.token, timeoutMs: endpoint.timeoutMs },
   );
   // The page may have closed between the reply and this line: it must not be touched.
   if (outcome === 'delivered' && (!context.mounted || context.signal?.aborted)) {

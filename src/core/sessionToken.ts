@@ -52,8 +52,18 @@ export const sessionToken = {
   },
 };
 
-/** The headers every request carries: the bearer token when there is one, else none. */
-export function authorizationHeaders(): Record<string, string> {
-  const t = sessionToken.get();
+/**
+ * The headers every request carries: the bearer token when there is one, else none. A
+ * request may name the token it carries (the sign-out sends the one it ends).
+ */
+export function authorizationHeaders(
+  t: string | null = sessionToken.get(),
+): Record<string, string> {
   return t ? { Authorization: `Bearer ${t}` } : {};
+}
+
+/** The session token a request's headers carry, or null. */
+export function tokenOfHeaders(headers: Record<string, string>): string | null {
+  const match = /^Bearer (.+)$/.exec(headers.Authorization ?? '');
+  return match ? match[1] : null;
 }

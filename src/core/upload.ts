@@ -2,13 +2,21 @@
  * Multipart uploads of one picture with form fields, sent to the same API base and with
  * the same headers as every other request. The outcome is typed; the body is handed back
  * only when it is a JSON object, whatever the HTTP status.
+ *
+ * As in the request wrapper, an upload that gets no reply a screen can read (the service
+ * unreachable, a time-out, a body that is not a JSON object) shows "Could not reach
+ * Velmora. Please try again.", and HTTP 401 to an upload that carried the session token
+ * ends the session; both come back as "failed", which the screens end on silently.
  */
 import { appendFile, type FormFile } from '@/platform/formFile';
 import { hasNetwork } from '@/platform/connectivity';
 
 import { charsetOf, decodeBody } from './charset';
 import { isJsonMap, type JsonMap } from './records';
+import { sessionRefused } from './sessionEnd';
+import { tokenOfHeaders } from './sessionToken';
 import { redactUrl, WebService } from './WebService';
+import { showUnreachable } from './writeFailure';
 
 export type { FormFile };
 
@@ -36,34 +44,77 @@ function parseBody(text: string): JsonMap | null {
   }
 }
 
-export async function uploadMultipart(request: UploadRequest): Promise<UploadOutcome> {
-  if (!(await hasNetwork())) return { kind: 'offline' };
-  const url = new URL(WebService.apiBase + request.path).toString();
-  // A picture may take longer than a form, but an upload still gives up in the end.
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT_MS);
+/** How a multipart request ended: a reply, or "failed" (already answered, see above). */
+export type MultipartReply =
+  { kind: 'reply'; httpStatus: number; body: JsonMap | null } | { kind: 'failed' };
+
+/**
+ * Sends a form to an endpoint of the API base; `fill` adds its fields and file (a picture
+ * that cannot be read fails it before anything is sent). It gives up after `timeoutMs`,
+ * and quietly when `signal` aborts (its page closed).
+ */
+export async function postMultipart(
+  path: string,
+  fill: (form: FormData) => Promise<void>,
+  options: { timeoutMs: number; signal?: AbortSignal },
+): Promise<MultipartReply> {
+  const form = new FormData();
   try {
-    const form = new FormData();
-    for (const [k, v] of request.fields) form.append(k, v);
-    await appendFile(form, request.fileField ?? 'image', request.file);
+    await fill(form);
+  } catch (error) {
+    // The picture could not be read: nothing was sent.
+    console.log(`Error: ${error instanceof Error ? error.name : 'no picture'}`);
+    return { kind: 'failed' };
+  }
+  if (options.signal?.aborted) return { kind: 'failed' };
+  const abort = new AbortController();
+  const onClose = () => abort.abort();
+  options.signal?.addEventListener('abort', onClose, { once: true });
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs);
+  try {
+    const url = new URL(WebService.apiBase + path).toString();
     // The multipart boundary is set by fetch itself; only the shared headers are added.
+    const headers = new WebService()._buildRequestHeaders();
     const response = await fetch(url, {
       method: 'POST',
-      headers: new WebService()._buildRequestHeaders(),
+      headers,
       body: form,
       signal: abort.signal,
     });
     console.log(redactUrl(url));
     console.log(response.status);
+    const carried = tokenOfHeaders(headers);
+    if (response.status === 401 && carried !== null) {
+      sessionRefused(carried);
+      return { kind: 'failed' };
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
-    return { kind: 'reply', httpStatus: response.status, body: parseBody(text) };
+    const body = parseBody(text);
+    if (body === null) showUnreachable();
+    return { kind: 'reply', httpStatus: response.status, body };
   } catch (error) {
+    if (options.signal?.aborted) return { kind: 'failed' };
     console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
+    showUnreachable();
     return { kind: 'failed' };
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onClose);
   }
+}
+
+export async function uploadMultipart(request: UploadRequest): Promise<UploadOutcome> {
+  if (!(await hasNetwork())) return { kind: 'offline' };
+  // A picture may take longer than a form, but an upload still gives up in the end.
+  return postMultipart(
+    request.path,
+    async (form) => {
+      for (const [k, v] of request.fields) form.append(k, v);
+      await appendFile(form, request.fileField ?? 'image', request.file);
+    },
+    { timeoutMs: UPLOAD_TIMEOUT_MS },
+  );
 }
 
 /** The file name of a picked picture: the last segment of its path. */

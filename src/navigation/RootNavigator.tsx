@@ -1,9 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { whenSessionEnds } from '@/core/sessionEnd';
 import { colors } from '@/ui/theme';
 
-import { navigationRef, onStackChanged } from './pageStack';
+import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
 
@@ -21,6 +23,8 @@ const theme: Theme = {
 };
 
 export function RootNavigator() {
+  // A session the service refused ends on the sign-in page, whatever page is open.
+  useEffect(() => whenSessionEnds(() => removeAllAndPush('Login')), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -13,9 +13,6 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
-export const GALLERY_CHANNEL = 'gallery.refresh';
-export const REFRESH_METHOD = 'refreshGallery';
-
 /** Resolves once the picture is in the gallery; rejects when that is refused or fails. */
 export async function refreshGallery(path: string): Promise<void> {
   if (Platform.OS !== 'android') return;

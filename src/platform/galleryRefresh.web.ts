@@ -2,7 +2,4 @@
  * The web has no photo gallery: the picture already went to the browser's downloads, so
  * there is nothing to refresh. Must not import expo-media-library (it breaks the web page).
  */
-export const GALLERY_CHANNEL = 'gallery.refresh';
-export const REFRESH_METHOD = 'refreshGallery';
-
 export async function refreshGallery(_path: string): Promise<void> {}

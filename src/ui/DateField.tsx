@@ -90,7 +90,7 @@ function Picker({
       </AppText>
       <View style={styles.steppers}>
         <Stepper label="day" value={String(day.getDate())} onStep={(n) => move('d', n)} />
-        <Stepper label="month" value={MONTHS[day.getMonth()]} onStep={(n) => move('m', n)} />
+        <Stepper label="month" value={MONTHS[day.getMonth()] ?? ''} onStep={(n) => move('m', n)} />
         <Stepper label="year" value={String(day.getFullYear())} onStep={(n) => move('y', n)} />
       </View>
       <View style={styles.actions}>

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
-  rowSelected: { backgroundColor: 'rgba(218,165,33,0.2)' },
+  rowSelected: { backgroundColor: colors.accentTint },
 });

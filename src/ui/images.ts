@@ -59,5 +59,3 @@ export const images = {
   walletIconDark: require('../../assets/images/wallet_icon_dark.png'),
   whatsapp: require('../../assets/images/whatsapp.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-export type ImageName = keyof typeof images;

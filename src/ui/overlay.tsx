@@ -43,6 +43,7 @@ export function showOverlay(
   return handle;
 }
 
+/** How many overlays are open (tests check that a flow closed its dialogs). */
 export function openOverlayCount(): number {
   return layers.length;
 }

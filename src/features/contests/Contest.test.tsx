@@ -305,9 +305,9 @@ describe('Contest tab list', () => {
     serveBy(() => leagueReply([]));
     const held = holdReplies('contests/get_contests.php');
     renderTab();
-    expect(screen.getByLabelText('Loading contests')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     await act(async () => held.release());
-    await waitFor(() => expect(screen.queryByLabelText('Loading contests')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(screen.queryByTestId('fee-button')).toBeNull();
   });
 

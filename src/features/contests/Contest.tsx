@@ -6,7 +6,7 @@
  * fetched again, so the first team of the event leads on to the join.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { joinTeamIds, type League, type LeagueResponse } from '@/contract/contests';
 import { ApiURL } from '@/core/ApiURL';
@@ -14,7 +14,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { useTeamsVersion } from '@/features/teams/teamEvents';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { ListLoading } from '@/ui/ListLoading';
+import { List } from '@/ui/List';
 import { type OverlayHandle, showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
@@ -174,12 +174,12 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="contest-tab">
-      <FlatList
+      <List
         data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         extraData={busyLeague}
-        ListEmptyComponent={leagues === null ? <ListLoading label="Loading contests" /> : null}
+        loading={leagues === null}
         contentContainerStyle={styles.list}
       />
       <CreateTeamPill onPress={openStockPicker} />

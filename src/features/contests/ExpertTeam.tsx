@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { getExpertTeams } from '@/features/teams/requests';
-import { ListLoading } from '@/ui/ListLoading';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
@@ -49,11 +49,7 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
         renderItem={renderTeam}
         keyExtractor={teamKey}
         ListEmptyComponent={
-          teams === null ? (
-            <ListLoading label="Loading expert teams" />
-          ) : (
-            <NoneFound text="No Expert team Found " />
-          )
+          teams === null ? <ListLoading /> : <NoneFound text="No Expert team Found " />
         }
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}

@@ -52,11 +52,11 @@ describe('My Contest tab', () => {
   ])('shows "No Contest Found " for %s, and loading before it', async (_, reply) => {
     const { sent } = serveBy(() => reply);
     render(<MyContest eventId="3" />);
-    expect(screen.getByLabelText('Loading contests')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText('No Contest Found ')).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByText('No Contest Found ')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading contests')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
 import { push } from '@/navigation/pageStack';
-import { ListLoading } from '@/ui/ListLoading';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Contestcardwidget2 } from './Contestcardwidget2';
@@ -42,11 +42,7 @@ export function MyContest({ eventId }: { eventId: string }) {
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         ListEmptyComponent={
-          leagues === null ? (
-            <ListLoading label="Loading contests" />
-          ) : (
-            <NoneFound text="No Contest Found " />
-          )
+          leagues === null ? <ListLoading /> : <NoneFound text="No Contest Found " />
         }
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}

@@ -6,7 +6,7 @@ import type { Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { ListLoading } from '@/ui/ListLoading';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
@@ -57,13 +57,7 @@ export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
         data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={
-          teams === null ? (
-            <ListLoading label="Loading teams" />
-          ) : (
-            <NoneFound text="No Team Found " />
-          )
-        }
+        ListEmptyComponent={teams === null ? <ListLoading /> : <NoneFound text="No Team Found " />}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />

@@ -91,13 +91,13 @@ describe('HomeScreen', () => {
     ]);
     expect(bannerImages()).toEqual([settings.defaultBannerUrl]);
     // Not had its reply yet: loading, not "empty".
-    expect(screen.getByLabelText('Loading events')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText('No Match Found')).toBeNull();
 
     await act(async () => answer!());
     await screen.findByText('Nifty Open');
     expect(screen.queryByText('No Match Found')).toBeNull();
-    expect(screen.queryByLabelText('Loading events')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(bannerImages()).toEqual(['https://x.test/TELEGRAM.png']);
     fireEvent.press(screen.getByLabelText('Banner'));
     expect(openUrl).toHaveBeenCalledWith(settings.telegramLink);

@@ -3,13 +3,13 @@
  * own part of the page; pulling down asks again and lets go of the indicator at once.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Banner2, Event } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
-import { ListLoading } from '@/ui/ListLoading';
+import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -62,21 +62,14 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <FlatList
+      <List
         data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         ListHeaderComponent={<Header banners={banners} />}
-        ListEmptyComponent={events === null ? EventsLoading : NoMatch}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-            progressBackgroundColor={colors.bar}
-          />
-        }
+        loading={events === null}
+        ListEmptyComponent={NoMatch}
+        onRefresh={_onRefresh}
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews
@@ -96,10 +89,6 @@ function Header({ banners }: { banners: Banner2[] }) {
       </AppText>
     </View>
   );
-}
-
-function EventsLoading() {
-  return <ListLoading label="Loading events" />;
 }
 
 function NoMatch() {

@@ -16,12 +16,10 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
 
 import { _callWebService } from './requests';
-
-const INDIGO = '#2B2A5C';
-const OLIVE = '#857E51';
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
 
 /** Opens the share sheet; where the browser has none the text was copied instead. */
 export async function shareInvitation(text: string): Promise<void> {
@@ -81,18 +79,9 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
           {referralDetails.page_msg}
         </AppText>
         <View style={styles.steps}>
-          <Step
-            image={require('../../../assets/images/if1.png')}
-            caption="Share your code with friends"
-          />
-          <Step
-            image={require('../../../assets/images/if2.png')}
-            caption="Friend register & deposit min ₹50"
-          />
-          <Step
-            image={require('../../../assets/images/if3.png')}
-            caption="Collect ₹250 Cash Bonus"
-          />
+          <Step image={images.if1} caption="Share your code with friends" />
+          <Step image={images.if2} caption="Friend register & deposit min ₹50" />
+          <Step image={images.if3} caption="Collect ₹250 Cash Bonus" />
         </View>
         <View style={styles.box}>
           <AppText size={17} weight="bold">
@@ -162,7 +151,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: INDIGO,
+    backgroundColor: colors.indigo,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -199,7 +188,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 50,
     borderRadius: 25,
-    backgroundColor: OLIVE,
+    backgroundColor: colors.olive,
     borderWidth: 1,
     borderColor: colors.accent,
     flexDirection: 'row',

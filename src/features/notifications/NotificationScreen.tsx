@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     gap: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -49,7 +49,10 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
   }
 }
 
-/** Sends the compressed picture; the reply's "message" is shown whatever the HTTP status. */
+/**
+ * Sends the compressed picture; the reply's "message" (else its "msg") is shown whatever
+ * the HTTP status.
+ */
 async function uploadImage(file: { uri: string; name: string }): Promise<void> {
   await SharedPreferencesUtil.init();
   const userId = SharedPreferencesUtil.getUserId() ?? '';
@@ -69,8 +72,10 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
     return;
   }
   if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
-  const message = outcome.body.message;
+  // A refusal may carry only the envelope's "msg": it is shown too, so no refusal is silent.
+  const { message, msg } = outcome.body;
   if (typeof message === 'string') ApiURL.showToast(message);
+  else if (typeof msg === 'string') ApiURL.showToast(msg);
 }
 
 function Field({

@@ -18,7 +18,7 @@ import {
 import { ApiURL } from '@/core/ApiURL';
 import { useMoneyVersion } from '@/core/moneyEvents';
 import { useScreenContext } from '@/core/ScreenContext';
-import { SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
+import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { shareInvitation } from '@/features/invite/InviteFriend';
 import { push, removeAllAndPush } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
@@ -28,7 +28,12 @@ import { colors } from '@/ui/theme';
 
 import { totalBalance } from './balance';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
-import { deleteAccount as sendDeletion, getProfileDetails, storeDisplay } from './requests';
+import {
+  deleteAccount as sendDeletion,
+  getProfileDetails,
+  logout as signOut,
+  storeDisplay,
+} from './requests';
 
 type Badge = {
   label: string;
@@ -146,7 +151,7 @@ export function Myprofile() {
         onNo={() => h.close()}
         onYes={() => {
           h.close();
-          void SharedPreferencesUtil.logout();
+          void signOut();
           removeAllAndPush('Login');
         }}
       />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ApiURL } from '@/core/ApiURL';
+import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { currentRoute, settle, stackNames } from '@/testing/renderApp';
 import { openAppWithOverlays } from '@/features/verification/__testing__/openApp';
@@ -9,9 +10,11 @@ import { uploadService } from '@/features/verification/__testing__/uploadService
 import { push } from '@/navigation/pageStack';
 import { compressJpeg } from '@/platform/imageCodec';
 import { pickImage } from '@/platform/imagePicker';
+import { openOverlayCount } from '@/ui/overlay';
 import { currentToasts } from '@/ui/toast';
 
 import { profileReply } from './__testing__/profileReply';
+import { LOGOUT_TIMEOUT_MS } from './requests';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -30,6 +33,7 @@ const PROFILE = 'profile/profile_details.php';
 const UPDATE = 'profile/update_profile.php';
 const PICTURE = 'profile/upload_profile_picture.php';
 const DELETE = 'profile/delete_account.php';
+const LOGOUT = 'users/logout.php';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,7 +105,7 @@ describe('my profile', () => {
   });
 
   test('logout "Yes" clears the session and leaves only the login page', async () => {
-    uploadService({ [PROFILE]: { body: profileReply() } });
+    const service = uploadService({ [PROFILE]: { body: profileReply() } });
     await openProfileTab();
     await tap(screen.getByTestId('profile-logout'));
     await tap(screen.getByText('No'));
@@ -111,7 +115,40 @@ describe('my profile', () => {
     await SharedPreferencesUtil.flush();
     expect(stackNames()).toEqual(['Login']);
     expect(SharedPreferencesUtil.getUserId()).toBeNull();
+    // A service that issued no token has no session to end.
+    expect(service.to(LOGOUT)).toEqual([]);
   });
+
+  test.each([
+    ['ends the token on the service', { body: { status: 200, msg: 'Logged out successfully' } }],
+    ['refused', { httpStatus: 401, body: { status: 401, msg: 'Session ended' } }],
+    ['with no answer', { hang: new Promise<void>(() => undefined), body: {} }],
+  ])(
+    'with a token, logout is sent with it, and the device signs out at once: %s',
+    async (_what, answer) => {
+      const service = uploadService({ [PROFILE]: { body: profileReply() }, [LOGOUT]: answer });
+      const headers = jest.spyOn(global, 'fetch');
+      await openProfileTab();
+      await act(async () => sessionToken.save('tok-7'));
+      await tap(screen.getByTestId('profile-logout'));
+      await tap(screen.getByText('Yes'));
+
+      expect(stackNames()).toEqual(['Login']);
+      expect(sessionToken.get()).toBeNull();
+      expect(SharedPreferencesUtil.getUserId()).toBeNull();
+      expect(service.to(LOGOUT)).toEqual([{ path: LOGOUT, fields: [] }]);
+      const [, init] = headers.mock.calls.find(([url]) => String(url).endsWith(LOGOUT))!;
+      expect(init?.headers).toMatchObject({ Authorization: 'Bearer tok-7' });
+
+      // Whatever the service does, the player sees only the login page.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
+      });
+      expect(stackNames()).toEqual(['Login']);
+      expect(currentToasts()).toEqual([]);
+      expect(openOverlayCount()).toBe(0);
+    },
+  );
 });
 
 describe('edit profile', () => {
@@ -198,5 +235,30 @@ describe('edit profile', () => {
     expect(photo().props.source).toEqual({ uri: 'https://img/stored.png' });
     expect(service.to(PICTURE)).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Editprofile');
+  });
+
+  test.each([
+    [
+      'a refusal with only its "msg"',
+      { httpStatus: 400, body: { status: 400, msg: 'Not a picture' } },
+      'Not a picture',
+    ],
+    [
+      'a page of HTML',
+      { httpStatus: 502, body: '<html>Bad Gateway</html>' },
+      'Could not reach Velmora. Please try again.',
+    ],
+  ])('a picture upload answered with %s says so', async (_what, answer, toast) => {
+    uploadService({ [PROFILE]: { body: profileReply() }, [PICTURE]: answer });
+    jest
+      .mocked(pickImage)
+      .mockResolvedValueOnce({ uri: 'file:///pick/a.png', width: 40, height: 30 });
+    jest
+      .mocked(compressJpeg)
+      .mockResolvedValue({ uri: 'file:///cache/x.jpg', width: 40, height: 30 });
+    await openEdit();
+    await tap(screen.getByTestId('edit-picture'));
+    await tap(screen.getByText('Gallery'));
+    expect(bottomToast()).toBe(toast);
   });
 });

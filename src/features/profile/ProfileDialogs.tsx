@@ -5,9 +5,6 @@ import { AppText } from '@/ui/AppText';
 import { useAction } from '@/core/useAction';
 import { colors, fonts } from '@/ui/theme';
 
-const RED = '#E53935';
-const GREY = '#757575';
-
 export function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="logout-dialog">
@@ -19,12 +16,12 @@ export function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => v
       </AppText>
       <View style={styles.actions}>
         <Pressable onPress={onNo} accessibilityRole="button" style={styles.textAction}>
-          <AppText weight="semibold" color={GREY}>
+          <AppText weight="semibold" color={colors.grey}>
             No
           </AppText>
         </Pressable>
         <Pressable onPress={onYes} accessibilityRole="button" style={styles.textAction}>
-          <AppText weight="semibold" color={RED}>
+          <AppText weight="semibold" color={colors.red}>
             Yes
           </AppText>
         </Pressable>
@@ -77,7 +74,7 @@ export function DeleteDialog({
           onPress={remove.run}
           accessibilityRole="button"
           accessibilityState={{ busy: sending, disabled: sending }}
-          style={[styles.button, { backgroundColor: RED }, sending && styles.busy]}
+          style={[styles.button, { backgroundColor: colors.red }, sending && styles.busy]}
           testID="delete-confirm"
         >
           <AppText weight="semibold">Delete</AppText>
@@ -85,7 +82,7 @@ export function DeleteDialog({
         <Pressable
           onPress={onCancel}
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: GREY }]}
+          style={[styles.button, { backgroundColor: colors.grey }]}
         >
           <AppText weight="semibold">Cancel</AppText>
         </Pressable>
@@ -103,7 +100,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  dark: { backgroundColor: '#121316' },
+  dark: { backgroundColor: colors.dialogDark },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   textAction: { paddingHorizontal: 12, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

@@ -12,9 +12,11 @@ import {
   updateProfileFields,
   type VerificationDetails,
 } from '@/contract/profile';
+import { usersPaths } from '@/contract/users';
 import { send, valueOf } from '@/core/request';
-import type { ScreenContext } from '@/core/ScreenContext';
+import { detachedContext, type ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { sessionToken } from '@/core/sessionToken';
 import { GET, POST } from '@/core/WebService';
 
 const userId = () => SharedPreferencesUtil.getUserId() ?? '';
@@ -87,4 +89,30 @@ export async function deleteAccount(
     read: MsgReply.fromJson,
   });
   return valueOf(reply);
+}
+
+/** How long the service is given to end the session at logout; the device never waits. */
+export const LOGOUT_TIMEOUT_MS = 5_000;
+
+/**
+ * Logout: the device signs out at once (the session store and the token), and when the app
+ * holds a token the service is asked to end it too, with that token, whatever it answers
+ * (an unreachable service is given up after `LOGOUT_TIMEOUT_MS`, and nothing is shown).
+ * Settles when both are done; the caller opens the login page without waiting.
+ */
+export async function logout(): Promise<void> {
+  const token = sessionToken.get();
+  const onService = token
+    ? send(detachedContext, {
+        path: usersPaths.logout,
+        method: POST,
+        params: {},
+        read: MsgReply.fromJson,
+        quiet: true,
+        token,
+        timeoutMs: LOGOUT_TIMEOUT_MS,
+      })
+    : null;
+  await SharedPreferencesUtil.logout();
+  await onService;
 }

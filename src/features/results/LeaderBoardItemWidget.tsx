@@ -9,9 +9,6 @@ import { colors } from '@/ui/theme';
 import { PlayerPhoto } from './PlayerPhoto';
 
 export const ROW_HEIGHT = 66;
-const OWN_CARD = '#D6EAF8';
-const INK = '#1C1E23';
-const WON_GREEN = '#137333';
 
 export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
   entry,
@@ -42,23 +39,27 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
       }`}
       accessibilityState={{ disabled: !opens, busy }}
       testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}
-      style={[styles.card, { backgroundColor: own ? OWN_CARD : colors.white }, busy && styles.busy]}
+      style={[
+        styles.card,
+        { backgroundColor: own ? colors.ownCard : colors.white },
+        busy && styles.busy,
+      ]}
     >
       <PlayerPhoto uri={entry.photo} />
       <View style={styles.name}>
-        <AppText weight="bold" size={14} color={INK} numberOfLines={1}>
+        <AppText weight="bold" size={14} color={colors.bar} numberOfLines={1}>
           {entry.user_team_name}
         </AppText>
         {won && (
-          <AppText weight="semibold" size={12} color={WON_GREEN} numberOfLines={1}>
+          <AppText weight="semibold" size={12} color={colors.wonGreen} numberOfLines={1}>
             You Won ₹{entry.winning_amount_str}
           </AppText>
         )}
       </View>
-      <AppText size={14} color={INK} style={styles.points} numberOfLines={1}>
+      <AppText size={14} color={colors.bar} style={styles.points} numberOfLines={1}>
         {entry.points}
       </AppText>
-      <AppText weight="semibold" size={14} color={INK} style={styles.rank} numberOfLines={1}>
+      <AppText weight="semibold" size={14} color={colors.bar} style={styles.rank} numberOfLines={1}>
         {entry.rank}
       </AppText>
     </Pressable>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#C8C8C8',
+    backgroundColor: colors.photoGrey,
   },
   name: { flex: 1 },
   points: { width: 70, textAlign: 'right' },

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/theme';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,6 @@ const styles = StyleSheet.create({
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: colors.photoGrey,
   },
 });

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/theme';
 import { memo, useState } from 'react';
 
 /**
@@ -27,7 +28,7 @@ const disc = {
   width: PHOTO_SIZE,
   height: PHOTO_SIZE,
   borderRadius: PHOTO_SIZE / 2,
-  backgroundColor: '#C8C8C8',
+  backgroundColor: colors.photoGrey,
   flexShrink: 0,
   display: 'block',
 } as const;

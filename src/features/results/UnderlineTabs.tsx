@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-const UNSELECTED = '#9A9A9A';
-
 /** Equal tabs; the selected label white and underlined, the others grey. */
 export function UnderlineTabs({
   labels,
@@ -28,7 +26,7 @@ export function UnderlineTabs({
             aria-selected={selected}
             style={styles.tab}
           >
-            <AppText weight="semibold" size={15} color={selected ? colors.white : UNSELECTED}>
+            <AppText weight="semibold" size={15} color={selected ? colors.white : colors.mutedGrey}>
               {label}
             </AppText>
             <View style={[styles.line, selected && styles.lineOn]} />

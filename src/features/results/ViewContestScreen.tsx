@@ -10,7 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+
+import { TabPager } from '@/ui/TabPager';
 
 import type { League } from '@/contract/contests';
 import { fillFraction } from '@/features/contests/joinFlow';
@@ -19,6 +21,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
+import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 
@@ -29,14 +32,6 @@ import { WinningsScreen } from './WinningsScreen';
 export const RESULT_TABS = ['Winnings', 'Leaderboard'] as const;
 const routes = RESULT_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
-
-const LABEL_GREY = '#8A8A8A';
-const MUTED = '#9A9A9A';
-const BAR_FILL = '#279D48';
-const BAR_TRACK = '#6A718A';
-const FIRST_WINNER = require('../../../assets/images/icn_first_winner.png');
-const TROPHY = require('../../../assets/images/fluent_trophy-28-filled.png');
-const UPTO = require('../../../assets/images/icon_upto.png');
 
 function Fact({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
@@ -53,10 +48,10 @@ function SummaryCard({ league }: { league: League }) {
   return (
     <View style={styles.card} testID="contest-summary">
       <View style={styles.row}>
-        <AppText size={14} color={LABEL_GREY} numberOfLines={1} style={styles.flex}>
+        <AppText size={14} color={colors.labelGrey} numberOfLines={1} style={styles.flex}>
           {league.league_name}
         </AppText>
-        <AppText size={14} color={LABEL_GREY}>
+        <AppText size={14} color={colors.labelGrey}>
           Entry
         </AppText>
       </View>
@@ -72,23 +67,23 @@ function SummaryCard({ league }: { league: League }) {
       </View>
       <FillBar
         fraction={fillFraction(league.contest_size, league.spot_left)}
-        fill={BAR_FILL}
-        track={BAR_TRACK}
+        fill={colors.fillGreen}
+        track={colors.barTrack}
         label="Spots filled"
       />
       <View style={styles.row}>
-        <AppText size={12} color={LABEL_GREY}>
+        <AppText size={12} color={colors.labelGrey}>
           {league.spot_left} Spots left
         </AppText>
-        <AppText size={12} color={LABEL_GREY}>
+        <AppText size={12} color={colors.labelGrey}>
           {league.contest_size} Spots
         </AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.facts}>
-        <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
-        <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
-        <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
+        <Fact icon={images.icnFirstWinner} text={`₹${league.first_winner}`} />
+        <Fact icon={images.fluentTrophy28Filled} text={`${league.winner_percentage}%`} />
+        <Fact icon={images.iconUpto} text={`Upto ${league.max_teams}`} />
       </View>
     </View>
   );
@@ -115,7 +110,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
         <AppText weight="semibold" size={18} numberOfLines={1} accessibilityRole="header">
           {league.league_name}
         </AppText>
-        <AppText size={12} color={MUTED} numberOfLines={1}>
+        <AppText size={12} color={colors.mutedGrey} numberOfLines={1}>
           Enty {league.entry_fees}
         </AppText>
       </View>
@@ -127,7 +122,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
     <View style={styles.page} testID="view-contest-screen">
       <AppBar title={title} onBack={() => close()} height={60} />
       <SummaryCard league={league} />
-      <TabView
+      <TabPager
         navigationState={{ index, routes }}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
@@ -136,7 +131,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
           <UnderlineTabs
             labels={RESULT_TABS}
             index={index}
-            onSelect={(i) => jumpTo(routes[i].key)}
+            onSelect={(i) => jumpTo(routes[i]?.key ?? '')}
           />
         )}
       />
@@ -166,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BAR_TRACK },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.barTrack },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   factIcon: { width: 14, height: 14, tintColor: colors.white },

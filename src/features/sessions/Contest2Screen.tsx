@@ -3,7 +3,7 @@
  * contests the user joined in it. Both lists are asked for once, when the page opens.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -15,13 +15,11 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { ListLoading } from '@/ui/ListLoading';
-import { colors } from '@/ui/theme';
 
 import { getMyContest } from './requests';
-
-const MUTED = '#9A9A9A';
-const WALLET_ICON = require('../../../assets/images/wallet_icon_dark.png');
+import { images } from '@/ui/images';
+import { List } from '@/ui/List';
+import { colors } from '@/ui/theme';
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
 const renderLeague: ListRenderItem<League> = ({ item }) => (
@@ -54,7 +52,7 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
         <AppText weight="semibold" size={20} numberOfLines={1} accessibilityRole="header">
           {event.events_name}
         </AppText>
-        <AppText weight="bold" size={15} color={MUTED} numberOfLines={1}>
+        <AppText weight="bold" size={15} color={colors.mutedGrey} numberOfLines={1}>
           {event.status}
         </AppText>
       </View>
@@ -76,25 +74,22 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
             hitSlop={8}
             style={styles.wallet}
           >
-            <Image source={WALLET_ICON} style={styles.walletIcon} resizeMode="contain" />
+            <Image source={images.walletIconDark} style={styles.walletIcon} resizeMode="contain" />
           </Pressable>
         }
       />
-      <FlatList
+      <List
         data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         contentContainerStyle={styles.list}
+        loading={leagues === null}
         ListEmptyComponent={
-          leagues === null ? (
-            <ListLoading label="Loading contests" />
-          ) : (
-            <View style={styles.empty}>
-              <AppText weight="medium" size={20} color={colors.grey}>
-                No Data Found
-              </AppText>
-            </View>
-          )
+          <View style={styles.empty}>
+            <AppText weight="medium" size={20} color={colors.grey}>
+              No Data Found
+            </AppText>
+          </View>
         }
       />
     </View>

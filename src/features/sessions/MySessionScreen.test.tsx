@@ -67,10 +67,10 @@ describe('session lists', () => {
     const { sent } = serveBy(() => sessions());
     render(<Page />);
     // Before the reply: loading, not the empty text.
-    expect(screen.getByLabelText('Loading sessions')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
     await screen.findByText(empty);
-    expect(screen.queryByLabelText('Loading sessions')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(sent.map((s) => `${s.method} ${s.path}?${s.query}`)).toEqual([
       `GET dashboard/get_my_events.php?user_id=42&type=${type}`,
     ]);

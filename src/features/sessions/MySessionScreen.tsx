@@ -3,7 +3,9 @@
  * A tab exists only while it is in view, so every visit asks for its list again.
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+
+import { TabPager } from '@/ui/TabPager';
 
 import { PillTabs } from '@/ui/PillTabs';
 import { colors } from '@/ui/theme';
@@ -16,8 +18,6 @@ import { UpcomingScreen } from './UpcomingScreen';
 export const SESSION_TABS = ['Upcoming', 'Live', 'Completed'] as const;
 const routes = SESSION_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
-
-const SELECTED_PILL = '#5A5D66';
 
 export function MySessionScreen() {
   const layout = useWindowDimensions();
@@ -37,7 +37,7 @@ export function MySessionScreen() {
 
   return (
     <View style={styles.page} testID="my-session-screen">
-      <TabView
+      <TabPager
         navigationState={{ index, routes }}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
@@ -47,8 +47,8 @@ export function MySessionScreen() {
             labels={SESSION_TABS}
             index={index}
             position={position}
-            onSelect={(i) => jumpTo(routes[i].key)}
-            pillColor={SELECTED_PILL}
+            onSelect={(i) => jumpTo(routes[i]?.key ?? '')}
+            pillColor={colors.selectedPill}
             labelSize={13}
             testID="session-tabs"
           />

@@ -3,12 +3,12 @@
  * tab is created and on every pull; a reply empties the list before it is read.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
 import { useScreenContext } from '@/core/ScreenContext';
 import { AppText } from '@/ui/AppText';
-import { ListLoading } from '@/ui/ListLoading';
+import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
@@ -54,31 +54,21 @@ export function SessionList({
 
   return (
     <View style={styles.tab} testID={testID}>
-      <FlatList
+      <List
         data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         contentContainerStyle={[styles.list, { padding: inset }]}
+        loading={events === null}
         ListEmptyComponent={
-          events === null ? (
-            <ListLoading label="Loading sessions" />
-          ) : (
-            <View style={styles.empty}>
-              <AppText size={16} color={colors.grey}>
-                {emptyText}
-              </AppText>
-            </View>
-          )
+          <View style={styles.empty}>
+            <AppText size={16} color={colors.grey}>
+              {emptyText}
+            </AppText>
+          </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-            progressBackgroundColor={colors.bar}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
     </View>
   );

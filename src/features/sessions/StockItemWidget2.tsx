@@ -4,16 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
 
 import type { Event2 } from '@/contract/dashboard';
+import { colors } from '@/ui/theme';
 
 /** Winnings are shown once an event is neither live nor upcoming. */
 export function showsTotalWinning(status: string): boolean {
   return status !== 'LIVE' && status !== 'UPCOMING';
 }
-
-const FOOTER = '#3D3D3D';
 
 export const StockItemWidget2 = memo(function StockItemWidget2({ event }: { event: Event2 }) {
   return (
@@ -83,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: FOOTER,
+    backgroundColor: colors.footerGrey,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderBottomLeftRadius: 10,

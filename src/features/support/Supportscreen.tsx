@@ -15,10 +15,11 @@ import { usePage } from '@/navigation/usePage';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
 
 import { _callWebService } from './requests';
 import { supportLinks } from './supportLinks';
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
 
 function SupportRow({
   icon,
@@ -68,27 +69,19 @@ export function Supportscreen() {
     <View style={styles.page}>
       <AppBar title="Support" onBack={() => close()} center />
       <ScrollView>
-        <Image
-          source={require('../../../assets/images/Support.png')}
-          style={styles.picture}
-          resizeMode="stretch"
-        />
+        <Image source={images.support} style={styles.picture} resizeMode="stretch" />
         <View style={styles.rows}>
           <SupportRow
-            icon={require('../../../assets/images/whatsapp.png')}
+            icon={images.whatsapp}
             label="WhatsApp"
             onPress={() => open(links?.whatsapp)}
           />
           <SupportRow
-            icon={require('../../../assets/images/telegram.png')}
+            icon={images.telegram}
             label="Telegram"
             onPress={() => open(links?.telegram)}
           />
-          <SupportRow
-            icon={require('../../../assets/images/mail.png')}
-            label="E-mail"
-            onPress={() => open(links?.email)}
-          />
+          <SupportRow icon={images.mail} label="E-mail" onPress={() => open(links?.email)} />
         </View>
       </ScrollView>
     </View>

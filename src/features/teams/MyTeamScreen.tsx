@@ -9,7 +9,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
-import { ListLoading } from '@/ui/ListLoading';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
@@ -145,7 +145,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             />
           </View>
         )}
-        {list === null && <ListLoading label="Loading teams" />}
+        {list === null && <ListLoading />}
         {teams.map((team) => (
           <TeamCard
             key={team.id}

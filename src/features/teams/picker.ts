@@ -16,7 +16,7 @@ export function splitByCategory(stocks: readonly Stock[]): CategoryLists {
   const lists: [Stock[], Stock[], Stock[]] = [[], [], []];
   for (const stock of stocks) {
     const index = (CATEGORY_TYPES as readonly string[]).indexOf(stock.type);
-    if (index >= 0) lists[index].push(stock);
+    lists[index]?.push(stock);
   }
   return lists;
 }

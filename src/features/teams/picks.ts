@@ -60,7 +60,7 @@ export class Picks {
     const wasFull = this.isFull();
     this.picked = withPick(this.picked, stock.id, value);
     const next: [number, number, number] = [...this.counts];
-    next[category] += value ? 1 : -1;
+    next[category]! += value ? 1 : -1;
     this.counts = next;
     this.notify(this.rowListeners.get(stock.id));
     this.notify(this.countListeners);

@@ -20,9 +20,6 @@ import { colors } from '@/ui/theme';
 import { REFRESH } from './params';
 import { _callWebService } from './requests';
 
-const VERIFIED_TEXT = '#00FF29';
-const VERIFIED_FILL = 'rgba(128,253,117,0.208)';
-
 /** The label of a row's state button. */
 export function stateLabel(state: string, showState: boolean): string {
   if (state === 'SUCCESS') return 'Verified';
@@ -49,9 +46,12 @@ function StateButton({
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${label}`}
       testID={`kyc-${name.toLowerCase().replace(/\s+/g, '-')}`}
-      style={[styles.stateButton, { backgroundColor: verified ? VERIFIED_FILL : colors.accent }]}
+      style={[
+        styles.stateButton,
+        { backgroundColor: verified ? colors.verifiedFill : colors.accent },
+      ]}
     >
-      <AppText weight="semibold" size={13} color={verified ? VERIFIED_TEXT : colors.white}>
+      <AppText weight="semibold" size={13} color={verified ? colors.verifiedText : colors.white}>
         {label}
       </AppText>
     </Pressable>

@@ -113,7 +113,7 @@ describe('verification hub', () => {
 
 describe('PAN page', () => {
   const filled = kyc({
-    pan_no: 'ABCPE1234F',
+    pan_no: 'XXXXXX234F',
     pan_name: 'Asha Rao',
     pan_dob: '1990-05-17',
     pan_state: 'Kerala',
@@ -127,16 +127,21 @@ describe('PAN page', () => {
     void reply;
   }
 
-  test('a refused PAN is shown for a new try; Submit needs a new picture, then sends the fields in order', async () => {
+  test('a refused PAN is shown for a new try, its masked number not offered back; Submit needs the number and a new picture, then sends the fields in order', async () => {
     const service = uploadService({
       [HUB]: { body: filled },
       [PAN]: { body: { status: 200, msg: 'Submitted' } },
     });
     await openPan();
     expect(screen.getByTestId('status-banner')).toHaveTextContent('FAILED');
+    expect(screen.getByTestId('pan-name').props.value).toBe('Asha Rao');
+    expect(screen.getByTestId('pan-number').props.value).toBe('');
     expect(screen.getByTestId('photo-preview').props.source).toEqual({
       uri: 'https://img/pan.png',
     });
+    await tap(screen.getByTestId('submit'));
+    expect(bottomToasts()).toEqual(['Please Enter Pan card Number']);
+    fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F');
     await tap(screen.getByTestId('submit'));
     expect(bottomToasts()).toEqual(['Please Upload image']);
     expect(service.to(PAN)).toHaveLength(0);
@@ -165,14 +170,20 @@ describe('PAN page', () => {
       ['This PAN is taken'],
     ],
     [
+      'HTTP 400 with the reason',
+      { httpStatus: 400, body: { status: 400, msg: 'Please enter a valid PAN' } },
+      ['Please enter a valid PAN'],
+    ],
+    [
       'HTTP 500',
       { httpStatus: 500, body: { status: 500, msg: 'Internal Server Error' } },
       ['Failed to upload image. Status code'],
     ],
-    ['a body that is not JSON', { body: '<html>' }, []],
+    ['a body that is not JSON', { body: '<html>' }, ['Could not reach Velmora. Please try again.']],
   ])('%s keeps the page and its form', async (_what, answer, toasts) => {
     uploadService({ [HUB]: { body: filled }, [PAN]: answer });
     await openPan();
+    fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F');
     await pickFromGallery('UPLOAD PAN CARD');
     await tap(screen.getByTestId('submit'));
     expect(currentRoute()?.name).toBe('Verifypanscreen');
@@ -189,6 +200,7 @@ describe('PAN page', () => {
       [PAN]: { hang, body: { status: 200, msg: 'ok' } },
     });
     await openPan();
+    fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F');
     await pickFromGallery('UPLOAD PAN CARD');
     await tap(screen.getByTestId('submit'));
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -201,11 +213,19 @@ describe('PAN page', () => {
 
   test('a pending PAN is read-only, with no Submit', async () => {
     uploadService({
-      [HUB]: { body: kyc({ pan_name: 'Asha', pan_is_verify: 'PENDING', pan_dob: '1990-05-17' }) },
+      [HUB]: {
+        body: kyc({
+          pan_name: 'Asha',
+          pan_no: 'XXXXXX234F',
+          pan_is_verify: 'PENDING',
+          pan_dob: '1990-05-17',
+        }),
+      },
     });
     await openPan();
     expect(screen.getByTestId('status-banner')).toHaveTextContent('PENDING');
     expect(screen.getByTestId('pan-name').props.editable).toBe(false);
+    expect(screen.getByTestId('pan-number').props.value).toBe('XXXXXX234F');
     expect(screen.getByTestId('pan-dob-text')).toHaveTextContent('1990-05-17');
     expect(screen.queryByTestId('submit')).toBeNull();
     await tap(screen.getByText('UPLOAD PAN CARD'));
@@ -239,4 +259,27 @@ test('bank page sends its seven fields in order, the account number as typed', a
   ]);
   expect(bottomToasts()).toEqual(['Bank submitted']);
   expect(currentRoute()?.name).toBe('Kycdetails');
+});
+
+test('a refused bank account keeps the name and IFSC but not the masked number', async () => {
+  uploadService({
+    [HUB]: {
+      body: kyc(
+        {},
+        {
+          bank_name: 'Asha Rao',
+          account_no: 'XXXXXXXX7890',
+          ifcs: 'SBIN0004321',
+          is_bank_verify: 'FAILED',
+        },
+      ),
+    },
+  });
+  await openHub();
+  await tap(screen.getByLabelText(/^Bank: /));
+  expect(screen.getByTestId('bank-name').props.value).toBe('Asha Rao');
+  expect(screen.getByTestId('bank-ifsc').props.value).toBe('SBIN0004321');
+  expect(screen.getByTestId('bank-account').props.value).toBe('');
+  await tap(screen.getByTestId('submit'));
+  expect(bottomToasts()).toEqual(['Please Enter Bank Account Number']);
 });

@@ -31,7 +31,8 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   const editable = view.editable;
 
   const [name, setName] = useState(bank.bank_name);
-  const [accountNo, setAccountNo] = useState(bank.account_no);
+  // The account number comes masked: shown on a locked page, typed anew on an open one.
+  const [accountNo, setAccountNo] = useState(editable ? '' : bank.account_no);
   const [ifsc, setIfsc] = useState(bank.ifcs);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [busy, setBusy] = useState(false);

@@ -45,7 +45,9 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const states = ApiURL.statelist.map((s) => s.state);
 
   const [name, setName] = useState(pan.pan_name);
-  const [panNo, setPanNo] = useState(pan.pan_no);
+  // The service sends the number masked ("XXXXXX234F"): shown on a locked page, never
+  // offered back as input, where it would go out as the new number.
+  const [panNo, setPanNo] = useState(editable ? '' : pan.pan_no);
   const [dob, setDob] = useState(() => initialDob(pan.pan_is_verify, pan.pan_dob));
   const [stateIndex, setStateIndex] = useState(() => initialStateIndex(states, pan.pan_state));
   const [picked, setPicked] = useState<PickedImage | null>(null);

@@ -1,5 +1,5 @@
+import { colors } from '@/ui/theme';
 /** The checks and state tables of the PAN and bank pages. */
-import { BANNER_BLUE, BANNER_GREEN, BANNER_GREY, BANNER_RED } from './formColours';
 
 export const DOB_PLACEHOLDER = 'Date of birth';
 
@@ -39,34 +39,34 @@ export function panStateView(status: string): StateView & { dobFromRecord: boole
     case '':
       return {
         label: 'SUBMIT PAN DETAILS ',
-        colour: BANNER_BLUE,
+        colour: colors.bannerBlue,
         editable: true,
         dobFromRecord: false,
       };
     case 'PENDING':
-      return { label: 'PENDING', colour: BANNER_GREY, editable: false, dobFromRecord: true };
+      return { label: 'PENDING', colour: colors.bannerGrey, editable: false, dobFromRecord: true };
     case 'FAILED':
-      return { label: 'FAILED', colour: BANNER_RED, editable: true, dobFromRecord: true };
+      return { label: 'FAILED', colour: colors.bannerRed, editable: true, dobFromRecord: true };
     case 'SUCCESS':
-      return { label: 'SUCCESS', colour: BANNER_GREEN, editable: false, dobFromRecord: true };
+      return { label: 'SUCCESS', colour: colors.bannerGreen, editable: false, dobFromRecord: true };
     default:
       // Any other state: no label and an empty date text.
-      return { label: '', colour: BANNER_BLUE, editable: true, dobFromRecord: null };
+      return { label: '', colour: colors.bannerBlue, editable: true, dobFromRecord: null };
   }
 }
 
 export function bankStateView(status: string): StateView {
   switch (status) {
     case '':
-      return { label: 'SUBMIT BANK DETAILS ', colour: BANNER_BLUE, editable: true };
+      return { label: 'SUBMIT BANK DETAILS ', colour: colors.bannerBlue, editable: true };
     case 'PENDING':
-      return { label: 'PENDING', colour: BANNER_GREY, editable: false };
+      return { label: 'PENDING', colour: colors.bannerGrey, editable: false };
     case 'FAILED':
-      return { label: 'FAILED', colour: BANNER_RED, editable: true };
+      return { label: 'FAILED', colour: colors.bannerRed, editable: true };
     case 'SUCCESS':
-      return { label: 'SUCCESS', colour: BANNER_GREEN, editable: false };
+      return { label: 'SUCCESS', colour: colors.bannerGreen, editable: false };
     default:
-      return { label: 'VERIFY BANK', colour: BANNER_BLUE, editable: true };
+      return { label: 'VERIFY BANK', colour: colors.bannerBlue, editable: true };
   }
 }
 

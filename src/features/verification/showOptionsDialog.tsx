@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  pressed: { backgroundColor: colors.pressed },
   cancel: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -19,8 +19,10 @@ export function filePartOf(image: PickedImage) {
 /**
  * The upload of a verification page, with the progress indicator up while it is out.
  * - A JSON reply with a text "msg" shows it. HTTP 200 with "status" 200 shows it again and
- *   is accepted; any other HTTP status adds "Failed to upload image. Status code".
- * - HTTP 200 whose "status" is not 200 is a refusal, never taken as success.
+ *   is accepted.
+ * - HTTP 200 whose "status" is not 200, and a client error (4xx) with its "msg", are
+ *   refusals: the service's reason is the last word. A server fault (5xx) adds "Failed to
+ *   upload image. Status code".
  * - No connection: "No Internet Connection". A failed request, a body that is not a JSON
  *   object or one without a text "msg" ends silently.
  */
@@ -49,6 +51,6 @@ export async function uploadVerification(
     showToast(msg, 'bottom');
     return 'accepted';
   }
-  showToast('Failed to upload image. Status code', 'bottom');
+  if (outcome.httpStatus >= 500) showToast('Failed to upload image. Status code', 'bottom');
   return 'refused';
 }

@@ -5,6 +5,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
+import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { AddCash } from './AddCash';
 import { locateState } from './stateCheck';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   SharedPreferencesUtil.resetForTests();
   await SharedPreferencesUtil.init();
   mockClose.mockReset();
+  clearToasts();
   (push as jest.Mock).mockReset();
   (pushForResult as jest.Mock).mockReset();
   (locateState as jest.Mock).mockReset().mockResolvedValue(null);
@@ -45,12 +47,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(promos = promoReply([promoJson('WELCOME10', '100'), promoJson('FLAT50', '500')])) {
+function open(
+  promos = promoReply([promoJson('WELCOME10', '100'), promoJson('FLAT50', '500')]),
+  answers: Record<string, Record<string, unknown>> = {},
+) {
   const service = fakeService({
     'profile/profile_details.php': profileReply(),
     'wallet/get_promocodes.php': promos,
     'wallet/get_wallet.php': walletReply(),
     'wallet/create_payment_order.php': order,
+    ...answers,
   });
   service.install();
   render(
@@ -64,9 +70,12 @@ function open(promos = promoReply([promoJson('WELCOME10', '100'), promoJson('FLA
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-cash-amount'), text);
 
-test('sends the three start requests in order and shows the balance', async () => {
+test('sends the three start requests in order and shows the balance once it came, never ₹0', async () => {
   const service = open();
+  expect(screen.getByTestId('add-cash-balance-loading')).toBeTruthy();
+  expect(screen.queryByTestId('add-cash-balance')).toBeNull();
   expect(await screen.findByText('₹112.75')).toBeTruthy();
+  expect(screen.queryByTestId('add-cash-balance-loading')).toBeNull();
   expect(service.sent.map((r) => r.path.split('?')[0])).toEqual([
     'profile/profile_details.php',
     'wallet/get_promocodes.php',
@@ -80,7 +89,8 @@ test('an amount of 100: the split, the button, and the order with its fields in 
   type('100');
   fireEvent.press(screen.getByLabelText('Add to Current Balance ₹100'));
   expect(screen.getByLabelText('Deposit Amount (excl. Govt. Tax) ₹78.13')).toBeTruthy();
-  expect(screen.getByLabelText('Govt. Tax (28% GST) ₹21.88')).toBeTruthy();
+  expect(screen.getByLabelText('Govt. Tax (28% GST) ₹21.87')).toBeTruthy();
+  expect(screen.getByLabelText('Discount Points Worth ₹21.87')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Apply WELCOME10'));
   expect(screen.getByText('Promocode applied successfully')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('add-cash-submit')));
@@ -99,6 +109,46 @@ test('an amount of 100: the split, the button, and the order with its fields in 
     amount: '100',
     upiId: 'pay@upi',
     qrImage: 'http://x/qr.png',
+  });
+  // The new order is open on the wallet: its readers fetch it again.
+  await waitFor(() => expect(service.to('wallet/get_wallet.php')).toHaveLength(2));
+});
+
+test('a pasted "₹ 1,000" enters as 1000; a refused order shows its "msg" and stays', async () => {
+  const service = open(undefined, {
+    'wallet/create_payment_order.php': { status: 400, msg: 'Maximum deposit amount is ₹500' },
+  });
+  await screen.findByText('WELCOME10');
+  type('₹ 1,000');
+  expect(screen.getByTestId('add-cash-amount').props.value).toBe('1000');
+  expect(screen.getByText('Add ₹1000')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('add-cash-submit')));
+  await waitFor(() =>
+    expect(currentToasts().map((t) => t.message)).toEqual(['Maximum deposit amount is ₹500']),
+  );
+  expect(service.to('wallet/create_payment_order.php')[0].fields[1]).toEqual(['amount', '1000']);
+  expect(push).not.toHaveBeenCalled();
+  expect(service.to('wallet/get_wallet.php')).toHaveLength(1);
+});
+
+test('an open order of the wallet reopens its payment page', async () => {
+  const open_orders = [
+    {
+      order_id: 'ORD7',
+      amount: '250.00',
+      created: '21 Dec 2026, 06:15 AM',
+      qr_image: 'http://x/qr7.png',
+      upi_id: 'velmora@sandbox',
+    },
+  ];
+  open(undefined, { 'wallet/get_wallet.php': walletReply({ open_orders }) });
+  const row = await screen.findByLabelText('Complete the payment of ₹250.00, order ORD7');
+  fireEvent.press(row);
+  expect(push).toHaveBeenCalledWith('CustomPaymentScreen', {
+    orderId: 'ORD7',
+    amount: '250.00',
+    upiId: 'velmora@sandbox',
+    qrImage: 'http://x/qr7.png',
   });
 });
 

@@ -15,8 +15,11 @@ import { GoldButton } from '@/ui/GoldButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showOverlay } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
-import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
+import { amountInput, gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
+import { LoadingFigure } from './LoadingFigure';
+import { OpenOrders } from './OpenOrders';
 import { PromoStrip } from './PromoStrip';
 import {
   createPaymentOrder,
@@ -47,13 +50,18 @@ export function AddCash() {
     const { amount: typed, profileDetails: profile, promocode } = latest.current;
     // Without the profile there is no e-mail and phone to send: nothing goes.
     if (!profile) return;
-    const o = await createPaymentOrder(context, {
+    const reply = await createPaymentOrder(context, {
       amount: typed,
       email: profile.email,
       phone: profile.phone,
       promocode,
     });
-    if (!o || !context.mounted) return;
+    if (!reply || !context.mounted) return;
+    if ('refused' in reply) {
+      showToast(reply.refused);
+      return;
+    }
+    const o = reply.order;
     push('CustomPaymentScreen', {
       orderId: o.order_id,
       amount: typed,
@@ -111,7 +119,8 @@ export function AddCash() {
   }, []);
   const wallet_details = useWalletDetail();
 
-  const onAmount = (text: string) => {
+  const onAmount = (typed: string) => {
+    const text = amountInput(typed);
     setAmount(text);
     setSplit(gstSplit(text));
     setPromo(noPromo);
@@ -127,16 +136,16 @@ export function AddCash() {
     order.run();
   };
 
-  const balance = wallet_details
-    ? formatNumber(
-        sumAmounts([
-          wallet_details.add_cash,
-          wallet_details.referral_bonus,
-          wallet_details.cash_bonus,
-          wallet_details.cash_winning,
-        ]),
-      )
-    : '';
+  const balance =
+    wallet_details &&
+    formatNumber(
+      sumAmounts([
+        wallet_details.add_cash,
+        wallet_details.referral_bonus,
+        wallet_details.cash_bonus,
+        wallet_details.cash_winning,
+      ]),
+    );
   return (
     <View style={styles.page} testID="add-cash">
       <AppBar title="Add Cash" onBack={() => close()} />
@@ -144,10 +153,15 @@ export function AddCash() {
         <KeyboardDismissArea style={styles.body}>
           <View style={styles.card}>
             <AppText size={15}>A/c Balance</AppText>
-            <AppText weight="bold" size={18} testID="add-cash-balance">
-              {`₹${balance}`}
-            </AppText>
+            {balance === null ? (
+              <LoadingFigure label="Loading the balance" testID="add-cash-balance-loading" />
+            ) : (
+              <AppText weight="bold" size={18} testID="add-cash-balance">
+                {`₹${balance}`}
+              </AppText>
+            )}
           </View>
+          <OpenOrders orders={wallet_details?.open_orders ?? []} />
           <View style={styles.box}>
             <AppText size={13} color={colors.lightGrey}>
               Enter Amount
@@ -159,7 +173,6 @@ export function AddCash() {
               <TextInput
                 value={amount}
                 onChangeText={onAmount}
-                maxLength={10}
                 keyboardType="numeric"
                 inputMode="decimal"
                 style={styles.input}

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { subscribeMoneyMoved } from '@/core/moneyEvents';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { pickImage } from '@/platform/imagePicker';
 import { prepareProofPicture } from '@/platform/proofPicture';
@@ -9,7 +11,9 @@ import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { CustomPaymentScreen } from './CustomPaymentScreen';
+import { walletReply } from './__testing__/replies';
 
+jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('@/platform/proofPicture', () => ({
   prepareProofPicture: jest.fn(async (uri: string) => ({ uri, width: 800, height: 1778 })),
@@ -38,7 +42,12 @@ function uploads(answer: () => Promise<{ status: number; body: string }>) {
       : [...form.entries!()];
     sent.push({ fields });
     const { status, body } = await answer();
-    return { status, text: async () => body };
+    const bytes = new TextEncoder().encode(body);
+    return {
+      status,
+      headers: { get: () => 'application/json; charset=utf-8' },
+      arrayBuffer: async () => bytes.buffer,
+    };
   }) as unknown as typeof fetch;
 }
 
@@ -56,8 +65,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open() {
-  const params = { orderId: 'ORD1', amount: '100', upiId: 'pay@upi', qrImage: 'http://x/qr.png' };
+function open(
+  params: Record<string, string> = {
+    orderId: 'ORD1',
+    amount: '100',
+    upiId: 'pay@upi',
+    qrImage: 'http://x/qr.png',
+  },
+) {
   render(
     <>
       <CustomPaymentScreen
@@ -76,12 +91,16 @@ async function pick(result: unknown) {
 const confirm = () => act(async () => fireEvent.press(screen.getByTestId('confirm-pay')));
 
 test('uploads the fields in order with the picture, shows "msg" and closes with "refresh"', async () => {
-  uploads(async () => ({ status: 200, body: '{"status":400,"msg":"Proof received"}' }));
+  uploads(async () => ({ status: 200, body: '{"status":200,"msg":"Proof received"}' }));
   open();
   fireEvent.changeText(screen.getByTestId('utr-field'), '');
   await pick({ uri: 'file:///cache/pics/shot.png', width: 1080, height: 2400 });
   expect(currentToasts().map((t) => t.message)).toEqual(['File uploaded successfully']);
+  const moved = jest.fn();
+  const unsubscribe = subscribeMoneyMoved(moved);
   await confirm();
+  unsubscribe();
+  expect(moved).toHaveBeenCalledTimes(1); // the order left the wallet's open orders
   expect(prepareProofPicture).toHaveBeenCalledWith('file:///cache/pics/shot.png', 800, 85);
   expect(sent[0].fields).toEqual([
     ['user_id', '42'],
@@ -110,14 +129,49 @@ test('a second tap while the upload is out sends nothing', async () => {
   });
   expect(sent).toHaveLength(1);
   expect(screen.getByTestId('confirm-pay').props.accessibilityState).toMatchObject({ busy: true });
-  await act(async () => answer({ status: 200, body: '{"msg":"ok"}' }));
+  await act(async () => answer({ status: 200, body: '{"status":200,"msg":"ok"}' }));
   expect(mockClose).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['HTTP 500', async () => ({ status: 500, body: '{}' }), ['Failed to upload image. Status code']],
-  ['a reply that is not JSON', async () => ({ status: 200, body: '<html>' }), []],
-  ['a network failure', async () => Promise.reject(new TypeError('Network request failed')), []],
+  [
+    'a refusal with HTTP 200',
+    async () => ({
+      status: 200,
+      body: '{"status":400,"msg":"Please enter a valid 12 digit UTR number"}',
+    }),
+    ['Please enter a valid 12 digit UTR number'],
+  ],
+  [
+    'a refusal with HTTP 413',
+    async () => ({ status: 413, body: '{"status":413,"msg":"The upload is too large"}' }),
+    ['The upload is too large'],
+  ],
+  [
+    'HTTP 500',
+    async () => ({ status: 500, body: '{"status":500,"msg":"Internal Server Error"}' }),
+    ['Failed to upload image. Status code'],
+  ],
+  [
+    'HTTP 502 without JSON',
+    async () => ({ status: 502, body: '<html>' }),
+    ['Failed to upload image. Status code'],
+  ],
+  [
+    'HTTP 200 without a "msg"',
+    async () => ({ status: 200, body: '{"status":200}' }),
+    ['Could not reach Velmora. Please try again.'],
+  ],
+  [
+    'a reply that is not JSON',
+    async () => ({ status: 200, body: '<html>' }),
+    ['Could not reach Velmora. Please try again.'],
+  ],
+  [
+    'a network failure',
+    async () => Promise.reject(new TypeError('Network request failed')),
+    ['Could not reach Velmora. Please try again.'],
+  ],
 ])(
   'after %s the page stays with its UTR and picture, and a new tap sends again',
   async (_name, answer, toasts) => {
@@ -142,4 +196,49 @@ test('cancelling a second pick leaves no picture: "Confirm To Pay" sends nothing
   await pick(null);
   await confirm();
   expect(sent).toHaveLength(0);
+});
+
+const openOrder = {
+  order_id: 'ORD7',
+  amount: '250.00',
+  created: '21 Dec 2026, 06:15 AM',
+  qr_image: 'http://x/qr7.png',
+  upi_id: 'velmora@sandbox',
+};
+
+describe('given the order id alone', () => {
+  test('finds the order among the open ones of the wallet, waiting for it with a spinner', async () => {
+    const service = fakeService({
+      'wallet/get_wallet.php': walletReply({ open_orders: [openOrder] }),
+    });
+    service.install();
+    open({ orderId: 'ORD7' });
+    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    expect(await screen.findByTestId('order-amount')).toHaveTextContent('₹250.00');
+    expect(screen.getByTestId('order-id')).toHaveTextContent('ORD7');
+    expect(screen.getByTestId('upi-id')).toHaveTextContent('velmora@sandbox');
+    expect(service.to('wallet/get_wallet.php')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an order that is no longer open', walletReply({ open_orders: [openOrder] }), 'ORD8'],
+    ['a service that lists no open orders', walletReply(), 'ORD7'],
+  ])('%s is said so, with nothing to pay', async (_name, reply, orderId) => {
+    fakeService({ 'wallet/get_wallet.php': reply }).install();
+    open({ orderId });
+    expect(await screen.findByText('This order is not open for payment.')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-pay')).toBeNull();
+  });
+
+  test('a wallet request without a good reply offers another try', async () => {
+    let reply: Record<string, unknown> = { status: 400, msg: 'later' };
+    const service = fakeService({ 'wallet/get_wallet.php': () => reply });
+    service.install();
+    open({ orderId: 'ORD7' });
+    expect(await screen.findByText('Could not load the order.')).toBeTruthy();
+    reply = walletReply({ open_orders: [openOrder] });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByTestId('order-amount')).toHaveTextContent('₹250.00');
+    expect(service.to('wallet/get_wallet.php')).toHaveLength(2);
+  });
 });

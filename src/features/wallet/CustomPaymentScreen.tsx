@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { upiPaymentLink } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -20,18 +29,65 @@ import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { CopyIcon } from './icons';
+import type { PaymentOrderView } from './params';
 import { uploadImage } from './proofUpload';
+import { useOpenOrder } from './requests';
 
 const QR_FILE = 'downloaded_image.jpg';
 /** The payee name in the UPI link. */
 const PAYEE_NAME = 'Velmora';
 
+/** The order the page was given whole, or null when it has only the order id. */
+function givenOrder(params: PaymentOrderView | { orderId: string }): PaymentOrderView | null {
+  const p = params as Partial<PaymentOrderView>;
+  if (p.amount === undefined || p.upiId === undefined || p.qrImage === undefined) return null;
+  return { orderId: params.orderId, amount: p.amount, upiId: p.upiId, qrImage: p.qrImage };
+}
+
 /**
- * A manual UPI payment: the order, its QR code and UPI id, then the UTR and a screenshot,
- * uploaded as the proof. On a phone a button also hands the payment link to a UPI app.
+ * A manual UPI payment of one order. Given only the order id, the page first looks the order
+ * up among the wallet's open orders.
  */
 export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>) {
-  const { orderId, amount, upiId, qrImage } = route.params;
+  const { state, reload } = useOpenOrder(route.params.orderId, givenOrder(route.params));
+  const { close } = usePage();
+  if (state.kind === 'ready') return <PaymentForm order={state.order} />;
+  return (
+    <View style={styles.page} testID="custom-payment">
+      <AppBar title="Custom Payment" onBack={() => close()} />
+      <View style={styles.notice}>
+        {state.kind === 'loading' && (
+          <ActivityIndicator
+            color={colors.accent}
+            size="large"
+            accessibilityLabel="Loading the order"
+            testID="order-loading"
+          />
+        )}
+        {state.kind === 'closed' && (
+          <AppText size={15} style={styles.centre} testID="order-closed">
+            This order is not open for payment.
+          </AppText>
+        )}
+        {state.kind === 'failed' && (
+          <>
+            <AppText size={15} style={styles.centre}>
+              Could not load the order.
+            </AppText>
+            <GoldButton label="Try again" height={44} onPress={reload} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The order, its QR code and UPI id, then the UTR and a screenshot, uploaded as the proof.
+ * On a phone a button also hands the payment link to a UPI app.
+ */
+function PaymentForm({ order }: { order: PaymentOrderView }) {
+  const { orderId, amount, upiId, qrImage } = order;
   const context = useScreenContext();
   const { close } = usePage();
   const [utr, setUtr] = useState('');
@@ -56,6 +112,9 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
     if (outcome.kind === 'ok') {
       showToast(outcome.msg);
       close('refresh');
+    } else if (outcome.kind === 'refused') {
+      // The order stays open: the player corrects the UTR or the picture and sends again.
+      showToast(outcome.msg);
     } else if (outcome.kind === 'http') {
       showToast('Failed to upload image. Status code');
     }
@@ -209,4 +268,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   centre: { textAlign: 'center' },
+  notice: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
 });

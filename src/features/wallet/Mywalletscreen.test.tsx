@@ -55,11 +55,17 @@ function open(wallet: () => Record<string, unknown>) {
   return service;
 }
 
-test('zeros on the first frame, then the figures of the reply', async () => {
-  open(() => walletReply());
-  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 0.0');
-  expect(screen.getByText('Withdraw Money')).toBeTruthy();
+test('spinners until the first reply, neither "Withdraw Money" nor the timeline; then its figures', async () => {
+  open(() => walletReply({}, { withdraw_request_status: 'PENDING' }));
+  expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+  expect(screen.queryByText(/₹ 0\.0/)).toBeNull();
+  expect(screen.getByLabelText('Unused Cash loading')).toBeTruthy();
+  expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
+  expect(screen.queryByText('Withdraw Money')).toBeNull();
+  expect(screen.queryByTestId('withdraw-timeline')).toBeNull();
   expect(await screen.findByText('₹ 112.75')).toBeTruthy();
+  expect(screen.getByTestId('withdraw-timeline')).toBeTruthy();
+  expect(screen.queryByTestId('withdraw-loading')).toBeNull();
   expect(screen.getByLabelText('Unused Cash ₹ 10.5')).toBeTruthy();
   expect(screen.getByLabelText('Winnings ₹ 100.0')).toBeTruthy();
   expect(screen.getByLabelText('Bonus ₹ 2.25')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { blankWalletDetail, type Tdssummarymodel, type WithdrawInfo } from '@/contract/wallet';
+import type { Tdssummarymodel, WalletDetail, WithdrawInfo } from '@/contract/wallet';
 import { notifyMoneyMoved, subscribeMoneyMoved } from '@/core/moneyEvents';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -15,6 +15,8 @@ import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
+import { LoadingFigure } from './LoadingFigure';
+import { OpenOrders } from './OpenOrders';
 import { fetchTdsSummary, useWalletDetail } from './requests';
 import { accountSummary } from './WalletSheet';
 
@@ -24,17 +26,17 @@ const walletIcon = images.walletIconDark;
 export function Mywalletscreen() {
   const context = useScreenContext();
   const { close } = usePage();
-  // The zero placeholder until the first reply; the timeline follows each accepted reply.
-  const wallet_details = useWalletDetail() ?? blankWalletDetail();
-  const withdrawInfo = wallet_details.withdraw_info;
+  // Null until the first reply: the figures wait, and so does the choice between the
+  // withdrawal timeline and "Withdraw Money". The timeline follows each accepted reply.
+  const wallet_details = useWalletDetail();
   const moved = useRef(false);
 
-  const openWithdraw = async () => {
+  const openWithdraw = async (wallet: WalletDetail) => {
     moved.current = false;
     const unsubscribe = subscribeMoneyMoved(() => (moved.current = true));
     const result = await pushForResult('Withdrawscreen', {
-      minAmount: formatNumber(wallet_details.min_amount),
-      wallet: wallet_details,
+      minAmount: formatNumber(wallet.min_amount),
+      wallet,
     });
     unsubscribe();
     // "refresh" asks for the balances again; a withdrawal that went through already did.
@@ -46,8 +48,8 @@ export function Mywalletscreen() {
     if (tds) showTdsDialog(tds);
   };
 
-  const figures = accountSummary(wallet_details);
-  const inProcess = withdrawInfo.withdraw_request_status !== '';
+  const figures = wallet_details && accountSummary(wallet_details);
+  const withdrawInfo = wallet_details?.withdraw_info;
   return (
     <View style={styles.page} testID="my-wallet">
       <AppBar title="My Wallet" onBack={() => close()} />
@@ -55,9 +57,13 @@ export function Mywalletscreen() {
         <View style={styles.card}>
           <View style={styles.totalRow}>
             <View>
-              <AppText weight="bold" size={24} testID="wallet-balance">
-                {figures.total}
-              </AppText>
+              {figures ? (
+                <AppText weight="bold" size={24} testID="wallet-balance">
+                  {figures.total}
+                </AppText>
+              ) : (
+                <LoadingFigure label="Loading the balance" testID="wallet-loading" />
+              )}
               <AppText size={13} color={colors.grey}>
                 A/c Balance
               </AppText>
@@ -68,16 +74,21 @@ export function Mywalletscreen() {
             <View style={styles.fill} />
           </View>
           <View style={styles.columns}>
-            <Column color={colors.teal} label="Unused Cash" amount={figures.unusedCash} />
-            <Column color={colors.green} label="Winnings" amount={figures.winnings} />
-            <Column color={colors.orange} label="Bonus" amount={figures.bonus} />
+            <Column color={colors.teal} label="Unused Cash" amount={figures?.unusedCash} />
+            <Column color={colors.green} label="Winnings" amount={figures?.winnings} />
+            <Column color={colors.orange} label="Bonus" amount={figures?.bonus} />
           </View>
         </View>
+        <OpenOrders orders={wallet_details?.open_orders ?? []} />
         <View style={styles.card}>
-          {inProcess ? (
+          {!wallet_details || !withdrawInfo ? (
+            <View style={styles.tilePlaceholder} testID="withdraw-loading">
+              <LoadingFigure label="Loading the withdrawal state" />
+            </View>
+          ) : withdrawInfo.withdraw_request_status !== '' ? (
             <Timeline info={withdrawInfo} />
           ) : (
-            <Tile label="Withdraw Money" onPress={() => void openWithdraw()} />
+            <Tile label="Withdraw Money" onPress={() => void openWithdraw(wallet_details)} />
           )}
           <Tile label="Transaction History" onPress={() => push('Transactionhistoryscreen')} />
           <Tile label="TDS Account Summary" onPress={() => void openTds()} />
@@ -87,18 +98,27 @@ export function Mywalletscreen() {
   );
 }
 
-function Column({ color, label, amount }: { color: string; label: string; amount: string }) {
+/** One figure of the balance card; without an amount yet, a spinner in its place. */
+function Column({ color, label, amount }: { color: string; label: string; amount?: string }) {
   return (
-    <View style={styles.column} accessible accessibilityLabel={`${label} ${amount}`}>
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={amount === undefined ? `${label} loading` : `${label} ${amount}`}
+    >
       <View style={styles.columnLabel}>
         <View style={[styles.marker, { backgroundColor: color }]} />
         <AppText size={12} color={colors.lightGrey}>
           {label}
         </AppText>
       </View>
-      <AppText weight="semibold" size={15}>
-        {amount}
-      </AppText>
+      {amount === undefined ? (
+        <LoadingFigure label="Loading" />
+      ) : (
+        <AppText weight="semibold" size={15}>
+          {amount}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -240,6 +260,13 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   tileIcon: { width: 24, height: 24 },
+  tilePlaceholder: {
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    padding: 14,
+    minHeight: 52,
+    justifyContent: 'center',
+  },
   timeline: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 10 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -13,6 +13,7 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { amountInput } from './addCashMath';
 import { requestWithdrawal } from './requests';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
@@ -50,8 +51,7 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
             </AppText>
             <TextInput
               value={amount}
-              onChangeText={setAmount}
-              maxLength={10}
+              onChangeText={(typed) => setAmount(amountInput(typed))}
               keyboardType="numeric"
               inputMode="decimal"
               style={styles.input}

@@ -1,15 +1,50 @@
-import { gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
+import { amountInput, gstSplit, noPromo, promoTap, type PromoState } from './addCashMath';
 
 test.each([
-  ['100', '21.88', '78.13'],
+  // Deposits that end in an exact half round up; the tax takes the rest.
+  ['100', '21.87', '78.13'],
+  ['4', '0.87', '3.13'],
+  ['28', '6.12', '21.88'],
+  ['0.8', '0.17', '0.63'],
+  ['1.76', '0.38', '1.38'],
   ['1', '0.22', '0.78'],
   ['128', '28.00', '100.00'],
+  ['250', '54.69', '195.31'],
   ['', '0.00', '0.00'],
   ['abc', '0.00', '0.00'],
   ['1e5', '21875.00', '78125.00'],
-  [' 250 ', '54.69', '195.31'],
 ])('an amount of "%s" splits into tax %s and deposit %s', (amount, tax, deposit) => {
   expect(gstSplit(amount)).toEqual({ tax, deposit });
+});
+
+test('deposit and tax add up to the amount for every amount up to ₹2,000 in paise', () => {
+  const wrong: string[] = [];
+  for (let paise = 1; paise <= 200_000; paise++) {
+    const text = (paise / 100).toFixed(2);
+    const { tax, deposit } = gstSplit(text);
+    if (Math.round(Number(tax) * 100) + Math.round(Number(deposit) * 100) !== paise) {
+      wrong.push(`${text}: ${deposit} + ${tax}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
+test.each([
+  ['1000', '1000'],
+  ['1,000', '1000'],
+  ['₹ 1,000', '1000'],
+  ['₹1,000.50', '1000.50'],
+  ['12.345', '12.34'],
+  ['1.2.3', '1.23'],
+  ['.5', '.5'],
+  ['abc', ''],
+  ['-250', '250'],
+  ['1e5', '15'],
+  ['١٢٣', ''],
+  ['₹ 1,00,00,00,000', '1000000000'],
+  ['12345678901', '1234567890'],
+])('an amount field given "%s" keeps "%s"', (typed, kept) => {
+  expect(amountInput(typed)).toBe(kept);
 });
 
 const card = { code: 'WELCOME10', max_discount: '100' };

@@ -1,10 +1,13 @@
 /**
  * The payment proof upload: the picture made upright, 800 wide and JPEG 85, sent with the
  * order's fields in one multipart request to the API base, with the same headers as every
- * other request. Outside the request wrapper: the caller reads the outcome.
+ * other request, through the upload path of `core/upload` (which answers a failed request
+ * itself); the caller reads the outcome.
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
-import { isJsonMap } from '@/core/records';
+import { notifyMoneyMoved } from '@/core/moneyEvents';
+import { postMultipart } from '@/core/upload';
+import { showUnreachable } from '@/core/writeFailure';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
 
@@ -12,7 +15,11 @@ export const PROOF_WIDTH = 800;
 export const PROOF_QUALITY = 85;
 
 export type UploadOutcome =
+  /** HTTP 200 with "status" 200: the proof is filed. */
   | { kind: 'ok'; msg: string }
+  /** A reply with its own "msg" whose "status" is not 200 (HTTP 200 or a client error). */
+  | { kind: 'refused'; msg: string }
+  /** A server fault, or an HTTP error without a "msg" of its own. */
   | { kind: 'http'; status: number }
   /** The picture could not be read, the request failed or the reply was no JSON with a "msg". */
   | { kind: 'failed' };
@@ -30,32 +37,33 @@ export async function uploadImage(
   pageSignal?: AbortSignal,
 ): Promise<UploadOutcome> {
   // Ends with its page, and gives up after the wrapper's time-out.
-  const abort = new AbortController();
-  const onClose = () => abort.abort();
-  pageSignal?.addEventListener('abort', onClose, { once: true });
-  const timer = setTimeout(() => abort.abort(), WebService.timeoutMs);
-  try {
-    const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
-    const form = new FormData();
-    for (const [name, value] of addCashManualFields(f)) form.append(name, value);
-    await appendProofFile(form, PROOF_FILE_FIELD, picture, fileNameOf(picked.uri, picked.fileName));
-    const response = await fetch(WebService.apiBase + walletPaths.addCashManual, {
-      method: 'POST',
-      headers: new WebService()._buildRequestHeaders(),
-      body: form,
-      signal: abort.signal,
-    });
-    console.log(response.status);
-    const text = await response.text();
-    if (response.status !== 200) return { kind: 'http', status: response.status };
-    const body: unknown = JSON.parse(text);
-    if (!isJsonMap(body) || typeof body.msg !== 'string') return { kind: 'failed' };
-    return { kind: 'ok', msg: body.msg };
-  } catch (error) {
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
-    return { kind: 'failed' };
-  } finally {
-    clearTimeout(timer);
-    pageSignal?.removeEventListener('abort', onClose);
+  const reply = await postMultipart(
+    walletPaths.addCashManual,
+    async (form) => {
+      const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
+      for (const [name, value] of addCashManualFields(f)) form.append(name, value);
+      await appendProofFile(
+        form,
+        PROOF_FILE_FIELD,
+        picture,
+        fileNameOf(picked.uri, picked.fileName),
+      );
+    },
+    { timeoutMs: WebService.timeoutMs, signal: pageSignal },
+  );
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  const msg = typeof reply.body?.msg === 'string' ? reply.body.msg : null;
+  if (reply.httpStatus === 200) {
+    if (reply.body === null) return { kind: 'failed' }; // answered by the upload path
+    if (msg === null) {
+      showUnreachable(); // a reply the page cannot use
+      return { kind: 'failed' };
+    }
+    if (reply.body.status !== 200) return { kind: 'refused', msg };
+    // The order is no longer open: the wallet's readers fetch it again.
+    notifyMoneyMoved();
+    return { kind: 'ok', msg };
   }
+  if (reply.httpStatus < 500 && msg !== null) return { kind: 'refused', msg };
+  return { kind: 'http', status: reply.httpStatus };
 }

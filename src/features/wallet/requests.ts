@@ -14,6 +14,7 @@ import {
   getTdsSummaryPath,
   getTransactionsPath,
   getWalletPath,
+  type OpenOrder,
   PaymentOrder,
   PromoCodeResponse,
   Tdssummarymodel,
@@ -29,6 +30,8 @@ import { send, valueOf } from '@/core/request';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
+
+import type { PaymentOrderView } from './params';
 
 /**
  * The wallet details of the signed-in user. Resolves with the record on status 200,
@@ -69,6 +72,50 @@ export function useWalletDetail(): WalletDetail | null {
 
 const userId = () => SharedPreferencesUtil.getUserId() ?? '';
 
+export type OpenOrderState =
+  | { kind: 'loading' }
+  | { kind: 'ready'; order: PaymentOrderView }
+  /** The wallet does not list the order as open: paid, closed, another player's, unknown. */
+  | { kind: 'closed' }
+  | { kind: 'failed' };
+
+/** The payment page's view of an open order of the wallet reply. */
+export function paymentViewOf(o: OpenOrder): PaymentOrderView {
+  return { orderId: o.order_id, amount: o.amount, upiId: o.upi_id, qrImage: o.qr_image };
+}
+
+/**
+ * The order the payment page shows: the one it was given, or else the open order of that
+ * id in the wallet reply, fetched once (and again on `reload`).
+ */
+export function useOpenOrder(
+  orderId: string,
+  given: PaymentOrderView | null,
+): { state: OpenOrderState; reload: () => void } {
+  const context = useScreenContext();
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<OpenOrderState>(
+    given ? { kind: 'ready', order: given } : { kind: 'loading' },
+  );
+  const needsFetch = given === null;
+
+  useEffect(() => {
+    if (!needsFetch) return;
+    void _callWebServiceWalletDetails(context).then((wallet) => {
+      if (!context.mounted) return;
+      if (!wallet) return setState({ kind: 'failed' });
+      const open = wallet.open_orders.find((o) => o.order_id === orderId);
+      setState(open ? { kind: 'ready', order: paymentViewOf(open) } : { kind: 'closed' });
+    });
+  }, [context, orderId, needsFetch, attempt]);
+
+  const reload = () => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { state, reload };
+}
+
 /** The TDS account summary on status 200, else null. */
 export async function fetchTdsSummary(context: ScreenContext): Promise<Tdssummarymodel | null> {
   const reply = await send(context, {
@@ -99,18 +146,23 @@ export async function fetchProfileDetails(context: ScreenContext): Promise<Profi
   return valueOf(reply);
 }
 
-/** A manual payment order; the order on status 200, else null. */
+/**
+ * A manual payment order: the order on status 200, the refusal's "msg" otherwise, null when
+ * no reply came. A new order is open on the wallet, so its readers fetch it again.
+ */
 export async function createPaymentOrder(
   context: ScreenContext,
   o: { amount: string; email: string; phone: string; promocode: string },
-): Promise<PaymentOrder | null> {
+): Promise<{ order: PaymentOrder } | { refused: string } | null> {
   const reply = await send(context, {
     path: walletPaths.createPaymentOrder,
     method: POST,
     params: createPaymentOrderParams({ userId: userId(), ...o }),
-    read: (r) => (isOk(r) ? PaymentOrder.fromJson(r) : null),
+    read: (r) => (isOk(r) ? { order: PaymentOrder.fromJson(r) } : { refused: replyMsg(r) }),
   });
-  return valueOf(reply);
+  const value = valueOf(reply);
+  if (value && 'order' in value) notifyMoneyMoved();
+  return value;
 }
 
 /**

@@ -41,7 +41,7 @@ export function uploadService(handlers: Record<string, Handler>) {
     const path = url.slice(WebService.apiBase.length);
     const request = { path, ...readBody(init.body) };
     sent.push(request);
-    const handler = handlers[path.split('?')[0]];
+    const handler = handlers[path.split('?')[0] ?? ''];
     const answer: Answer =
       handler === undefined
         ? { httpStatus: 404, body: {} }

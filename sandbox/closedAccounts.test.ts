@@ -1,0 +1,152 @@
+/** What a closed account leaves behind: no second bonus for its number, no PAN waved through. */
+import fs from 'node:fs';
+
+import { DEMO_USER_ID } from './db/seed';
+import { balances } from './domain/wallet';
+import { Canvas } from './lib/png';
+import { uploadsDir } from './routes/upload';
+import {
+  newPhone,
+  startTestSandbox,
+  uploadForm,
+  type Client,
+  type TestSandbox,
+} from './testing/testkit';
+
+let t: TestSandbox;
+let api: Client;
+
+beforeAll(async () => {
+  t = await startTestSandbox({ signupBonus: 5000, referralBonus: 2500 });
+  api = t.client;
+});
+afterAll(() => t.stop());
+
+const closeAccount = async (userId: string) =>
+  expect(
+    await api.post('profile/delete_account.php', { user_id: userId, reason: 'Trying again' }),
+  ).toMatchObject({ status: 200 });
+
+function card(): Buffer {
+  const c = new Canvas(60, 40);
+  c.fillRoundRect(4, 4, 52, 32, 4, [30, 90, 200]);
+  return c.toPng();
+}
+
+const submitPan = (userId: string, pan: string) =>
+  uploadForm(
+    api,
+    'verification/update_pan_details.php',
+    [
+      ['user_id', userId],
+      ['pan_name', 'Test Player'],
+      ['pan_dob', '1990-05-17'],
+      ['pan_state', 'Kerala'],
+      ['pan_number', pan],
+    ],
+    { bytes: card() },
+  );
+
+const submitBank = (userId: string, accountNo: string) =>
+  uploadForm(
+    api,
+    'verification/update_bank_details.php',
+    [
+      ['user_id', userId],
+      ['bank_name', 'Test Player'],
+      ['account_no', accountNo],
+      ['ifcs_code', 'HDFC0001234'],
+      ['type', 'BANK'],
+    ],
+    { bytes: card() },
+  );
+
+/** Every text and number the database holds, as one string. */
+function everythingStored(): string {
+  const tables = (
+    api.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[]
+  ).map((r) => r.name);
+  return tables
+    .map((name) => JSON.stringify(api.db.prepare(`SELECT * FROM "${name}"`).all()))
+    .join('\n');
+}
+
+test('a number re-registered three times with a referral earns each bonus once', async () => {
+  const phone = newPhone();
+  const referrerBefore = balances(api.db, DEMO_USER_ID).referral_bonus;
+  const bonuses: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const user = await api.register(phone, 'DEMO2024');
+    bonuses.push(balances(api.db, Number(user)).cash_bonus);
+    await closeAccount(user);
+  }
+  expect(bonuses).toEqual([5000, 0, 0]);
+  expect(balances(api.db, DEMO_USER_ID).referral_bonus - referrerBefore).toBe(2500);
+  // Another number still earns both.
+  const other = await api.register(newPhone(), 'DEMO2024');
+  expect(balances(api.db, Number(other)).cash_bonus).toBe(5000);
+  expect(balances(api.db, DEMO_USER_ID).referral_bonus - referrerBefore).toBe(5000);
+});
+
+test('a closed account keeps no number, PAN, account number or document picture in the clear', async () => {
+  const phone = newPhone();
+  const pan = 'QWEPR4321K';
+  const accountNo = '987650001234';
+  const user = await api.register(phone);
+  expect((await submitPan(user, pan)).http).toBe(200);
+  expect((await submitBank(user, accountNo)).http).toBe(200);
+  const files = (
+    api.db.prepare('SELECT file_path FROM verifications WHERE user_id = ?').all(Number(user)) as {
+      file_path: string;
+    }[]
+  ).map((r) => r.file_path);
+  expect(files).toHaveLength(2);
+  await closeAccount(user);
+
+  const stored = everythingStored();
+  for (const secret of [phone, pan, accountNo]) expect(stored).not.toContain(secret);
+  const left = fs.readdirSync(uploadsDir(t.client.sandbox), { recursive: true }).map(String);
+  for (const file of files) {
+    const name = file.split('/').pop()!;
+    expect(left.some((f) => f.endsWith(name))).toBe(false);
+  }
+});
+
+test("a closed account's PAN goes to review on another account and cannot be set verified", async () => {
+  const pan = 'ZXCPV9876L';
+  const first = await api.register(newPhone());
+  expect((await submitPan(first, pan)).http).toBe(200);
+  const decided = await api.admin('POST', '/__sandbox/verifications/review', {
+    user_id: Number(first),
+    kind: 'PAN',
+    action: 'approve',
+  });
+  expect(decided.status).toBe(200);
+  await closeAccount(first);
+
+  const second = await api.register(newPhone());
+  expect((await submitPan(second, pan)).http).toBe(200);
+  const pending = (await (await api.admin('GET', '/__sandbox/verifications')).json()) as {
+    pending: { user_id: number; kind: string; flag: string }[];
+  };
+  expect(
+    pending.pending.find((r) => r.user_id === Number(second) && r.kind === 'PAN'),
+  ).toMatchObject({ flag: 'This PAN was held by a closed account' });
+  const shortcut = await api.admin('POST', '/__sandbox/verifications', {
+    user_id: Number(second),
+    kind: 'PAN',
+    status: 'SUCCESS',
+  });
+  expect(shortcut.status).toBe(409);
+  expect(
+    (
+      await api.admin('POST', '/__sandbox/verifications/review', {
+        user_id: Number(second),
+        kind: 'PAN',
+        action: 'approve',
+      })
+    ).status,
+  ).toBe(200);
+});

@@ -1,0 +1,66 @@
+/** The picture pool: bounded work off the event loop, and pictures that do not decode. */
+import { deflateSync, crc32 } from 'node:zlib';
+
+import { PicturePool, PictureRejected } from './picturePool';
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+/** A grey RGB PNG of `side` x `side`, its data cut to `keep` bytes when given. */
+function png(side: number, keep?: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.alloc(1 + side * 3, 0x70);
+  row[0] = 0;
+  const data = deflateSync(Buffer.concat(Array(side).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', keep === undefined ? data : data.subarray(0, keep)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const job = (bytes: Buffer, side: number, declared = side) => ({
+  bytes,
+  width: declared,
+  height: declared,
+  maxSide: 64,
+});
+
+let pool: PicturePool;
+afterEach(() => pool.close());
+
+test('decodes as many at once as it has workers, queues its share and refuses the rest', async () => {
+  pool = new PicturePool(1, 1);
+  const picture = png(600);
+  const first = pool.reencode(job(picture, 600));
+  const second = pool.reencode(job(picture, 600));
+  const third = pool.reencode(job(picture, 600));
+  expect(pool.load()).toEqual({ running: 1, waiting: 1 });
+  await expect(third).rejects.toMatchObject({ reason: 'busy' });
+  const done = await Promise.all([first, second]);
+  for (const jpeg of done) expect(jpeg.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  expect(pool.load()).toEqual({ running: 0, waiting: 0 });
+});
+
+test.each([
+  ['image data cut short', png(40, 20), 40],
+  ['another size than declared', png(40), 41],
+])('refuses a PNG with %s, and goes on with the next picture', async (_what, bytes, declared) => {
+  pool = new PicturePool(1, 4);
+  const refused = pool.reencode(job(bytes, 40, declared));
+  const next = pool.reencode(job(png(40), 40));
+  await expect(refused).rejects.toBeInstanceOf(PictureRejected);
+  await expect(refused).rejects.toMatchObject({ reason: 'undecodable' });
+  await expect(next).resolves.toBeInstanceOf(Buffer);
+});

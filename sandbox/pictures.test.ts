@@ -1,0 +1,393 @@
+/**
+ * Uploaded pictures: only real ones are kept, and then only as the sandbox wrote them again;
+ * large ones cannot hold up other requests; identity documents reach only their owner.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { sniffImage } from './domain/images';
+import { Canvas } from './lib/png';
+import { uploadsDir } from './routes/upload';
+import {
+  bearer,
+  newPhone,
+  startTestSandbox,
+  uploadForm,
+  type Client,
+  type Picture,
+  type TestSandbox,
+} from './testing/testkit';
+
+let t: TestSandbox;
+let api: Client;
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+  api = t.client;
+});
+afterAll(() => t.stop());
+
+const CRC = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+})();
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(CRC(body), body.length + 4);
+  return out;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function ihdr(width: number, height: number): Buffer {
+  const data = Buffer.alloc(13);
+  data.writeUInt32BE(width, 0);
+  data.writeUInt32BE(height, 4);
+  data[8] = 8; // bits per sample
+  data[9] = 2; // RGB
+  return pngChunk('IHDR', data);
+}
+
+/** A one-colour RGB PNG: tiny on the wire, `width * height` pixels to decode. */
+function plainPng(width: number, height: number): Buffer {
+  const row = Buffer.alloc(1 + width * 3, 0x80);
+  row[0] = 0;
+  const rows = Buffer.concat(Array(height).fill(row));
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    ihdr(width, height),
+    pngChunk('IDAT', deflateSync(rows, { level: 1 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function card(): Buffer {
+  const c = new Canvas(64, 40);
+  c.fillRoundRect(4, 4, 56, 32, 4, [200, 60, 40]);
+  return c.toPng();
+}
+
+/** Files an attacker might pass off as pictures. */
+const PLANTED: [string, Buffer][] = [
+  ['a PNG signature and IHDR alone (33 bytes)', Buffer.concat([PNG_SIGNATURE, ihdr(40, 30)])],
+  [
+    'a PNG header followed by HTML and script',
+    Buffer.concat([
+      PNG_SIGNATURE,
+      ihdr(40, 30),
+      Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>'),
+    ]),
+  ],
+  [
+    'a JPEG marker with no image data',
+    Buffer.from([
+      0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x10,
+      0x00, 0x20, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9,
+    ]),
+  ],
+  [
+    'a PNG declaring 100000 x 100000 pixels',
+    Buffer.concat([
+      PNG_SIGNATURE,
+      ihdr(100_000, 100_000),
+      pngChunk('IDAT', deflateSync(Buffer.alloc(64))),
+    ]),
+  ],
+];
+
+/** Bytes of every file kept under the uploads and proofs folders. */
+function storedBytes(): number {
+  const root = path.dirname(uploadsDir(t.client.sandbox));
+  let total = 0;
+  for (const dir of ['uploads', 'proofs']) {
+    const full = path.join(root, dir);
+    if (!fs.existsSync(full)) continue;
+    for (const f of fs.readdirSync(full, { recursive: true }).map(String)) {
+      const stat = fs.statSync(path.join(full, f));
+      if (stat.isFile()) total += stat.size;
+    }
+  }
+  return total;
+}
+
+const panForm = (userId: string, pan: string): [string, string][] => [
+  ['user_id', userId],
+  ['pan_name', 'Test Player'],
+  ['pan_dob', '1990-05-17'],
+  ['pan_state', 'Kerala'],
+  ['pan_number', pan],
+];
+
+const bankForm = (userId: string): [string, string][] => [
+  ['user_id', userId],
+  ['bank_name', 'Test Player'],
+  ['account_no', '123456789012'],
+  ['ifcs_code', 'HDFC0001234'],
+  ['type', 'BANK'],
+];
+
+let panCounter = 0;
+const newPan = () => `ABCP${String.fromCharCode(65 + (panCounter++ % 26))}${1000 + panCounter}Z`;
+let utrCounter = 0;
+const newUtr = () =>
+  `7${String(process.pid % 1000).padStart(3, '0')}${String(++utrCounter).padStart(8, '0')}`;
+
+/** The three endpoints that keep an uploaded picture as a document or a proof. */
+const DOCUMENT_UPLOADS: [
+  string,
+  (picture: Picture) => Promise<{ http: number; status: unknown }>,
+][] = [
+  [
+    'update_pan_details',
+    async (picture) => {
+      const user = await api.register(newPhone());
+      const r = await uploadForm(
+        api,
+        'verification/update_pan_details.php',
+        panForm(user, newPan()),
+        picture,
+      );
+      return { http: r.http, status: r.body.status };
+    },
+  ],
+  [
+    'update_bank_details',
+    async (picture) => {
+      const user = await api.register(newPhone());
+      const r = await uploadForm(
+        api,
+        'verification/update_bank_details.php',
+        bankForm(user),
+        picture,
+      );
+      return { http: r.http, status: r.body.status };
+    },
+  ],
+  [
+    'add_cash_manual',
+    async (picture) => {
+      const user = await api.register(newPhone());
+      const order = await api.post('wallet/create_payment_order.php', {
+        user_id: user,
+        amount: '100',
+        gateway_name: 'MANUAL',
+        userEmailId: 'x@example.test',
+        userPhone: '9000000000',
+        promocode: '',
+        pay_type: 'MANUAL',
+      });
+      expect(order).toMatchObject({ status: 200 });
+      const r = await uploadForm(
+        api,
+        'wallet/add_cash_manual.php',
+        [
+          ['user_id', user],
+          ['order_id', String(order.order_id)],
+          ['txn_id:', newUtr()],
+          ['amount', '100'],
+        ],
+        { ...picture, field: 'attachment' },
+      );
+      return { http: r.http, status: r.body.status };
+    },
+  ],
+];
+
+describe.each(DOCUMENT_UPLOADS)('%s', (_name, send) => {
+  test.each(PLANTED)('refuses %s and stores nothing', async (_what, bytes) => {
+    const before = storedBytes();
+    const reply = await send({ bytes, name: 'doc.png', type: 'image/png' });
+    expect(reply.http).toBeLessThan(500);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    expect(storedBytes() - before).toBe(0);
+  });
+
+  test('keeps a real picture as a JPEG it wrote itself', async () => {
+    const sent = card();
+    const before = new Set(listStored());
+    expect(await send({ bytes: sent, name: 'doc.png', type: 'image/png' })).toEqual({
+      http: 200,
+      status: 200,
+    });
+    const added = listStored().filter((f) => !before.has(f));
+    expect(added).toHaveLength(1);
+    const kept = fs.readFileSync(added[0]);
+    expect(kept.equals(sent)).toBe(false);
+    expect(sniffImage(kept)).toEqual({ kind: 'jpeg', width: 64, height: 40 });
+  });
+});
+
+function listStored(): string[] {
+  const root = path.dirname(uploadsDir(t.client.sandbox));
+  return ['uploads', 'proofs'].flatMap((dir) => {
+    const full = path.join(root, dir);
+    if (!fs.existsSync(full)) return [];
+    return fs
+      .readdirSync(full, { recursive: true })
+      .map((f) => path.join(full, String(f)))
+      .filter((f) => fs.statSync(f).isFile());
+  });
+}
+
+describe('profile pictures', () => {
+  const sendPhoto = async (bytes: Buffer) => {
+    const user = await api.register(newPhone());
+    return uploadForm(api, 'profile/upload_profile_picture.php', [['user_id', user]], {
+      bytes,
+      name: 'me.png',
+    });
+  };
+
+  test('one over the pixel cap is refused at once, before it is decoded', async () => {
+    const started = performance.now();
+    const reply = await sendPhoto(plainPng(6000, 6000));
+    expect(reply).toMatchObject({
+      http: 413,
+      body: { msg: 'The picture is too large. Please upload an image under 25 megapixels' },
+    });
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  test('large ones decode without holding up other requests', async () => {
+    const big = plainPng(5000, 5000);
+    const user = await api.register(newPhone());
+    const token = (await api.session(user))!;
+    let uploading = true;
+    const uploads = Promise.all(
+      Array.from({ length: 4 }, () =>
+        uploadForm(
+          api,
+          'profile/upload_profile_picture.php',
+          [['user_id', user]],
+          { bytes: big },
+          bearer(token),
+        ),
+      ),
+    ).finally(() => {
+      uploading = false;
+    });
+    const waits: number[] = [];
+    while (uploading) {
+      const started = performance.now();
+      await api.get('common/get_states.php');
+      waits.push(performance.now() - started);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const replies = await uploads;
+    expect(replies.map((r) => r.http)).toEqual([200, 200, 200, 200]);
+    // Decoding one of these takes a second or more; the longest wait stays far below it.
+    expect(Math.max(...waits)).toBeLessThan(400);
+  });
+});
+
+describe('serving', () => {
+  test('media go out with nosniff', async () => {
+    const { symbol } = api.db.prepare('SELECT symbol FROM stocks LIMIT 1').get() as {
+      symbol: string;
+    };
+    for (const pathname of ['/media/default-avatar.png', `/media/stocks/${symbol}.png`]) {
+      const res = await fetch(`${api.sandbox.url}${pathname}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  test('a profile picture is served as the JPEG that was stored, with nosniff', async () => {
+    const user = await api.register(newPhone());
+    const r = await uploadForm(api, 'profile/upload_profile_picture.php', [['user_id', user]], {
+      bytes: card(),
+      name: 'me.png',
+    });
+    const res = await fetch(String(r.body.photo_url));
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('identity documents', () => {
+  const hub = async (userId: string) => {
+    const d = await api.get(`verification/get_verification_details.php?user_id=${userId}`);
+    return (d.verification_details as { pan_details: { pan_photo: string } }).pan_details.pan_photo;
+  };
+
+  test('reach their owner through the URL of the reply, and no one else', async () => {
+    const owner = await api.register(newPhone());
+    const ownerToken = (await api.session(owner))!;
+    expect(
+      (
+        await uploadForm(api, 'verification/update_pan_details.php', panForm(owner, newPan()), {
+          bytes: card(),
+        })
+      ).http,
+    ).toBe(200);
+    const signed = await hub(owner);
+    const bare = signed.split('?')[0];
+    const stranger = await api.register(newPhone());
+    const strangerToken = (await api.session(stranger))!;
+    const status = async (url: string, headers: Record<string, string> = {}) =>
+      (await fetch(url, { headers })).status;
+
+    const served = await fetch(signed);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await status(bare, bearer(ownerToken))).toBe(200);
+    expect(await status(bare, { 'x-sandbox-admin-token': api.sandbox.config.adminToken })).toBe(
+      200,
+    );
+
+    expect(await status(bare)).toBe(404);
+    expect(await status(bare, bearer(strangerToken))).toBe(404);
+    expect(await status(signed.replace(/sig=[^&]+/, 'sig=AAAA'))).toBe(404);
+    await api.admin('POST', '/__sandbox/clock', { advance_ms: 2 * 60 * 60_000 });
+    try {
+      expect(await status(signed)).toBe(404);
+    } finally {
+      await api.admin('DELETE', '/__sandbox/clock');
+    }
+  });
+
+  test("a rejected document's picture is removed when it is replaced", async () => {
+    const owner = await api.register(newPhone());
+    const send = () =>
+      uploadForm(api, 'verification/update_bank_details.php', bankForm(owner), { bytes: card() });
+    const fileOf = () =>
+      (
+        api.db
+          .prepare("SELECT file_path FROM verifications WHERE user_id = ? AND kind = 'BANK'")
+          .get(Number(owner)) as {
+          file_path: string;
+        }
+      ).file_path;
+    expect((await send()).http).toBe(200);
+    const first = fileOf();
+    const decided = await api.admin('POST', '/__sandbox/verifications/review', {
+      user_id: Number(owner),
+      kind: 'BANK',
+      action: 'reject',
+      reason: 'Blurred',
+    });
+    expect(decided.status).toBe(200);
+    expect((await send()).http).toBe(200);
+    const second = fileOf();
+    expect(second).not.toBe(first);
+    const names = listStored().map((f) => path.basename(f));
+    expect(names).toContain(path.basename(second));
+    expect(names).not.toContain(path.basename(first));
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * The answer to a change the player asked for that got no reply its screen can use (the
+ * service unreachable, an HTTP error, a reply that cannot be read, a time-out): one bottom
+ * toast, while the page keeps what the player entered. Reads fail as quietly as before.
+ */
+import { changingEndpoints } from '@/contract/readOnly';
+import { showToast } from '@/ui/toast';
+
+export const UNREACHABLE_MSG = 'Could not reach Velmora. Please try again.';
+
+const changing = new Set(changingEndpoints);
+
+/** Whether a request to this path (its query aside) changes data on the service. */
+export function changesData(path: string): boolean {
+  return changing.has(path.split('?')[0]);
+}
+
+export function showUnreachable(): void {
+  showToast(UNREACHABLE_MSG, 'bottom');
+}

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { colors, spacing } from './theme';
+
+export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
+  /** True until the list's first reply: a spinner shows instead of the empty text. */
+  loading?: boolean;
+  /** Pull-to-refresh: shown while true; the list's one themed refresh control. */
+  refreshing?: boolean;
+};
+
+/**
+ * The app's long list: a virtualized FlatList with one themed pull-to-refresh, and a
+ * spinner in place of `ListEmptyComponent` while the first reply is out, so "not loaded
+ * yet" never reads as "empty".
+ */
+export function List<T>({
+  loading = false,
+  refreshing = false,
+  onRefresh,
+  ListEmptyComponent,
+  ...rest
+}: ListProps<T>): ReactElement {
+  return (
+    <FlatList
+      {...rest}
+      ListEmptyComponent={loading ? ListLoading : ListEmptyComponent}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+            progressBackgroundColor={colors.bar}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The spinner of a list or figure whose first reply has not come. */
+export function ListLoading() {
+  return (
+    <View
+      style={styles.loading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      testID="list-loading"
+    >
+      <ActivityIndicator color={colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: spacing.xl, alignItems: 'center' },
+});
