@@ -193,9 +193,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody awaits fails unseen: await it, return it, or hand it to `void` on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // eslint-disable-next-line no-undef -- this file runs under Node
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
+  },
+  {
+    // Release builds print no diagnostics: the app's lines go through devLog / devWarn of
+    // src/core/devLog.ts, which only development builds print. console.error stays for render
+    // and start-up failures; crash reporting's stand-in prints its own reports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/core/devLog.ts',
+      'src/platform/crashReporting.ts',
+    ],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
 ]);

@@ -1,4 +1,7 @@
-/** Two projects: the app (React Native under jest-expo) and the sandbox service (plain Node). */
+/**
+ * Three projects: the app (React Native under jest-expo), the sandbox service and the build
+ * tooling (the app config and the scripts, both plain Node).
+ */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -23,6 +26,14 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: alias,
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'build',
+      preset: 'jest-expo/node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

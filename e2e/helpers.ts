@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { HtmlValidate } from 'html-validate';
 
 export { expect };
 
@@ -160,6 +161,27 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
 }
 
 /**
+ * Rejects the user's withdrawals still open on the sandbox: a flow that raises one leaves it
+ * behind when it fails, and its retry must start from the wallet the first attempt saw.
+ */
+export async function rejectOpenWithdrawals(userId = DEMO_USER_ID): Promise<void> {
+  const headers = { 'x-sandbox-admin-token': ADMIN_TOKEN };
+  const listed = await fetch(`${SANDBOX}/__sandbox/withdrawals`, { headers });
+  if (!listed.ok) throw new Error(`withdrawals list answered ${listed.status}`);
+  const { withdrawals } = (await listed.json()) as {
+    withdrawals: { id: number; user_id: number }[];
+  };
+  for (const w of withdrawals.filter((w) => String(w.user_id) === userId)) {
+    const res = await fetch(`${SANDBOX}/__sandbox/withdrawals/${w.id}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'reject' }),
+    });
+    if (!res.ok) throw new Error(`withdrawal review answered ${res.status}`);
+  }
+}
+
+/**
  * Types into a field as a person does: a tap on the field, which must keep the focus, then
  * the keys one by one.
  */
@@ -190,39 +212,61 @@ export async function signInDemo(page: Page): Promise<void> {
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * Rules of the scan left off, each with its reason. None: every rule runs on every screen.
- * (Findings of impact "moderate" or "minor", such as "region" for content outside landmarks,
- * which react-native-web does not draw, are written to the report but do not fail a flow.)
- */
+/** Rules of the scan left off, each with its reason. None: every rule runs on every screen. */
 const DISABLED_RULES: string[] = [];
 
 /**
  * Colour pairs that the app's look fixes although they fall short of the contrast the rule
- * asks for; "color-contrast" is set aside for these pairs only (text colour, background).
- * Any other pair that fails still fails the flow.
+ * asks for (text colour, background), by the mark that the app puts on the elements drawn
+ * in them (`data-fixed-colour`, from `fixedColour` of src/ui). "color-contrast" is set
+ * aside only for a marked element, or text within it, drawn in its mark's own pair; the
+ * same colours anywhere else still fail the flow.
  */
-const FIXED_COLOUR_PAIRS: readonly (readonly [string, string, string])[] = [
-  [
+const FIXED_COLOURS: Readonly<Record<string, readonly [string, string | string[], string]>> = {
+  'white-on-accent': [
     '#ffffff',
     '#daa521',
-    'white labels on the accent: selected tab, fee button, Save, Join Contest',
+    'white labels on the accent: the fee button, Save, Join Contest, the selected contest tab',
   ],
-  ['#ffffff', '#8a8a8a', "white prize on the event card's grey footer strip"],
-  ['#757575', '#1c1e23', 'grey labels of the bottom bar items not selected'],
-  ['#8a8a8a', '#474747', 'grey C and VC labels of a stock row that holds no role'],
-  ['#daa521', '#474747', '"COPY CODE" in the accent on the grey box of invite friends'],
-];
+  'white-on-dark-gold': ['#ffffff', '#b8860b', 'white "Next" and "Preview" of the stock picker'],
+  'white-on-grey-strip': ['#ffffff', '#8a8a8a', "white prize on the event card's grey strip"],
+  'grey-on-bar': ['#757575', '#1c1e23', 'grey labels of the bottom bar items not selected'],
+  'grey-on-card': ['#8a8a8a', '#474747', 'grey C and VC labels of a stock row that holds no role'],
+  'accent-on-card': [
+    '#daa521',
+    '#474747',
+    '"COPY CODE" in the accent on the box of invite friends',
+  ],
+  'white-on-status-banner': [
+    '#ffffff',
+    ['#838383', '#e11212', '#2fb602', '#383be1'],
+    'white state label on the PAN and bank banners in the colour of the state',
+  ],
+};
 
-type AxeNode = { any: { id: string; data?: unknown }[] };
+type AxeNode = { target: unknown[]; any: { id: string; data?: unknown }[] };
 
-/** True when a contrast finding is on one of the fixed pairs. */
-function onFixedPair(node: AxeNode): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return FIXED_COLOUR_PAIRS.some(
-    ([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg,
+/** The contrast findings that lie on an element marked with the pair it is drawn in. */
+async function onFixedPairs(page: Page, nodes: AxeNode[]): Promise<boolean[]> {
+  const marks = await page.evaluate(
+    (targets) =>
+      targets.map((t) => {
+        const el = typeof t === 'string' ? document.querySelector(t) : null;
+        return el?.closest('[data-fixed-colour]')?.getAttribute('data-fixed-colour') ?? null;
+      }),
+    nodes.map((n) => (n.target.length === 1 ? n.target[0] : null)),
   );
+  return nodes.map((node, i) => {
+    const pair = marks[i] === null ? undefined : FIXED_COLOURS[marks[i]];
+    const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+      { fgColor?: string; bgColor?: string } | undefined;
+    const bg = data?.bgColor?.toLowerCase() ?? '';
+    return (
+      pair !== undefined &&
+      data?.fgColor?.toLowerCase() === pair[0] &&
+      (typeof pair[1] === 'string' ? pair[1] === bg : pair[1].includes(bg))
+    );
+  });
 }
 
 /** How long one scan may take before the flow fails with a clear message. */
@@ -256,18 +300,40 @@ async function analyzeWithin(page: Page, name: string, limitMs: number) {
 
 /**
  * An accessibility scan (axe-core) of the screen as drawn now; the flow fails on any finding
- * of impact "serious" or "critical" (soft, so the flow goes on and every screen is reported).
- * The full findings, lesser ones included, go to e2e/.out/a11y-<name>.json.
+ * of impact "serious" or "critical", or with `everyImpact` of any impact, "moderate" and
+ * "minor" included (soft, so the flow goes on and every screen is reported). The full
+ * findings go to e2e/.out/a11y-<name>.json.
  */
-export async function scan(page: Page, name: string): Promise<void> {
+export async function scan(
+  page: Page,
+  name: string,
+  options: { everyImpact?: boolean } = {},
+): Promise<void> {
+  const grave = await scanFindings(page, name, options);
+  expect.soft(grave, `accessibility findings on "${name}"`).toEqual([]);
+}
+
+/** The findings `scan` fails on, without failing: for flows that expect some. */
+export async function scanFindings(
+  page: Page,
+  name: string,
+  { everyImpact = false }: { everyImpact?: boolean } = {},
+) {
   const results = await analyzeWithin(page, name, SCAN_LIMIT_MS);
   fs.mkdirSync('e2e/.out', { recursive: true });
   fs.writeFileSync(`e2e/.out/a11y-${name}.json`, JSON.stringify(results.violations, null, 2));
-  const grave = results.violations
-    .map((v) =>
-      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !onFixedPair(n)) } : v,
+  const violations = await Promise.all(
+    results.violations.map(async (v) => {
+      if (v.id !== 'color-contrast') return v;
+      const fixed = await onFixedPairs(page, v.nodes);
+      return { ...v, nodes: v.nodes.filter((_, i) => !fixed[i]) };
+    }),
+  );
+  return violations
+    .filter(
+      (v) =>
+        v.nodes.length > 0 && (everyImpact || v.impact === 'serious' || v.impact === 'critical'),
     )
-    .filter((v) => v.nodes.length > 0 && (v.impact === 'serious' || v.impact === 'critical'))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
@@ -275,5 +341,187 @@ export async function scan(page: Page, name: string): Promise<void> {
       nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
       more: Math.max(0, v.nodes.length - 5),
     }));
-  expect.soft(grave, `accessibility findings on "${name}"`).toEqual([]);
+}
+
+/** One Tab stop of a walk: where the focus landed and what is wrong with it, if anything. */
+export type TabStop = { name: string; role: string; element: string; fault: string | null };
+
+/**
+ * Walks the page with the Tab key from the top, as a keyboard user does, and describes
+ * every element the focus lands on. Runs in the page: a stop is faulty when it sits in
+ * hidden content (aria-hidden, inert, not drawn, or outside the screen or its clipping
+ * box), has no role a screen reader announces as a control, or has no name.
+ */
+function describeFocus(): (TabStop & { visit: number }) | null {
+  const el = document.activeElement as (HTMLElement & { __visit?: number }) | null;
+  if (!el || el === document.body || el === document.documentElement) return null;
+  // A number per element, so the walk knows when it comes round to one it has seen.
+  const walk = window as unknown as { __visits?: number };
+  el.__visit ??= walk.__visits = (walk.__visits ?? 0) + 1;
+  const tag = el.tagName.toLowerCase();
+  const testId = el.getAttribute('data-testid');
+  const element = `<${tag}${testId ? ` data-testid="${testId}"` : ''}>`;
+  const implicit: Record<string, string> = {
+    button: 'button',
+    a: el.hasAttribute('href') ? 'link' : '',
+    input:
+      (el as HTMLInputElement).type === 'checkbox'
+        ? 'checkbox'
+        : (el as HTMLInputElement).type === 'radio'
+          ? 'radio'
+          : 'textbox',
+    textarea: 'textbox',
+    select: 'combobox',
+    iframe: 'document',
+  };
+  const role = el.getAttribute('role') ?? implicit[tag] ?? '';
+  const byIds = (el.getAttribute('aria-labelledby') ?? '')
+    .split(/\s+/)
+    .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+    .join(' ');
+  const field = el as HTMLInputElement;
+  const labels = 'labels' in field && field.labels ? Array.from(field.labels) : [];
+  const name = [
+    byIds,
+    el.getAttribute('aria-label') ?? '',
+    labels.map((l) => l.textContent ?? '').join(' '),
+    el.getAttribute('title') ?? '',
+    tag === 'input' || tag === 'textarea' ? (field.placeholder ?? '') : '',
+    tag === 'iframe' ? '' : (el.textContent ?? ''),
+    Array.from(el.querySelectorAll('img[alt]'))
+      .map((img) => img.getAttribute('alt') ?? '')
+      .join(' '),
+  ]
+    .map((s) => s.replace(/\s+/g, ' ').trim())
+    .find((s) => s.length > 0);
+
+  const hiddenBy = el.closest('[aria-hidden="true"], [inert]');
+  let fault: string | null = null;
+  if (hiddenBy) {
+    fault = `inside hidden content ${hiddenBy.hasAttribute('inert') ? '(inert)' : '(aria-hidden)'}`;
+  } else if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+    fault = 'not drawn';
+  } else {
+    // What of the element is left on screen once every clipping box around it is applied.
+    let { left, top, right, bottom } = el.getBoundingClientRect();
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    if (right - left < 1 || bottom - top < 1) fault = 'off screen';
+  }
+  if (!fault && !role) fault = 'no role';
+  if (!fault && !name) fault = 'no name';
+  return { name: name ?? '', role, element, fault, visit: el.__visit };
+}
+
+/** How many Tab stops a walk takes at most; a longer page is walked this far. */
+const TAB_WALK_LIMIT = 120;
+
+/**
+ * A walk with the Tab key over the screen as drawn now, from the top of the page until
+ * the focus comes back round (or after `limit` stops). The flow fails (softly, so every
+ * screen is reported) on any stop in hidden content, without a role or without a name.
+ * Returns the stops, for flows that check where the walk goes.
+ */
+export async function tabWalk(page: Page, name: string, limit = TAB_WALK_LIMIT) {
+  const stops = await walkTabs(page, limit);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+  fs.writeFileSync(`e2e/.out/tabs-${name}.json`, JSON.stringify(stops, null, 2));
+  const faulty = stops
+    .map((s, i) => (s.fault ? `${i + 1}: ${s.element} ${s.role} "${s.name}" :: ${s.fault}` : ''))
+    .filter(Boolean);
+  expect
+    .soft(faulty, `Tab stops in hidden content or without role or name on "${name}"`)
+    .toEqual([]);
+  return stops;
+}
+
+/** The stops of a Tab walk from the top of the page, faulty ones included, without failing. */
+export async function walkTabs(page: Page, limit = TAB_WALK_LIMIT): Promise<TabStop[]> {
+  // From the top: with the page itself focused, the next Tab goes to its first stop.
+  await page.evaluate(() => {
+    window.getSelection()?.removeAllRanges();
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  const stops: TabStop[] = [];
+  const seen = new Set<number>();
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(describeFocus);
+    if (!found) {
+      if (stops.length > 0) break; // past the last stop: the focus left the page
+      continue;
+    }
+    const { visit, ...stop } = found;
+    if (seen.has(visit)) break; // round to the first stop again
+    seen.add(visit);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/**
+ * The markup rules the rendered pages keep: no interactive content inside another (a link
+ * or a field inside a button), nothing focusable inside content hidden from screen readers,
+ * no aria-label where it names nothing. react-native-web draws every view as a div, also
+ * inside a button, so a button here takes flow content; what it holds may still not be
+ * interactive. (A div with a button role inside a button is caught by the flows' `test`
+ * as the page draws it.)
+ */
+const markup = new HtmlValidate({
+  root: true,
+  elements: ['html5', { button: { focusable: true, permittedContent: ['@flow'] } }],
+  rules: {
+    'element-permitted-content': 'error',
+    'hidden-focusable': 'error',
+    'aria-label-misuse': 'error',
+    'no-dup-id': 'error',
+  },
+});
+
+/**
+ * html-validate over the page's markup as drawn now (frames left out, as in `scan`); the
+ * flow fails softly on any message. All messages go to e2e/.out/html-<name>.json.
+ */
+export async function validateMarkup(page: Page, name: string): Promise<void> {
+  const messages = await markupFaults(page, name);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+  fs.writeFileSync(`e2e/.out/html-${name}.json`, JSON.stringify(messages, null, 2));
+  expect
+    .soft(
+      messages.slice(0, 10).map((m) => `${m.rule}: ${m.message} :: ${m.selector ?? ''}`),
+      `markup faults on "${name}" (${messages.length} in all)`,
+    )
+    .toEqual([]);
+}
+
+/** The messages `validateMarkup` fails on, without failing. */
+export async function markupFaults(page: Page, name: string) {
+  const html = await page.content();
+  const report = await markup.validateString(html, `${name}.html`);
+  const found = report.results.flatMap((r) =>
+    r.messages.map((m) => ({ rule: m.ruleId, message: m.message, selector: m.selector })),
+  );
+  // The start of each element found, for the report: selectors alone are hard to read.
+  const starts = await page.evaluate(
+    (selectors) =>
+      selectors.map((sel) => {
+        const el = sel ? document.querySelector(sel) : null;
+        return el ? el.outerHTML.slice(0, 200) : '';
+      }),
+    found.map((m) => m.selector),
+  );
+  return found.map((m, i) => ({ ...m, html: starts[i] }));
 }

@@ -10,6 +10,7 @@ import {
   scan,
   setFault,
   shot,
+  rejectOpenWithdrawals,
   signInDemo,
   test,
 } from './helpers';
@@ -90,8 +91,11 @@ async function expectNamed(page: Page) {
   ).toEqual([]);
 }
 
-test('the wallet of the demo user, from its figures to every history tab', async ({ page }) => {
+test('the wallet of the demo user, from its figures to every history tab', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(180_000);
+  if (testInfo.retry > 0) await rejectOpenWithdrawals();
   await signInDemo(page);
   let cashBefore = 0;
   let orderId = '';

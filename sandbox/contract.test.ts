@@ -272,7 +272,7 @@ test('every reply of this round decodes with the app contract', async () => {
   const results = decodeAll(items);
   expect(results.filter((r) => !r.ok)).toEqual([]);
   expect(results).toHaveLength(items.length);
-}, 30_000);
+});
 
 test('sessions, prize breakups and leaderboards decode with the app contract', async () => {
   const items: Item[] = [];
@@ -311,4 +311,4 @@ test('sessions, prize breakups and leaderboards decode with the app contract', a
   }
   const results = decodeAll(items);
   expect(results.filter((r) => !r.ok)).toEqual([]);
-}, 30_000);
+});

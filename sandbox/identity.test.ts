@@ -456,7 +456,7 @@ describe('edit profile', () => {
     const served = Buffer.from(await (await fetch(String(after.photo_url))).arrayBuffer());
     expect(sniffImage(served)).toEqual({ kind: 'jpeg', width: 512, height: 341 });
     expect(served.includes(Buffer.from('<script>'))).toBe(false);
-  }, 30_000);
+  });
 
   test('a picture that only starts like a JPEG is refused', async () => {
     const user = await api.register(newPhone());

@@ -1,6 +1,7 @@
 // Every check, in order: types, lint, unit tests, sandbox tests over HTTP, the contract check
-// against a sandbox of its own, the Android and iOS bundles (they catch a native-only import
-// or a missing platform split), browser flows.
+// against a sandbox of its own, the native projects generated from the app config (their
+// permissions), the Android and iOS bundles (they catch a native-only import or a missing
+// platform split), browser flows.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
   ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],
+  ['native projects and their permissions', 'npx', ['tsx', 'scripts/native-check/main.ts']],
   [
     'android and ios bundles',
     'npx',

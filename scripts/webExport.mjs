@@ -1,14 +1,7 @@
-// The one way the web app is exported for the browser flows and the benchmarks: a
-// production export with Expo's tree shaking, so what is measured is what is tested.
+// The one way the web app is exported for the browser flows and the benchmarks: the same
+// production export a user gets from `npx expo export -p web` (tree shaking comes from the
+// committed .env.production), so what is measured is what is tested and what ships.
 import { spawnSync } from 'node:child_process';
-
-/** Expo's tree shaking of the production web export (unused exports are dropped). */
-export const leanExportEnv = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-};
 
 /**
  * Exports the web app to `dist` (always from a clear cache: the settings are inlined).
@@ -21,8 +14,6 @@ export function exportWeb(
   const args = ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   if (dev) args.push('--dev');
-  const lean = dev
-    ? { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }
-    : { ...leanExportEnv, NODE_ENV: 'production' };
-  return spawnSync('npx', args, { stdio, env: { ...process.env, ...lean, ...env } });
+  const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  return spawnSync('npx', args, { stdio, env: { ...process.env, ...offline, ...env } });
 }

@@ -10,7 +10,7 @@ import { WifiOffIcon } from '@/ui/WifiOffIcon';
  * "No Internet Connection": cannot be dismissed by a tap outside or by Back; "Retry"
  * is handed a close function and decides whether the dialog goes away.
  */
-export function showConnectivityDialog(onRetry: (close: () => void) => void): void {
+export function showConnectivityDialog(onRetry: (close: () => void) => void | Promise<void>): void {
   showOverlay(
     (handle) => (
       <Dialog
@@ -23,7 +23,7 @@ export function showConnectivityDialog(onRetry: (close: () => void) => void): vo
             </AppText>
           </View>
         }
-        actions={[{ label: 'Retry', onPress: () => onRetry(() => handle.close()) }]}
+        actions={[{ label: 'Retry', onPress: () => void onRetry(() => handle.close()) }]}
       >
         Please check your internet connection and try again.
       </Dialog>

@@ -9,6 +9,7 @@ import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
 
 import { settings } from './config';
+import { devLog } from './devLog';
 import { sessionToken } from './sessionToken';
 
 const DETAIL_KEYS = [
@@ -38,7 +39,7 @@ function changed(): void {
 function persist(task: () => Promise<void>): void {
   // Writes go out in order; a failed one is reported but never blocks the next.
   pending = pending.then(task).catch((error) => {
-    console.log(`Error: ${String(error)}`);
+    devLog(`Error: ${String(error)}`);
   });
 }
 
@@ -112,7 +113,7 @@ export const SharedPreferencesUtil = {
       changed();
       await pending;
     }
-    console.log('==========clearEmailVerificationDetails');
+    devLog('==========clearEmailVerificationDetails');
   },
 
   async logout(): Promise<void> {
@@ -120,7 +121,7 @@ export const SharedPreferencesUtil = {
     const tokenCleared = sessionToken.clear();
     await SharedPreferencesUtil.clearEmailVerificationDetails();
     await tokenCleared;
-    console.log('User logged out.');
+    devLog('User logged out.');
   },
 
   /** Calls the listener after every change of a stored value; returns the unsubscribe. */

@@ -16,6 +16,7 @@ import { showToast } from '@/ui/toast';
 import { charsetOf, decodeBody } from './charset';
 import { settings } from './config';
 import { showConnectivityDialog } from './ConnectivityDialog';
+import { devLog } from './devLog';
 import { asJsonMap, type JsonMap } from './records';
 import { detachedContext, type ScreenContext } from './ScreenContext';
 import { sessionRefused } from './sessionEnd';
@@ -188,8 +189,8 @@ export class WebService {
         fetch(url, { ...init, signal: abort.signal }),
         abort.signal,
       );
-      console.log(redactUrl(url));
-      console.log(response.status);
+      devLog(redactUrl(url));
+      devLog(response.status);
       this.httpStatus = response.status;
       if (response.status === 401 && !this.quiet) sessionRefused(tokenOfHeaders(headers));
       const body = await untilAborted(response.arrayBuffer(), abort.signal);
@@ -203,8 +204,8 @@ export class WebService {
     } catch (error) {
       // A page that closed takes its requests with it; there is nothing to report.
       if (this.closed && !(abort.signal.reason instanceof TimeoutError)) return 'aborted';
-      console.log(`Error: ${String(error)}`);
-      console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      devLog(`Error: ${String(error)}`);
+      devLog(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       return abort.signal.reason instanceof TimeoutError ? 'timeout' : 'failed';
     } finally {
       clearTimeout(timer);

@@ -7,6 +7,8 @@ import { Platform } from 'react-native';
 
 import { recordNonFatal } from '@/platform/crashReporting';
 
+import { devWarn } from './devLog';
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
@@ -27,6 +29,11 @@ export function reportRenderError(error: unknown, componentStack?: string | null
   recordNonFatal(error, componentStack ?? stackOf(error));
 }
 
+/** A failure the app caught and got past, which crash reporting should still hear of. */
+export function reportCaughtError(error: unknown): void {
+  recordNonFatal(error, stackOf(error));
+}
+
 /**
  * Rejected promises nobody handles. React Native tracks them only in development
  * builds, so without this a failure inside an asynchronous callback of a release
@@ -38,10 +45,7 @@ function trackUnhandledRejections(): void {
     allRejections: true,
     onUnhandled: (id, rejection) => {
       recordNonFatal(rejection, stackOf(rejection));
-      console.warn(
-        `Uncaught (in promise, id: ${id}): ${String(rejection)}`,
-        stackOf(rejection) ?? '',
-      );
+      devWarn(`Uncaught (in promise, id: ${id}): ${String(rejection)}`, stackOf(rejection) ?? '');
     },
     onHandled: () => undefined,
   });

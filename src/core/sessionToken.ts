@@ -5,6 +5,8 @@
  */
 import { secureStore } from '@/platform/secureStore';
 
+import { devLog } from './devLog';
+
 export const SESSION_TOKEN_KEY = 'session_token';
 
 let token: string | null = null;
@@ -19,7 +21,7 @@ export const sessionToken = {
         token ??= value === '' ? null : value;
       },
       (error: unknown) => {
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
       },
     );
     return loaded;
@@ -34,14 +36,14 @@ export const sessionToken = {
     if (typeof value !== 'string' || value === '') return;
     token = value;
     await secureStore.write(SESSION_TOKEN_KEY, value).catch((error: unknown) => {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
     });
   },
 
   async clear(): Promise<void> {
     token = null;
     await secureStore.remove(SESSION_TOKEN_KEY).catch((error: unknown) => {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
     });
   },
 

@@ -12,6 +12,7 @@ import { appendFile, type FormFile } from '@/platform/formFile';
 import { hasNetwork } from '@/platform/connectivity';
 
 import { charsetOf, decodeBody } from './charset';
+import { devLog } from './devLog';
 import { isJsonMap, type JsonMap } from './records';
 import { sessionRefused } from './sessionEnd';
 import { tokenOfHeaders } from './sessionToken';
@@ -63,7 +64,7 @@ export async function postMultipart(
     await fill(form);
   } catch (error) {
     // The picture could not be read: nothing was sent.
-    console.log(`Error: ${error instanceof Error ? error.name : 'no picture'}`);
+    devLog(`Error: ${error instanceof Error ? error.name : 'no picture'}`);
     return { kind: 'failed' };
   }
   if (options.signal?.aborted) return { kind: 'failed' };
@@ -81,8 +82,8 @@ export async function postMultipart(
       body: form,
       signal: abort.signal,
     });
-    console.log(redactUrl(url));
-    console.log(response.status);
+    devLog(redactUrl(url));
+    devLog(response.status);
     const carried = tokenOfHeaders(headers);
     if (response.status === 401 && carried !== null) {
       sessionRefused(carried);
@@ -95,7 +96,7 @@ export async function postMultipart(
     return { kind: 'reply', httpStatus: response.status, body };
   } catch (error) {
     if (options.signal?.aborted) return { kind: 'failed' };
-    console.log(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
+    devLog(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
     showUnreachable();
     return { kind: 'failed' };
   } finally {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { devLog } from './devLog';
+
 /**
  * Runs a page's action (as a rule, a request that creates or changes something) and
  * shows it as busy until the promise it returns settles. A run while busy is ignored,
@@ -30,14 +32,14 @@ export function useAction<A extends unknown[]>(
     try {
       result = latest.current(...args);
     } catch (error) {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
       return;
     }
     if (!result) return;
     running.current = true;
     setBusy(true);
     result
-      .catch((error: unknown) => console.log(`Error: ${String(error)}`))
+      .catch((error: unknown) => devLog(`Error: ${String(error)}`))
       .finally(() => {
         running.current = false;
         if (mounted.current) setBusy(false);

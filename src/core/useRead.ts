@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { devLog } from './devLog';
 import { type ScreenContext, useScreenContext } from './ScreenContext';
 
 export type Read<T> = {
@@ -48,7 +49,7 @@ class ReadStore<T> {
     try {
       next = await fetch();
     } catch (error) {
-      console.log(`Error: ${String(error)}`);
+      devLog(`Error: ${String(error)}`);
     }
     this.pending -= 1;
     if (!context.mounted) return;

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
+import { HeaderLandmark } from './HeaderLandmark';
 import { colors } from './theme';
 
 /**
  * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
- * the page through `usePage().close` of the caller — pages pass their own handler.
+ * the page through `usePage().close` of the caller — pages pass their own handler. In the
+ * browser it is the header of the page, whose root view is its `main` landmark.
  */
 export function AppBar({
   title,
@@ -27,29 +29,31 @@ export function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: height + insets.top }]}>
-      {onBack && (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <BackArrow />
-        </Pressable>
-      )}
-      <View style={[styles.title, center && styles.centerTitle]}>
-        {typeof title === 'string' ? (
-          <AppText weight="semibold" size={titleSize} numberOfLines={1}>
-            {title}
-          </AppText>
-        ) : (
-          title
+    <HeaderLandmark>
+      <View style={[styles.bar, { paddingTop: insets.top, minHeight: height + insets.top }]}>
+        {onBack && (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <BackArrow />
+          </Pressable>
         )}
+        <View style={[styles.title, center && styles.centerTitle]}>
+          {typeof title === 'string' ? (
+            <AppText weight="semibold" size={titleSize} numberOfLines={1}>
+              {title}
+            </AppText>
+          ) : (
+            title
+          )}
+        </View>
+        {right && <View style={styles.right}>{right}</View>}
       </View>
-      {right && <View style={styles.right}>{right}</View>}
-    </View>
+    </HeaderLandmark>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { fixedColour } from './fixedColour';
 import { colors, TAB_BAR_HEIGHT } from './theme';
 
 export type TabItem = {
@@ -10,7 +11,10 @@ export type TabItem = {
   activeIcon: ImageSourcePropType;
 };
 
-/** Bottom navigation with labels always shown; the selected item in the accent colour. */
+/**
+ * Bottom navigation with labels always shown; the selected item in the accent colour. In the
+ * browser it is the page's navigation landmark.
+ */
 export function BottomTabBar({
   items,
   selected,
@@ -22,38 +26,44 @@ export function BottomTabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-    >
-      {items.map((item, index) => {
-        const active = index === selected;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            accessibilityLabel={item.label}
-            testID={`tab-${index}`}
-            style={styles.item}
-          >
-            <Image
-              source={active ? item.activeIcon : item.icon}
-              style={styles.icon}
-              resizeMode="contain"
-            />
-            <AppText
-              size={12}
-              weight={active ? 'semibold' : 'regular'}
-              color={active ? colors.accent : colors.grey}
+    <View role="navigation">
+      <View
+        style={[
+          styles.bar,
+          { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+        accessibilityRole="tablist"
+      >
+        {items.map((item, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              accessibilityLabel={item.label}
+              testID={`tab-${index}`}
+              {...(!active && fixedColour('grey-on-bar'))}
+              style={styles.item}
             >
-              {item.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <Image
+                source={active ? item.activeIcon : item.icon}
+                style={styles.icon}
+                resizeMode="contain"
+              />
+              <AppText
+                size={12}
+                weight={active ? 'semibold' : 'regular'}
+                color={active ? colors.accent : colors.grey}
+              >
+                {item.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

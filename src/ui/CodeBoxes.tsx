@@ -42,7 +42,13 @@ export function CodeBoxes({
   const change = (text: string) => onChange(text.replace(/\D/g, '').slice(0, length));
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    // The boxes only pass a tap on to the field: no Tab stop of their own.
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      tabIndex={-1}
+    >
       {Array.from({ length }, (_, i) => {
         const char = value[i];
         const active = char !== undefined || (focused && i === value.length);

@@ -40,6 +40,7 @@ export function Label({
       size={look.size ?? 14}
       color={look.color ?? colors.lightGrey}
       style={look.style}
+      accessibilityRole="timer"
       accessibilityLabel={countdownLabel(text)}
     >
       {text}

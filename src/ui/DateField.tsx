@@ -9,6 +9,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { AppText } from './AppText';
 import { clampDay, daysInMonth, ymd } from './dates';
 import { showOverlay } from './overlay';
+import { readAs } from './readAs';
 import { colors } from './theme';
 
 export type DateFieldProps = {
@@ -46,7 +47,7 @@ function Stepper({
       >
         <AppText size={20}>+</AppText>
       </Pressable>
-      <AppText weight="semibold" size={18} accessibilityLabel={`${label} ${value}`}>
+      <AppText weight="semibold" size={18} {...readAs(`${label} ${value}`)}>
         {value}
       </AppText>
       <Pressable

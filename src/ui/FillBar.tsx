@@ -21,7 +21,10 @@ export function FillBar({
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: track }]}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
+      // The aria props reach the browser as well as the phones' screen readers.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(f * 100)}
     >
       <View
         style={{ width: `${f * 100}%`, height, borderRadius: height / 2, backgroundColor: fill }}

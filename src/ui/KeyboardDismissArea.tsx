@@ -22,7 +22,8 @@ export function landsInField(target: unknown): boolean {
 
 /**
  * An area that closes the keyboard when a tap lands outside the fields it holds. A tap on a
- * field leaves the focus where the field put it.
+ * field leaves the focus where the field put it. The area itself is no control: screen
+ * readers and the Tab key pass over it to the fields and buttons it holds.
  */
 export function KeyboardDismissArea({
   style,
@@ -36,6 +37,8 @@ export function KeyboardDismissArea({
       style={style}
       accessible={false}
       focusable={false}
+      // No Tab stop: in the browser a pressable is one unless told otherwise.
+      tabIndex={-1}
       onPress={(event?: GestureResponderEvent) => {
         if (!landsInField(event?.target) && !landsInField(event?.nativeEvent?.target)) {
           Keyboard.dismiss();

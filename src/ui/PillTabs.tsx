@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from './AppText';
+import { fixedColour } from './fixedColour';
 import { colors } from './theme';
 
 const UNSELECTED = colors.paleGrey;
@@ -63,6 +64,7 @@ export function PillTabs({
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
+              {...(selected && pillColor === colors.accent && fixedColour('white-on-accent'))}
               style={styles.tab}
             >
               <AppText

@@ -1,2 +1,8 @@
 /** Swipeable tab pages: the tab view, bundled with the app on phones. */
-export { TabView as TabPager } from 'react-native-tab-view';
+import { type Route, TabView, type TabViewProps } from 'react-native-tab-view';
+
+import { withHiddenScenes } from './tabScenes';
+
+export function TabPager<T extends Route>(props: TabViewProps<T>) {
+  return <TabView {...withHiddenScenes(props)} />;
+}

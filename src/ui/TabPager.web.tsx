@@ -7,13 +7,15 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import type { Route, TabViewProps } from 'react-native-tab-view';
 
+import { withHiddenScenes } from './tabScenes';
+
 const TabView = lazy(async () => {
   const { TabView: Loaded } = await import('react-native-tab-view');
   return { default: Loaded as ComponentType<TabViewProps<Route>> };
 });
 
 export function TabPager<T extends Route>(props: TabViewProps<T>) {
-  const pager = props as unknown as TabViewProps<Route>;
+  const pager = withHiddenScenes(props) as unknown as TabViewProps<Route>;
   return (
     <Suspense fallback={<View style={pager.style} />}>
       <TabView {...pager} />

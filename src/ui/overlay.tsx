@@ -81,6 +81,7 @@ export function OverlayHost() {
             // Stacked layers share the first one's dimming.
             style={[StyleSheet.absoluteFill, index === 0 && styles.scrim]}
             accessible={false}
+            tabIndex={-1}
             onPress={() => {
               if (layer.dismissible) {
                 layer.handle.close();

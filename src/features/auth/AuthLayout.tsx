@@ -21,6 +21,7 @@ export function AuthLayout({
   return (
     <KeyboardAvoidingView
       style={styles.page}
+      role="main"
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <AppBar title={title} onBack={onBack} />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
+import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
@@ -28,7 +29,7 @@ export function Loginscreen() {
     const reply = await login(context, mobile);
     if (!reply) return;
     ApiURL.showToast(reply.msg);
-    console.log(`login status: ${String(reply.status)}`);
+    devLog(`login status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
     push('Otp', {
       mobile,
@@ -54,7 +55,12 @@ export function Loginscreen() {
 
   return (
     <AuthLayout title="Login" onBack={exitApp}>
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmora" />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Velmora"
+      />
       <AppText weight="semibold" size={18} style={styles.center}>
         Enter your 10 digit mobile number
       </AppText>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
+import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -55,7 +56,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   const webServiceResponse = async (reply: SignInReply | null) => {
     if (!reply) return;
     ApiURL.showToast(reply.msg);
-    console.log(`${mode} status: ${String(reply.status)}`);
+    devLog(`${mode} status: ${String(reply.status)}`);
     if (!isOk(reply) || !reply.details) return;
     await SharedPreferencesUtil.init();
     SharedPreferencesUtil.saveEmailVerificationDetails(reply.details);
@@ -85,7 +86,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
     const reply = await resendOtp(context, mobile);
     if (!reply) return;
     ApiURL.showToast(reply.msg);
-    console.log(`resend status: ${String(reply.status)}`);
+    devLog(`resend status: ${String(reply.status)}`);
     if (isOk(reply)) verifyId.current = reply.verify_id;
   });
 

@@ -9,6 +9,7 @@ import {
 
 import { isOk } from '@/contract/common';
 import { ApiURL } from '@/core/ApiURL';
+import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
@@ -71,7 +72,7 @@ export function Registration() {
     const reply = await validateUser(context, { name, email, mobile, referral });
     if (!reply) return;
     ApiURL.showToast(reply.msg);
-    console.log(`validation status: ${String(reply.status)}`);
+    devLog(`validation status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
     push('Otp', {
       mobile,

@@ -12,6 +12,7 @@ import {
   verifyPhoneOtpParams,
   VerifyIdReply,
 } from '@/contract/users';
+import { devLog } from '@/core/devLog';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { POST, type ResponseMap } from '@/core/WebService';
@@ -67,8 +68,8 @@ function readSignIn(response: ResponseMap): SignInReply {
     try {
       details = EmailVerification.fromJson(response).details;
     } catch (error) {
-      console.log(`Error: ${String(error)}`);
-      console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      devLog(`Error: ${String(error)}`);
+      devLog(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
   }
   return { status: response.status, msg, details, session_token: response.session_token };

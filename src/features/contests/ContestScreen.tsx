@@ -78,7 +78,7 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   );
 
   return (
-    <View style={styles.page} testID="contest-screen">
+    <View style={styles.page} testID="contest-screen" role="main">
       <AppBar
         title={title}
         onBack={() => close()}

@@ -14,6 +14,7 @@ import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -79,6 +80,7 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           aria-busy={busy}
           aria-disabled={busy}
           testID="fee-button"
+          {...fixedColour('white-on-accent')}
           // 76 × 26 as drawn; the hit area reaches 44 high.
           hitSlop={hitSlopFor(76, 26)}
           style={({ pressed }) => [styles.fee, pressed && styles.pressed, busy && styles.busy]}

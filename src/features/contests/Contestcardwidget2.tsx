@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { BAR_FILL, BAR_TRACK, LABEL_GREY } from './Contestcardwidget';
@@ -39,7 +40,13 @@ export const Contestcardwidget2 = memo(function Contestcardwidget2({
           ₹{league.winning_amount}
         </AppText>
         {/* The fee box takes the tap so that it opens nothing. */}
-        <Pressable onPress={() => undefined} accessible={false} style={styles.fee}>
+        <Pressable
+          onPress={() => undefined}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.fee}
+          {...fixedColour('white-on-accent')}
+        >
           <AppText weight="semibold" size={16} numberOfLines={1}>
             ₹{league.entry_fees}
           </AppText>

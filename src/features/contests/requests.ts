@@ -8,6 +8,7 @@ import {
   type League,
   LeagueResponse,
 } from '@/contract/contests';
+import { devLog } from '@/core/devLog';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { anyToText } from '@/core/numbers';
 import { send, valueOf } from '@/core/request';
@@ -28,7 +29,7 @@ export async function getContests(
     read: (response) => {
       if (isOk(response)) return LeagueResponse.fromJson(response);
       // Only the status: the reply's text is not for the console.
-      console.log(`Error: status ${anyToText(response.status)}`);
+      devLog(`Error: status ${anyToText(response.status)}`);
       return null;
     },
   });
@@ -51,7 +52,7 @@ export async function getMyContest(
         return LeagueResponse.fromJson(response).league;
       } catch (error) {
         // A reply came but cannot be read: the tab shows its empty text, not "loading".
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
         return [];
       }
     },

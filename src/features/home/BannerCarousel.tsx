@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import type { Banner2 } from '@/contract/dashboard';
+import { offScreenProps } from '@/ui/offScreen';
 
 import { AUTO_PLAY_TRANSITION, CSS_AUTO_PLAY, USE_NATIVE_DRIVER } from './carouselMotion';
 import { AUTO_PLAY_MS, SLIDE_MS } from './slideTiming';
@@ -153,6 +154,8 @@ export const BannerCarousel = memo(function BannerCarousel({
           return (
             <Animated.View
               key={k}
+              // Only the centred slide is within reach; its neighbours are out of view.
+              {...offScreenProps(k !== base)}
               style={[
                 styles.slot,
                 { width: itemWidth, transform: [{ translateX }, { scale }] },

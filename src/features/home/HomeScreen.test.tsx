@@ -125,6 +125,19 @@ describe('HomeScreen', () => {
     expect(bannerImages()).toEqual(['https://x.test/add_cash.png']);
   });
 
+  it('lets a screen reader reach the centred banner only, not the slides beside it', async () => {
+    serveBy((path) =>
+      path.startsWith('dashboard/')
+        ? eventsReply([], [banner('ADD_CASH'), banner('REFERRAL'), banner('TELEGRAM')])
+        : { status: 400 },
+    );
+    render(<HomeScreen />);
+    await waitFor(() => expect(bannerImages()).toHaveLength(5)); // two on each side, endless
+    expect(screen.getAllByRole('button', { name: 'Banner' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Banner' }));
+    expect(push).toHaveBeenCalledWith('AddCash');
+  });
+
   it.each([
     ['ADD_CASH', 'AddCash', undefined],
     ['REFERRAL', 'InviteFriend', undefined],

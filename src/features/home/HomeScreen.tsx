@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Banner2, Event } from '@/contract/dashboard';
+import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
@@ -35,7 +36,7 @@ export function HomeScreen() {
         },
       });
     } catch (error) {
-      console.log(`Error fetching upcoming events: ${String(error)}`);
+      devLog(`Error fetching upcoming events: ${String(error)}`);
     }
   }, [context]);
 
@@ -44,7 +45,7 @@ export function HomeScreen() {
       // The values go to the session store; nothing on this page shows them.
       void _callWebServiceProfileDetails(context);
     } catch (error) {
-      console.log(`Error fetching profile details: ${String(error)}`);
+      devLog(`Error fetching profile details: ${String(error)}`);
     }
   }, [context]);
 
@@ -52,7 +53,7 @@ export function HomeScreen() {
     fetchEvents();
     fetchProfile();
     // The drawer reads the stored version; nothing here shows it.
-    _getData().catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    _getData().catch((error: unknown) => devLog(`Error: ${String(error)}`));
   }, [context, fetchEvents, fetchProfile]);
 
   const _onRefresh = useCallback(() => {

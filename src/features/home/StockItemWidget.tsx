@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Event } from '@/contract/dashboard';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
@@ -43,7 +44,7 @@ export const StockItemWidget = memo(function StockItemWidget({ event }: { event:
           </AppText>
         </View>
       </View>
-      <View style={styles.footer}>
+      <View style={styles.footer} {...fixedColour('white-on-grey-strip')}>
         <AppText weight="semibold" size={13}>
           {event.contest_total_winning}
         </AppText>

@@ -16,6 +16,7 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 
 import { _callWebService } from './requests';
 import { images } from '@/ui/images';
@@ -72,7 +73,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role={is_tab ? undefined : 'main'}>
       {!is_tab && <PageBar />}
       <ScrollView contentContainerStyle={styles.content}>
         <AppText size={16} weight="semibold" style={styles.headline}>
@@ -102,7 +103,12 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
                 {referralDetails.referral_code}
               </AppText>
             </Pressable>
-            <Pressable onPress={() => void copy()} accessibilityRole="button" style={styles.copy}>
+            <Pressable
+              onPress={() => void copy()}
+              accessibilityRole="button"
+              style={styles.copy}
+              {...fixedColour('accent-on-card')}
+            >
               <AppText size={13} weight="semibold" color={colors.accent}>
                 COPY CODE
               </AppText>

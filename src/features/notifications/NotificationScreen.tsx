@@ -40,7 +40,7 @@ export function NotificationScreen() {
   }, [context]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Notification" onBack={() => close()} height={65} />
       <FlatList
         data={list}

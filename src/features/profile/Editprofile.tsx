@@ -183,7 +183,7 @@ export function Editprofile() {
   const teamNameEditable = profileDetails?.is_edit_team_name === '1';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="My Profile" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable

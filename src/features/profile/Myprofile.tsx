@@ -185,6 +185,7 @@ export function Myprofile() {
           source={{ uri: `${photoUrl}` }}
           style={styles.photo}
           resizeMode="cover"
+          accessibilityRole="image"
           accessibilityLabel="Profile picture"
         />
         <View style={styles.names}>
@@ -230,6 +231,7 @@ export function Myprofile() {
                   source={verified ? b.on : b.off}
                   style={styles.badgeImage}
                   resizeMode="contain"
+                  accessibilityRole="image"
                   accessibilityLabel={`${b.label} ${verified ? 'verified' : 'not verified'}`}
                 />
                 <AppText size={12} color={colors.lightGrey}>

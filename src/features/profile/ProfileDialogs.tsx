@@ -74,7 +74,7 @@ export function DeleteDialog({
           onPress={remove.run}
           accessibilityRole="button"
           accessibilityState={{ busy: sending, disabled: sending }}
-          style={[styles.button, { backgroundColor: colors.red }, sending && styles.busy]}
+          style={[styles.button, { backgroundColor: colors.darkRed }, sending && styles.busy]}
           testID="delete-confirm"
         >
           <AppText weight="semibold">Delete</AppText>

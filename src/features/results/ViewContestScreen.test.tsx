@@ -50,7 +50,7 @@ describe('contest view', () => {
       const bar = screen
         .getByTestId('contest-summary')
         .findByProps({ accessibilityRole: 'progressbar' });
-      expect(bar.props.accessibilityValue.now).toBe(percent);
+      expect(bar.props['aria-valuenow']).toBe(percent);
     },
   );
 

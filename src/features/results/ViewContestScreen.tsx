@@ -60,7 +60,7 @@ function SummaryCard({ league }: { league: League }) {
           ₹{league.winning_amount}
         </AppText>
         <View style={styles.chip}>
-          <AppText weight="semibold" size={14} numberOfLines={1}>
+          <AppText weight="semibold" size={14} numberOfLines={1} color={colors.black}>
             ₹{league.entry_fees}
           </AppText>
         </View>
@@ -119,7 +119,7 @@ export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
   );
 
   return (
-    <View style={styles.page} testID="view-contest-screen">
+    <View style={styles.page} testID="view-contest-screen" role="main">
       <AppBar title={title} onBack={() => close()} height={60} />
       <SummaryCard league={league} />
       <TabPager

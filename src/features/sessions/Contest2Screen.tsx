@@ -61,7 +61,7 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
   );
 
   return (
-    <View style={styles.page} testID="contest2-screen">
+    <View style={styles.page} testID="contest2-screen" role="main">
       <AppBar
         title={title}
         onBack={() => close()}

@@ -6,6 +6,7 @@ import {
   myEventListOf,
   type MyEventsType,
 } from '@/contract/dashboard';
+import { devLog } from '@/core/devLog';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -28,7 +29,7 @@ export async function getMyEvents(
       try {
         return myEventListOf(response);
       } catch (error) {
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
         return [];
       }
     },
@@ -54,7 +55,7 @@ export async function getMyContest(
         return LeagueResponse.fromJson(response).league;
       } catch (error) {
         // A reply came but cannot be read: the tab shows its empty text, not "loading".
-        console.log(`Error: ${String(error)}`);
+        devLog(`Error: ${String(error)}`);
         return [];
       }
     },

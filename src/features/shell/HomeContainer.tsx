@@ -20,6 +20,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
+import { offScreenProps } from '@/ui/offScreen';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
 import { _callWebServiceState } from './requests';
@@ -67,7 +68,10 @@ function ShellAppBar({
   const insets = useSafeAreaInsets();
   const photoUrl = useStoredValue('photo_url');
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
+      role="banner"
+    >
       <Pressable
         onPress={onAvatar}
         accessibilityRole="button"
@@ -99,6 +103,8 @@ function ShellAppBar({
 /**
  * The frame of the signed-in app: app bar, the selected tab's page, bottom navigation and
  * the side drawer. It fetches the wallet, the state list and the profile when it starts.
+ * Whichever of the drawer and the page is covered is out of reach of the Tab key and of
+ * screen readers.
  */
 export function HomeContainer() {
   const context = useScreenContext();
@@ -133,15 +139,24 @@ export function HomeContainer() {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <NavDrawer />}
+      renderDrawerContent={() => (
+        <View
+          style={styles.drawerContent}
+          role="navigation"
+          accessibilityLabel="Menu"
+          {...offScreenProps(!drawerOpen)}
+        >
+          <NavDrawer />
+        </View>
+      )}
       drawerType="front"
       drawerStyle={styles.drawer}
       overlayStyle={styles.scrim}
       swipeEdgeWidth={32}
     >
-      <View style={styles.page}>
+      <View style={styles.page} {...offScreenProps(drawerOpen)}>
         <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} wallet={wallet_details} />
-        <View style={styles.body} key={selected}>
+        <View style={styles.body} key={selected} role="main">
           {tabs[selected].page()}
         </View>
         <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} />
@@ -164,5 +179,6 @@ const styles = StyleSheet.create({
   iconImage: { width: 26, height: 26 },
   body: { flex: 1 },
   drawer: { width: DRAWER_WIDTH, backgroundColor: colors.card },
+  drawerContent: { flex: 1 },
   scrim: { backgroundColor: colors.overlay },
 });

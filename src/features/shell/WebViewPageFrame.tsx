@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 export function WebViewPageFrame({ title, children }: { title: string; children: ReactNode }) {
   const { close } = usePage();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title={title} titleSize={22} onBack={() => close()} />
       <View style={styles.body}>{children}</View>
     </View>

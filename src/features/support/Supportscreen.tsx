@@ -66,7 +66,7 @@ export function Supportscreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Support" onBack={() => close()} center />
       <ScrollView>
         <Image source={images.support} style={styles.picture} resizeMode="stretch" />

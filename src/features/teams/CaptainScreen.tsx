@@ -9,6 +9,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -46,7 +47,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <EventAppBar
         eventName={eventName}
         startTime={startTime}
@@ -87,6 +88,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
           aria-busy={onSave.busy}
           aria-disabled={onSave.busy}
           hitSlop={hitSlopFor(200, 40)}
+          {...fixedColour('white-on-accent')}
           style={[styles.save, onSave.busy && styles.busy]}
         >
           {onSave.busy && <ActivityIndicator size="small" color={colors.white} />}

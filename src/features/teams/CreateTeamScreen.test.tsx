@@ -81,7 +81,7 @@ it('opens an edited team picked, caps the pick at 11 and hands the team on in ca
   fireEvent.press(screen.getByRole('tab', { name: 'Retail (3)' }));
   fireEvent.press(screen.getByTestId('stock-r4'));
   expect(screen.getByRole('tab', { name: 'Retail (4)', selected: true })).toBeTruthy();
-  expect(screen.getByTestId('selection-indicator').props.accessibilityValue.now).toBe(11);
+  expect(screen.getByTestId('selection-indicator')).toHaveAccessibilityValue({ now: 11 });
 
   // No room for a twelfth.
   fireEvent.press(screen.getByText('Tech & Finance (3)'));

@@ -10,6 +10,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { TabPager } from '@/ui/TabPager';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { EventAppBar } from './EventAppBar';
@@ -91,7 +92,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
   const initialLayout = useMemo(() => ({ width }), [width]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <EventAppBar
         eventName={eventName}
         startTime={startTime}
@@ -115,7 +116,7 @@ export function CreateTeamScreen({ route }: PageProps<'CreateTeamScreen'>) {
         style={styles.tabView}
       />
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <NextButton picks={picks} onPress={onNext} width={width * 0.3} />
+        <NextButton picks={picks} onPress={() => void onNext()} width={width * 0.3} />
         <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
       </View>
     </View>
@@ -132,7 +133,9 @@ function SelectionIndicator({ picks }: { picks: Picks }) {
       style={styles.indicatorStrip}
       accessibilityRole="progressbar"
       accessibilityLabel={`${total} of ${TEAM_SIZE} stocks selected`}
-      accessibilityValue={{ min: 0, max: TEAM_SIZE, now: total }}
+      aria-valuemin={0}
+      aria-valuemax={TEAM_SIZE}
+      aria-valuenow={total}
       testID="selection-indicator"
     >
       {boxes.map((k) => (
@@ -202,7 +205,13 @@ const CategoryTab = memo(function CategoryTab({
       aria-selected={selected}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <AppText weight={selected ? 'semibold' : 'medium'} size={12} numberOfLines={1}>
+      <AppText
+        weight={selected ? 'semibold' : 'medium'}
+        size={12}
+        numberOfLines={1}
+        // A dark label on the accent, as on the gold buttons; white there is hard to read.
+        color={selected ? colors.black : colors.white}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -239,6 +248,7 @@ function MainActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      {...(enabled && fixedColour('white-on-dark-gold'))}
       style={[
         styles.mainButton,
         { minWidth: width, backgroundColor: enabled ? DARK_GOLD : colors.grey },

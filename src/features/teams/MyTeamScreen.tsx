@@ -9,6 +9,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
+import { fixedColour } from '@/ui/fixedColour';
 import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
@@ -111,7 +112,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar
         title="Select Team"
         onBack={() => close()}
@@ -167,6 +168,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
           onPress={onJoin}
           accessibilityRole="button"
           hitSlop={hitSlopFor(145, 40)}
+          {...(selectedCount > 0 && fixedColour('white-on-accent'))}
           style={[styles.join, { backgroundColor: selectedCount > 0 ? colors.accent : colors.bar }]}
         >
           <AppText weight="semibold" size={15}>

@@ -70,7 +70,7 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   const marginScale = (cardWidth + CARD_GAP) / (CARD_WIDTH + CARD_GAP);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Team Preaview" onBack={() => close()} />
       {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
       <ScrollView focusable role="group" accessibilityLabel="Team">

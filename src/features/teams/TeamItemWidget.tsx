@@ -12,7 +12,7 @@ import { StockLogo } from './StockLogo';
 
 const PICKED_BORDER = colors.pickedGreen;
 const PICKED_FILL = colors.pickedFill;
-const PRICE_GREEN = colors.priceGreen;
+const PRICE_GREEN = colors.greenOnCard;
 
 type Props = {
   stock: Stock;

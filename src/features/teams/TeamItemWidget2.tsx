@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Stock } from '@/contract/stocks';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
@@ -93,6 +94,7 @@ function RoleButton({
       aria-checked={chosen}
       accessibilityLabel={a11yLabel}
       hitSlop={hitSlopFor(40)}
+      {...(!chosen && fixedColour('grey-on-card'))}
       style={[styles.role, chosen ? styles.roleChosen : styles.roleOpen]}
     >
       <AppText weight="bold" size={12} color={chosen ? colors.white : GREY_LABEL}>

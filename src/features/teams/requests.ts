@@ -12,6 +12,7 @@ import {
   type Team,
   TeamResponse,
 } from '@/contract/stocks';
+import { devLog } from '@/core/devLog';
 import { anyToText } from '@/core/numbers';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
@@ -58,7 +59,7 @@ export async function createTeam(
 function readTeams(response: ResponseMap): Team[] | null {
   if (!isOk(response)) {
     // Only the status: the reply's text is not for the console.
-    console.log(`Error: status ${anyToText(response.status)}`);
+    devLog(`Error: status ${anyToText(response.status)}`);
     return null;
   }
   return TeamResponse.fromJson(response).teams;

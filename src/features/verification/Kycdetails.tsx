@@ -15,6 +15,7 @@ import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { REFRESH } from './params';
@@ -46,6 +47,7 @@ function StateButton({
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${label}`}
       testID={`kyc-${name.toLowerCase().replace(/\s+/g, '-')}`}
+      {...(!verified && fixedColour('white-on-accent'))}
       style={[
         styles.stateButton,
         { backgroundColor: verified ? colors.verifiedFill : colors.accent },
@@ -109,7 +111,7 @@ export function Kycdetails() {
   const v = verificationDetails;
   const email = v.is_verify_email;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="KYC Details" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

@@ -60,7 +60,7 @@ export function VerifyAadharscreen() {
   });
 
   return (
-    <View style={styles.page} testID="verify-aadhaar">
+    <View style={styles.page} testID="verify-aadhaar" role="main">
       <AppBar title="Verify Aadhaar" onBack={() => close('')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>

@@ -65,7 +65,7 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Verify Bank" onBack={() => close(REFRESH)} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

@@ -32,7 +32,7 @@ export function Verifyemailscreen() {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Verify Email Address" onBack={() => close(REFRESH)} />
       <View style={styles.content}>
         <View style={styles.card}>

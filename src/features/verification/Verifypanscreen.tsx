@@ -85,7 +85,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Verify Pan Card" onBack={() => close(REFRESH)} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

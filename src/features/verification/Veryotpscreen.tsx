@@ -32,7 +32,7 @@ export function Veryotpscreen({ route }: PageProps<'Veryotpscreen'>) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Verify Email Address" onBack={() => close()} />
       <View style={styles.content}>
         <View style={styles.card}>

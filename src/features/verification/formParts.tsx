@@ -2,11 +2,16 @@
 import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors, fonts } from '@/ui/theme';
 
 export function StatusBanner({ label, colour }: { label: string; colour: string }) {
   return (
-    <View style={[styles.banner, { backgroundColor: colour }]} testID="status-banner">
+    <View
+      style={[styles.banner, { backgroundColor: colour }]}
+      testID="status-banner"
+      {...fixedColour('white-on-status-banner')}
+    >
       <AppText weight="bold" size={15} accessibilityRole="header">
         {label}
       </AppText>
@@ -75,6 +80,7 @@ export function PhotoPreview({ uri }: { uri: string }) {
       source={{ uri }}
       style={styles.preview}
       resizeMode="cover"
+      accessibilityRole="image"
       accessibilityLabel="Chosen picture"
       testID="photo-preview"
     />

@@ -147,7 +147,7 @@ export function AddCash() {
       ]),
     );
   return (
-    <View style={styles.page} testID="add-cash">
+    <View style={styles.page} testID="add-cash" role="main">
       <AppBar title="Add Cash" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea style={styles.body}>

@@ -137,7 +137,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
   };
 
   return (
-    <View style={styles.page} testID="custom-payment">
+    <View style={styles.page} testID="custom-payment" role="main">
       <AppBar title="Custom Payment" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.orderRow}>
@@ -149,6 +149,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
           source={{ uri: qrImage }}
           style={styles.qr}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="UPI QR code"
           testID="payment-qr"
         />

@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { showOverlay } from '@/ui/overlay';
 import { images } from '@/ui/images';
+import { readAs } from '@/ui/readAs';
 import { colors } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
@@ -51,7 +52,7 @@ export function Mywalletscreen() {
   const figures = wallet_details && accountSummary(wallet_details);
   const withdrawInfo = wallet_details?.withdraw_info;
   return (
-    <View style={styles.page} testID="my-wallet">
+    <View style={styles.page} testID="my-wallet" role="main">
       <AppBar title="My Wallet" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -64,7 +65,7 @@ export function Mywalletscreen() {
               ) : (
                 <LoadingFigure label="Loading the balance" testID="wallet-loading" />
               )}
-              <AppText size={13} color={colors.grey}>
+              <AppText size={13} color={colors.greyText}>
                 A/c Balance
               </AppText>
             </View>
@@ -103,8 +104,7 @@ function Column({ color, label, amount }: { color: string; label: string; amount
   return (
     <View
       style={styles.column}
-      accessible
-      accessibilityLabel={amount === undefined ? `${label} loading` : `${label} ${amount}`}
+      {...readAs(amount === undefined ? `${label} loading` : `${label} ${amount}`)}
     >
       <View style={styles.columnLabel}>
         <View style={[styles.marker, { backgroundColor: color }]} />
@@ -228,10 +228,10 @@ function showTdsDialog(tds: Tdssummarymodel): void {
       <TdsRow label="Total Withdrawals" value={tds.total_withdraw} />
       <TdsRow label="Net Winnings" value={tds.net_winning} />
       <TdsRow label="Total TDS Paid" value={tds.total_tds_paid} />
-      <AppText size={12} color={colors.grey} style={styles.note}>
+      <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_effective_date}
       </AppText>
-      <AppText size={12} color={colors.grey} style={styles.note}>
+      <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_openning_balance}
       </AppText>
       <GoldButton label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PromoCode } from '@/contract/wallet';
 import { AppText } from '@/ui/AppText';
+import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import type { PromoState } from './addCashMath';
@@ -59,7 +60,7 @@ const PromoCard = memo(function PromoCard({
   return (
     <View style={[styles.card, selected && styles.selected]} testID="promo-card">
       <View style={styles.top}>
-        <AppText size={12} color={colors.lightGrey}>
+        <AppText size={12} color={selected ? colors.white : colors.lightGrey}>
           Promo Code
         </AppText>
         <Pressable
@@ -67,8 +68,9 @@ const PromoCard = memo(function PromoCard({
           accessibilityRole="button"
           accessibilityLabel={`${label} ${code.code}`}
           style={[styles.button, selected ? styles.remove : styles.apply]}
+          {...(!selected && fixedColour('white-on-accent'))}
         >
-          <AppText weight="semibold" size={12} color={selected ? colors.green : colors.white}>
+          <AppText weight="semibold" size={12} color={selected ? colors.promoGreen : colors.white}>
             {label}
           </AppText>
         </Pressable>

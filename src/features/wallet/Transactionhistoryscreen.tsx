@@ -19,7 +19,7 @@ export function Transactionhistoryscreen() {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBar title="Transaction History" onBack={() => close()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {ROUTES.map((r, i) => {

@@ -31,7 +31,7 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       {/* The back arrow returns "refresh" too, so the wallet reloads. */}
       <AppBar title="Withdraw Money" onBack={() => close('refresh')} />
       <KeyboardDismissArea style={styles.body}>
