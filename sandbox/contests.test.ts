@@ -1,3 +1,5 @@
+import { Utility } from '@/core/Utility';
+
 import { EXPERT_USER_ID } from './db/seed';
 import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
@@ -279,6 +281,57 @@ describe('the entry fee', () => {
     expect(ledgerRows()).toBe(before);
     const mine = await api.get(`contests/get_my_contest.php?user_id=${user}&event_id=${event}`);
     expect((mine.league as Json[]).map((l) => l.league_name)).toEqual(['Free Contest']);
+  });
+});
+
+describe('"wallet_balance" of the contest list', () => {
+  // The join confirmation shows it as "Current Balance" beside "To Pay" (the fee less its
+  // usable bonus): it is the money the join draws on for that rest, so the join goes
+  // through exactly when "To Pay" is within it. Each player: ₹50 sign-up cash bonus, ₹10
+  // deposited, ₹5 won.
+  test.each<[string, number, number, string | null, string]>([
+    [
+      'a rest above it is refused',
+      20,
+      10,
+      'Insufficient balance. Please add ₹3.00 to join this contest.',
+      '15.00',
+    ],
+    ['a rest within it joins', 16, 10, null, '0.60'],
+    ['a rest equal to it joins', 15, 0, null, '0.00'],
+    ['a fee covered by bonus down to 50 paise joins', 10, 95, null, '14.50'],
+  ])('%s (fee %p, %p %% cash bonus)', async (_, fee, cashPct, refusal, after) => {
+    const user = await api.register(newPhone());
+    api.deposit(user, 10);
+    move(api.db, {
+      userId: Number(user),
+      type: 'WINNING_AMOUNT',
+      message: 'Test',
+      changes: { cash_winning: paise(5) },
+      now: Date.now(),
+    });
+    const event = api.eventId('Midcap Momentum');
+    const team = await createTeam(api, user, event, api.teamStockIds(event));
+    const contest = makeContest(api, { eventId: event, fee, size: 10, cashPct });
+    const listPath = `contests/get_contests.php?user_id=${user}&event_id=${event}`;
+
+    const list = await api.get(listPath);
+    expect(list).toMatchObject({ wallet_balance: '15.00', cash_bonus: '50.00' });
+    const toPay =
+      fee -
+      Utility.getCashBonusforJoinContest(
+        fee,
+        cashPct,
+        0,
+        Number(list.cash_bonus),
+        Number(list.referral_bonus),
+      );
+    const reply = await join(user, event, contest, team);
+    expect(reply.status === 200).toBe(toPay <= Number(list.wallet_balance));
+    if (refusal) expect(reply).toMatchObject({ status: 400, msg: refusal });
+    else expect(reply).toMatchObject({ status: 200, msg: 'Contest joined successfully' });
+    expect((await api.get(listPath)).wallet_balance).toBe(after);
+    booksBalance(user);
   });
 });
 

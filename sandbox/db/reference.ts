@@ -247,6 +247,22 @@ export const CONTESTS: ContestTemplate[] = [
       [3, 5, 1500],
     ],
   },
+  {
+    // Almost all of the fee may come from the cash bonus: 50 paise are left to pay.
+    name: 'Bonus Blitz',
+    type: 'Bonus Blitz',
+    fee: 10,
+    size: 50,
+    multi: false,
+    maxTeams: 1,
+    cashPct: 95,
+    referralPct: 0,
+    prizes: [
+      [1, 1, 100],
+      [2, 5, 40],
+      [6, 20, 10],
+    ],
+  },
 ];
 
 export const BOTS = [

@@ -1,7 +1,7 @@
 import { joinContest, type ContestRow } from '../domain/contests';
 import { requireEvent } from '../domain/events';
 import { requireUser, type UserRow } from '../domain/users';
-import { balances, total } from '../domain/wallet';
+import { balances, type Balances } from '../domain/wallet';
 import type { Db } from '../db';
 import { rupees, rupeesShort, wholeRupees } from '../lib/money';
 import { ok } from '../lib/reply';
@@ -78,6 +78,13 @@ export function leagueRecords(db: Db, contests: ContestRow[], userId: number) {
   });
 }
 
+/**
+ * The money a join draws on once its usable bonus is taken off the fee: deposited cash,
+ * then winnings (`planCharges`). The bonus balances pay only their share of each fee, so
+ * they are not part of it: a "To Pay" above this figure is refused.
+ */
+const joinableBalance = (b: Balances): number => b.add_cash + b.cash_winning;
+
 /** The envelope of both contest lists: the list plus the user's balances and counts. */
 function leagueReply(db: Db, user: UserRow, eventId: number, contests: ContestRow[], msg: string) {
   const b = balances(db, user.id);
@@ -98,7 +105,7 @@ function leagueReply(db: Db, user: UserRow, eventId: number, contests: ContestRo
     referral_bonus: rupees(b.referral_bonus),
     cash_bonus: rupees(b.cash_bonus),
     cash_winning: rupees(b.cash_winning),
-    wallet_balance: rupees(total(b)),
+    wallet_balance: rupees(joinableBalance(b)),
     team_count: teams.n,
   });
 }

@@ -7,10 +7,13 @@ import { colors } from './theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** hours % 24, minutes % 60, seconds % 60, each at least two digits; units truncated. */
+/**
+ * Whole hours (days included: 26 hours show as 26), minutes % 60 and seconds % 60, each at
+ * least two digits; units truncated. An event a day away never reads as hours away.
+ */
 export function _formatDuration(ms: number): string {
   const totalSeconds = Math.trunc(ms / 1000);
-  const hours = Math.trunc(totalSeconds / 3600) % 24;
+  const hours = Math.trunc(totalSeconds / 3600);
   const minutes = Math.trunc(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;

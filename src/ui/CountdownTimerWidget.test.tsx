@@ -18,12 +18,14 @@ describe('_formatDuration', () => {
   it.each([
     [0, '00:00:00'],
     [H + 2 * M + 3 * S, '01:02:03'],
-    [26 * H, '02:00:00'],
-    [2 * D + 3 * H, '03:00:00'],
-    [30 * D + M, '00:01:00'],
     [5 * S + 999, '00:00:05'],
     [23 * H + 59 * M + 59 * S, '23:59:59'],
-    [100 * D + 7 * S, '00:00:07'],
+    // A day and more: the days stay in the hours, so the text never says sooner.
+    [D, '24:00:00'],
+    [26 * H, '26:00:00'],
+    [2 * D + 3 * H, '51:00:00'],
+    [30 * D + M, '720:01:00'],
+    [100 * D + 7 * S, '2400:00:07'],
   ])('%p ms shows %p', (ms, text) => {
     expect(_formatDuration(ms)).toBe(text);
   });
@@ -105,6 +107,13 @@ describe('CountdownTimerWidget', () => {
     expect(runningClockTimers()).toBe(0);
     tick(5000);
     expect(screen.getByText('00:00:00')).toBeTruthy();
+  });
+
+  it('counts a start 26 hours ahead in whole hours', () => {
+    render(<CountdownTimerWidget startTime={fmt(new Date(2030, 5, 2, 14, 0, 0))} />);
+    expect(screen.getByText('26:00:00')).toBeTruthy();
+    tick(1000);
+    expect(screen.getByText('25:59:59')).toBeTruthy();
   });
 
   it('shows zero at once for a start already past', () => {

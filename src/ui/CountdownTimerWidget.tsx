@@ -1,5 +1,5 @@
 /**
- * Time left until an event starts, as HH:mm:ss with whole days dropped. Every countdown
+ * Time left until an event starts, as HH:mm:ss with the days counted in the hours. Every countdown
  * on screen reads the one shared second clock; a countdown that reached zero stops
  * listening and shows 00:00:00 for good.
  */

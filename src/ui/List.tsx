@@ -77,7 +77,8 @@ export function ListLoading() {
       accessibilityState={{ busy: true }}
       testID="list-loading"
     >
-      <ActivityIndicator color={colors.accent} />
+      {/* The box is the named progress bar; the drawn spinner would be a second, unnamed one. */}
+      <ActivityIndicator color={colors.accent} aria-hidden />
     </View>
   );
 }

@@ -9,6 +9,8 @@ import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
+import { notifyTeamSaved } from '@/features/teams/teamEvents';
+
 import { Contest } from './Contest';
 import { TERMS_TEXT } from './ConfirmationDialog';
 import { serveBy } from '@/testing/fakeService';
@@ -32,6 +34,19 @@ beforeEach(async () => {
 function WalletReader() {
   const wallet = useWalletDetail();
   return <Text testID="balance">{wallet ? String(wallet.add_cash) : ''}</Text>;
+}
+
+/** Holds the replies of one endpoint until `release` (the request itself is sent at once). */
+function holdReplies(endpoint: string) {
+  const inner = global.fetch;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  global.fetch = (async (url: string, init: RequestInit) => {
+    const response = await inner(url, init);
+    if (new URL(url).pathname.endsWith(endpoint)) await released;
+    return response;
+  }) as unknown as typeof fetch;
+  return { release: () => release() };
 }
 
 function renderTab() {
@@ -90,18 +105,94 @@ describe('Contest tab join flow', () => {
     expect(sent[0].query.get('event_id')).toBe('3');
   });
 
-  it.each([
-    ['a free contest', leagueJson({ entry_fees: '0' }), [12]],
-    ['a selection closed without a list', leagueJson(), undefined],
-  ])('%s shows nothing and sends no join', async (_, league, ids) => {
-    const { sent } = serveBy(() => leagueReply([league]));
-    pushForResultMock.mockResolvedValue(ids);
+  it('shows nothing and sends no join for a selection closed without a list', async () => {
+    const { sent } = serveBy(() => leagueReply([leagueJson()]));
+    pushForResultMock.mockResolvedValue(undefined);
     renderTab();
     fireEvent.press(await screen.findByTestId('fee-button'));
     await waitFor(() => expect(pushForResultMock).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(sent.map((s) => s.path)).toEqual(['contests/get_contests.php']);
+  });
+
+  it('joins a free contest at once: no dialog, one join while its fee button is busy', async () => {
+    let joined = false;
+    const { sent } = serveBy((path) => {
+      if (path === 'contests/contest_joined.php') {
+        joined = true;
+        return { status: 200, msg: 'Contest joined successfully' };
+      }
+      return leagueReply([
+        leagueJson({ entry_fees: '0', multi_joined: '0', max_teams: 1, is_joined: joined }),
+      ]);
+    });
+    const held = holdReplies('contests/contest_joined.php');
+    pushForResultMock.mockResolvedValue([12]);
+    renderTab();
+
+    fireEvent.press(await screen.findByText('₹0'));
+    const fee = await screen.findByTestId('fee-button');
+    await waitFor(() =>
+      expect(fee).toHaveProp('accessibilityState', { busy: true, disabled: true }),
+    );
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    fireEvent.press(fee); // ignored while the join is out
+    expect(pushForResultMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.release());
+    await screen.findByText('Joined');
+    const joins = sent.filter((s) => s.path === 'contests/contest_joined.php');
+    expect(joins.map((j) => [...j.form.entries()])).toEqual([
+      [
+        ['user_id', '42'],
+        ['event_id', '3'],
+        ['league_id', '7'],
+        ['team_id', '12'],
+      ],
+    ]);
+    expect(currentToasts().map((t) => t.message)).toEqual(['Contest joined successfully']);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  it('confirms a fee the bonus covers down to paise with what it costs, and joins on confirm', async () => {
+    const { sent } = serveBy((path) =>
+      path === 'contests/contest_joined.php'
+        ? { status: 200, msg: 'Contest joined successfully' }
+        : leagueReply(
+            [leagueJson({ entry_fees: '10', max_cash_bonus_used: '95', multi_joined: '0' })],
+            { wallet_balance: '0.00', cash_bonus: '50.00' },
+          ),
+    );
+    pushForResultMock.mockResolvedValue([12]);
+    renderTab();
+
+    fireEvent.press(await screen.findByText('₹10'));
+    await screen.findByText('Confirmation');
+    expect(screen.getByTestId('info-Current Balance')).toHaveTextContent('₹0.00');
+    expect(screen.getByTestId('info-Usable Bonus')).toHaveTextContent('₹9.5');
+    expect(screen.getByTestId('info-To Pay')).toHaveTextContent('₹0.5');
+    expect(sent.filter((s) => s.path === 'contests/contest_joined.php')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Join Contest'));
+    await waitFor(() =>
+      expect(currentToasts().map((t) => t.message)).toEqual(['Contest joined successfully']),
+    );
+    expect(sent.filter((s) => s.path === 'contests/contest_joined.php')).toHaveLength(1);
+  });
+
+  it('shows the service refusing a join as it words it', async () => {
+    const refusal = 'Insufficient balance. Please add ₹3.00 to join this contest.';
+    serveBy((path) =>
+      path === 'contests/contest_joined.php'
+        ? { status: 400, msg: refusal }
+        : leagueReply([leagueJson()]),
+    );
+    pushForResultMock.mockResolvedValue([12]);
+    renderTab();
+    fireEvent.press(await screen.findByText('₹100'));
+    fireEvent.press(await screen.findByText('Join Contest'));
+    await waitFor(() => expect(currentToasts().map((t) => t.message)).toEqual([refusal]));
+    expect(screen.queryByText('Confirmation')).toBeNull();
   });
 
   it('sends a user without teams to the stock picker for a new team', async () => {
@@ -127,6 +218,7 @@ describe('Contest tab join flow', () => {
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'join' } });
     expect(pushForResultMock).toHaveBeenCalledWith('MyTeamScreen', expect.anything());
     expect(pushMock).not.toHaveBeenCalled();
+    await act(async () => undefined); // the selection closed: the join flow ends
   });
 
   it('has the fee button beside the card button, not inside it; each keeps its action', async () => {
@@ -141,6 +233,7 @@ describe('Contest tab join flow', () => {
     expect(pushMock).not.toHaveBeenCalled();
     fireEvent.press(card);
     expect(pushMock).toHaveBeenCalledTimes(1);
+    await act(async () => undefined); // the selection closed: the join flow ends
   });
 
   it('does nothing for a single-entry contest already joined', async () => {
@@ -204,5 +297,36 @@ describe('Contest tab join flow', () => {
     fireEvent.press(await screen.findByText('Join Contest'));
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('490'));
     expect(wallets()).toBe(2);
+  });
+});
+
+describe('Contest tab list', () => {
+  it('shows that it is loading until the first reply, and no spinner for an empty reply', async () => {
+    serveBy(() => leagueReply([]));
+    const held = holdReplies('contests/get_contests.php');
+    renderTab();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    expect(screen.queryByTestId('fee-button')).toBeNull();
+  });
+
+  it('reads the team count again after a team was saved: the first team leads to the join', async () => {
+    let teams = 0;
+    const { sent } = serveBy(() => leagueReply([leagueJson()], { team_count: teams }));
+    pushForResultMock.mockResolvedValue(undefined);
+    renderTab();
+    fireEvent.press(await screen.findByText('₹100'));
+    expect(pushForResultMock).toHaveBeenLastCalledWith('CreateTeamScreen', expect.anything());
+
+    teams = 1;
+    act(() => notifyTeamSaved());
+    await waitFor(() =>
+      expect(sent.filter((s) => s.path === 'contests/get_contests.php')).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('₹100'));
+    expect(pushForResultMock).toHaveBeenLastCalledWith('MyTeamScreen', expect.anything());
+    await act(async () => undefined); // the selection closed: the join flow ends
   });
 });

@@ -1,22 +1,27 @@
 /**
  * The "Contest" tab: the contests of one event and the way into them. A fee tap sends a
  * user without teams to the stock picker, else to team selection; the ticked teams come
- * back, the bonus share is worked out, and above one rupee the confirmation follows.
+ * back and the bonus share is worked out. A free entry is joined at once; any fee is
+ * confirmed first, with what it costs. A saved team has the list (and its team count)
+ * fetched again, so the first team of the event leads on to the join.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { joinTeamIds, type League, type LeagueResponse } from '@/contract/contests';
 import { ApiURL } from '@/core/ApiURL';
 import { useScreenContext } from '@/core/ScreenContext';
+import { useAction } from '@/core/useAction';
+import { useTeamsVersion } from '@/features/teams/teamEvents';
 import { push, pushForResult } from '@/navigation/pageStack';
+import { List } from '@/ui/List';
 import { type OverlayHandle, showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { Contestcardwidget } from './Contestcardwidget';
 import { CreateTeamPill } from './CreateTeamPill';
-import { joinAmounts, joinStart, needsConfirmation, remainingTeams } from './joinFlow';
+import { joinAmounts, joinsAtOnce, joinStart, remainingTeams } from './joinFlow';
 import { contestJoined, getContests } from './requests';
 
 export type ContestTabProps = { eventId: string; eventName: string; startTime: string };
@@ -42,15 +47,22 @@ function openContestView(league: League) {
 
 export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
   const context = useScreenContext();
-  const [leagues, setLeagues] = useState<League[]>([]);
+  // Null until the first list reply: the tab then shows that it is loading.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
   const listState = useRef<ListState>(noReplyYet);
   const dialog = useRef<OverlayHandle | null>(null);
   // The last join attempt's figures; the next attempt overwrites them.
   const attempt = useRef({ remaining: 0, usableBonus: 0, toPay: 0 });
+  // The contest whose join is under way (its fee button shows it).
+  const [joining, setJoining] = useState<string | null>(null);
+  const teamsVersion = useTeamsVersion();
 
+  // Lists may be asked for again before a reply is in: only the newest may draw.
+  const latest = useRef(0);
   const _callWebService = useCallback(() => {
+    const ticket = ++latest.current;
     void getContests(context, eventId).then((reply) => {
-      if (!reply) return;
+      if (!reply || ticket !== latest.current) return;
       listState.current = {
         is_edit_team_name: reply.is_edit_team_name,
         team_count: reply.team_count,
@@ -62,10 +74,12 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
     });
   }, [context, eventId]);
 
+  // When the tab is created, and after every team saved meanwhile (the team count changed).
   useEffect(() => {
     _callWebService();
-    return () => dialog.current?.close();
-  }, [_callWebService]);
+  }, [_callWebService, teamsVersion]);
+
+  useEffect(() => () => dialog.current?.close(), []);
 
   const openStockPicker = useCallback(() => {
     void pushForResult('CreateTeamScreen', {
@@ -77,12 +91,13 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
     });
   }, [eventId, eventName, startTime]);
 
+  /** The join request: its "msg" as the service words it, then the list again. */
   const _callAddcashService = useCallback(
-    async (handle: OverlayHandle, league: League, teamIds: string) => {
+    async (handle: OverlayHandle | null, league: League, teamIds: string) => {
       const reply = await contestJoined(context, league, teamIds);
       if (!reply) return;
       ApiURL.showToast(reply.msg);
-      handle.close();
+      handle?.close();
       _callWebService();
     },
     [_callWebService, context],
@@ -105,15 +120,9 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
     [_callAddcashService],
   );
 
-  const onJoin = useCallback(
+  /** Team selection, then the join at once (a free entry) or its confirmation. */
+  const selectAndJoin = useCallback(
     async (league: League) => {
-      attempt.current.remaining = remainingTeams(league);
-      const next = joinStart(league, listState.current.team_count);
-      if (next === 'createTeam') {
-        openStockPicker();
-        return;
-      }
-      if (next === 'nothing') return;
       const ids = await pushForResult<number[]>('MyTeamScreen', {
         eventId: league.event_id,
         remaining: attempt.current.remaining,
@@ -125,24 +134,52 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
       if (!amounts) return;
       attempt.current.usableBonus = amounts.usableBonus;
       attempt.current.toPay = amounts.toPay;
-      if (!needsConfirmation(amounts)) return;
+      if (joinsAtOnce(amounts)) {
+        await _callAddcashService(null, league, joinTeamIds(ids));
+        return;
+      }
       showConfirmationDialog(league, joinTeamIds(ids), amounts.toPay);
     },
-    [context, openStockPicker, showConfirmationDialog],
+    [_callAddcashService, context, showConfirmationDialog],
   );
 
-  const handleJoin = useCallback((league: League) => void onJoin(league), [onJoin]);
+  // One join at a time: taps on any fee button are ignored until the last one has ended.
+  const join = useAction((league: League) => {
+    attempt.current.remaining = remainingTeams(league);
+    const next = joinStart(league, listState.current.team_count);
+    if (next === 'createTeam') {
+      openStockPicker();
+      return;
+    }
+    if (next === 'nothing') return;
+    setJoining(league.league_id);
+    return selectAndJoin(league).finally(() => {
+      if (context.mounted) setJoining(null);
+    });
+  });
+  const busyLeague = join.busy ? joining : null;
+
+  const handleJoin = join.run;
   const renderLeague: ListRenderItem<League> = useCallback(
-    ({ item }) => <Contestcardwidget league={item} onJoin={handleJoin} onOpen={openContestView} />,
-    [handleJoin],
+    ({ item }) => (
+      <Contestcardwidget
+        league={item}
+        onJoin={handleJoin}
+        onOpen={openContestView}
+        busy={busyLeague === item.league_id}
+      />
+    ),
+    [handleJoin, busyLeague],
   );
 
   return (
     <View style={styles.tab} testID="contest-tab">
-      <FlatList
-        data={leagues}
+      <List
+        data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
+        extraData={busyLeague}
+        loading={leagues === null}
         contentContainerStyle={styles.list}
       />
       <CreateTeamPill onPress={openStockPicker} />
@@ -152,5 +189,5 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
-  list: { paddingBottom: 80 },
+  list: { flexGrow: 1, paddingBottom: 80 },
 });

@@ -1,6 +1,13 @@
 /** The card of one contest on the "Contest" tab; its fee button starts the join flow. */
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
@@ -27,10 +34,13 @@ export const Contestcardwidget = memo(function Contestcardwidget({
   league,
   onJoin,
   onOpen,
+  busy = false,
 }: {
   league: League;
   onJoin: (league: League) => void;
   onOpen: (league: League) => void;
+  /** A join of this contest is under way: the fee button says so and ignores taps. */
+  busy?: boolean;
 }) {
   const status = getLeagueStatus(league);
   return (
@@ -61,18 +71,27 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           </AppText>
         </PassThrough>
         <Pressable
-          onPress={() => onJoin(league)}
+          onPress={() => {
+            if (!busy) onJoin(league);
+          }}
           accessibilityRole="button"
           accessibilityLabel={status}
+          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           testID="fee-button"
           {...fixedColour('white-on-accent')}
           // 76 × 26 as drawn; the hit area reaches 44 high.
           hitSlop={hitSlopFor(76, 26)}
-          style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.fee, pressed && styles.pressed, busy && styles.busy]}
         >
-          <AppText weight="semibold" size={16} numberOfLines={1}>
-            {status}
-          </AppText>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
+          ) : (
+            <AppText weight="semibold" size={16} numberOfLines={1}>
+              {status}
+            </AppText>
+          )}
         </Pressable>
       </CardRow>
       <PassThrough>
@@ -135,6 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  busy: { opacity: 0.7 },
   spots: { marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BAR_TRACK, marginVertical: 6 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 18 },

@@ -1,27 +1,29 @@
 /** The "Expert Team" tab: teams the service's experts prepared for the event. */
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
-import { useScreenContext } from '@/core/ScreenContext';
-import { useRead } from '@/core/useRead';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { getExpertTeams } from '@/features/teams/requests';
-import { List, usePullRefresh } from '@/ui/List';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { ExpertCard } from './ExpertCard';
 import { NoneFound } from './NoneFound';
-import { quietPull } from './quietPull';
+import { useQuietRefresh } from './useQuietRefresh';
+import { useTeamList } from './useTeamList';
 
 const ignoreReport = () => undefined;
-const NO_TEAMS: Team[] = [];
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
-  const context = useScreenContext();
-  const teams = useRead((c) => getExpertTeams(c, eventId), [eventId]).value ?? NO_TEAMS;
-  const pull = usePullRefresh(quietPull);
+  const fetchTeams = useCallback(
+    (context: ScreenContext) => getExpertTeams(context, eventId),
+    [eventId],
+  );
+  const { context, teams } = useTeamList(fetchTeams);
+  const refreshControl = useQuietRefresh();
 
   const renderTeam: ListRenderItem<Team> = useCallback(
     ({ item }) => (
@@ -42,12 +44,14 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="expert-team-tab">
-      <List
-        data={teams}
+      <FlatList
+        data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={<NoneFound text="No Expert team Found " />}
-        {...pull}
+        ListEmptyComponent={
+          teams === null ? <ListLoading /> : <NoneFound text="No Expert team Found " />
+        }
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -46,11 +46,17 @@ describe('My Contest tab', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('shows "No Contest Found " when the reply does not parse', async () => {
-    const { sent } = serveBy(() => ({ status: 200, league: 'none' }));
+  it.each([
+    ['an empty list', leagueReply([])],
+    ['a reply that does not parse', { status: 200, league: 'none' }],
+  ])('shows "No Contest Found " for %s, and loading before it', async (_, reply) => {
+    const { sent } = serveBy(() => reply);
     render(<MyContest eventId="3" />);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText('No Contest Found ')).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByText('No Contest Found ')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });

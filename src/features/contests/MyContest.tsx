@@ -1,16 +1,17 @@
 /** The "My Contest" tab: the contests of the event the user has joined. */
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League } from '@/contract/contests';
-import { useRead } from '@/core/useRead';
+import { useScreenContext } from '@/core/ScreenContext';
 import { push } from '@/navigation/pageStack';
-import { List, usePullRefresh } from '@/ui/List';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Contestcardwidget2 } from './Contestcardwidget2';
 import { NoneFound } from './NoneFound';
 import { getMyContest } from './requests';
-import { quietPull } from './quietPull';
+import { useQuietRefresh } from './useQuietRefresh';
 
 function openContestView(league: League) {
   push('ViewContestScreen', { league });
@@ -19,22 +20,31 @@ function openContestView(league: League) {
 const renderLeague: ListRenderItem<League> = ({ item }) => (
   <Contestcardwidget2 league={item} onOpen={openContestView} />
 );
-const NONE: League[] = [];
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
 export function MyContest({ eventId }: { eventId: string }) {
-  // The list follows the reply whatever its status; a reply that does not parse changes nothing.
-  const leagues = useRead((context) => getMyContest(context, eventId), [eventId]).value ?? NONE;
-  const pull = usePullRefresh(quietPull);
+  const context = useScreenContext();
+  // Null until the first reply: the tab then shows that it is loading.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
+  const refreshControl = useQuietRefresh();
+
+  useEffect(() => {
+    // The list follows the reply whatever its status; a reply that does not parse changes nothing.
+    void getMyContest(context, eventId).then((list) => {
+      if (list) setLeagues(list);
+    });
+  }, [context, eventId]);
 
   return (
     <View style={styles.tab} testID="my-contest-tab">
-      <List
-        data={leagues}
+      <FlatList
+        data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
-        ListEmptyComponent={<NoneFound text="No Contest Found " />}
-        {...pull}
+        ListEmptyComponent={
+          leagues === null ? <ListLoading /> : <NoneFound text="No Contest Found " />
+        }
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />
     </View>

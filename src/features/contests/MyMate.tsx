@@ -1,29 +1,27 @@
 /** The "My Team" tab: the user's saved teams for the event, and the way to make another. */
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
-import { useRead } from '@/core/useRead';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { List, usePullRefresh } from '@/ui/List';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { CreateTeamPill } from './CreateTeamPill';
 import { MateRow } from './MateRow';
 import { NoneFound } from './NoneFound';
-import { quietPull } from './quietPull';
+import { useQuietRefresh } from './useQuietRefresh';
+import { useTeamList } from './useTeamList';
 
-const NO_TEAMS: Team[] = [];
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
-  // Fetched when the tab is created and after a saved team; a failed reply keeps the list.
-  const { value, reload } = useRead((context) => getTeams(context, eventId), [eventId]);
-  const teams = value ?? NO_TEAMS;
-  const refetch = useCallback(() => void reload(), [reload]);
-  const pull = usePullRefresh(quietPull);
+  const fetchTeams = useCallback((context: ScreenContext) => getTeams(context, eventId), [eventId]);
+  const { teams, refetch } = useTeamList(fetchTeams);
+  const refreshControl = useQuietRefresh();
 
   // A saved edit or copy reports true: the list is fetched again.
   const onReport = useCallback(
@@ -55,12 +53,12 @@ export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="my-team-tab">
-      <List
-        data={teams}
+      <FlatList
+        data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={<NoneFound text="No Team Found " />}
-        {...pull}
+        ListEmptyComponent={teams === null ? <ListLoading /> : <NoneFound text="No Team Found " />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />
       <CreateTeamPill onPress={openPicker} onLabelPress={() => void openPickerAndWait()} />

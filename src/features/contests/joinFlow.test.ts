@@ -6,7 +6,7 @@ import {
   getLeagueStatus,
   joinAmounts,
   joinStart,
-  needsConfirmation,
+  joinsAtOnce,
   remainingTeams,
 } from './joinFlow';
 import { leagueJson } from '@/testing/fixtures';
@@ -53,25 +53,33 @@ describe('joinAmounts', () => {
     expect(amounts).not.toBeNull();
     expect(formatNumber(amounts!.usableBonus)).toBe('10.0');
     expect(formatNumber(amounts!.toPay)).toBe('290.0');
-    expect(needsConfirmation(amounts!)).toBe(true);
+    expect(joinsAtOnce(amounts!)).toBe(false);
   });
 
   it.each([
-    ['a free contest', { entry_fees: '0' }, balances('50', '50'), 1],
+    ['a free contest joins at once', { entry_fees: '0' }, balances('50', '50'), 1, '0.0', true],
+    ['two teams in a free contest', { entry_fees: '0.00' }, balances('0', '0'), 2, '0.0', true],
     [
-      'a fee the bonus covers to below one rupee',
+      'a fee the bonus covers to below one rupee is confirmed',
       { entry_fees: '10', max_cash_bonus_used: '50', max_referral_bonus_used: '45' },
       balances('100', '100'),
       1,
+      '0.5',
+      false,
     ],
-  ])('%s needs no confirmation', (_, over, b, teams) => {
+    [
+      'a fee the bonus covers wholly is confirmed',
+      { entry_fees: '10', max_cash_bonus_used: '100', max_referral_bonus_used: '0' },
+      balances('100', '0'),
+      1,
+      '0.0',
+      false,
+    ],
+  ])('%s', (_, over, b, teams, toPay, atOnce) => {
     const amounts = joinAmounts(league(over), b, teams);
     expect(amounts).not.toBeNull();
-    expect(needsConfirmation(amounts!)).toBe(false);
-  });
-
-  it('confirms at exactly one rupee', () => {
-    expect(needsConfirmation({ usableBonus: 0, toPay: 1 })).toBe(true);
+    expect(formatNumber(amounts!.toPay)).toBe(toPay);
+    expect(joinsAtOnce(amounts!)).toBe(atOnce);
   });
 
   it.each([

@@ -27,7 +27,7 @@ export function remainingTeams(league: League): number {
   return league.max_teams - league.joined_count;
 }
 
-export type JoinAmounts = { usableBonus: number; toPay: number };
+export type JoinAmounts = { total: number; usableBonus: number; toPay: number };
 
 /** The balances of the last list reply the split needs. */
 export type BonusBalances = Pick<LeagueResponse, 'cash_bonus' | 'referral_bonus'>;
@@ -63,12 +63,15 @@ export function joinAmounts(
     cashBonus,
     referralBonus,
   );
-  return { usableBonus, toPay: total - usableBonus };
+  return { total, usableBonus, toPay: total - usableBonus };
 }
 
-/** Below one rupee there is nothing to confirm and nothing is sent. */
-export function needsConfirmation(amounts: JoinAmounts): boolean {
-  return amounts.toPay >= 1.0;
+/**
+ * A free entry (no fee at all) is joined at once; any fee, even one the bonus covers down
+ * to paise, is confirmed first, with what it costs.
+ */
+export function joinsAtOnce(amounts: JoinAmounts): boolean {
+  return amounts.total === 0;
 }
 
 /** Share of the spots taken; a contest of size 0 (or not a number) draws an empty bar. */

@@ -36,7 +36,10 @@ export async function getContests(
   return valueOf(reply);
 }
 
-/** The contests of the event the user joined; the list follows the reply whatever its status. */
+/**
+ * The contests of the event the user joined; the list follows the reply whatever its
+ * status, and is empty for a reply that does not read as a contest list. Null: no reply.
+ */
 export async function getMyContest(
   context: ScreenContext,
   eventId: string,
@@ -44,7 +47,15 @@ export async function getMyContest(
   const reply = await send(context, {
     path: getMyContestPath(currentUserId(), eventId),
     method: GET,
-    read: (response) => LeagueResponse.fromJson(response).league,
+    read: (response) => {
+      try {
+        return LeagueResponse.fromJson(response).league;
+      } catch (error) {
+        // A reply came but cannot be read: the tab shows its empty text, not "loading".
+        devLog(`Error: ${String(error)}`);
+        return [];
+      }
+    },
   });
   return valueOf(reply);
 }

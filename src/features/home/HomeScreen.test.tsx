@@ -90,11 +90,14 @@ describe('HomeScreen', () => {
       'profile/profile_details.php?user_id=42',
     ]);
     expect(bannerImages()).toEqual([settings.defaultBannerUrl]);
-    expect(screen.getByText('No Match Found')).toBeTruthy();
+    // Not had its reply yet: loading, not "empty".
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText('No Match Found')).toBeNull();
 
     await act(async () => answer!());
     await screen.findByText('Nifty Open');
     expect(screen.queryByText('No Match Found')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(bannerImages()).toEqual(['https://x.test/TELEGRAM.png']);
     fireEvent.press(screen.getByLabelText('Banner'));
     expect(openUrl).toHaveBeenCalledWith(settings.telegramLink);

@@ -3,13 +3,14 @@
  * own part of the page; pulling down asks again and lets go of the indicator at once.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Banner2, Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { _callWebServiceProfileDetails } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
+import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -21,7 +22,8 @@ const eventKey = (event: Event, index: number) => `${event.events_id}-${index}`;
 
 export function HomeScreen() {
   const context = useScreenContext();
-  const [events, setEvents] = useState<Event[]>([]);
+  // Null until the first events reply: the list then shows that it is loading.
+  const [events, setEvents] = useState<Event[] | null>(null);
   const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
 
   const fetchEvents = useCallback(() => {
@@ -61,21 +63,14 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <FlatList
-        data={events}
+      <List
+        data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         ListHeaderComponent={<Header banners={banners} />}
+        loading={events === null}
         ListEmptyComponent={NoMatch}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-            progressBackgroundColor={colors.bar}
-          />
-        }
+        onRefresh={_onRefresh}
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews

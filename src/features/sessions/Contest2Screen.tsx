@@ -3,7 +3,7 @@
  * contests the user joined in it. Both lists are asked for once, when the page opens.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -18,6 +18,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 
 import { images } from '@/ui/images';
+import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
@@ -30,7 +31,8 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
-  const [leagues, setLeagues] = useState<League[]>([]);
+  // Null until the first reply: the page then shows that it is loading.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
 
   // The joined contests are asked for first, then the wallet (the hook below).
   useEffect(() => {
@@ -76,11 +78,12 @@ export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
           </Pressable>
         }
       />
-      <FlatList
-        data={leagues}
+      <List
+        data={leagues ?? []}
         renderItem={renderLeague}
         keyExtractor={leagueKey}
         contentContainerStyle={styles.list}
+        loading={leagues === null}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText weight="medium" size={20} color={colors.grey}>

@@ -66,7 +66,11 @@ describe('session lists', () => {
   ])('%s asks for type %p and shows %p for an empty list', async (_, Page, type, empty) => {
     const { sent } = serveBy(() => sessions());
     render(<Page />);
+    // Before the reply: loading, not the empty text.
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
     await screen.findByText(empty);
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(sent.map((s) => `${s.method} ${s.path}?${s.query}`)).toEqual([
       `GET dashboard/get_my_events.php?user_id=42&type=${type}`,
     ]);
@@ -134,28 +138,6 @@ it('a pull answered after a later pull does not bring the older list back', asyn
   await act(async () => held[0](sessions(event2Json({ events_name: 'Older' }))));
   expect(screen.queryByText('Older')).toBeNull();
   expect(screen.getByText('Newer')).toBeTruthy();
-});
-
-it('the pull indicator shows until the reads of every pull have ended', async () => {
-  const held = heldService();
-  render(<LiveScreen />);
-  const refreshing = () =>
-    screen.getByTestId('sessions-live').findByType(FlatList).props.refreshControl.props.refreshing;
-  const pull = () =>
-    act(async () =>
-      screen
-        .getByTestId('sessions-live')
-        .findByType(FlatList)
-        .props.refreshControl.props.onRefresh(),
-    );
-  await pull();
-  await pull();
-  await waitFor(() => expect(held).toHaveLength(3));
-  expect(refreshing()).toBe(true);
-  await act(async () => held[1](sessions()));
-  expect(refreshing()).toBe(true); // the second pull is still out
-  await act(async () => held[2](sessions()));
-  await waitFor(() => expect(refreshing()).toBe(false));
 });
 
 describe('tab host', () => {

@@ -2,12 +2,13 @@
  * One tab of my sessions: the user's events of one phase. The list is asked for when the
  * tab is created and on every pull; a reply empties the list before it is read.
  */
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
-import { useRead } from '@/core/useRead';
+import { useScreenContext } from '@/core/ScreenContext';
 import { AppText } from '@/ui/AppText';
-import { List, usePullRefresh } from '@/ui/List';
+import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
@@ -15,8 +16,6 @@ import { StockItemWidget2 } from './StockItemWidget2';
 
 const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
 const eventKey = (event: Event2, index: number) => `${event.events_id}-${index}`;
-
-const NONE: Event2[] = [];
 
 export function SessionList({
   type,
@@ -30,18 +29,37 @@ export function SessionList({
   inset: number;
   testID: string;
 }) {
+  const context = useScreenContext();
+  // Null until the first reply: the tab then shows that it is loading.
+  const [events, setEvents] = useState<Event2[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
   // Pulls may overlap and their replies come in any order: only the newest may draw.
-  const { value, reload } = useRead((context) => getMyEvents(context, type), [type]);
-  const events = value ?? NONE;
-  const { refreshing, onRefresh } = usePullRefresh(reload);
+  const latest = useRef(0);
+  const _callWebService = useCallback(() => {
+    const ticket = ++latest.current;
+    void getMyEvents(context, type).then((list) => {
+      if (list && ticket === latest.current) setEvents(list);
+    });
+  }, [context, type]);
+
+  useEffect(_callWebService, [_callWebService]);
+
+  // The indicator ends once the request is handed over, not when the reply is in.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    _callWebService();
+    setTimeout(() => setRefreshing(false), 0);
+  }, [_callWebService]);
 
   return (
     <View style={styles.tab} testID={testID}>
       <List
-        data={events}
+        data={events ?? []}
         renderItem={renderEvent}
         keyExtractor={eventKey}
         contentContainerStyle={[styles.list, { padding: inset }]}
+        loading={events === null}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText size={16} color={colors.grey}>

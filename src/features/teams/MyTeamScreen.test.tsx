@@ -65,6 +65,16 @@ it('asks for the teams of the contest and ticks at most the remaining count', as
   expect(mockClose).toHaveBeenCalledWith([1, 3, 7]);
 });
 
+it('toggles "Select All" from its label as from its box', async () => {
+  await open(2, '1', tenTeams.slice(0, 3));
+  fireEvent.press(screen.getByText('Select All'));
+  expect(selectAll().props.accessibilityState.checked).toBe(true);
+  expect(['Team 1', 'Team 2', 'Team 3'].map(ticked)).toEqual([true, true, false]);
+  fireEvent.press(screen.getByText('Select All'));
+  expect(selectAll().props.accessibilityState.checked).toBe(false);
+  expect(['Team 1', 'Team 2', 'Team 3'].map(ticked)).toEqual([false, false, false]);
+});
+
 it('unticks a team ticked by "Select All" when its body is tapped at the limit', async () => {
   await open(2, '1', tenTeams.slice(0, 3));
   fireEvent.press(selectAll());

@@ -10,6 +10,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { fixedColour } from '@/ui/fixedColour';
+import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
@@ -113,9 +114,17 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
         <View style={styles.gap10} />
         {multi && (
           <View style={styles.selectAll}>
-            <AppText weight="semibold" size={15} style={styles.selectAllText}>
-              Select All
-            </AppText>
+            {/* The label toggles like its box (the box is the control screen readers get). */}
+            <Pressable
+              onPress={() => _toggleSelectAll(!selectAll)}
+              accessible={false}
+              focusable={false}
+              testID="select-all-label"
+            >
+              <AppText weight="semibold" size={15} style={styles.selectAllText}>
+                Select All
+              </AppText>
+            </Pressable>
             <Checkbox
               variant="gold"
               checked={selectAll}
@@ -125,6 +134,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             />
           </View>
         )}
+        {loaded === null && <ListLoading />}
         {teams.map((team) => (
           <TeamCard
             key={team.id}

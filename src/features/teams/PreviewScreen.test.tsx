@@ -1,4 +1,4 @@
-import { previewRows, splitIntoRows } from './PreviewScreen';
+import { previewCardWidth, previewRows, splitIntoRows } from './PreviewScreen';
 
 describe('preview rows', () => {
   it.each([
@@ -29,5 +29,19 @@ describe('preview rows', () => {
       [6, 7, 8],
       [9, 10, 11],
     ]);
+  });
+});
+
+describe('preview card width', () => {
+  // Three cards, two gaps of 15, insets of 15 and the field's 5 on each side fit the screen.
+  it.each([
+    [430, 120],
+    [412, 114],
+    [390, 106],
+    [360, 96],
+    [320, 83],
+  ])('a screen %i wide takes cards %i wide', (screen, card) => {
+    expect(previewCardWidth(screen)).toBe(card);
+    expect(10 + 30 + 3 * card + 30).toBeLessThanOrEqual(screen);
   });
 });

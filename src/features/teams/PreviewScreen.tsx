@@ -46,11 +46,28 @@ export function splitIntoRows<T>(items: readonly T[]): { row: PreviewRow; items:
   });
 }
 
+const CARD_WIDTH = 120;
+const CARD_GAP = 15;
+const ROW_INSET = 15;
+const FIELD_PADDING = 5;
+
+/**
+ * A card's width on a screen `screenWidth` wide: 120 where three cards and their gaps
+ * fit, else narrower, so a full row of three is never cut off at the right edge.
+ */
+export function previewCardWidth(screenWidth: number): number {
+  const room = screenWidth - 2 * FIELD_PADDING - 2 * ROW_INSET - 2 * CARD_GAP;
+  return Math.max(60, Math.min(CARD_WIDTH, Math.floor(room / 3)));
+}
+
 /** "Team Preaview": any list of stocks as rows of small cards on the field. */
 export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   const { stocks } = route.params;
   const { close } = usePage();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const cardWidth = previewCardWidth(width);
+  // The rows' left margins centre a short row under a full one; they shrink with the cards.
+  const marginScale = (cardWidth + CARD_GAP) / (CARD_WIDTH + CARD_GAP);
 
   return (
     <View style={styles.page} role="main">
@@ -70,14 +87,17 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
               alwaysBounceHorizontal
               showsHorizontalScrollIndicator={false}
               style={styles.row}
-              contentContainerStyle={[styles.rowContent, { paddingLeft: 15 + row.marginLeft }]}
+              contentContainerStyle={[
+                styles.rowContent,
+                { paddingLeft: ROW_INSET + Math.round(row.marginLeft * marginScale) },
+              ]}
               testID={`preview-row-${r + 1}`}
               focusable
               role="group"
               accessibilityLabel={`Row ${r + 1}`}
             >
               {items.map((stock) => (
-                <_StockCard key={stock.id} stock={stock} />
+                <_StockCard key={stock.id} stock={stock} width={cardWidth} />
               ))}
             </ScrollView>
           ))}
@@ -87,9 +107,9 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   );
 }
 
-function _StockCard({ stock }: { stock: Stock }) {
+function _StockCard({ stock, width }: { stock: Stock; width: number }) {
   return (
-    <View style={styles.card} testID={`preview-card-${stock.id}`}>
+    <View style={[styles.card, { width }]} testID={`preview-card-${stock.id}`}>
       <StockLogo uri={stock.stock_icon} diameter={50} />
       <AppText weight="bold" size={10} color={PERCENT_GREEN} style={styles.gap}>
         {formatNumber(stock.percentage_change)}%
@@ -101,7 +121,11 @@ function _StockCard({ stock }: { stock: Stock }) {
         {stock.type}
       </AppText>
       <View style={styles.divider} />
-      <Image source={images.chart} style={styles.chart} resizeMode="contain" />
+      <Image
+        source={images.chart}
+        style={[styles.chart, { width: Math.min(100, width - 16) }]}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -110,11 +134,11 @@ const PERCENT_GREEN = colors.priceGreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  field: { padding: 5, justifyContent: 'center' },
+  field: { padding: FIELD_PADDING, justifyContent: 'center' },
   row: { height: 210, flexGrow: 0 },
-  rowContent: { paddingBottom: 10, gap: 15, alignItems: 'center', paddingRight: 15 },
+  rowContent: { paddingBottom: 10, gap: CARD_GAP, alignItems: 'center', paddingRight: ROW_INSET },
   card: {
-    width: 120,
+    width: CARD_WIDTH,
     height: 145,
     backgroundColor: colors.bar,
     borderRadius: 10,

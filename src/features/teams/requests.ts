@@ -19,6 +19,8 @@ import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST, type ResponseMap } from '@/core/WebService';
 
+import { notifyTeamSaved } from './teamEvents';
+
 /** The event's stocks (a POST with the query in the path); null unless status 200. */
 export async function getStockList(
   context: ScreenContext,
@@ -32,18 +34,24 @@ export async function getStockList(
   return valueOf(reply);
 }
 
-/** Saves a new team, a copy (no team id) or an edit. "msg" is for the user whatever the status. */
+/**
+ * Saves a new team, a copy (no team id) or an edit. "msg" is for the user whatever the
+ * status. On status 200 the screens that count the user's teams fetch them again.
+ */
 export async function createTeam(
   context: ScreenContext,
   input: Omit<CreateTeamInput, 'userId'>,
 ): Promise<MsgReply | null> {
-  const reply = await send(context, {
-    path: stocksPaths.createTeam,
-    method: POST,
-    params: createTeamParams({ ...input, userId: currentUserId() }),
-    read: MsgReply.fromJson,
-  });
-  return valueOf(reply);
+  const reply = valueOf(
+    await send(context, {
+      path: stocksPaths.createTeam,
+      method: POST,
+      params: createTeamParams({ ...input, userId: currentUserId() }),
+      read: MsgReply.fromJson,
+    }),
+  );
+  if (reply && isOk(reply)) notifyTeamSaved();
+  return reply;
 }
 
 function readTeams(response: ResponseMap): Team[] | null {

@@ -246,5 +246,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     flexWrap: 'wrap',
   },
-  importantIcon: { width: 16, height: 16 },
+  // The picture is an accent disc with a clear mark: on the accent strip it is drawn black,
+  // so the disc shows and the mark takes the strip's colour.
+  importantIcon: { width: 16, height: 16, tintColor: colors.black },
 });

@@ -97,7 +97,8 @@ export function VerifyAadharscreen() {
               onChange={setRegion}
               accessibilityLabel="Region declaration"
             />
-            <AppText size={12} numberOfLines={3} ellipsizeMode="tail" style={styles.shrink}>
+            {/* Wraps as far as it needs: cut short, it would hide what the player agrees to. */}
+            <AppText size={12} style={styles.shrink}>
               {REGION_TEXT}
             </AppText>
           </View>

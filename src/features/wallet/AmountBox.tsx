@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,
+    // A text field's own width must not hold the row wider than a small screen.
+    minWidth: 0,
     color: colors.white,
     fontFamily: fonts.semibold,
     fontSize: 20,
