@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OpenOrder } from '@/contract/wallet';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
-import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { paymentViewOf } from './requests';
@@ -35,7 +34,6 @@ const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
       accessibilityLabel={`Complete the payment of ₹${order.amount}, order ${order.order_id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`open-order-${order.order_id}`}
-      {...fixedColour('accent-on-card')}
     >
       <View style={styles.text}>
         <AppText weight="bold" size={15}>
