@@ -123,13 +123,13 @@ test('every reply of this round decodes with the app contract', async () => {
     add(
       `profile of ${who}`,
       'profile',
-      'ApiResponse',
+      'ProfileDetailsReply',
       await api.get(`profile/profile_details.php?user_id=${id}`),
     );
     add(
       `events of ${who}`,
       'dashboard',
-      'ApiResponse',
+      'UpcomingEventsReply',
       await api.get(`dashboard/get_upcoming_events.php?user_id=${id}`),
     );
   }
@@ -199,13 +199,13 @@ test('every reply of this round decodes with the app contract', async () => {
     add(
       `verification of ${who}`,
       'verification',
-      'ApiResponse',
+      'VerificationDetailsReply',
       await api.get(`verification/get_verification_details.php?user_id=${id}`),
     );
     add(
       `referrals of ${who}`,
       'referrals',
-      'ApiResponse',
+      'ReferralDetailsReply',
       await api.get(`referrals/get_referral_details.php?user_id=${id}`),
     );
     add(

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/records';
 
-import { ApiResponse, getUpcomingEventsPath } from './dashboard';
+import { UpcomingEventsReply, getUpcomingEventsPath } from './dashboard';
 import { fixtures, replyFixtures } from './fixtures';
 
 const event = fixtures.event;
@@ -13,7 +13,7 @@ test('events path carries the user id', () => {
 });
 
 test('keeps the events, the banners and the status', () => {
-  expect(ApiResponse.fromJson(reply)).toEqual({
+  expect(UpcomingEventsReply.fromJson(reply)).toEqual({
     event_list: [
       {
         events_id: '5',
@@ -32,7 +32,7 @@ test('keeps the events, the banners and the status', () => {
 });
 
 test('empty lists are a valid reply', () => {
-  const parsed = ApiResponse.fromJson({ ...reply, event_list: [], banner: [] });
+  const parsed = UpcomingEventsReply.fromJson({ ...reply, event_list: [], banner: [] });
   expect(parsed.event_list).toEqual([]);
   expect(parsed.banner).toEqual([]);
 });
@@ -45,5 +45,5 @@ test.each([
   ['no "drawer_url"', { drawer_url: undefined }],
   ['"status" written as text', { status: '200' }],
 ])('fails with %s', (_name, change) => {
-  expect(() => ApiResponse.fromJson({ ...reply, ...change })).toThrow(DecodeError);
+  expect(() => UpcomingEventsReply.fromJson({ ...reply, ...change })).toThrow(DecodeError);
 });

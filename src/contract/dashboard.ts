@@ -97,9 +97,9 @@ export const DrawerURLModel = {
 };
 
 /** The whole upcoming-events reply. */
-export type ApiResponse = { event_list: Event[]; banner: Banner2[]; status: number };
-export const ApiResponse = {
-  fromJson(map: JsonMap): ApiResponse {
+export type UpcomingEventsReply = { event_list: Event[]; banner: Banner2[]; status: number };
+export const UpcomingEventsReply = {
+  fromJson(map: JsonMap): UpcomingEventsReply {
     const event_list = read.listOf(map, 'event_list', Event.fromJson);
     const banner = read.listOf(map, 'banner', Banner2.fromJson);
     read.objectOf(map, 'drawer_url', DrawerURLModel.fromJson);

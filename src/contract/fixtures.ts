@@ -20,9 +20,15 @@ import {
   LeagueResponse,
   Winner,
 } from './contests';
-import { ApiResponse as EventsResponse, Banner2, DrawerURLModel, Event, Event2 } from './dashboard';
 import {
-  ApiResponse as ProfileResponse,
+  UpcomingEventsReply as EventsResponse,
+  Banner2,
+  DrawerURLModel,
+  Event,
+  Event2,
+} from './dashboard';
+import {
+  ProfileDetailsReply as ProfileResponse,
   InviteDetails,
   ProfileDetails,
   StateData,
@@ -31,7 +37,7 @@ import {
   PictureUploadReply,
   profileDisplayOf,
 } from './profile';
-import { ApiResponse as ReferralResponse, Invitefriendmodel } from './referrals';
+import { ReferralDetailsReply as ReferralResponse, Invitefriendmodel } from './referrals';
 import { Stock, Team, TeamResponse, stockListOf } from './stocks';
 import { Details, EmailVerification, VerifyIdReply } from './users';
 import { AadhaarOtpSent } from './aadhaar';
@@ -40,7 +46,7 @@ import {
   KYCDetail,
   PanDetails,
   UploadReply,
-  ApiResponse as VerificationResponse,
+  VerificationDetailsReply as VerificationResponse,
 } from './verification';
 import {
   OpenOrder,
@@ -121,7 +127,7 @@ const identityRecords: readonly ReplyRecord[] = [
   { name: 'BankDetails', decode: BankDetails.fromJson, fixture: bank },
   { name: 'KYCDetail', decode: KYCDetail.fromJson, fixture: kyc },
   {
-    name: 'verification ApiResponse',
+    name: 'VerificationDetailsReply',
     decode: VerificationResponse.fromJson,
     fixture: { status: 200, msg: '', verification_details: kyc },
     signed: ['status'],
@@ -134,7 +140,7 @@ const identityRecords: readonly ReplyRecord[] = [
   },
   { name: 'PictureUploadReply', decode: PictureUploadReply.fromJson, fixture: { message: 'ok' } },
   { name: 'Invitefriendmodel', decode: Invitefriendmodel.fromJson, fixture: referral },
-  { name: 'referrals ApiResponse', decode: ReferralResponse.fromJson, fixture: referral },
+  { name: 'ReferralDetailsReply', decode: ReferralResponse.fromJson, fixture: referral },
   { name: 'NotificationItem', decode: NotificationItem.fromJson, fixture: notification },
   {
     name: 'SupportResponse',
@@ -523,7 +529,7 @@ export const replyRecords: readonly ReplyRecord[] = [
   { name: 'Banner2', decode: Banner2.fromJson, fixture: f.banner },
   { name: 'DrawerURLModel', decode: DrawerURLModel.fromJson, fixture: f.drawer },
   {
-    name: 'dashboard ApiResponse',
+    name: 'UpcomingEventsReply',
     decode: EventsResponse.fromJson,
     fixture: replyFixtures.events,
     signed: ['status'],
@@ -540,7 +546,7 @@ export const replyRecords: readonly ReplyRecord[] = [
   { name: 'InviteDetails', decode: InviteDetails.fromJson, fixture: f.invite },
   { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0]! },
   {
-    name: 'profile ApiResponse',
+    name: 'ProfileDetailsReply',
     decode: ProfileResponse.fromJson,
     fixture: replyFixtures.profile,
     signed: ['status'],

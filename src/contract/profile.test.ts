@@ -1,7 +1,7 @@
 import { DecodeError } from '@/core/records';
 
 import {
-  ApiResponse,
+  ProfileDetailsReply,
   ProfileDetails,
   VerificationDetails,
   blankProfileDetails,
@@ -19,8 +19,8 @@ test('profile path carries the user id', () => {
   expect(profileDetailsPath('41')).toBe('profile/profile_details.php?user_id=41');
 });
 
-test('ApiResponse keeps the profiles, the verification states and the status', () => {
-  const parsed = ApiResponse.fromJson(reply);
+test('ProfileDetailsReply keeps the profiles, the verification states and the status', () => {
+  const parsed = ProfileDetailsReply.fromJson(reply);
   expect(parsed.status).toBe(200);
   expect(parsed.verification_details).toEqual(verification);
   expect(firstProfile(parsed)).toEqual({
@@ -63,16 +63,16 @@ test.each([
   ['a state with a numeric id', { state: [{ id: 12, state: 'Karnataka', slug: 'k' }] }],
   ['no "verification_details"', { verification_details: undefined }],
   ['no "ios_app_link"', { ios_app_link: undefined }],
-])('ApiResponse fails with %s', (_name, change) => {
-  expect(() => ApiResponse.fromJson({ ...reply, ...change })).toThrow(DecodeError);
+])('ProfileDetailsReply fails with %s', (_name, change) => {
+  expect(() => ProfileDetailsReply.fromJson({ ...reply, ...change })).toThrow(DecodeError);
 });
 
 test('"ios_app_id" may be missing', () => {
-  expect(() => ApiResponse.fromJson({ ...reply, ios_app_id: undefined })).not.toThrow();
+  expect(() => ProfileDetailsReply.fromJson({ ...reply, ios_app_id: undefined })).not.toThrow();
 });
 
 test('an empty profile list parses but has no first profile', () => {
-  const parsed = ApiResponse.fromJson({ ...reply, profile_details: [] });
+  const parsed = ProfileDetailsReply.fromJson({ ...reply, profile_details: [] });
   expect(() => firstProfile(parsed)).toThrow(DecodeError);
 });
 

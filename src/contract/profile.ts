@@ -156,13 +156,13 @@ export const StateData = {
 };
 
 /** The whole profile details reply. */
-export type ApiResponse = {
+export type ProfileDetailsReply = {
   profile_details: ProfileDetails[];
   verification_details: VerificationDetails;
   status: number;
 };
-export const ApiResponse = {
-  fromJson(map: JsonMap): ApiResponse {
+export const ProfileDetailsReply = {
+  fromJson(map: JsonMap): ProfileDetailsReply {
     const profile_details = read.listOf(map, 'profile_details', ProfileDetails.fromJson);
     read.listOf(map, 'invite_details', InviteDetails.fromJson);
     const verification_details = read.objectOf(
@@ -181,7 +181,7 @@ export const ApiResponse = {
 };
 
 /** The user's own profile: element 0; an empty list is a broken reply. */
-export function firstProfile(response: ApiResponse): ProfileDetails {
+export function firstProfile(response: ProfileDetailsReply): ProfileDetails {
   const first = response.profile_details[0];
   if (first === undefined)
     throw new DecodeError('expected at least one profile, got an empty list', 'profile_details');

@@ -29,7 +29,7 @@ import {
   winnerBreakupOf,
 } from './contests';
 import {
-  ApiResponse as EventsResponse,
+  UpcomingEventsReply as EventsResponse,
   dashboardPaths,
   getMyEventsPath,
   getUpcomingEventsPath,
@@ -37,13 +37,17 @@ import {
   myEventListOf,
 } from './dashboard';
 import {
-  ApiResponse as ProfileResponse,
+  ProfileDetailsReply as ProfileResponse,
   firstProfile,
   profileDetailsPath,
   profileDisplayOf,
   profilePaths,
 } from './profile';
-import { ApiResponse as ReferralResponse, referralDetailsPath, referralPaths } from './referrals';
+import {
+  ReferralDetailsReply as ReferralResponse,
+  referralDetailsPath,
+  referralPaths,
+} from './referrals';
 import {
   getExpertTeamsPath,
   getStockListPath,
@@ -54,7 +58,7 @@ import {
 } from './stocks';
 import { usersPaths } from './users';
 import {
-  ApiResponse as VerificationResponse,
+  VerificationDetailsReply as VerificationResponse,
   verificationDetailsPath,
   verificationPaths,
 } from './verification';

@@ -34,9 +34,9 @@ export const Invitefriendmodel = {
   },
 };
 
-export type ApiResponse = { referralDetails: Invitefriendmodel };
-export const ApiResponse = {
-  fromJson(map: JsonMap): ApiResponse {
+export type ReferralDetailsReply = { referralDetails: Invitefriendmodel };
+export const ReferralDetailsReply = {
+  fromJson(map: JsonMap): ReferralDetailsReply {
     return { referralDetails: Invitefriendmodel.fromJson(map) };
   },
 };

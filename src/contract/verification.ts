@@ -92,9 +92,9 @@ export function blankKYCDetail(): KYCDetail {
 }
 
 /** The verification module's reply: the record is parsed first, then the status. */
-export type ApiResponse = { verification_details: KYCDetail; status: number };
-export const ApiResponse = {
-  fromJson(map: JsonMap): ApiResponse {
+export type VerificationDetailsReply = { verification_details: KYCDetail; status: number };
+export const VerificationDetailsReply = {
+  fromJson(map: JsonMap): VerificationDetailsReply {
     const verification_details = KYCDetail.fromJson(read.object(map, 'verification_details'));
     const status = read.integer(map, 'status');
     return { verification_details, status };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
@@ -25,10 +25,10 @@ export function Loginscreen() {
   const [mobile, setMobile] = useState('');
   const [consent, setConsent] = useState(false);
 
-  const _callWebService = async () => {
+  const sendLogin = async () => {
     const reply = await login(context, mobile);
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     devLog(`login status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
     push('Otp', {
@@ -43,14 +43,14 @@ export function Loginscreen() {
 
   const onContinue = useAction(() => {
     if (mobile.length !== 10) {
-      ApiURL.showToast('Please Enter valid phone number');
+      showToast('Please Enter valid phone number');
       return;
     }
     if (!consent) {
-      ApiURL.showToast('Please accept the condition');
+      showToast('Please accept the condition');
       return;
     }
-    return _callWebService();
+    return sendLogin();
   });
 
   return (

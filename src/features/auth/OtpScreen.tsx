@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { sessionToken } from '@/core/sessionToken';
@@ -55,7 +55,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   /** Reply of the verify and the register request. */
   const webServiceResponse = async (reply: SignInReply | null) => {
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     devLog(`${mode} status: ${String(reply.status)}`);
     if (!isOk(reply) || !reply.details) return;
     await SharedPreferencesUtil.init();
@@ -83,17 +83,17 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
     await webServiceResponse(reply);
   };
 
-  const _callWebService2 = useAction(async () => {
+  const resendCode = useAction(async () => {
     const reply = await resendOtp(context, mobile);
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     devLog(`resend status: ${String(reply.status)}`);
     if (isOk(reply)) verifyId.current = reply.verify_id;
   });
 
   const onContinue = useAction(() => {
     if (otp.length !== 6) {
-      ApiURL.showToast('Please Enter valid OIP');
+      showToast('Please Enter valid OIP');
       return;
     }
     return mode === 'Login' ? LoginApi() : RegistrationApi();
@@ -113,13 +113,13 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       <CodeBoxes value={otp} onChange={setOtp} testID="otp-input" accessibilityLabel="OTP" />
       <View style={styles.countdownRow}>
         <Pressable
-          onPress={countdown > 0 ? undefined : _callWebService2.run}
+          onPress={countdown > 0 ? undefined : resendCode.run}
           accessibilityRole="button"
           accessibilityState={{
-            disabled: countdown > 0 || _callWebService2.busy,
-            busy: _callWebService2.busy,
+            disabled: countdown > 0 || resendCode.busy,
+            busy: resendCode.busy,
           }}
-          aria-busy={_callWebService2.busy}
+          aria-busy={resendCode.busy}
           hitSlop={8}
           testID="otp-countdown"
         >

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
@@ -68,10 +68,10 @@ export function Registration() {
   const [referral, setReferral] = useState('');
   const [consent, setConsent] = useState(false);
 
-  const _callWebService = async () => {
+  const submitRegistration = async () => {
     const reply = await validateUser(context, { name, email, mobile, referral });
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     devLog(`validation status: ${String(reply.status)}`);
     if (!isOk(reply)) return;
     push('Otp', {
@@ -87,10 +87,10 @@ export function Registration() {
   const onRegister = useAction(() => {
     const problem = registrationProblem({ name, email, mobile, referral, consent });
     if (problem !== null) {
-      ApiURL.showToast(problem);
+      showToast(problem);
       return;
     }
-    return _callWebService();
+    return submitRegistration();
   });
 
   return (

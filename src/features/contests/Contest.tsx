@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { joinTeamIds, type League, type LeagueResponse } from '@/contract/contests';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { useTeamsVersion } from '@/features/teams/teamEvents';
@@ -59,7 +59,7 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
 
   // Lists may be asked for again before a reply is in: only the newest may draw.
   const latest = useRef(0);
-  const _callWebService = useCallback(() => {
+  const fetchContests = useCallback(() => {
     const ticket = ++latest.current;
     void getContests(context, eventId).then((reply) => {
       if (!reply || ticket !== latest.current) return;
@@ -76,8 +76,8 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
 
   // When the tab is created, and after every team saved meanwhile (the team count changed).
   useEffect(() => {
-    _callWebService();
-  }, [_callWebService, teamsVersion]);
+    fetchContests();
+  }, [fetchContests, teamsVersion]);
 
   useEffect(() => () => dialog.current?.close(), []);
 
@@ -96,11 +96,11 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
     async (handle: OverlayHandle | null, league: League, teamIds: string) => {
       const reply = await contestJoined(context, league, teamIds);
       if (!reply) return;
-      ApiURL.showToast(reply.msg);
+      showToast(reply.msg);
       handle?.close();
-      _callWebService();
+      fetchContests();
     },
-    [_callWebService, context],
+    [fetchContests, context],
   );
 
   const showConfirmationDialog = useCallback(

@@ -23,7 +23,7 @@ import { Contest } from './Contest';
 import { EventById } from './EventById';
 import { ExpertTeam } from './ExpertTeam';
 import { MyContest } from './MyContest';
-import { MyMate } from './MyMate';
+import { MyTeamsTab } from './MyTeamsTab';
 
 export const CONTEST_TABS = ['Contest', 'My Contest', 'My Team', 'Expert Team'] as const;
 const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
@@ -57,7 +57,7 @@ function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
       case 'My Contest':
         return <MyContest eventId={eventId} />;
       case 'My Team':
-        return <MyMate {...props} />;
+        return <MyTeamsTab {...props} />;
       default:
         return <ExpertTeam {...props} />;
     }

@@ -8,7 +8,7 @@ import { push } from '@/navigation/pageStack';
 import { ListLoading } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
-import { Contestcardwidget2 } from './Contestcardwidget2';
+import { JoinedContestCard } from './JoinedContestCard';
 import { NoneFound } from './NoneFound';
 import { getMyContest } from './requests';
 import { useQuietRefresh } from './useQuietRefresh';
@@ -18,7 +18,7 @@ function openContestView(league: League) {
 }
 
 const renderLeague: ListRenderItem<League> = ({ item }) => (
-  <Contestcardwidget2 league={item} onOpen={openContestView} />
+  <JoinedContestCard league={item} onOpen={openContestView} />
 );
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 

@@ -16,7 +16,7 @@ import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
-import { _callWebService } from '@/features/home/requests';
+import { getUpcomingEvents } from '@/features/home/requests';
 
 /** The event's contests with the user's bonus balances; null unless status 200. */
 export async function getContests(
@@ -90,7 +90,7 @@ export async function findUpcomingEvent(
   eventId: string,
 ): Promise<{ event: Event | undefined } | null> {
   let found: { event: Event | undefined } | null = null;
-  await _callWebService(context, {
+  await getUpcomingEvents(context, {
     clearEvents: () => {},
     onReply: (events) => {
       found = { event: events.find((e) => e.events_id === eventId) };

@@ -8,16 +8,16 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Banner2, Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
-import { _callWebServiceProfileDetails } from '@/features/profile/requests';
+import { storeProfileDisplay } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
 import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import { _callWebService, _getData, builtInBanner, onBannerTap } from './requests';
-import { StockItemWidget } from './StockItemWidget';
+import { getUpcomingEvents, _getData, builtInBanner, onBannerTap } from './requests';
+import { EventCard } from './EventCard';
 
-const renderEvent: ListRenderItem<Event> = ({ item }) => <StockItemWidget event={item} />;
+const renderEvent: ListRenderItem<Event> = ({ item }) => <EventCard event={item} />;
 const eventKey = (event: Event, index: number) => `${event.events_id}-${index}`;
 
 export function HomeScreen() {
@@ -28,7 +28,7 @@ export function HomeScreen() {
 
   const fetchEvents = useCallback(() => {
     try {
-      void _callWebService(context, {
+      void getUpcomingEvents(context, {
         clearEvents: () => setEvents([]),
         onReply: (list, bannerList) => {
           setEvents(list);
@@ -43,7 +43,7 @@ export function HomeScreen() {
   const fetchProfile = useCallback(() => {
     try {
       // The values go to the session store; nothing on this page shows them.
-      void _callWebServiceProfileDetails(context);
+      void storeProfileDisplay(context);
     } catch (error) {
       devLog(`Error fetching profile details: ${String(error)}`);
     }

@@ -1,6 +1,6 @@
 /** What the home tab does on the wire and with the banners it is given. */
 import {
-  ApiResponse,
+  UpcomingEventsReply,
   type Banner2,
   BannerType,
   type Event,
@@ -29,14 +29,14 @@ export type EventsSink = {
  * The events request. Whatever the reply's status, the list is emptied first and then
  * replaced by the parsed reply; a reply that fails to parse leaves it empty.
  */
-export async function _callWebService(context: ScreenContext, sink: EventsSink): Promise<void> {
+export async function getUpcomingEvents(context: ScreenContext, sink: EventsSink): Promise<void> {
   const userId = currentUserId();
   await send(context, {
     path: getUpcomingEventsPath(userId),
     method: GET,
     read: (response) => {
       sink.clearEvents();
-      const reply = ApiResponse.fromJson(response);
+      const reply = UpcomingEventsReply.fromJson(response);
       sink.onReply(reply.event_list, reply.banner);
     },
   });

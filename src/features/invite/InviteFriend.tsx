@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Invitefriendmodel } from '@/contract/referrals';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
@@ -17,14 +17,14 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
 
-import { _callWebService } from './requests';
+import { getReferralDetails } from './requests';
 import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 /** Opens the share sheet; where the browser has none the text was copied instead. */
 export async function shareInvitation(text: string): Promise<void> {
   const outcome = await shareText(text).catch(() => 'dismissed' as const);
-  if (outcome === 'copied') ApiURL.showToast('Copied to clipboard');
+  if (outcome === 'copied') showToast('Copied to clipboard');
 }
 
 function Step({ image, caption }: { image: ImageSourcePropType; caption: string }) {
@@ -59,11 +59,11 @@ const NO_DETAILS = Invitefriendmodel.empty();
 
 /** The referral code with copy and share; the shell's third tab or a pushed page. */
 export function InviteFriend({ is_tab }: { is_tab: boolean }) {
-  const referralDetails = useRead(_callWebService, []).value ?? NO_DETAILS;
+  const referralDetails = useRead(getReferralDetails, []).value ?? NO_DETAILS;
 
   const copy = async () => {
     await copyText(referralDetails.referral_code).catch(() => undefined);
-    ApiURL.showToast('Code Copied to Clipboard');
+    showToast('Code Copied to Clipboard');
   };
 
   return (

@@ -1,16 +1,22 @@
 import { isOk } from '@/contract/common';
-import { ApiResponse, type Invitefriendmodel, referralDetailsPath } from '@/contract/referrals';
+import {
+  ReferralDetailsReply,
+  type Invitefriendmodel,
+  referralDetailsPath,
+} from '@/contract/referrals';
 import { send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /** The referral details on status 200; null otherwise ("msg" is not shown). */
-export async function _callWebService(context: ScreenContext): Promise<Invitefriendmodel | null> {
+export async function getReferralDetails(
+  context: ScreenContext,
+): Promise<Invitefriendmodel | null> {
   const reply = await send(context, {
     path: referralDetailsPath(currentUserId()),
     method: GET,
-    read: (r) => (isOk(r) ? ApiResponse.fromJson(r).referralDetails : null),
+    read: (r) => (isOk(r) ? ReferralDetailsReply.fromJson(r).referralDetails : null),
   });
   return valueOf(reply);
 }

@@ -8,7 +8,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import { _callWebService2 } from './requests';
+import { getNotifications } from './requests';
 
 const NotificationCard = memo(function NotificationCard({ item }: { item: NotificationItem }) {
   return (
@@ -32,7 +32,7 @@ const NONE: NotificationItem[] = [];
 export function NotificationScreen() {
   const { close } = usePage();
   // "status" is not looked at; a reply without "notification" keeps the list.
-  const list = useRead(_callWebService2, []).value ?? NONE;
+  const list = useRead(getNotifications, []).value ?? NONE;
 
   return (
     <View style={styles.page} role="main">

@@ -8,7 +8,7 @@ import { GET } from '@/core/WebService';
  * The user's notifications, whatever the "status"; null when the reply has no
  * "notification" key or the request failed (the page keeps its list).
  */
-export async function _callWebService2(context: ScreenContext): Promise<NotificationItem[] | null> {
+export async function getNotifications(context: ScreenContext): Promise<NotificationItem[] | null> {
   const reply = await send(context, {
     path: notificationsPath(currentUserId()),
     method: GET,

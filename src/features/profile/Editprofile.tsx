@@ -11,7 +11,8 @@ import {
 
 import { isOk } from '@/contract/common';
 import { type ProfileDetails, profilePaths } from '@/contract/profile';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
+import { getStateList, useStateList } from '@/features/shell/stateList';
 import { isJsonMap } from '@/core/records';
 import { useScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
@@ -31,7 +32,7 @@ import { showProgressIndicator } from '@/ui/progress';
 import { colors, fonts } from '@/ui/theme';
 
 import { genderCode } from './genderCode';
-import { _callWebServiceUpdateProfile, getProfileDetails, storeDisplay } from './requests';
+import { updateProfile, getProfileDetails, storeDisplay } from './requests';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -41,10 +42,10 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
     const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
     const dir = tempDir();
     const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
-    ApiURL.showToast('Passed');
+    showToast('Passed');
     return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
   } catch {
-    ApiURL.showToast('Failed');
+    showToast('Failed');
     throw new Error('Failed to compress the image');
   }
 }
@@ -68,14 +69,14 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
     progress.close();
   }
   if (outcome.kind === 'offline') {
-    ApiURL.showToast('No Internet Connection');
+    showToast('No Internet Connection');
     return;
   }
   if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
   // A refusal may carry only the envelope's "msg": it is shown too, so no refusal is silent.
   const { message, msg } = outcome.body;
-  if (typeof message === 'string') ApiURL.showToast(message);
-  else if (typeof msg === 'string') ApiURL.showToast(msg);
+  if (typeof message === 'string') showToast(message);
+  else if (typeof msg === 'string') showToast(msg);
 }
 
 function Field({
@@ -121,7 +122,7 @@ export function Editprofile() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const storedPhoto = useStoredValue('photo_url');
   const uploading = useRef(false);
-  const states = ApiURL.statelist;
+  const states = useStateList();
 
   useEffect(() => {
     // Load A fills the text fields.
@@ -142,7 +143,7 @@ export function Editprofile() {
       storeDisplay(reply.display);
       const p = reply.profile;
       setProfileDetails(p);
-      const list = ApiURL.statelist;
+      const list = getStateList();
       const i = list.findIndex((s) => s.state === p.state);
       setStateIndex(i >= 0 ? i : list.length > 0 ? 0 : null);
       setGender(genderCode(p.gender));
@@ -150,7 +151,7 @@ export function Editprofile() {
   }, [context]);
 
   const update = useAction(async () => {
-    const reply = await _callWebServiceUpdateProfile(context, {
+    const reply = await updateProfile(context, {
       name,
       teamName,
       dob,
@@ -159,8 +160,8 @@ export function Editprofile() {
       gender,
     });
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
-    if (isOk(reply)) ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
+    if (isOk(reply)) showToast(reply.msg);
   });
 
   const changePicture = () => {

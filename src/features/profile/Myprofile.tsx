@@ -14,7 +14,7 @@ import {
   blankVerificationDetails,
   type VerificationDetails,
 } from '@/contract/profile';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useMoneyVersion } from '@/core/moneyEvents';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
@@ -164,13 +164,13 @@ export function Myprofile() {
         onCancel={() => h.close()}
         onDelete={async () => {
           if (reason.current === '') {
-            ApiURL.showToast('Please enter the reason for Delete Account');
+            showToast('Please enter the reason for Delete Account');
             return;
           }
           const reply = await sendDeletion(context, reason.current);
           if (!reply) return;
           // A refusal's message is shown too, so a refused deletion is never silent.
-          ApiURL.showToast(reply.msg);
+          showToast(reply.msg);
           if (isOk(reply)) h.close();
         }}
       />

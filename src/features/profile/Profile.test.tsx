@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ApiURL } from '@/core/ApiURL';
+import { setStateList } from '@/features/shell/stateList';
 import { sessionToken } from '@/core/sessionToken';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
@@ -37,10 +37,10 @@ const LOGOUT = 'users/logout.php';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiURL.statelist = [
+  setStateList([
     { id: '1', state: 'Goa' },
     { id: '2', state: 'Kerala' },
-  ];
+  ]);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 /** The profile area's requests. */
 import { isOk, MsgReply } from '@/contract/common';
 import {
-  ApiResponse,
+  ProfileDetailsReply,
   deleteAccountFields,
   firstProfile,
   type ProfileDetails,
@@ -46,7 +46,7 @@ async function requestProfileDetails<T>(
 export function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
   return requestProfileDetails(context, (r) => {
     const display = profileDisplayOf(r);
-    const parsed = ApiResponse.fromJson(r);
+    const parsed = ProfileDetailsReply.fromJson(r);
     return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
   });
 }
@@ -63,11 +63,11 @@ export function storeDisplay(display: ProfileDisplay): void {
  * "photo_url" go into the session store, where the app bar and the drawer read them
  * (`useStoredValue`); the rest of the reply is not checked. Any other status changes nothing.
  */
-export async function _callWebServiceProfileDetails(context: ScreenContext): Promise<void> {
+export async function storeProfileDisplay(context: ScreenContext): Promise<void> {
   await requestProfileDetails(context, (r) => storeDisplay(profileDisplayOf(r)));
 }
 
-export async function _callWebServiceUpdateProfile(
+export async function updateProfile(
   context: ScreenContext,
   form: Omit<Parameters<typeof updateProfileFields>[0], 'userId'>,
 ): Promise<MsgReply | null> {

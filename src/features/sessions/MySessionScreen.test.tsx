@@ -10,7 +10,7 @@ import { push } from '@/navigation/pageStack';
 import { CompletedScreen } from './CompletedScreen';
 import { LiveScreen } from './LiveScreen';
 import { MySessionScreen } from './MySessionScreen';
-import { StockItemWidget2 } from './StockItemWidget2';
+import { SessionCard } from './SessionCard';
 import { event2Json } from './testData';
 import { UpcomingScreen } from './UpcomingScreen';
 
@@ -42,7 +42,7 @@ describe('session card', () => {
     ['COMPLETED', '₹7', true],
   ])('status %p with winnings %p shows the total-winning line: %p', (status, won, shown) => {
     render(
-      <StockItemWidget2 event={Event2.fromJson(event2Json({ status, user_total_winning: won }))} />,
+      <SessionCard event={Event2.fromJson(event2Json({ status, user_total_winning: won }))} />,
     );
     expect(screen.queryByText(` Total Winning : ${won}`) !== null).toBe(shown);
     // The badge carries the status exactly as sent.
@@ -51,7 +51,7 @@ describe('session card', () => {
 
   it('opens the session contest page with its event', () => {
     const event = Event2.fromJson(event2Json());
-    render(<StockItemWidget2 event={event} />);
+    render(<SessionCard event={event} />);
     fireEvent.press(screen.getByText('Weekend Warm-up'));
     expect(push).toHaveBeenCalledWith('Contest2Screen', { event });
     expect(screen.getByText('3 Contest Joined')).toBeTruthy();

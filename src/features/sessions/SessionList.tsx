@@ -12,9 +12,9 @@ import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
-import { StockItemWidget2 } from './StockItemWidget2';
+import { SessionCard } from './SessionCard';
 
-const renderEvent: ListRenderItem<Event2> = ({ item }) => <StockItemWidget2 event={item} />;
+const renderEvent: ListRenderItem<Event2> = ({ item }) => <SessionCard event={item} />;
 const eventKey = (event: Event2, index: number) => `${event.events_id}-${index}`;
 
 export function SessionList({
@@ -36,21 +36,21 @@ export function SessionList({
 
   // Pulls may overlap and their replies come in any order: only the newest may draw.
   const latest = useRef(0);
-  const _callWebService = useCallback(() => {
+  const fetchSessions = useCallback(() => {
     const ticket = ++latest.current;
     void getMyEvents(context, type).then((list) => {
       if (list && ticket === latest.current) setEvents(list);
     });
   }, [context, type]);
 
-  useEffect(_callWebService, [_callWebService]);
+  useEffect(fetchSessions, [fetchSessions]);
 
   // The indicator ends once the request is handed over, not when the reply is in.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    _callWebService();
+    fetchSessions();
     setTimeout(() => setRefreshing(false), 0);
-  }, [_callWebService]);
+  }, [fetchSessions]);
 
   return (
     <View style={styles.tab} testID={testID}>

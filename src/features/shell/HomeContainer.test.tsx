@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiURL } from '@/core/ApiURL';
+import { getStateList, setStateList } from './stateList';
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
@@ -23,7 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockHomeBuilds.mockClear();
-  ApiURL.statelist = [];
+  setStateList([]);
 });
 
 const wallet = walletReply('100.5');
@@ -57,7 +57,7 @@ describe('HomeContainer', () => {
       'GET profile/profile_details.php?user_id=41',
     ]);
     // The state list is taken whatever its status; the profile values are stored as text.
-    expect(ApiURL.statelist).toEqual([
+    expect(getStateList()).toEqual([
       { id: '7', state: 'Goa' },
       { id: '8', state: 'Kerala' },
     ]);

@@ -10,7 +10,7 @@ import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { InviteFriend } from '@/features/invite/InviteFriend';
 import { Myprofile } from '@/features/profile/Myprofile';
-import { _callWebServiceProfileDetails } from '@/features/profile/requests';
+import { storeProfileDisplay } from '@/features/profile/requests';
 import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
@@ -25,7 +25,7 @@ import { offScreenProps } from '@/ui/offScreen';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
 import type { ShellTab } from './params';
-import { _callWebServiceState } from './requests';
+import { loadStates } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
@@ -126,8 +126,8 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    void _callWebServiceState(context);
-    void _callWebServiceProfileDetails(context);
+    void loadStates(context);
+    void storeProfileDisplay(context);
   }, [context]);
 
   // The system Back closes an open drawer first; on a page pushed above, it is that page's.

@@ -14,7 +14,7 @@ import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 
-import { _callWebService } from './requests';
+import { getSupportDetails } from './requests';
 import { supportLinks } from './supportLinks';
 import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
@@ -49,7 +49,7 @@ function SupportRow({
 /** Three ways to reach support; the contacts come from the service when the page opens. */
 export function Supportscreen() {
   const { close } = usePage();
-  const model = useRead(_callWebService, []).value;
+  const model = useRead(getSupportDetails, []).value;
 
   const links = model ? supportLinks(model, settings) : null;
   const open = (url: string | undefined) => {

@@ -5,7 +5,7 @@ import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /** Support's contact details on status 200; null otherwise. */
-export async function _callWebService(context: ScreenContext): Promise<SupportModel | null> {
+export async function getSupportDetails(context: ScreenContext): Promise<SupportModel | null> {
   const reply = await send(context, {
     path: supportDetailsPath(currentUserId()),
     method: GET,

@@ -7,7 +7,7 @@ import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { stock } from '@/testing/fixtures';
 import { CaptainScreen } from './CaptainScreen';
-import { shortSymbol } from './TeamItemWidget2';
+import { shortSymbol } from './RoleRow';
 
 const mockClose = jest.fn();
 jest.mock('@/navigation/usePage', () => ({

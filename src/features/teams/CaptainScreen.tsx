@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
@@ -16,7 +16,7 @@ import { images } from '@/ui/images';
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
 import { createTeam } from './requests';
-import { TeamItemWidget2 } from './TeamItemWidget2';
+import { RoleRow } from './RoleRow';
 
 /** Captain and vice-captain choice for the picked stocks, then the team save. */
 export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
@@ -42,7 +42,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
       teamId,
     });
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     if (isOk(reply)) close('refresh');
   });
 
@@ -69,7 +69,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
           </AppText>
         </View>
         {stocks.map((stock, index) => (
-          <TeamItemWidget2
+          <RoleRow
             key={`${stock.id}-${index}`}
             stock={stock}
             index={index}

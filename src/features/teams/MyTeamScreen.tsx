@@ -2,7 +2,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Team, teamIdAsInteger } from '@/contract/stocks';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useRead } from '@/core/useRead';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -93,7 +93,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const onJoin = () => {
     const ids = tickedTeamIds(teams, ticked);
     if (ids.length === 0) {
-      ApiURL.showToast('No teams selected. Please select a team.');
+      showToast('No teams selected. Please select a team.');
       return;
     }
     popWith(ids);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { formatNumber } from '@/core/numbers';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -29,7 +29,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
     if (picks.isPicked(stock.id)) {
       picks.set(stock, false);
     } else if (picks.isFull()) {
-      ApiURL.showToast('Cannot select more than 11 cards');
+      showToast('Cannot select more than 11 cards');
     } else {
       picks.set(stock, true);
     }

@@ -18,7 +18,7 @@ import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
 
 import { REFRESH } from './params';
-import { _callWebService } from './requests';
+import { getVerificationDetails } from './requests';
 
 /** The label of a row's state button. */
 export function stateLabel(state: string, showState: boolean): string {
@@ -91,7 +91,7 @@ const NO_DETAILS = blankKYCDetail();
 /** The verification hub: the state of mobile, e-mail, PAN and bank, each with its screen. */
 export function Kycdetails() {
   const { close } = usePage();
-  const kyc = useRead(_callWebService, []);
+  const kyc = useRead(getVerificationDetails, []);
   const verificationDetails = kyc.value ?? NO_DETAILS;
 
   const open = async (page: 'Verifypanscreen' | 'Verifybankscreen' | 'Verifyemailscreen') => {

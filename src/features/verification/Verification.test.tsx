@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiURL } from '@/core/ApiURL';
+import { setStateList } from '@/features/shell/stateList';
 import { fakeService } from '@/testing/fakeService';
 import { currentRoute, openApp, settle } from '@/testing/renderApp';
 import { pickImage } from '@/platform/imagePicker';
@@ -24,10 +24,10 @@ const picked = { uri: 'file:///cache/ImagePicker/card-1.jpg', width: 10, height:
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiURL.statelist = [
+  setStateList([
     { id: '1', state: 'Goa' },
     { id: '2', state: 'Kerala' },
-  ];
+  ]);
   jest.mocked(pickImage).mockResolvedValue(picked);
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -53,7 +53,7 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
     if (busyRef.current) return;
     const error = bankFormError({ name, accountNo, ifsc, hasPickedImage: picked !== null });
     if (error || !picked) {
-      ApiURL.showToast(error ?? 'Please Upload image');
+      showToast(error ?? 'Please Upload image');
       return;
     }
     busyRef.current = true;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { pushForResult } from '@/navigation/pageStack';
@@ -24,7 +24,7 @@ export function Verifyemailscreen() {
   const send = useAction(async () => {
     const reply = await sendEmailOtp(context, email);
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     if (!isOk(reply)) return;
     void pushForResult('Veryotpscreen', { email, verifyId: reply.verify_id }).then((result) => {
       if (result === REFRESH) close(REFRESH);

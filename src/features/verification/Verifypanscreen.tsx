@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
+import { useStateList } from '@/features/shell/stateList';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -42,7 +43,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const { close, onSystemBack } = usePage();
   const view = panStateView(pan.pan_is_verify);
   const editable = view.editable;
-  const states = ApiURL.statelist.map((s) => s.state);
+  const states = useStateList().map((s) => s.state);
 
   const [name, setName] = useState(pan.pan_name);
   // The service sends the number masked ("XXXXXX234F"): shown on a locked page, never
@@ -73,7 +74,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
     const state = stateIndex === null ? null : (states[stateIndex] ?? null);
     const error = panFormError({ name, pan: panNo, dob, state, hasPickedImage: picked !== null });
     if (error || !picked || state === null) {
-      ApiURL.showToast(error ?? 'Please Upload image');
+      showToast(error ?? 'Please Upload image');
       return;
     }
     busyRef.current = true;

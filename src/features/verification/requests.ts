@@ -7,7 +7,7 @@ import {
   VerifyIdReply,
 } from '@/contract/users';
 import {
-  ApiResponse,
+  VerificationDetailsReply,
   bankUploadFields,
   type KYCDetail,
   panUploadFields,
@@ -23,11 +23,11 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { type UploadResult, uploadVerification } from './uploadFlow';
 
 /** The hub's record on status 200; null for any other status or failure ("msg" unread). */
-export async function _callWebService(context: ScreenContext): Promise<KYCDetail | null> {
+export async function getVerificationDetails(context: ScreenContext): Promise<KYCDetail | null> {
   const reply = await send(context, {
     path: verificationDetailsPath(currentUserId()),
     method: GET,
-    read: (r) => (isOk(r) ? ApiResponse.fromJson(r).verification_details : null),
+    read: (r) => (isOk(r) ? VerificationDetailsReply.fromJson(r).verification_details : null),
   });
   return valueOf(reply);
 }

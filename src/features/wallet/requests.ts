@@ -30,9 +30,7 @@ import type { PaymentOrderView } from './params';
  * The wallet details of the signed-in user. Resolves with the record on status 200,
  * with null otherwise (nothing is shown; a bad record is logged by the wrapper).
  */
-export async function _callWebServiceWalletDetails(
-  context: ScreenContext,
-): Promise<WalletDetail | null> {
+export async function getWalletDetails(context: ScreenContext): Promise<WalletDetail | null> {
   const userId = currentUserId();
   const reply = await send(context, {
     path: getWalletPath(userId),
@@ -49,7 +47,7 @@ export async function _callWebServiceWalletDetails(
  */
 export function useWalletDetail(): WalletDetail | null {
   const version = useMoneyVersion();
-  return useRead(_callWebServiceWalletDetails, [version]).value;
+  return useRead(getWalletDetails, [version]).value;
 }
 
 export type OpenOrderState =
@@ -74,7 +72,7 @@ export function useOpenOrder(
 ): { state: OpenOrderState; reload: () => void } {
   const needsFetch = given === null;
   const wallet = useRead(
-    (context) => (needsFetch ? _callWebServiceWalletDetails(context) : Promise.resolve(null)),
+    (context) => (needsFetch ? getWalletDetails(context) : Promise.resolve(null)),
     [orderId, needsFetch],
   );
   const reload = () => void wallet.reload();

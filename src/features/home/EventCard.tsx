@@ -12,7 +12,7 @@ import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 const FOOTER = colors.labelGrey;
 
 /** One upcoming event: its dates as the service wrote them and a live countdown. */
-export const StockItemWidget = memo(function StockItemWidget({ event }: { event: Event }) {
+export const EventCard = memo(function EventCard({ event }: { event: Event }) {
   return (
     <Pressable
       onPress={() => push('ContestScreen', { eventId: event.events_id, event })}

@@ -13,7 +13,7 @@ import { fillFraction } from './joinFlow';
 
 const WON_GREEN = colors.fillGreen;
 
-export const Contestcardwidget2 = memo(function Contestcardwidget2({
+export const JoinedContestCard = memo(function JoinedContestCard({
   league,
   onOpen,
 }: {

@@ -9,7 +9,7 @@ import { serveBy } from '@/testing/fakeService';
 import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
 
-import { Contest2Screen } from './Contest2Screen';
+import { SessionContestsScreen } from './SessionContestsScreen';
 import { event2Json } from './testData';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
@@ -30,7 +30,7 @@ const wallet = walletReply('100.5');
 function renderPage(over: Record<string, unknown> = {}) {
   const event = Event2.fromJson(event2Json({ status: 'LIVE', ...over }));
   const props = { route: { params: { event } } } as unknown as PageProps<'Contest2Screen'>;
-  return render(<Contest2Screen {...props} />);
+  return render(<SessionContestsScreen {...props} />);
 }
 
 describe('session contest page', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { ApiURL } from '@/core/ApiURL';
+import { showToast } from '@/ui/toast';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
@@ -18,7 +18,7 @@ import { checkEmailOtp } from './requests';
 import { emailStyles as styles } from './Verifyemailscreen';
 
 /** Takes the six-digit code sent to the address and has the service check it. */
-export function Veryotpscreen({ route }: PageProps<'Veryotpscreen'>) {
+export function EmailOtpScreen({ route }: PageProps<'Veryotpscreen'>) {
   const { email, verifyId } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
@@ -27,7 +27,7 @@ export function Veryotpscreen({ route }: PageProps<'Veryotpscreen'>) {
   const submit = useAction(async () => {
     const reply = await checkEmailOtp(context, email, code, verifyId);
     if (!reply) return;
-    ApiURL.showToast(reply.msg);
+    showToast(reply.msg);
     if (isOk(reply)) close(REFRESH);
   });
 

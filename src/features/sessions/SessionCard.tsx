@@ -13,7 +13,7 @@ export function showsTotalWinning(status: string): boolean {
   return status !== 'LIVE' && status !== 'UPCOMING';
 }
 
-export const StockItemWidget2 = memo(function StockItemWidget2({ event }: { event: Event2 }) {
+export const SessionCard = memo(function SessionCard({ event }: { event: Event2 }) {
   return (
     <Pressable
       onPress={() => push('Contest2Screen', { event })}

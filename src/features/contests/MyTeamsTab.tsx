@@ -18,7 +18,7 @@ import { useTeamList } from './useTeamList';
 
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
-export function MyMate({ eventId, eventName, startTime }: ContestTabProps) {
+export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
   const fetchTeams = useCallback((context: ScreenContext) => getTeams(context, eventId), [eventId]);
   const { teams, refetch } = useTeamList(fetchTeams);
   const refreshControl = useQuietRefresh();

@@ -7,7 +7,7 @@ import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-n
 
 import type { League } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
-import { Contestcardwidget2 } from '@/features/contests/Contestcardwidget2';
+import { JoinedContestCard } from '@/features/contests/JoinedContestCard';
 import { getMyContest } from '@/features/contests/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
 import { useWalletDetail } from '@/features/wallet/requests';
@@ -23,11 +23,11 @@ import { colors } from '@/ui/theme';
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
 const renderLeague: ListRenderItem<League> = ({ item }) => (
-  <Contestcardwidget2 league={item} onOpen={openContestView} />
+  <JoinedContestCard league={item} onOpen={openContestView} />
 );
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
-export function Contest2Screen({ route }: PageProps<'Contest2Screen'>) {
+export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const context = useScreenContext();
   const { close } = usePage();

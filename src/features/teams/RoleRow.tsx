@@ -28,7 +28,7 @@ type Props = {
 };
 
 /** One stock of the captain page with its "C" and "VC" choices. */
-export const TeamItemWidget2 = memo(function TeamItemWidget2({
+export const RoleRow = memo(function RoleRow({
   stock,
   index,
   isCaptain,

@@ -5,7 +5,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { push, pushForResult } from '@/navigation/pageStack';
 
 import { ExpertTeam } from './ExpertTeam';
-import { MyMate } from './MyMate';
+import { MyTeamsTab } from './MyTeamsTab';
 import { serveBy } from '@/testing/fakeService';
 
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
@@ -28,7 +28,7 @@ describe('team tabs', () => {
   it('refreshes "My Team" after a save from the pill label, not from the rest of the pill', async () => {
     const { sent } = serveBy(() => ({ status: 200, teams: [] }));
     pushForResultMock.mockResolvedValue('refresh');
-    render(<MyMate {...props} />);
+    render(<MyTeamsTab {...props} />);
     await screen.findByText('No Team Found ');
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(`${sent[0].path}?${sent[0].query}`).toBe('stocks/get_teams.php?user_id=42&event_id=3');
