@@ -99,7 +99,9 @@ test('home and profile: the closed drawer and the banners out of view take no fo
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   const home = await check(page, 'home');
   expect(home[0]?.name).toBe('Open menu');
-  expect(home.filter((s) => s.name === 'Banner').length).toBeLessThanOrEqual(1);
+  // The slide on screen is a stop; the carousel moves on every 3 s, so a walk that outlasts
+  // a move may meet the next one too (each while it was on screen), never all of them.
+  expect(home.filter((s) => s.name === 'Banner').length).toBeLessThanOrEqual(2);
 
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
