@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Colours are tokens of src/ui/palette.json (through `colors` of src/ui/theme.ts).
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+  message: 'Colours are tokens: add one to src/ui/palette.json and use colors.<name>.',
+};
+// Bundled pictures are entries of src/ui/images.ts, so a renamed file breaks one line.
+const assetRequire = {
+  selector:
+    "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg)$/i]",
+  message: 'Pictures come from `images` of @/ui/images: add the file there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -165,24 +177,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // Look: colours are tokens of src/ui/palette.json (through `colors` of src/ui/theme.ts),
-    // and tab views go through TabPager, which keeps the pages beside the shown one out of reach.
+    // Look: colours are tokens, pictures come from the image table, and tab views go through
+    // TabPager, which keeps the pages beside the shown one out of reach.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/ui/theme.ts',
+      'src/ui/images.ts',
       'src/ui/TabPager.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/testing/**',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Colours are tokens: add one to src/ui/palette.json and use colors.<name>.',
-        },
-      ],
+      'no-restricted-syntax': ['error', colourLiteral, assetRequire],
       'no-restricted-imports': [
         'error',
         {
@@ -196,6 +203,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/images.ts'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', assetRequire] },
   },
   {
     // A promise nobody awaits fails unseen: await it, return it, or hand it to `void` on purpose.

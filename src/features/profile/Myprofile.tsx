@@ -25,6 +25,7 @@ import { getAppVersion } from '@/platform/appVersion';
 import { AppText } from '@/ui/AppText';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { totalBalance } from './balance';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
@@ -46,26 +47,26 @@ const BADGES: readonly Badge[] = [
   {
     label: 'Mobile',
     flag: 'is_verify_mobile',
-    on: require('../../../assets/images/verify_image.png'),
-    off: require('../../../assets/images/verify_mobile_success.png'),
+    on: images.verifyImage,
+    off: images.verifyMobileSuccess,
   },
   {
     label: 'Email',
     flag: 'is_verify_email',
-    on: require('../../../assets/images/email_verification_badge (5).png'),
-    off: require('../../../assets/images/email_verification_badge (2).png'),
+    on: images.emailVerificationBadge5,
+    off: images.emailVerificationBadge2,
   },
   {
     label: 'Pan',
     flag: 'is_verify_pan',
-    on: require('../../../assets/images/pan_card_verification_badge (14).png'),
-    off: require('../../../assets/images/pan_card_verification_badge (11).png'),
+    on: images.panCardVerificationBadge14,
+    off: images.panCardVerificationBadge11,
   },
   {
     label: 'Bank',
     flag: 'is_verify_bank',
-    on: require('../../../assets/images/bank_verification_badge (10).png'),
-    off: require('../../../assets/images/bank_verification_badge (7).png'),
+    on: images.bankVerificationBadge10,
+    off: images.bankVerificationBadge7,
   },
 ];
 
@@ -249,11 +250,7 @@ export function Myprofile() {
           accessibilityLabel="Invite friends"
           style={styles.inviteMain}
         >
-          <Image
-            source={require('../../../assets/images/icn_invite_profile.png')}
-            style={styles.entryIcon}
-            resizeMode="contain"
-          />
+          <Image source={images.icnInviteProfile} style={styles.entryIcon} resizeMode="contain" />
           <View style={styles.entryLabel}>
             <AppText weight="semibold" size={15}>
               Invite friends
@@ -267,17 +264,13 @@ export function Myprofile() {
       </View>
 
       <EntryRow
-        icon={require('../../../assets/images/wallet_icon_dark.png')}
+        icon={images.walletIconDark}
         label="My Wallet"
         onPress={() => push('Mywalletscreen')}
       />
+      <EntryRow icon={images.tabProfile} label="Edit Profile" onPress={() => push('Editprofile')} />
       <EntryRow
-        icon={require('../../../assets/images/tab_profile.png')}
-        label="Edit Profile"
-        onPress={() => push('Editprofile')}
-      />
-      <EntryRow
-        icon={require('../../../assets/images/icn_logout.png')}
+        icon={images.icnLogout}
         label="Logout"
         onPress={logout}
         testID="profile-logout"
@@ -288,7 +281,7 @@ export function Myprofile() {
         }
       />
       <EntryRow
-        icon={require('../../../assets/images/delete_account.png')}
+        icon={images.deleteAccount}
         label="Delete Account"
         onPress={deleteAccount}
         testID="profile-delete"

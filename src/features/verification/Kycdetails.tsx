@@ -16,6 +16,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
 import { colors } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 import { REFRESH } from './params';
 import { getVerificationDetails } from './requests';
@@ -110,7 +111,7 @@ export function Kycdetails() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <ImageBackground
-            source={require('../../../assets/images/back_image_KYC.png')}
+            source={images.backImageKYC}
             style={styles.banner}
             imageStyle={styles.bannerImage}
             resizeMode="cover"
@@ -124,17 +125,13 @@ export function Kycdetails() {
               </AppText>
             </View>
             <Image
-              source={require('../../../assets/images/icn_KYCDetail_banner.png')}
+              source={images.icnKYCDetailBanner}
               style={styles.bannerIcon}
               resizeMode="contain"
             />
           </ImageBackground>
 
-          <KycRow
-            icon={require('../../../assets/images/icn_mobile_kyc.png')}
-            label="Mobile Number"
-            line={v.phone_number}
-          >
+          <KycRow icon={images.icnMobileKyc} label="Mobile Number" line={v.phone_number}>
             <StateButton
               name="Mobile"
               state={v.is_verify_mobile}
@@ -143,7 +140,7 @@ export function Kycdetails() {
             />
           </KycRow>
           <KycRow
-            icon={require('../../../assets/images/icn_email_KYC.png')}
+            icon={images.icnEmailKYC}
             label="EMAIL ADDRESS"
             line="For a more Relevant Product Experience"
           >
@@ -160,7 +157,7 @@ export function Kycdetails() {
           <View style={styles.important}>
             <View style={styles.importantHeader}>
               <Image
-                source={require('../../../assets/images/icn_Important_msg.png')}
+                source={images.icnImportantMsg}
                 style={styles.importantIcon}
                 resizeMode="contain"
               />
@@ -172,7 +169,7 @@ export function Kycdetails() {
               </AppText>
             </View>
             <KycRow
-              icon={require('../../../assets/images/icn_pan_kyc.png')}
+              icon={images.icnPanKyc}
               label="PAN CARD"
               line="For Safety and Security of all Transactions"
             >
@@ -186,7 +183,7 @@ export function Kycdetails() {
           </View>
 
           <KycRow
-            icon={require('../../../assets/images/icn_bank_kyc.png')}
+            icon={images.icnBankKyc}
             label="BANK ACCOUNT"
             line="For Quick Withdrawals to your Bank Account"
           >

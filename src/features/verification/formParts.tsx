@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } fr
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
 import { colors, fonts } from '@/ui/theme';
+import { images } from '@/ui/images';
 
 export function StatusBanner({ label, colour }: { label: string; colour: string }) {
   return (
@@ -62,11 +63,7 @@ export function UploadButton({
       accessibilityState={{ disabled }}
       style={styles.upload}
     >
-      <Image
-        source={require('../../../assets/images/icn_upload_pan.png')}
-        style={styles.uploadIcon}
-        resizeMode="contain"
-      />
+      <Image source={images.icnUploadPan} style={styles.uploadIcon} resizeMode="contain" />
       <AppText weight="semibold" size={14} color={colors.accent}>
         {label}
       </AppText>
@@ -91,11 +88,7 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
   return (
     <View style={styles.notice}>
       <View style={styles.noticeHead}>
-        <Image
-          source={require('../../../assets/images/mdi_alert-octagon.png')}
-          style={styles.noticeIcon}
-          resizeMode="contain"
-        />
+        <Image source={images.mdiAlertOctagon} style={styles.noticeIcon} resizeMode="contain" />
         <AppText weight="bold" size={14} color={colors.accent}>
           IMPORTANT
         </AppText>
