@@ -13,6 +13,12 @@ const assetRequire = {
     "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg)$/i]",
   message: 'Pictures come from `images` of @/ui/images: add the file there.',
 };
+// The shared primitives space by the theme's scale, so a step of it changes in one place.
+const spacingLiteral = {
+  selector:
+    'Property[key.name=/^(padding|margin|gap)/]:matches([value.value=4], [value.value=8], [value.value=12], [value.value=16], [value.value=24])',
+  message: 'Space by the scale: spacing.xs / sm / md / lg / xl of ./theme.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -203,6 +209,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, assetRequire, spacingLiteral] },
   },
   {
     files: ['src/ui/images.ts'],

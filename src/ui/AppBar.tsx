@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
 import { HeaderLandmark } from './HeaderLandmark';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: 8 },
+  title: { flex: 1, paddingHorizontal: spacing.sm },
   centerTitle: { alignItems: 'center' },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -10,7 +10,7 @@ import { AppText } from './AppText';
 import { clampDay, daysInMonth, ymd } from './dates';
 import { showOverlay } from './overlay';
 import { readAs } from './readAs';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type DateFieldProps = {
   /** What the box shows. */
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
   },
-  steppers: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
+  steppers: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.lg },
   stepper: { alignItems: 'center', gap: 6, minWidth: 70 },
   step: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 });

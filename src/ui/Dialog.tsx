@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type DialogAction = { label: string; onPress: () => void; accent?: boolean };
 
@@ -65,8 +65,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
   },
-  title: { marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
+  title: { marginBottom: spacing.md },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 6 },
   pressed: { backgroundColor: colors.pressed },
 });

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { showOverlay } from './overlay';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * A drop-down: a box with the chosen entry (or the hint) that opens the list of entries
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.grey,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bar,
     borderRadius: 12,
   },
-  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: spacing.lg },
   rowSelected: { backgroundColor: colors.accentTint },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * The accent-coloured action button: fully rounded ends, dark label. While `busy` (its
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { images } from './images';
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing } from './theme';
 
 const DIGITS = 10;
 
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.bar,
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
   },
   flag: { width: 26, height: 18, borderRadius: 2 },
-  divider: { width: 1, height: 24, backgroundColor: colors.card, marginHorizontal: 4 },
+  divider: { width: 1, height: 24, backgroundColor: colors.card, marginHorizontal: spacing.xs },
   input: {
     flex: 1,
     height: '100%',

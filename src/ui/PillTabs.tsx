@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { AppText } from './AppText';
 import { fixedColour } from './fixedColour';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 const UNSELECTED = colors.paleGrey;
 
@@ -84,9 +84,9 @@ export function PillTabs({
 
 const styles = StyleSheet.create({
   strip: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 4,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    padding: spacing.xs,
     borderRadius: 22,
     backgroundColor: colors.bar,
     borderWidth: StyleSheet.hairlineWidth,

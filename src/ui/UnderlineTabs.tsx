@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** Equal tabs; the selected label white and underlined, the others in `idleColor`. */
 export function UnderlineTabs({
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
   line: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   lineOn: { backgroundColor: colors.white },
 });

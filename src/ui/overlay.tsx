@@ -6,7 +6,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type OverlayHandle = { close(): void; isOpen(): boolean };
 
@@ -100,5 +100,5 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: colors.overlay },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
 });

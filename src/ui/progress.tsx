@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showOverlay } from './overlay';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * The modal progress indicator: a spinner over the page that takes every tap and the
@@ -26,5 +26,5 @@ export function showProgressIndicator(label = 'Uploading'): { close(): void } {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24, borderRadius: 12, backgroundColor: colors.bar },
+  box: { padding: spacing.xl, borderRadius: 12, backgroundColor: colors.bar },
 });

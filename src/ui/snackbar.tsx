@@ -8,7 +8,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 type Snack = { id: number; message: string };
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     backgroundColor: colors.snackbar,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     borderTopColor: colors.divider,
     borderTopWidth: StyleSheet.hairlineWidth,

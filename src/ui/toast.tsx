@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, TAB_BAR_HEIGHT } from './theme';
+import { colors, TAB_BAR_HEIGHT, spacing } from './theme';
 
 export type ToastPosition = 'bottom' | 'center';
 type Toast = { id: number; message: string; position: ToastPosition };
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   bubble: {
     backgroundColor: colors.toast,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     maxWidth: 340,
   },
