@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+const { chromium } = require('@playwright/test');
 const esbuild = require('esbuild');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

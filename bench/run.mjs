@@ -43,7 +43,7 @@ import { measureLeaderboard } from './leaderboard.mjs';
 import { load } from './load.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+const { chromium } = require('@playwright/test');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', '.out');

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+const { chromium } = require('@playwright/test');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'assets', 'images');

@@ -1,7 +1,8 @@
-// Every check, in order: types, lint, format, the web page's splash and font files against
-// their sources, unit tests, sandbox tests over HTTP, the contract check against a sandbox of
-// its own, the native projects generated from the app config (their permissions), the Android
-// and iOS bundles (they catch a native-only import or a missing platform split), browser flows.
+// Every check, in order: types, lint, format, unused files, exports and dependencies (knip),
+// the web page's splash and font files against their sources, unit tests, sandbox tests over
+// HTTP, the contract check against a sandbox of its own, the native projects generated from
+// the app config (their permissions), the Android and iOS bundles (they catch a native-only
+// import or a missing platform split), browser flows.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['unused files, exports and dependencies', 'npx', ['knip']],
   ['web page files made from the assets', 'node', ['scripts/web-assets.mjs', '--check']],
   ['unit and sandbox tests', 'npx', ['jest', '--ci']],
   ['contract check against a fresh sandbox', 'npx', ['tsx', 'scripts/contract-check/ci.ts']],

@@ -28,7 +28,11 @@ type Envelope = { body: unknown; httpStatus?: number; hang?: Promise<void> };
 const ENVELOPE_KEYS = new Set(['body', 'httpStatus', 'hang']);
 type Handler = Answer | ((request: SentRequest) => Answer);
 
-/** The form-file adapter of tests that upload: the part becomes the text "file:<name>". */
+/**
+ * The form-file adapter of tests that upload: the part becomes the text "file:<name>".
+ * Tests install it with `jest.mock(…, () => jest.requireActual(…).recordedFilePart)`.
+ * @public
+ */
 export const recordedFilePart = {
   appendFile: async (form: FormData, field: string, file: { name: string }) =>
     form.append(field, `file:${file.name}`),

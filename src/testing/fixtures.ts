@@ -1,5 +1,5 @@
 /** Wire-shaped records for tests: sign-in details, stocks, teams, contests, wallets. */
-import { Stock, Team } from '@/contract/stocks';
+import { Stock } from '@/contract/stocks';
 
 /** A sign-in reply's "details" with every key the record requires. */
 export function signInDetails(id = '41') {
@@ -62,8 +62,6 @@ export function teamJson(id: string, extra: Partial<Record<string, unknown>> = {
     ...extra,
   };
 }
-
-export const team = (id: string) => Team.fromJson(teamJson(id));
 
 /** A contest as the list replies carry it; override what a case needs. */
 export function leagueJson(over: Record<string, unknown> = {}): Record<string, unknown> {

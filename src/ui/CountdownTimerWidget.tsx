@@ -8,12 +8,10 @@ import { memo, useMemo, useState } from 'react';
 import { _formatDuration, Label, type TextLook } from './CountdownLabel';
 import { Running } from './CountdownRunning';
 
-export const START_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
 /** Shown in place of a start time that cannot be read. */
 export const UNKNOWN_COUNTDOWN = '--:--:--';
 
-// START_TIME_PATTERN as digits: a year of 1-4 digits, then 1-2 digits for each other field.
+// Start times come as "yyyy-MM-dd HH:mm:ss": a year of 1-4 digits, then 1-2 digits for each other field.
 const START_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 /**

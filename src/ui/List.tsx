@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,24 +46,6 @@ export function List<T>({
       }
     />
   );
-}
-
-/**
- * Pull-to-refresh over `reload` (a page's reads, as a rule `useRead`'s reload): the
- * indicator shows until every read a pull started has ended.
- */
-export function usePullRefresh(reload: () => Promise<unknown>): {
-  refreshing: boolean;
-  onRefresh: () => void;
-} {
-  const [pulls, setPulls] = useState(0);
-  const onRefresh = useCallback(() => {
-    setPulls((n) => n + 1);
-    void reload()
-      .catch(() => undefined)
-      .finally(() => setPulls((n) => n - 1));
-  }, [reload]);
-  return { refreshing: pulls > 0, onRefresh };
 }
 
 /** The spinner of a list or figure whose first reply has not come. */
