@@ -27,26 +27,20 @@ export function HomeScreen() {
   const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
 
   const fetchEvents = useCallback(() => {
-    try {
-      void getUpcomingEvents(context, {
-        clearEvents: () => setEvents([]),
-        onReply: (list, bannerList) => {
-          setEvents(list);
-          setBanners(bannerList);
-        },
-      });
-    } catch (error) {
-      devLog(`Error fetching upcoming events: ${String(error)}`);
-    }
+    getUpcomingEvents(context, {
+      clearEvents: () => setEvents([]),
+      onReply: (list, bannerList) => {
+        setEvents(list);
+        setBanners(bannerList);
+      },
+    }).catch((error: unknown) => devLog(`Error fetching upcoming events: ${String(error)}`));
   }, [context]);
 
   const fetchProfile = useCallback(() => {
-    try {
-      // The values go to the session store; nothing on this page shows them.
-      void storeProfileDisplay(context);
-    } catch (error) {
-      devLog(`Error fetching profile details: ${String(error)}`);
-    }
+    // The values go to the session store; nothing on this page shows them.
+    storeProfileDisplay(context).catch((error: unknown) =>
+      devLog(`Error fetching profile details: ${String(error)}`),
+    );
   }, [context]);
 
   useEffect(() => {
