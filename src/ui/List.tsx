@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,6 +46,25 @@ export function List<T>({
       }
     />
   );
+}
+
+/**
+ * A list's pull-to-refresh: `onPull` (as a rule, the page's reads to send again; none where
+ * a pull only answers the gesture) runs, and the indicator shows until the next tick, once
+ * the pull is handed over. What the list then shows is up to the reads' replies.
+ */
+export function usePull(onPull?: () => void): { refreshing: boolean; onRefresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(onPull);
+  useLayoutEffect(() => {
+    latest.current = onPull;
+  });
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    latest.current?.();
+    setTimeout(() => setRefreshing(false), 0);
+  }, []);
+  return { refreshing, onRefresh };
 }
 
 /** The spinner of a list or figure whose first reply has not come. */

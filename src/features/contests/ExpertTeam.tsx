@@ -1,29 +1,27 @@
 /** The "Expert Team" tab: teams the service's experts prepared for the event. */
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
-import type { ScreenContext } from '@/core/ScreenContext';
+import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { getExpertTeams } from '@/features/teams/requests';
-import { ListLoading } from '@/ui/List';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { ExpertCard } from './ExpertCard';
 import { NoneFound } from './NoneFound';
-import { useQuietRefresh } from './useQuietRefresh';
-import { useTeamList } from './useTeamList';
 
 const ignoreReport = () => undefined;
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
-  const fetchTeams = useCallback(
-    (context: ScreenContext) => getExpertTeams(context, eventId),
-    [eventId],
-  );
-  const { context, teams } = useTeamList(fetchTeams);
-  const refreshControl = useQuietRefresh();
+  const context = useScreenContext();
+  // Null until the first reply with status 200: the tab then shows that it is loading.
+  const { value: teams } = useRead((c) => getExpertTeams(c, eventId), [eventId]);
+  // A pull only answers the gesture: the tab reads again when it is shown again.
+  const pull = usePull();
 
   const renderTeam: ListRenderItem<Team> = useCallback(
     ({ item }) => (
@@ -44,14 +42,13 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="expert-team-tab">
-      <FlatList
+      <List
         data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={
-          teams === null ? <ListLoading /> : <NoneFound text="No Expert team Found " />
-        }
-        refreshControl={refreshControl}
+        loading={teams === null}
+        ListEmptyComponent={<NoneFound text="No Expert team Found " />}
+        {...pull}
         contentContainerStyle={styles.list}
       />
     </View>

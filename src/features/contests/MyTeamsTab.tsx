@@ -1,27 +1,27 @@
 /** The "My Team" tab: the user's saved teams for the event, and the way to make another. */
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
-import type { ScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { ListLoading } from '@/ui/List';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { CreateTeamPill } from './CreateTeamPill';
 import { MateRow } from './MateRow';
 import { NoneFound } from './NoneFound';
-import { useQuietRefresh } from './useQuietRefresh';
-import { useTeamList } from './useTeamList';
 
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
-  const fetchTeams = useCallback((context: ScreenContext) => getTeams(context, eventId), [eventId]);
-  const { teams, refetch } = useTeamList(fetchTeams);
-  const refreshControl = useQuietRefresh();
+  // Null until the first reply with status 200: the tab then shows that it is loading.
+  const { value: teams, reload } = useRead((context) => getTeams(context, eventId), [eventId]);
+  const refetch = useCallback(() => void reload(), [reload]);
+  // A pull only answers the gesture: the tab reads again when it is shown again.
+  const pull = usePull();
 
   // A saved edit or copy reports true: the list is fetched again.
   const onReport = useCallback(
@@ -53,12 +53,13 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
 
   return (
     <View style={styles.tab} testID="my-team-tab">
-      <FlatList
+      <List
         data={teams ?? []}
         renderItem={renderTeam}
         keyExtractor={teamKey}
-        ListEmptyComponent={teams === null ? <ListLoading /> : <NoneFound text="No Team Found " />}
-        refreshControl={refreshControl}
+        loading={teams === null}
+        ListEmptyComponent={<NoneFound text="No Team Found " />}
+        {...pull}
         contentContainerStyle={styles.list}
       />
       <CreateTeamPill onPress={openPicker} onLabelPress={() => void openPickerAndWait()} />

@@ -10,7 +10,7 @@ import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { storeProfileDisplay } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
-import { List } from '@/ui/List';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -50,10 +50,10 @@ export function HomeScreen() {
     _getData().catch((error: unknown) => devLog(`Error: ${String(error)}`));
   }, [context, fetchEvents, fetchProfile]);
 
-  const _onRefresh = useCallback(() => {
+  const pull = usePull(() => {
     fetchProfile();
     fetchEvents();
-  }, [fetchEvents, fetchProfile]);
+  });
 
   return (
     <View style={styles.page} testID="home-screen">
@@ -64,7 +64,7 @@ export function HomeScreen() {
         ListHeaderComponent={<Header banners={banners} />}
         loading={events === null}
         ListEmptyComponent={NoMatch}
-        onRefresh={_onRefresh}
+        {...pull}
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews

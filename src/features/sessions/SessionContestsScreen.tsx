@@ -2,11 +2,11 @@
  * One event reached from my sessions: its phase under the title, the wallet icon, and the
  * contests the user joined in it. Both lists are asked for once, when the page opens.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { League } from '@/contract/contests';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { JoinedContestCard } from '@/features/contests/JoinedContestCard';
 import { getMyContest } from '@/features/contests/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
@@ -16,7 +16,6 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-
 import { images } from '@/ui/images';
 import { List } from '@/ui/List';
 import { colors } from '@/ui/theme';
@@ -29,17 +28,13 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 
 export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
-  const context = useScreenContext();
   const { close } = usePage();
-  // Null until the first reply: the page then shows that it is loading.
-  const [leagues, setLeagues] = useState<League[] | null>(null);
-
-  // The joined contests are asked for first, then the wallet (the hook below).
-  useEffect(() => {
-    void getMyContest(context, event.events_id).then((list) => {
-      if (list) setLeagues(list);
-    });
-  }, [context, event.events_id]);
+  // Null until the first reply: the page then shows that it is loading. The joined contests
+  // are asked for first, then the wallet (the hook below).
+  const { value: leagues } = useRead(
+    (context) => getMyContest(context, event.events_id),
+    [event.events_id],
+  );
   const wallet_details = useWalletDetail();
 
   const onWallet = useCallback(() => {

@@ -2,13 +2,12 @@
  * One tab of my sessions: the user's events of one phase. The list is asked for when the
  * tab is created and on every pull; a reply empties the list before it is read.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Event2, MyEventsType } from '@/contract/dashboard';
-import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { AppText } from '@/ui/AppText';
-import { List } from '@/ui/List';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
@@ -29,28 +28,11 @@ export function SessionList({
   inset: number;
   testID: string;
 }) {
-  const context = useScreenContext();
-  // Null until the first reply: the tab then shows that it is loading.
-  const [events, setEvents] = useState<Event2[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Pulls may overlap and their replies come in any order: only the newest may draw.
-  const latest = useRef(0);
-  const fetchSessions = useCallback(() => {
-    const ticket = ++latest.current;
-    void getMyEvents(context, type).then((list) => {
-      if (list && ticket === latest.current) setEvents(list);
-    });
-  }, [context, type]);
-
-  useEffect(fetchSessions, [fetchSessions]);
-
+  // Null until the first reply: the tab then shows that it is loading. Pulls may overlap and
+  // their replies come in any order: only the newest may draw.
+  const { value: events, reload } = useRead((context) => getMyEvents(context, type), [type]);
   // The indicator ends once the request is handed over, not when the reply is in.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    fetchSessions();
-    setTimeout(() => setRefreshing(false), 0);
-  }, [fetchSessions]);
+  const { refreshing, onRefresh } = usePull(() => void reload());
 
   return (
     <View style={styles.tab} testID={testID}>
