@@ -8,68 +8,9 @@ import {
   winnerBreakupOf,
 } from './contests';
 import { getMyEventsPath, myEventListOf } from './dashboard';
+import { fixtures } from './fixtures';
 
-const winner = {
-  id: '1',
-  match_id: '5',
-  min: '4',
-  max: '10',
-  percent: 18,
-  amount: 700,
-  user_percent: '2.55',
-  user_amount: '100',
-  league_id: '3',
-  winners_per: '7',
-  winningamt_per: '700',
-  type_id: '1',
-  ranks: '4-10',
-};
-const entry = {
-  id: '9',
-  created: '2025-01-06 09:00:00',
-  league_id: '3',
-  team_id: '12',
-  photo: 'http://x/a.png',
-  joined_user_id: '2',
-  user_team_name: 'DEMO11(T1)',
-  rank: '1',
-  points: '12.50',
-  winning_amount: 1000,
-  contest_status: 'COMPLETED',
-  winning_amount_str: '1000.00',
-  stock_id: '1,2,3',
-  event_status: 'FINISH',
-};
-const details = Object.fromEntries(
-  [
-    'id',
-    'sports_type_id',
-    'winning_amount',
-    'winner',
-    'contest_size',
-    'entry_fees',
-    'cancel_contest',
-    'multi_joined',
-    'team_name',
-    'event_id',
-    'spot_left',
-  ].map((k) => [k, '1']),
-);
-const event2 = {
-  events_id: '5',
-  events_name: 'Monday Open',
-  start_date: '09:15 AM',
-  display_start_date: '06 Jan 2025',
-  end_date: '03:30 PM',
-  display_end_date: '06 Jan 2025',
-  status: 'FINISH',
-  contest_total_winning: '₹3,920',
-  user_total_winning: '₹0',
-  index_type: 'NIFTY50',
-  total_contest: '7',
-  total_joined_contest: '2',
-  total_teams_count: '1',
-};
+const { winner, leaderBoard: entry, leagueDetails: details, event2 } = fixtures;
 
 test('paths carry their values in order', () => {
   expect(getMyEventsPath('41', 'LIVE')).toBe('dashboard/get_my_events.php?user_id=41&type=LIVE');
@@ -79,17 +20,17 @@ test('paths carry their values in order', () => {
 
 test('records keep only what the screens use', () => {
   expect(winnerBreakupOf({ winner_breakup: [winner] })).toEqual([
-    { user_amount: '100', ranks: '4-10' },
+    { user_amount: '500', ranks: '1-3' },
   ]);
   expect(myEventListOf({ event_list: [event2] })[0]).toEqual({
     events_id: '5',
     events_name: 'Monday Open',
-    start_date: '09:15 AM',
-    display_start_date: '06 Jan 2025',
-    end_date: '03:30 PM',
-    display_end_date: '06 Jan 2025',
+    start_date: '06 Jan 2025 09:15',
+    display_start_date: '06 Jan',
+    end_date: '06 Jan 2025 15:30',
+    display_end_date: '06 Jan',
     status: 'FINISH',
-    user_total_winning: '₹0',
+    user_total_winning: '₹1,045',
     total_joined_contest: '2',
   });
   expect(
