@@ -15,7 +15,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { deflateSync, crc32 } from 'node:zlib';
+
+import { plainPng } from '../sandbox/lib/pngFile';
 
 const UPLOADS = Number(process.env.PICTURES_UPLOADS ?? 8);
 const SIDE = Number(process.env.PICTURES_SIDE ?? 5000);
@@ -24,31 +25,6 @@ const GOAL_MS = 50;
 const ROOT = path.join(__dirname, '..');
 const OTP = '246810';
 const PHONE = '9876543210';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function plainPng(side: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.alloc(1 + side * 3, 0x5a);
-  row[0] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array(side).fill(row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -111,7 +87,7 @@ async function main(): Promise<void> {
     const idle: number[] = [];
     for (let i = 0; i < 200; i++) idle.push(await states());
 
-    const png = plainPng(SIDE);
+    const png = plainPng(SIDE, SIDE, { grey: 0x5a });
     const upload = async () => {
       const body = new FormData();
       body.append('user_id', verified.details.id);

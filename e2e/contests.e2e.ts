@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { apiGet, expect, openWithStore, scan, shot, test } from './helpers';
+import {
+  apiGet,
+  eventIdOf,
+  expect,
+  openWithStore,
+  scan,
+  shot,
+  test,
+  usableBonus,
+  type League,
+  type LeagueList,
+} from './helpers';
+import { chooseRoles } from './teamSteps';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the
@@ -11,44 +23,22 @@ test.describe.configure({ mode: 'serial' });
 const EVENT = 'Opening Bell Sprint';
 const DEMO_ID = '2';
 
-type LeagueJson = {
-  league_id: string;
-  league_name: string;
-  entry_fees: string;
-  max_cash_bonus_used: string;
-  max_referral_bonus_used: string;
-};
-type ListJson = {
-  league: LeagueJson[];
-  cash_bonus: string;
-  referral_bonus: string;
-  wallet_balance: string;
-};
-
 const api = <T>(path: string): Promise<T> => apiGet<T>(path, DEMO_ID);
 
-async function eventId(): Promise<string> {
-  const reply = await api<{ event_list: { events_id: string; events_name: string }[] }>(
-    `dashboard/get_upcoming_events.php?user_id=${DEMO_ID}`,
+async function contestList(): Promise<LeagueList> {
+  return api<LeagueList>(
+    `contests/get_contests.php?user_id=${DEMO_ID}&event_id=${await eventIdOf(EVENT)}`,
   );
-  return reply.event_list.find((e) => e.events_name === EVENT)!.events_id;
-}
-
-async function contestList(): Promise<ListJson> {
-  return api<ListJson>(`contests/get_contests.php?user_id=${DEMO_ID}&event_id=${await eventId()}`);
 }
 
 /** The figures the confirmation must show for `teams` teams of a contest. */
-function expectedSplit(list: ListJson, league: LeagueJson, teams: number) {
-  const fee = Number(league.entry_fees);
-  const share = (balance: string, pct: string) =>
-    Math.min(Number(balance), (fee * Number(pct)) / 100);
-  const raw =
-    share(list.cash_bonus, league.max_cash_bonus_used) +
-    share(list.referral_bonus, league.max_referral_bonus_used);
-  const bonus = (Math.sign(raw * 100) * Math.round(Math.abs(raw * 100))) / 100;
+function expectedSplit(list: LeagueList, league: League, teams: number) {
+  const bonus = usableBonus(list, league);
   const text = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
-  return { bonus: `₹${text(bonus)}`, toPay: `₹${text(fee * teams - bonus)}` };
+  return {
+    bonus: `₹${text(bonus)}`,
+    toPay: `₹${text(Number(league.entry_fees) * teams - bonus)}`,
+  };
 }
 
 async function openEvent(page: Page) {
@@ -184,13 +174,8 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
     timeout: 10_000,
   });
   await page.getByRole('button', { name: 'Next' }).click();
-  const captains = page.getByRole('radio', { name: /^Captain / });
-  await expect(captains).toHaveCount(11);
-  await captains.nth(0).click();
-  await page
-    .getByRole('radio', { name: /^Vice captain / })
-    .nth(1)
-    .click();
+  await expect(page.getByRole('radio', { name: /^Captain / })).toHaveCount(11);
+  await chooseRoles(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('contest-screen')).toBeVisible();
   await openTab(page, 'My Team');

@@ -9,8 +9,7 @@ import {
   test,
   typeInto,
 } from './helpers';
-
-const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
+import { readyTeam } from './teamSteps';
 
 /** Counts the requests the page sends to one endpoint. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -59,30 +58,7 @@ test('a double tap on "Save" saves one team', async ({ page }) => {
   const before = await cards.count();
 
   await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
-  for (const [tab, count] of [
-    [0, 4],
-    [1, 4],
-    [2, 3],
-  ] as const) {
-    await page.getByRole('tab', { name: TABS[tab] }).click();
-    const rows = page
-      .getByTestId(`category-${tab}`)
-      .locator('[data-testid^="stock-"][role="checkbox"]');
-    await expect(rows.first()).toBeVisible({ timeout: 10_000 });
-    for (let i = 0; i < count; i++) {
-      await rows.nth(i).click();
-      await expect(rows.nth(i)).toHaveAttribute('aria-checked', 'true');
-    }
-  }
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page
-    .getByRole('radio', { name: /^Captain / })
-    .nth(0)
-    .click();
-  await page
-    .getByRole('radio', { name: /^Vice captain / })
-    .nth(1)
-    .click();
+  await readyTeam(page);
 
   await setFault('stocks/create_team.php', 'delay', 1500);
   await page.getByRole('button', { name: 'Save' }).dblclick();

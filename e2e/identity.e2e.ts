@@ -2,66 +2,28 @@ import type { Page } from '@playwright/test';
 
 import { Canvas } from '../sandbox/lib/png';
 
-import { ADMIN_TOKEN, expect, SANDBOX, SANDBOX_OTP, scan, shot, test, typeInto } from './helpers';
+import {
+  apiGet,
+  clearField,
+  expect,
+  newPlayer,
+  openAsPlayer,
+  sandboxControl,
+  SANDBOX_OTP,
+  scan,
+  shot,
+  test,
+  typeInto,
+} from './helpers';
 
-const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(api(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-type Player = { id: string; phone: string; email: string; token: string };
-
-async function getAs<T>(player: Player, path: string): Promise<T> {
-  const res = await fetch(api(path), { headers: { authorization: `Bearer ${player.token}` } });
-  return (await res.json()) as T;
-}
-
-let counter = 0;
-/** Registers a new player through the service; returns its id, number, address and session. */
-async function newPlayer(name = 'Meera Iyer'): Promise<Player> {
-  counter += 1;
-  const phone = `8${String(Date.now()).slice(-7)}${String(counter).padStart(2, '0')}`;
-  const email = `m${phone}@example.test`;
-  const fields = { name, email, phone, referred_by: '' };
-  const validated = await post('users/validate_user.php', fields);
-  const registered = await post('users/register.php', {
-    ...fields,
-    login_type: 'NORMAL',
-    fcm_id: '',
-    app_version: '1.0',
-    otp: SANDBOX_OTP,
-    verify_id: String(validated.verify_id),
-  });
-  const id = (registered.details as { id: string }).id;
-  return { id, phone, email, token: String(registered.session_token) };
-}
-
-/** Opens the app signed in as the player, with its session token on the device. */
-async function openAs(page: Page, player: Player) {
-  await page.addInitScript(
-    (pairs) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-    },
-    { id: player.id, name: 'Meera Iyer', photo_url: 'null', session_token: player.token },
-  );
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
-}
+const PLAYER_NAME = 'Meera Iyer';
 
 async function review(userId: string, kind: 'PAN' | 'BANK', action: 'approve' | 'reject') {
-  const res = await fetch(`${SANDBOX}/__sandbox/verifications/review`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sandbox-admin-token': ADMIN_TOKEN },
-    body: JSON.stringify({ user_id: Number(userId), kind, action, reason: 'Blurred picture' }),
+  const res = await sandboxControl('verifications/review', {
+    user_id: Number(userId),
+    kind,
+    action,
+    reason: 'Blurred picture',
   });
   expect(res.status).toBe(200);
 }
@@ -70,11 +32,6 @@ function picture(colour: [number, number, number]) {
   const c = new Canvas(320, 200);
   c.fillRoundRect(10, 10, 300, 180, 12, colour);
   return { name: 'card.png', mimeType: 'image/png', buffer: c.toPng() };
-}
-
-async function type(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
 }
 
 async function pickPicture(
@@ -104,9 +61,9 @@ function freshPan(): string {
 test('PAN to pending, approved by the operator, then the hub and the notifications show it', async ({
   page,
 }) => {
-  const user = await newPlayer();
+  const user = await newPlayer(PLAYER_NAME);
   const pan = freshPan();
-  await openAs(page, user);
+  await openAsPlayer(page, user);
   await openHub(page);
   await page.screenshot({ path: shot('identity-hub-new') });
   await scan(page, 'identity-hub-new');
@@ -115,8 +72,8 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
 
   await page.getByTestId('submit').click();
   await expect(page.getByText('Please Enter Name as per Pan Card')).toBeVisible();
-  await type(page, 'pan-name', 'Meera Iyer');
-  await type(page, 'pan-number', pan);
+  await typeInto(page.getByTestId('pan-name'), 'Meera Iyer');
+  await typeInto(page.getByTestId('pan-number'), pan);
   await page.getByLabel('DOB as on PAN card').focus();
   await page.keyboard.type('05171990');
   await expect(page.getByTestId('pan-dob-text')).toHaveText('1990-05-17');
@@ -160,21 +117,20 @@ test('PAN to pending, approved by the operator, then the hub and the notificatio
 test('bank details to pending, approved, shown verified; a refused upload keeps the form', async ({
   page,
 }) => {
-  const user = await newPlayer();
-  await openAs(page, user);
+  const user = await newPlayer(PLAYER_NAME);
+  await openAsPlayer(page, user);
   await openHub(page);
   await page.getByTestId('kyc-bank').click();
-  await type(page, 'bank-name', 'Meera Iyer');
-  await type(page, 'bank-account', '12345');
-  await type(page, 'bank-ifsc', 'hdfc0001234');
+  await typeInto(page.getByTestId('bank-name'), 'Meera Iyer');
+  await typeInto(page.getByTestId('bank-account'), '12345');
+  await typeInto(page.getByTestId('bank-ifsc'), 'hdfc0001234');
   await pickPicture(page, () => page.getByText('UPLOAD BANK PROOF').click(), [40, 160, 90]);
   await page.getByTestId('submit').click();
   // The service's reason, not a bare status line.
   await expect(page.getByText('Bank account number must be 9 to 18 digits')).toBeVisible();
   await expect(page.getByTestId('bank-account')).toHaveValue('12345');
 
-  await page.getByTestId('bank-account').click();
-  await page.keyboard.type('67890');
+  await typeInto(page.getByTestId('bank-account'), '67890');
   await page.screenshot({ path: shot('identity-bank-form') });
   await scan(page, 'identity-bank-form');
   const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
@@ -196,20 +152,19 @@ test('bank details to pending, approved, shown verified; a refused upload keeps 
 });
 
 test('e-mail verified with the code sent to it', async ({ page }) => {
-  const user = await newPlayer();
-  await openAs(page, user);
+  const user = await newPlayer(PLAYER_NAME);
+  await openAsPlayer(page, user);
   await openHub(page);
   await page.getByTestId('kyc-email').click();
-  await type(page, 'email-input', user.email);
+  await typeInto(page.getByTestId('email-input'), user.email);
   await page.getByRole('button', { name: 'Verify Email Address' }).click();
   await expect(page.getByText('You should receive the OTP in 20 sec.')).toBeVisible();
-  await page.getByTestId('email-otp-input').click();
-  await page.keyboard.type('000000');
+  const code = page.getByTestId('email-otp-input');
+  await typeInto(code, '000000');
   await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
   await expect(page.getByText(/Invalid OTP/)).toBeVisible();
-  await page.getByTestId('email-otp-input').click();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(SANDBOX_OTP);
+  await clearField(code);
+  await typeInto(code, SANDBOX_OTP);
   await page.screenshot({ path: shot('identity-email-code') });
   await scan(page, 'identity-email-code');
   const reloaded = page.waitForResponse((r) => r.url().includes('get_verification_details.php'));
@@ -219,13 +174,12 @@ test('e-mail verified with the code sent to it', async ({ page }) => {
 });
 
 test('edit profile with a new picture, seen in the drawer', async ({ page }) => {
-  const user = await newPlayer();
-  await openAs(page, user);
+  const user = await newPlayer(PLAYER_NAME);
+  await openAsPlayer(page, user);
   await page.getByTestId('open-menu').click();
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('edit-name')).toHaveValue('Meera Iyer');
-  await page.getByTestId('edit-address').click();
-  await page.keyboard.type('4 Beach Road');
+  await typeInto(page.getByTestId('edit-address'), '4 Beach Road');
   await page.getByRole('radio', { name: 'Female' }).click();
   const updated = page.waitForResponse((r) => r.url().includes('update_profile.php'));
   await page.getByTestId('edit-update').click();
@@ -268,12 +222,12 @@ test("invite shares the service's text; support hands out its links", async ({ p
       w.__opened.push(this.href);
     };
   });
-  const user = await newPlayer();
-  const details = await getAs<{ referral_code: string; share_msg: string }>(
-    user,
+  const user = await newPlayer(PLAYER_NAME);
+  const details = await apiGet<{ referral_code: string; share_msg: string }>(
     `referrals/get_referral_details.php?user_id=${user.id}`,
+    user.id,
   );
-  await openAs(page, user);
+  await openAsPlayer(page, user);
   await page.getByRole('tab', { name: 'Invite' }).click();
   await expect(page.getByTestId('referral-code')).toContainText(details.referral_code);
   await page.screenshot({ path: shot('identity-invite') });
@@ -304,14 +258,13 @@ test("invite shares the service's text; support hands out its links", async ({ p
 test('logout returns to the login page; a deleted account cannot sign in again', async ({
   page,
 }) => {
-  const user = await newPlayer();
-  await openAs(page, user);
+  const user = await newPlayer(PLAYER_NAME);
+  await openAsPlayer(page, user);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-delete').click();
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('Please enter the reason for Delete Account')).toBeVisible();
-  await page.getByTestId('delete-reason').click();
-  await page.keyboard.type('Taking a break');
+  await typeInto(page.getByTestId('delete-reason'), 'Taking a break');
   await page.screenshot({ path: shot('identity-delete-dialog') });
   await scan(page, 'identity-delete-dialog');
   await page.getByTestId('delete-confirm').click();

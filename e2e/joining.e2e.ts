@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import {
   apiGet,
   DEMO_USER_ID,
+  eventIdOf,
   expect,
   openWithStore,
   SANDBOX_OTP,
@@ -12,7 +13,11 @@ import {
   signInDemo,
   test,
   typeInto,
+  usableBonus,
+  type League,
+  type LeagueList,
 } from './helpers';
+import { buildTeam } from './teamSteps';
 
 /**
  * Joining as a player meets it: lists that say "loading" until their reply, the first team
@@ -27,24 +32,9 @@ test.afterEach(async () => {
   await setFault('contests/contest_joined.php', null);
 });
 
-type League = {
-  league_id: string;
-  league_name: string;
-  entry_fees: string;
-  max_cash_bonus_used: string;
-  max_referral_bonus_used: string;
-};
-type LeagueList = {
-  league: League[];
-  cash_bonus: string;
-  referral_bonus: string;
-  wallet_balance: string;
-};
-
 /** An event a day and more away: its countdown counts whole hours. */
 const LATER_EVENT = 'Sensex Weekly Clash';
 const FIRST_EVENT = 'Opening Bell Sprint';
-const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
 
 /** A number the sandbox has not seen yet. */
 function freshPhone(): string {
@@ -72,14 +62,8 @@ const rupeeText = (n: number) => `₹${Number.isInteger(n) ? `${n}.0` : String(n
 
 /** The split the confirmation must show for one team. */
 function expectedSplit(list: LeagueList, league: League) {
-  const fee = Number(league.entry_fees);
-  const share = (balance: string, pct: string) =>
-    Math.min(Number(balance), (fee * Number(pct)) / 100);
-  const raw =
-    share(list.cash_bonus, league.max_cash_bonus_used) +
-    share(list.referral_bonus, league.max_referral_bonus_used);
-  const bonus = (Math.sign(raw * 100) * Math.round(Math.abs(raw * 100))) / 100;
-  return { bonus, toPay: Math.round((fee - bonus) * 100) / 100 };
+  const bonus = usableBonus(list, league);
+  return { bonus, toPay: Math.round((Number(league.entry_fees) - bonus) * 100) / 100 };
 }
 
 async function register(page: Page, phone: string) {
@@ -92,35 +76,6 @@ async function register(page: Page, phone: string) {
   await page.getByRole('checkbox').click();
   await page.getByTestId('reg-register').click();
   await typeInto(page.getByTestId('otp-input'), SANDBOX_OTP);
-}
-
-/** Picks eleven stocks (4, 4, 3), a captain and a vice captain, and saves the team. */
-async function buildTeam(page: Page) {
-  await expect(page.getByTestId('selection-indicator')).toBeVisible();
-  for (const [tab, count] of [
-    [0, 4],
-    [1, 4],
-    [2, 3],
-  ] as const) {
-    await page.getByRole('tab', { name: TABS[tab] }).click();
-    const rows = page
-      .getByTestId(`category-${tab}`)
-      .locator('[data-testid^="stock-"][role="checkbox"]');
-    for (let i = 0; i < count; i++) {
-      await rows.nth(i).click();
-      await expect(rows.nth(i)).toHaveAttribute('aria-checked', 'true');
-    }
-  }
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page
-    .getByRole('radio', { name: /^Captain / })
-    .nth(0)
-    .click();
-  await page
-    .getByRole('radio', { name: /^Vice captain / })
-    .nth(1)
-    .click();
-  await page.getByRole('button', { name: 'Save' }).click();
 }
 
 async function expectToast(page: Page, text: string) {
@@ -171,6 +126,7 @@ test('a new player: lists load before they are empty, the first team leads to th
   // No team yet: the fee button leads to the stock picker; the saved team is counted at once.
   await feeButton(page, free).click();
   const counted = page.waitForResponse(isList);
+  await expect(page.getByTestId('selection-indicator')).toBeVisible();
   await buildTeam(page);
   await expect(page.getByTestId('contest-screen')).toBeVisible();
   expect(await (await counted).json()).toMatchObject({ team_count: 1 });
@@ -248,10 +204,3 @@ test('a fee the bonus covers down to paise is confirmed with what it costs and j
   );
   expect(Number(after.wallet_balance)).toBeCloseTo(Number(list.wallet_balance) - split.toPay, 2);
 });
-
-async function eventIdOf(name: string): Promise<string> {
-  const reply = await apiGet<{ event_list: { events_id: string; events_name: string }[] }>(
-    `dashboard/get_upcoming_events.php?user_id=${DEMO_USER_ID}`,
-  );
-  return reply.event_list.find((e) => e.events_name === name)!.events_id;
-}

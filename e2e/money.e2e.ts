@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { Canvas } from '../sandbox/lib/png';
 
 import {
-  ADMIN_TOKEN,
   clearField,
   expect,
-  SANDBOX,
-  SANDBOX_OTP,
+  newPlayer,
+  openAsPlayer,
+  sandboxControl,
   scan,
   setFault,
   shot,
@@ -21,60 +21,16 @@ import {
  * that wait for their reply.
  */
 
-const api = (path: string) => `${SANDBOX}/apiservices/${path}`;
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(api(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-type Player = { id: string; token: string };
-
-let counter = 0;
-/** Registers a new player through the service, its Aadhaar already verified. */
-async function newPlayer(): Promise<Player> {
-  counter += 1;
-  const phone = `7${String(Date.now()).slice(-7)}${String(counter).padStart(2, '0')}`;
-  const fields = { name: 'Kiran Das', email: `k${phone}@example.test`, phone, referred_by: '' };
-  const validated = await post('users/validate_user.php', fields);
-  const registered = await post('users/register.php', {
-    ...fields,
-    login_type: 'NORMAL',
-    fcm_id: '',
-    app_version: '1.0',
-    otp: SANDBOX_OTP,
-    verify_id: String(validated.verify_id),
-  });
-  const player = {
-    id: (registered.details as { id: string }).id,
-    token: String(registered.session_token),
-  };
-  const verified = await fetch(`${SANDBOX}/__sandbox/verifications`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sandbox-admin-token': ADMIN_TOKEN },
-    body: JSON.stringify({ user_id: Number(player.id), kind: 'AADHAAR', status: 'SUCCESS' }),
+/** A new player, its Aadhaar already verified, with the app open as it; a reload keeps the session. */
+async function openAsNewPlayer(page: Page) {
+  const player = await newPlayer('Kiran Das');
+  const verified = await sandboxControl('verifications', {
+    user_id: Number(player.id),
+    kind: 'AADHAAR',
+    status: 'SUCCESS',
   });
   expect(verified.status).toBe(200);
-  return player;
-}
-
-/** Opens the app signed in as the player; a reload keeps the session. */
-async function openAs(page: Page, player: Player) {
-  await page.addInitScript(
-    (pairs) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-    },
-    { id: player.id, name: 'Kiran Das', photo_url: 'null', session_token: player.token },
-  );
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await openAsPlayer(page, player);
 }
 
 async function openWallet(page: Page) {
@@ -102,7 +58,7 @@ test.afterEach(async () => {
 test('a refused payment proof keeps the page; the open order is found again after a reload', async ({
   page,
 }) => {
-  await openAs(page, await newPlayer());
+  await openAsNewPlayer(page);
   await openAddCash(page);
   await typeInto(page.getByTestId('add-cash-amount'), '250');
   await page.getByTestId('add-cash-submit').click();
@@ -162,7 +118,7 @@ test('a refused payment proof keeps the page; the open order is found again afte
 test('tax rows add up; amount fields take only an amount; refusals show their message', async ({
   page,
 }) => {
-  await openAs(page, await newPlayer());
+  await openAsNewPlayer(page);
   await openAddCash(page);
   const amount = page.getByTestId('add-cash-amount');
 
@@ -213,7 +169,7 @@ test('tax rows add up; amount fields take only an amount; refusals show their me
 test('the wallet and add cash wait for their first reply: no ₹ 0.0, no tile chosen yet', async ({
   page,
 }) => {
-  await openAs(page, await newPlayer());
+  await openAsNewPlayer(page);
   // Held back well past the first look, then answered as usual.
   await setFault('wallet/get_wallet.php', 'delay', 2500);
   const replied = page.waitForResponse((r) => r.url().includes('wallet/get_wallet.php'));

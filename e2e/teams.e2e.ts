@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USER_ID, expect, openWithStore, scan, shot, test } from './helpers';
-
-const TABS = [/^Tech & Finance/, /^Retail/, /^Others/];
+import { chooseRoles, pickEleven, stockRows } from './teamSteps';
 
 /** Screenshots wait for the toasts of earlier steps to go. */
 async function snap(page: Page, name: string) {
@@ -11,31 +10,14 @@ async function snap(page: Page, name: string) {
   await scan(page, name);
 }
 
-/** The stock rows of one category tab. */
-const rows = (page: Page, tab = 0) =>
-  page.getByTestId(`category-${tab}`).locator('[data-testid^="stock-"][role="checkbox"]');
 const indicator = (page: Page) => page.getByTestId('selection-indicator');
 
-async function pickFromTab(page: Page, tab: number, count: number) {
-  await page.getByRole('tab', { name: TABS[tab] }).click();
-  const list = rows(page, tab);
-  await expect(list.first()).toBeVisible();
-  let picked = 0;
-  for (let i = 0; picked < count; i++) {
-    const row = list.nth(i);
-    if ((await row.getAttribute('aria-checked')) === 'true') continue;
-    await row.click();
-    await expect(row).toHaveAttribute('aria-checked', 'true');
-    picked += 1;
-  }
-}
-
-async function chooseRoles(page: Page, captain: number, viceCaptain: number) {
+/** Chooses the roles, and sees the page take both. */
+async function chooseAndSeeRoles(page: Page, captain: number, viceCaptain: number) {
   const captains = page.getByRole('radio', { name: /^Captain / });
   const vices = page.getByRole('radio', { name: /^Vice captain / });
   await expect(captains).toHaveCount(11);
-  await captains.nth(captain).click();
-  await vices.nth(viceCaptain).click();
+  await chooseRoles(page, captain, viceCaptain);
   await expect(captains.nth(captain)).toHaveAttribute('aria-checked', 'true');
   await expect(vices.nth(viceCaptain)).toHaveAttribute('aria-checked', 'true');
 }
@@ -68,18 +50,16 @@ test.describe('the teams of the demo user', () => {
 
     // The stock picker: 4 + 4 + 3 from the three tabs.
     await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
-    await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
+    await expect(stockRows(page).first()).toBeVisible({ timeout: 10_000 });
     await expect(
       page.getByRole('tab', { name: 'Tech & Finance (0)', selected: true }),
     ).toBeVisible();
-    await pickFromTab(page, 0, 4);
-    await pickFromTab(page, 1, 4);
-    await pickFromTab(page, 2, 3);
+    await pickEleven(page);
     await expect(indicator(page)).toHaveAttribute('aria-label', '11 of 11 stocks selected');
     await expect(page.getByRole('tab', { name: 'Retail (4)' })).toBeVisible();
 
     // A twelfth is refused.
-    const unpicked = rows(page, 2).and(page.locator('[aria-checked="false"]')).first();
+    const unpicked = stockRows(page, 2).and(page.locator('[aria-checked="false"]')).first();
     await unpicked.click();
     await expect(page.getByText('Cannot select more than 11 cards')).toBeVisible();
     await expect(unpicked).toHaveAttribute('aria-checked', 'false');
@@ -88,7 +68,7 @@ test.describe('the teams of the demo user', () => {
 
     // The captain page, then the save closes both pages.
     await page.getByRole('button', { name: 'Next' }).click();
-    await chooseRoles(page, 0, 5);
+    await chooseAndSeeRoles(page, 0, 5);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('my-team-tab')).toBeVisible();
     await expect(cards).toHaveCount(before + 1);
@@ -140,7 +120,7 @@ test.describe('the teams of the demo user', () => {
     await expect(
       page.getByText('Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts'),
     ).toBeVisible();
-    await chooseRoles(page, 2, 3);
+    await chooseAndSeeRoles(page, 2, 3);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Team created successfully')).toBeVisible();
     await openTab(page, 'My Team');

@@ -2,17 +2,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
-  ADMIN_TOKEN,
   apiGet,
   expect,
-  SANDBOX,
   SANDBOX_OTP,
+  sandboxControl,
   scan,
   openWithStore,
   setFault,
   shot,
   rejectOpenWithdrawals,
   test,
+  typeInto,
 } from './helpers';
 
 /**
@@ -33,17 +33,6 @@ type WalletJson = {
 };
 
 const api = <T>(path: string) => apiGet<T>(path, DEMO_ID);
-async function admin(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${SANDBOX}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'x-sandbox-admin-token': ADMIN_TOKEN,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 /** "₹ " and the shortest form of the number, whole numbers with ".0", as the wallet shows. */
 const shown = (n: number) => `₹ ${Number.isInteger(n) ? `${n}.0` : String(n)}`;
 /** Sums of the service's two-decimal amounts, as the wallet adds them: in paise. */
@@ -80,11 +69,6 @@ async function openWallet(page: Page) {
 async function inViewport(locator: ReturnType<Page['getByTestId']>): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.x >= 0;
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
 }
 
 /** Controls and pictures have names a screen reader can say. */
@@ -125,7 +109,7 @@ test.describe('the wallet of the demo user', () => {
     await atWallet(page);
     await page.getByText('ADD CASH').click();
     await expect(page.getByTestId('verify-aadhaar')).toBeVisible();
-    await typeInto(page, 'aadhaar-number', AADHAAR);
+    await typeInto(page.getByTestId('aadhaar-number'), AADHAAR);
     await page.getByLabel('Region declaration').click();
     await page.getByLabel('Age declaration').click();
     await page.screenshot({ path: shot('wallet-aadhaar') });
@@ -133,12 +117,12 @@ test.describe('the wallet of the demo user', () => {
     await expectNamed(page);
     await page.getByTestId('aadhaar-button').click();
     await expect(page.getByTestId('aadhaar-otp')).toBeVisible();
-    await typeInto(page, 'aadhaar-otp', SANDBOX_OTP);
+    await typeInto(page.getByTestId('aadhaar-otp'), SANDBOX_OTP);
     await page.getByTestId('aadhaar-button').click();
     await expect(page.getByTestId('add-cash')).toBeVisible();
     await expect(page.getByTestId('promo-card').first()).toBeVisible();
 
-    await typeInto(page, 'add-cash-amount', '200');
+    await typeInto(page.getByTestId('add-cash-amount'), '200');
     await page.getByLabel('Apply DEMO100').click();
     await expect(page.getByText('Promocode applied successfully')).toBeVisible();
     await page.getByLabel('Add to Current Balance ₹200').click();
@@ -176,11 +160,11 @@ test.describe('the wallet of the demo user', () => {
     await atWallet(page);
     const cashBefore = await expectFigures(page);
     await page.getByText('ADD CASH').click();
-    await typeInto(page, 'add-cash-amount', '200');
+    await typeInto(page.getByTestId('add-cash-amount'), '200');
     await page.getByTestId('add-cash-submit').click();
     await expect(page.getByTestId('custom-payment')).toBeVisible();
     const orderId = (await page.getByTestId('order-id').textContent()) ?? '';
-    await typeInto(page, 'utr-field', '612345678901');
+    await typeInto(page.getByTestId('utr-field'), '612345678901');
     // A phone screenshot of 1080 x 2400, drawn by the browser.
     const jpeg = Buffer.from(
       await page.evaluate(async () => {
@@ -218,7 +202,7 @@ test.describe('the wallet of the demo user', () => {
     ).toBeVisible();
     await expect(page.getByTestId('add-cash')).toBeVisible();
     expect(uploads).toBe(2);
-    const { deposits } = (await (await admin('deposits')).json()) as {
+    const { deposits } = (await (await sandboxControl('deposits')).json()) as {
       deposits: { order_id: string; utr: string; picture: unknown }[];
     };
     expect(deposits.find((d) => d.order_id === orderId)).toMatchObject({
@@ -226,7 +210,7 @@ test.describe('the wallet of the demo user', () => {
       picture: { type: 'jpeg', width: 800, height: 1778 },
     });
 
-    const approved = await admin(`deposits/${orderId}`, { action: 'approve' });
+    const approved = await sandboxControl(`deposits/${orderId}`, { action: 'approve' });
     expect(await approved.json()).toMatchObject({ status: 'SUCCESS', credited: true });
     // The wallet underneath keeps its figures until it is opened again.
     await page.getByTestId('add-cash').getByLabel('Back').click();
@@ -238,7 +222,11 @@ test.describe('the wallet of the demo user', () => {
 
   test('a withdrawal raised from the wallet shows its timeline', async ({ page }) => {
     await atWallet(page);
-    await admin('verifications', { user_id: Number(DEMO_ID), kind: 'PAN', status: 'SUCCESS' });
+    await sandboxControl('verifications', {
+      user_id: Number(DEMO_ID),
+      kind: 'PAN',
+      status: 'SUCCESS',
+    });
     await page.getByText('Withdraw Money').click();
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('100.0');
     await page.getByTestId('withdraw-submit').click();

@@ -7,13 +7,10 @@ import {
   makeContest,
   newPhone,
   NO_TOKEN,
-  startTestSandbox,
-  type Client,
-  type TestSandbox,
+  sandboxForTests,
 } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 let stranger: string; // a signed-in player who is not the demo user
 let strangerToken: string;
 let event: number;
@@ -22,15 +19,12 @@ let demoTeam: string;
 let goneUser = ''; // the account of the last "deleted since" case
 
 beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
   stranger = await api.signIn(LOW_BALANCE_PHONE);
   strangerToken = (await api.session(stranger))!;
   event = api.eventId('Bank Nifty Power Hour');
   contest = makeContest(api, { eventId: event, fee: 10, size: 10 });
   demoTeam = await createTeam(api, String(DEMO_USER_ID), event, api.teamStockIds(event).slice(3));
 });
-afterAll(() => t.stop());
 afterEach(() => api.admin('DELETE', '/__sandbox/clock'));
 
 /** Everything a refused request could have changed or read out. */
@@ -225,7 +219,7 @@ describe('session tokens', () => {
       {
         username: phone,
         verification_type: 'PHONE',
-        otp: t.client.sandbox.config.otp,
+        otp: api.sandbox.config.otp,
         verify_id: String(login.verify_id),
       },
       NO_TOKEN,

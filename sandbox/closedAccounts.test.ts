@@ -3,62 +3,34 @@ import fs from 'node:fs';
 
 import { DEMO_USER_ID } from './db/seed';
 import { balances } from './domain/wallet';
-import { Canvas } from './lib/png';
 import { uploadsDir } from './routes/upload';
 import {
+  bankForm,
+  cardPng,
   newPhone,
-  startTestSandbox,
+  panForm,
   uploadForm,
-  type Client,
-  type TestSandbox,
+  sandboxForTests,
 } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
-
-beforeAll(async () => {
-  t = await startTestSandbox({ signupBonus: 5000, referralBonus: 2500 });
-  api = t.client;
-});
-afterAll(() => t.stop());
+const api = sandboxForTests({ signupBonus: 5000, referralBonus: 2500 });
 
 const closeAccount = async (userId: string) =>
   expect(
     await api.post('profile/delete_account.php', { user_id: userId, reason: 'Trying again' }),
   ).toMatchObject({ status: 200 });
 
-function card(): Buffer {
-  const c = new Canvas(60, 40);
-  c.fillRoundRect(4, 4, 52, 32, 4, [30, 90, 200]);
-  return c.toPng();
-}
-
 const submitPan = (userId: string, pan: string) =>
-  uploadForm(
-    api,
-    'verification/update_pan_details.php',
-    [
-      ['user_id', userId],
-      ['pan_name', 'Test Player'],
-      ['pan_dob', '1990-05-17'],
-      ['pan_state', 'Kerala'],
-      ['pan_number', pan],
-    ],
-    { bytes: card() },
-  );
+  uploadForm(api, 'verification/update_pan_details.php', panForm(userId, { pan_number: pan }), {
+    bytes: cardPng(),
+  });
 
 const submitBank = (userId: string, accountNo: string) =>
   uploadForm(
     api,
     'verification/update_bank_details.php',
-    [
-      ['user_id', userId],
-      ['bank_name', 'Test Player'],
-      ['account_no', accountNo],
-      ['ifcs_code', 'HDFC0001234'],
-      ['type', 'BANK'],
-    ],
-    { bytes: card() },
+    bankForm(userId, { account_no: accountNo }),
+    { bytes: cardPng() },
   );
 
 /** Every text and number the database holds, as one string. */
@@ -107,7 +79,7 @@ test('a closed account keeps no number, PAN, account number or document picture 
 
   const stored = everythingStored();
   for (const secret of [phone, pan, accountNo]) expect(stored).not.toContain(secret);
-  const left = fs.readdirSync(uploadsDir(t.client.sandbox), { recursive: true }).map(String);
+  const left = fs.readdirSync(uploadsDir(api.sandbox), { recursive: true }).map(String);
   for (const file of files) {
     const name = file.split('/').pop()!;
     expect(left.some((f) => f.endsWith(name))).toBe(false);

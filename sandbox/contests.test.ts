@@ -4,24 +4,9 @@ import { EXPERT_USER_ID } from './db/seed';
 import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
 import { OTHER_USER_MSG } from './routes/endpoint';
-import {
-  createTeam,
-  makeContest,
-  newPhone,
-  startTestSandbox,
-  type Client,
-  type Json,
-  type TestSandbox,
-} from './testing/testkit';
+import { createTeam, makeContest, newPhone, sandboxForTests, type Json } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
-
-beforeAll(async () => {
-  t = await startTestSandbox({ signupBonus: 5000, referralBonus: 2500 });
-  api = t.client;
-});
-afterAll(() => t.stop());
+const api = sandboxForTests({ signupBonus: 5000, referralBonus: 2500 });
 
 const join = (userId: string, eventId: number, leagueId: number | string, teamIds: string) =>
   api.post('contests/contest_joined.php', {

@@ -15,22 +15,13 @@ import {
   loginParams,
   newPhone,
   OTP,
-  startTestSandbox,
+  sandboxForTests,
   usersPaths,
   verifyPhoneOtpParams,
-  type Client,
   type Json,
-  type TestSandbox,
 } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
-
-beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
-});
-afterAll(() => t.stop());
+const api = sandboxForTests();
 
 type Item = { name: string; area: string; record: string; reply: Json };
 

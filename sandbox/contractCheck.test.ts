@@ -11,17 +11,15 @@ import path from 'node:path';
 import { scrub } from '../scripts/contract-check/check';
 
 import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
-import { startTestSandbox, type TestSandbox } from './testing/testkit';
+import { sandboxForTests } from './testing/testkit';
 
-let t: TestSandbox;
+const api = sandboxForTests();
 let token: string;
 const userId = String(DEMO_USER_ID);
 
 beforeAll(async () => {
-  t = await startTestSandbox();
-  token = (await t.client.session(userId)) ?? '';
+  token = (await api.session(userId)) ?? '';
 });
-afterAll(() => t.stop());
 
 type Run = { code: number | null; out: string };
 
@@ -61,7 +59,7 @@ async function brokenProxy(
           const value = req.headers[name];
           if (typeof value === 'string') headers[name] = value;
         }
-        const upstream = await fetch(`${t.client.sandbox.url}${req.url}`, {
+        const upstream = await fetch(`${api.sandbox.url}${req.url}`, {
           method: req.method,
           headers,
           body: req.method === 'POST' ? Buffer.concat(chunks) : undefined,
@@ -82,7 +80,7 @@ async function brokenProxy(
 }
 
 test('every read-only endpoint of the sandbox decodes, and the report names no secret', async () => {
-  const run = await check(['--base', `${t.client.sandbox.url}/apiservices/`, '--user-id', userId]);
+  const run = await check(['--base', `${api.sandbox.url}/apiservices/`, '--user-id', userId]);
   expect(run.code).toBe(0);
   expect(run.out).toMatch(/contests\/get_contests\.php +GET +200 +\d+ ms +decoded/);
   expect(run.out).toMatch(/^\d+ decoded, 0 refused, 0 skipped, 0 failed$/m);
@@ -118,7 +116,7 @@ test('a contest list with a fee sent as a number is named at its field and fails
 });
 
 test('--write saves the first team again and finds it as saved', async () => {
-  const base = `${t.client.sandbox.url}/apiservices/`;
+  const base = `${api.sandbox.url}/apiservices/`;
   const first = await check(['--base', base, '--user-id', userId, '--write', '--json']);
   const again = await check(['--base', base, '--user-id', userId, '--write', '--json']);
   for (const run of [first, again]) {
@@ -131,10 +129,9 @@ test('--write saves the first team again and finds it as saved', async () => {
 });
 
 test('without --write nothing is saved', async () => {
-  const count = () =>
-    (t.client.db.prepare('SELECT COUNT(*) AS n FROM teams').get() as { n: number }).n;
+  const count = () => (api.db.prepare('SELECT COUNT(*) AS n FROM teams').get() as { n: number }).n;
   const before = count();
-  await check(['--base', `${t.client.sandbox.url}/apiservices/`, '--user-id', userId]);
+  await check(['--base', `${api.sandbox.url}/apiservices/`, '--user-id', userId]);
   expect(count()).toBe(before);
 });
 
@@ -143,10 +140,10 @@ test.each([
   ['notjson', 'not json'],
   ['token0', 'token expired'],
 ])('the fault switch\'s %s on the wallet fails the run as "%s"', async (kind, outcome) => {
-  await t.client.admin('POST', '/__sandbox/faults', { path: 'wallet/get_wallet.php', kind });
+  await api.admin('POST', '/__sandbox/faults', { path: 'wallet/get_wallet.php', kind });
   try {
     const run = await check([
-      `--base=${t.client.sandbox.url}/apiservices/`,
+      `--base=${api.sandbox.url}/apiservices/`,
       '--user-id',
       userId,
       '--json',
@@ -154,13 +151,13 @@ test.each([
     expect(run.code).toBe(1);
     expect(rowsOf(run).find((r) => r.endpoint === 'wallet/get_wallet.php')?.outcome).toBe(outcome);
   } finally {
-    await t.client.admin('DELETE', '/__sandbox/faults');
+    await api.admin('DELETE', '/__sandbox/faults');
   }
 });
 
 test("without a session token the user's endpoints are refused by HTTP status and the run fails", async () => {
   const run = await check(
-    ['--base', `${t.client.sandbox.url}/apiservices/`, '--user-id', userId, '--json'],
+    ['--base', `${api.sandbox.url}/apiservices/`, '--user-id', userId, '--json'],
     {
       CONTRACT_CHECK_TOKEN: '',
     },

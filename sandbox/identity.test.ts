@@ -5,79 +5,33 @@ import Jimp from 'jimp-compact';
 
 import { sniffImage } from './domain/images';
 import { ledgerSums } from './domain/wallet';
-import { Canvas } from './lib/png';
 import {
+  bankForm,
+  cardPng,
   loginParams,
   newPhone,
   OTP,
-  startTestSandbox,
+  panForm,
+  uploadForm,
+  sandboxForTests,
   usersPaths,
-  type Client,
   type Json,
-  type TestSandbox,
+  type Picture,
 } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 
-beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
-});
-afterAll(() => t.stop());
-
-function png(width = 40, height = 30): Buffer {
-  const c = new Canvas(width, height);
-  c.fillRoundRect(2, 2, width - 4, height - 4, 3, [200, 40, 40]);
-  return c.toPng();
-}
-
-type Picture = { bytes: Buffer; name: string; type: string } | null;
-
-async function upload(
-  path: string,
-  fields: [string, string][],
-  picture: Picture = { bytes: png(), name: 'card.png', type: 'image/png' },
-): Promise<{ http: number; body: Json }> {
-  const form = new FormData();
-  for (const [k, v] of fields) form.append(k, v);
-  if (picture) {
-    form.append(
-      'image',
-      new Blob([new Uint8Array(picture.bytes)], { type: picture.type }),
-      picture.name,
-    );
-  }
-  const userId = fields.find(([k]) => k === 'user_id')?.[1] ?? '';
-  const token = await api.session(userId);
-  const res = await fetch(api.api(path), {
-    method: 'POST',
-    body: form,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { http: res.status, body: (await res.json()) as Json };
-}
-
-const panFields = (userId: string, o: Partial<Record<string, string>> = {}): [string, string][] => [
-  ['user_id', userId],
-  ['pan_name', o.pan_name ?? 'Test Player'],
-  ['pan_dob', o.pan_dob ?? '1990-05-17'],
-  ['pan_state', o.pan_state ?? 'Kerala'],
-  ['pan_number', o.pan_number ?? 'ABCPE1234F'],
-];
-
+/** The bank form as the bank page sends it: the shared fields and two it leaves empty. */
 const bankFields = (
   userId: string,
   o: Partial<Record<string, string>> = {},
-): [string, string][] => [
-  ['user_id', userId],
-  ['bank_name', o.bank_name ?? 'Test Player'],
-  ['account_no', o.account_no ?? '123456789012'],
-  ['ifcs_code', o.ifcs_code ?? 'HDFC0001234'],
-  ['type', 'BANK'],
-  ['re_account_no', ''],
-  ['account_type', ''],
-];
+): [string, string][] => [...bankForm(userId, o), ['re_account_no', ''], ['account_type', '']];
+
+const upload = (
+  path: string,
+  fields: [string, string][],
+  picture: Picture | null = { bytes: cardPng(40, 30), name: 'card.png', type: 'image/png' },
+) => uploadForm(api, path, fields, picture);
 
 const uniquePan = (() => {
   let n = 1000;
@@ -139,7 +93,7 @@ describe('PAN details', () => {
     const user = await api.register(newPhone());
     const { http, body } = await upload(
       'verification/update_pan_details.php',
-      panFields(user, change),
+      panForm(user, change),
     );
     expect({ http, status: body.status, msg: body.msg }).toEqual({ http: 400, status: 400, msg });
     expect(kycStatus(api.db, Number(user)).pan_status).toBe('');
@@ -156,7 +110,7 @@ describe('PAN details', () => {
     [
       'a picture over 5 MB',
       {
-        bytes: Buffer.concat([png(), Buffer.alloc(6 * 1024 * 1024)]),
+        bytes: Buffer.concat([cardPng(40, 30), Buffer.alloc(6 * 1024 * 1024)]),
         name: 'big.png',
         type: 'image/png',
       },
@@ -167,7 +121,7 @@ describe('PAN details', () => {
     const user = await api.register(newPhone());
     const reply = await upload(
       'verification/update_pan_details.php',
-      panFields(user, { pan_number: uniquePan() }),
+      panForm(user, { pan_number: uniquePan() }),
       picture,
     );
     expect({ http: reply.http, msg: reply.body.msg }).toEqual({ http, msg });
@@ -179,7 +133,7 @@ describe('PAN details', () => {
     const pan = uniquePan();
     const first = await upload(
       'verification/update_pan_details.php',
-      panFields(user, { pan_number: ` ${pan.toLowerCase()} `, pan_dob: adult }),
+      panForm(user, { pan_number: ` ${pan.toLowerCase()} `, pan_dob: adult }),
     );
     expect(first).toMatchObject({ http: 200, body: { status: 200 } });
     const d = await details(user);
@@ -196,7 +150,7 @@ describe('PAN details', () => {
 
     const again = await upload(
       'verification/update_pan_details.php',
-      panFields(user, { pan_number: pan }),
+      panForm(user, { pan_number: pan }),
     );
     expect(again).toMatchObject({
       http: 400,
@@ -208,17 +162,17 @@ describe('PAN details', () => {
     const pan = uniquePan();
     const owner = await api.register(newPhone());
     const other = await api.register(newPhone());
-    await upload('verification/update_pan_details.php', panFields(owner, { pan_number: pan }));
+    await upload('verification/update_pan_details.php', panForm(owner, { pan_number: pan }));
     const taken = await upload(
       'verification/update_pan_details.php',
-      panFields(other, { pan_number: pan }),
+      panForm(other, { pan_number: pan }),
     );
     expect(taken.body.msg).toBe('This PAN is already linked to another account');
 
     expect((await approve(owner, 'PAN', 'reject', 'Blurred picture')).status).toBe(200);
     const free = await upload(
       'verification/update_pan_details.php',
-      panFields(other, { pan_number: pan }),
+      panForm(other, { pan_number: pan }),
     );
     expect(free.http).toBe(200);
   });
@@ -227,10 +181,7 @@ describe('PAN details', () => {
 describe('operator review', () => {
   test('approval makes the hub, the profile and kyc_status read SUCCESS and notifies the user', async () => {
     const user = await api.register(newPhone());
-    await upload(
-      'verification/update_pan_details.php',
-      panFields(user, { pan_number: uniquePan() }),
-    );
+    await upload('verification/update_pan_details.php', panForm(user, { pan_number: uniquePan() }));
     const res = await approve(user, 'PAN', 'approve');
     expect(await res.json()).toEqual({ user_id: Number(user), kind: 'PAN', status: 'SUCCESS' });
 
@@ -244,7 +195,7 @@ describe('operator review', () => {
 
     const already = await upload(
       'verification/update_pan_details.php',
-      panFields(user, { pan_number: uniquePan() }),
+      panForm(user, { pan_number: uniquePan() }),
     );
     expect(already.body.msg).toBe('Your PAN is already verified');
   });
@@ -439,7 +390,7 @@ describe('edit profile', () => {
     const before = (
       (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[]
     )[0];
-    const jpeg = await (await Jimp.read(png(900, 600))).getBufferAsync(Jimp.MIME_JPEG);
+    const jpeg = await (await Jimp.read(cardPng(900, 600))).getBufferAsync(Jimp.MIME_JPEG);
     const { http, body } = await upload('profile/upload_profile_picture.php', [['user_id', user]], {
       bytes: Buffer.concat([jpeg, Buffer.from('<script>trailing</script>')]),
       name: 'temp.jpeg',
@@ -570,8 +521,12 @@ test.each([
   const own = await api.register(newPhone());
   const other = await api.register(newPhone());
   const form = new FormData();
-  for (const [k, v] of panFields(own, { pan_number: uniquePan() })) form.append(k, v);
-  form.append('image', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'card.png');
+  for (const [k, v] of panForm(own, { pan_number: uniquePan() })) form.append(k, v);
+  form.append(
+    'image',
+    new Blob([new Uint8Array(cardPng(40, 30))], { type: 'image/png' }),
+    'card.png',
+  );
   const token = (await api.session(other)) ?? '';
   const res = await fetch(api.api('verification/update_pan_details.php'), {
     method: 'POST',

@@ -10,21 +10,17 @@
 import * as fc from 'fast-check';
 
 import { DEMO_USER_ID } from './db/seed';
-import { startTestSandbox, type Client, type TestSandbox } from './testing/testkit';
+import { sandboxForTests } from './testing/testkit';
 
 const SEED = Number(process.env.FC_SEED ?? 20_261_221);
 const RUNS = 300;
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
   token = (await api.session(String(DEMO_USER_ID)))!;
 });
-afterAll(() => t.stop());
 
 /** Public, signed-in, multipart and money endpoints. */
 const ENDPOINTS = [

@@ -20,9 +20,9 @@ import {
   makeContest,
   newPhone,
   OTP,
+  sandboxForTests,
   startTestSandbox,
   type Json,
-  type TestSandbox,
 } from './testing/testkit';
 
 type Entry = {
@@ -149,13 +149,7 @@ describe('points and ranks', () => {
 });
 
 describe('on a running sandbox', () => {
-  let t: TestSandbox;
-  let api: Client;
-  beforeAll(async () => {
-    t = await startTestSandbox();
-    api = t.client;
-  });
-  afterAll(() => t.stop());
+  const api = sandboxForTests();
 
   test('the leaderboard scores captains twice and vice captains one and a half times, ties share a rank', async () => {
     const event = api.eventId('Sensex Weekly Clash');

@@ -7,79 +7,23 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { sniffImage } from './domain/images';
-import { Canvas } from './lib/png';
+import { ihdr, plainPng, pngChunk, PNG_SIGNATURE } from './lib/pngFile';
 import { uploadsDir } from './routes/upload';
 import {
+  bankForm,
   bearer,
+  cardPng,
   newPhone,
-  startTestSandbox,
+  panForm,
   uploadForm,
-  type Client,
+  sandboxForTests,
   type Picture,
-  type TestSandbox,
 } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 
-beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
-});
-afterAll(() => t.stop());
-
-const CRC = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-})();
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(CRC(body), body.length + 4);
-  return out;
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function ihdr(width: number, height: number): Buffer {
-  const data = Buffer.alloc(13);
-  data.writeUInt32BE(width, 0);
-  data.writeUInt32BE(height, 4);
-  data[8] = 8; // bits per sample
-  data[9] = 2; // RGB
-  return pngChunk('IHDR', data);
-}
-
-/** A one-colour RGB PNG: tiny on the wire, `width * height` pixels to decode. */
-function plainPng(width: number, height: number): Buffer {
-  const row = Buffer.alloc(1 + width * 3, 0x80);
-  row[0] = 0;
-  const rows = Buffer.concat(Array(height).fill(row));
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    ihdr(width, height),
-    pngChunk('IDAT', deflateSync(rows, { level: 1 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function card(): Buffer {
-  const c = new Canvas(64, 40);
-  c.fillRoundRect(4, 4, 56, 32, 4, [200, 60, 40]);
-  return c.toPng();
-}
+/** The large pictures are compressed quickly: making them is not what these tests time. */
+const FAST = { zlib: { level: 1 } };
 
 /** Files an attacker might pass off as pictures. */
 const PLANTED: [string, Buffer][] = [
@@ -111,7 +55,7 @@ const PLANTED: [string, Buffer][] = [
 
 /** Bytes of every file kept under the uploads and proofs folders. */
 function storedBytes(): number {
-  const root = path.dirname(uploadsDir(t.client.sandbox));
+  const root = path.dirname(uploadsDir(api.sandbox));
   let total = 0;
   for (const dir of ['uploads', 'proofs']) {
     const full = path.join(root, dir);
@@ -123,22 +67,6 @@ function storedBytes(): number {
   }
   return total;
 }
-
-const panForm = (userId: string, pan: string): [string, string][] => [
-  ['user_id', userId],
-  ['pan_name', 'Test Player'],
-  ['pan_dob', '1990-05-17'],
-  ['pan_state', 'Kerala'],
-  ['pan_number', pan],
-];
-
-const bankForm = (userId: string): [string, string][] => [
-  ['user_id', userId],
-  ['bank_name', 'Test Player'],
-  ['account_no', '123456789012'],
-  ['ifcs_code', 'HDFC0001234'],
-  ['type', 'BANK'],
-];
 
 let panCounter = 0;
 const newPan = () => `ABCP${String.fromCharCode(65 + (panCounter++ % 26))}${1000 + panCounter}Z`;
@@ -158,7 +86,7 @@ const DOCUMENT_UPLOADS: [
       const r = await uploadForm(
         api,
         'verification/update_pan_details.php',
-        panForm(user, newPan()),
+        panForm(user, { pan_number: newPan() }),
         picture,
       );
       return { http: r.http, status: r.body.status };
@@ -218,7 +146,7 @@ describe.each(DOCUMENT_UPLOADS)('%s', (_name, send) => {
   });
 
   test('keeps a real picture as a JPEG it wrote itself', async () => {
-    const sent = card();
+    const sent = cardPng();
     const before = new Set(listStored());
     expect(await send({ bytes: sent, name: 'doc.png', type: 'image/png' })).toEqual({
       http: 200,
@@ -233,7 +161,7 @@ describe.each(DOCUMENT_UPLOADS)('%s', (_name, send) => {
 });
 
 function listStored(): string[] {
-  const root = path.dirname(uploadsDir(t.client.sandbox));
+  const root = path.dirname(uploadsDir(api.sandbox));
   return ['uploads', 'proofs'].flatMap((dir) => {
     const full = path.join(root, dir);
     if (!fs.existsSync(full)) return [];
@@ -255,7 +183,7 @@ describe('profile pictures', () => {
 
   test('one over the pixel cap is refused at once, before it is decoded', async () => {
     const started = performance.now();
-    const reply = await sendPhoto(plainPng(6000, 6000));
+    const reply = await sendPhoto(plainPng(6000, 6000, FAST));
     expect(reply).toMatchObject({
       http: 413,
       body: { msg: 'The picture is too large. Please upload an image under 25 megapixels' },
@@ -264,7 +192,7 @@ describe('profile pictures', () => {
   });
 
   test('large ones decode without holding up other requests', async () => {
-    const big = plainPng(5000, 5000);
+    const big = plainPng(5000, 5000, FAST);
     const user = await api.register(newPhone());
     const token = (await api.session(user))!;
     let uploading = true;
@@ -310,7 +238,7 @@ describe('serving', () => {
   test('a profile picture is served as the JPEG that was stored, with nosniff', async () => {
     const user = await api.register(newPhone());
     const r = await uploadForm(api, 'profile/upload_profile_picture.php', [['user_id', user]], {
-      bytes: card(),
+      bytes: cardPng(),
       name: 'me.png',
     });
     const res = await fetch(String(r.body.photo_url));
@@ -330,9 +258,14 @@ describe('identity documents', () => {
     const ownerToken = (await api.session(owner))!;
     expect(
       (
-        await uploadForm(api, 'verification/update_pan_details.php', panForm(owner, newPan()), {
-          bytes: card(),
-        })
+        await uploadForm(
+          api,
+          'verification/update_pan_details.php',
+          panForm(owner, { pan_number: newPan() }),
+          {
+            bytes: cardPng(),
+          },
+        )
       ).http,
     ).toBe(200);
     const signed = await hub(owner);
@@ -365,7 +298,9 @@ describe('identity documents', () => {
   test("a rejected document's picture is removed when it is replaced", async () => {
     const owner = await api.register(newPhone());
     const send = () =>
-      uploadForm(api, 'verification/update_bank_details.php', bankForm(owner), { bytes: card() });
+      uploadForm(api, 'verification/update_bank_details.php', bankForm(owner), {
+        bytes: cardPng(),
+      });
     const fileOf = () =>
       (
         api.db

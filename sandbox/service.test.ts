@@ -1,26 +1,15 @@
 import Database from 'better-sqlite3';
 
 import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
-import {
-  bearer,
-  createTeam,
-  newPhone,
-  startTestSandbox,
-  type Client,
-  type TestSandbox,
-} from './testing/testkit';
+import { bearer, createTeam, newPhone, sandboxForTests } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests({ faults: 'common/get_states.php=http500' });
 /** The demo user's session, for the requests sent with plain fetch. */
 let demo: Record<string, string>;
 
 beforeAll(async () => {
-  t = await startTestSandbox({ faults: 'common/get_states.php=http500' });
-  api = t.client;
   demo = bearer((await api.session('2'))!);
 });
-afterAll(() => t.stop());
 afterEach(() => api.admin('DELETE', '/__sandbox/faults'));
 
 const wallet = () => api.api('wallet/get_wallet.php?user_id=2');

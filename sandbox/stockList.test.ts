@@ -7,28 +7,18 @@ import Database from 'better-sqlite3';
 
 import { DEMO_USER_ID } from './db/seed';
 import { stockListCacheCounts } from './domain/stockListCache';
-import {
-  createTeam,
-  newPhone,
-  startTestSandbox,
-  type Client,
-  type TestSandbox,
-} from './testing/testkit';
+import { createTeam, newPhone, sandboxForTests } from './testing/testkit';
 
 type Row = { id: string; name: string; price: string; selected_by: string };
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 let event: number;
 let other: number;
 
 beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
   event = api.eventId('IT Index Showdown');
   other = api.eventId('Bank Nifty Power Hour');
 });
-afterAll(() => t.stop());
 
 async function stockList(eventId: number): Promise<Row[]> {
   const reply = await api.post(

@@ -1,16 +1,8 @@
 import { DEMO_USER_ID, EXPERT_USER_ID } from './db/seed';
 import { OTHER_USER_MSG } from './routes/endpoint';
-import {
-  createTeam,
-  newPhone,
-  startTestSandbox,
-  type Client,
-  type Json,
-  type TestSandbox,
-} from './testing/testkit';
+import { createTeam, newPhone, sandboxForTests, type Json } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests();
 let userId: string;
 let eventId: number;
 let stocks: string[];
@@ -18,8 +10,6 @@ let notInEvent: string;
 let etf: string;
 
 beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
   userId = await api.register(newPhone());
   eventId = api.eventId('Bank Nifty Power Hour');
   stocks = api.teamStockIds(eventId);
@@ -37,7 +27,6 @@ beforeAll(async () => {
     (api.db.prepare("SELECT id FROM stocks WHERE type = 'ETF'").get() as { id: number }).id,
   );
 });
-afterAll(() => t.stop());
 
 type Form = Record<string, string>;
 

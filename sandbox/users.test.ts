@@ -4,11 +4,9 @@ import {
   loginParams,
   newPhone,
   OTP,
-  startTestSandbox,
+  sandboxForTests,
   usersPaths,
   verifyPhoneOtpParams,
-  type Client,
-  type TestSandbox,
 } from './testing/testkit';
 
 const DETAIL_KEYS = [
@@ -32,14 +30,8 @@ function detailsOf(reply: Record<string, unknown>): Record<string, string> {
   return details as Record<string, string>;
 }
 
-let t: TestSandbox;
-let api: Client;
+const api = sandboxForTests({ signupBonus: 5000, referralBonus: 2500 });
 
-beforeAll(async () => {
-  t = await startTestSandbox({ signupBonus: 5000, referralBonus: 2500 });
-  api = t.client;
-});
-afterAll(() => t.stop());
 afterEach(() => api.admin('DELETE', '/__sandbox/clock'));
 
 async function loginOtp(phone = DEMO_PHONE): Promise<string> {

@@ -5,23 +5,9 @@ import { DEMO_USER_ID } from './db/seed';
 import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
 import { decodeWithContract } from './testing/contractDecode';
-import {
-  newPhone,
-  OTP,
-  startTestSandbox,
-  type Client,
-  type Json,
-  type TestSandbox,
-} from './testing/testkit';
+import { newPhone, OTP, sandboxForTests, type Json } from './testing/testkit';
 
-let t: TestSandbox;
-let api: Client;
-
-beforeAll(async () => {
-  t = await startTestSandbox();
-  api = t.client;
-});
-afterAll(() => t.stop());
+const api = sandboxForTests();
 
 /** A real 16 x 16 JPEG (the service decodes every proof whole). */
 const JPEG = Buffer.from(

@@ -1,33 +1,13 @@
 /** The picture pool: bounded work off the event loop, and pictures that do not decode. */
-import { deflateSync, crc32 } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 
 import { PicturePool, PictureRejected } from './picturePool';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
+import { ihdr, plainRows, pngOf } from './pngFile';
 
 /** A grey RGB PNG of `side` x `side`, its data cut to `keep` bytes when given. */
 function png(side: number, keep?: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.alloc(1 + side * 3, 0x70);
-  row[0] = 0;
-  const data = deflateSync(Buffer.concat(Array(side).fill(row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', keep === undefined ? data : data.subarray(0, keep)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const data = deflateSync(plainRows(side, side, 0x70));
+  return pngOf(ihdr(side, side), keep === undefined ? data : data.subarray(0, keep));
 }
 
 const job = (bytes: Buffer, side: number, declared = side) => ({

@@ -12,6 +12,7 @@ import { startSandbox, type RunningSandbox, type SandboxOptions } from '../app';
 import type { SandboxConfig } from '../config';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
+import { Canvas } from '../lib/png';
 
 export const OTP = '424242';
 
@@ -63,13 +64,17 @@ export class Client {
    * several clients of the sandbox at once.
    */
   constructor(
-    readonly sandbox: RunningSandbox,
+    private readonly running: RunningSandbox | (() => RunningSandbox),
     readonly address?: string,
   ) {}
 
+  get sandbox(): RunningSandbox {
+    return typeof this.running === 'function' ? this.running() : this.running;
+  }
+
   /** The same sandbox seen from another client address, with no sessions of its own. */
   from(address: string): Client {
-    return new Client(this.sandbox, address);
+    return new Client(this.running, address);
   }
 
   get db() {
@@ -371,6 +376,25 @@ export async function startTestSandbox(
   };
 }
 
+/**
+ * A fresh sandbox for the tests of one file or block: started before them and stopped after
+ * them. The client it returns sends to that sandbox from the first test on.
+ */
+export function sandboxForTests(
+  config: Partial<SandboxConfig> = {},
+  options: SandboxOptions = {},
+): Client {
+  let started: TestSandbox | undefined;
+  beforeAll(async () => {
+    started = await startTestSandbox(config, options);
+  });
+  afterAll(() => started?.stop());
+  return new Client(() => {
+    if (!started) throw new Error('the test sandbox runs from beforeAll on');
+    return started.client.sandbox;
+  });
+}
+
 let phoneCounter = 0;
 /** A fresh valid mobile number for each call within a test file. */
 export function newPhone(): string {
@@ -434,3 +458,30 @@ export async function createTeam(
   expect(reply).toMatchObject({ status: 200 });
   return String(reply.team_id);
 }
+
+/** A small drawn card, a real PNG of the given size: what a player uploads as a document. */
+export function cardPng(width = 64, height = 40): Buffer {
+  const c = new Canvas(width, height);
+  c.fillRoundRect(4, 4, width - 8, height - 8, 4, [200, 60, 40]);
+  return c.toPng();
+}
+
+type FormFields = Partial<Record<string, string>>;
+
+/** The PAN form as the app sends it, with a valid value in every field `o` leaves out. */
+export const panForm = (userId: string, o: FormFields = {}): [string, string][] => [
+  ['user_id', userId],
+  ['pan_name', o.pan_name ?? 'Test Player'],
+  ['pan_dob', o.pan_dob ?? '1990-05-17'],
+  ['pan_state', o.pan_state ?? 'Kerala'],
+  ['pan_number', o.pan_number ?? 'ABCPE1234F'],
+];
+
+/** The bank form's fields, with a valid value in every field `o` leaves out. */
+export const bankForm = (userId: string, o: FormFields = {}): [string, string][] => [
+  ['user_id', userId],
+  ['bank_name', o.bank_name ?? 'Test Player'],
+  ['account_no', o.account_no ?? '123456789012'],
+  ['ifcs_code', o.ifcs_code ?? 'HDFC0001234'],
+  ['type', 'BANK'],
+];
