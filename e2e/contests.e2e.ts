@@ -2,15 +2,16 @@ import type { Page } from '@playwright/test';
 
 import {
   apiGet,
+  DEMO_USER_ID,
   eventIdOf,
   expect,
   openWithStore,
   scan,
   shot,
   test,
-  usableBonus,
   type League,
   type LeagueList,
+  usableBonus,
 } from './helpers';
 import { chooseRoles } from './teamSteps';
 
@@ -21,13 +22,12 @@ import { chooseRoles } from './teamSteps';
 test.describe.configure({ mode: 'serial' });
 
 const EVENT = 'Opening Bell Sprint';
-const DEMO_ID = '2';
 
-const api = <T>(path: string): Promise<T> => apiGet<T>(path, DEMO_ID);
+const api = <T>(path: string): Promise<T> => apiGet<T>(path, DEMO_USER_ID);
 
 async function contestList(): Promise<LeagueList> {
   return api<LeagueList>(
-    `contests/get_contests.php?user_id=${DEMO_ID}&event_id=${await eventIdOf(EVENT)}`,
+    `contests/get_contests.php?user_id=${DEMO_USER_ID}&event_id=${await eventIdOf(EVENT)}`,
   );
 }
 
@@ -55,7 +55,7 @@ async function openTab(page: Page, name: string) {
 const card = (page: Page, leagueId: string) => page.getByTestId(`contest-card-${leagueId}`);
 
 test('home, the contest screen and a single-entry join with one team', async ({ page }) => {
-  await openWithStore(page, { id: DEMO_ID });
+  await openWithStore(page, { id: DEMO_USER_ID });
   await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('event-card').first()).toContainText(/\d\d:\d\d:\d\d/);
   await page.screenshot({ path: shot('contests-home') });
@@ -100,7 +100,7 @@ test('home, the contest screen and a single-entry join with one team', async ({ 
 test('a multi-entry join with two teams through "Select All", then both on "My Contest"', async ({
   page,
 }) => {
-  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await openWithStore(page, { id: DEMO_USER_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);
   const list = await contestList();
@@ -149,7 +149,7 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
 });
 
 test('an expert team copied into a team of the user own', async ({ page }) => {
-  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await openWithStore(page, { id: DEMO_USER_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);
   await openTab(page, 'Expert Team');
@@ -183,7 +183,7 @@ test('an expert team copied into a team of the user own', async ({ page }) => {
 });
 
 test('a swipe to the next tab creates it once', async ({ page }) => {
-  await openWithStore(page, { id: DEMO_ID, name: 'Demo Player', team_name: 'DEMO11' });
+  await openWithStore(page, { id: DEMO_USER_ID, name: 'Demo Player', team_name: 'DEMO11' });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
   await openEvent(page);
   await expect(page.locator('[data-testid^="contest-card-"]').first()).toBeVisible();

@@ -3,14 +3,15 @@ import type { Page } from '@playwright/test';
 
 import {
   apiGet,
+  DEMO_USER_ID,
   expect,
+  openWithStore,
+  rejectOpenWithdrawals,
   SANDBOX_OTP,
   sandboxControl,
   scan,
-  openWithStore,
   setFault,
   shot,
-  rejectOpenWithdrawals,
   test,
   typeInto,
 } from './helpers';
@@ -21,7 +22,6 @@ import {
  * every history tab.
  */
 
-const DEMO_ID = '2';
 /** Passes the Verhoeff check. */
 const AADHAAR = '498765432102';
 
@@ -32,14 +32,14 @@ type WalletJson = {
   cash_winning: string;
 };
 
-const api = <T>(path: string) => apiGet<T>(path, DEMO_ID);
+const api = <T>(path: string) => apiGet<T>(path, DEMO_USER_ID);
 /** "₹ " and the shortest form of the number, whole numbers with ".0", as the wallet shows. */
 const shown = (n: number) => `₹ ${Number.isInteger(n) ? `${n}.0` : String(n)}`;
 /** Sums of the service's two-decimal amounts, as the wallet adds them: in paise. */
 const sum = (...xs: number[]) => xs.reduce((a, x) => a + Math.round(x * 100), 0) / 100;
 
 async function expectFigures(page: Page) {
-  const w = await api<WalletJson>(`wallet/get_wallet.php?user_id=${DEMO_ID}`);
+  const w = await api<WalletJson>(`wallet/get_wallet.php?user_id=${DEMO_USER_ID}`);
   const [cash, ref, bonus, win] = [w.add_cash, w.referral_bonus, w.cash_bonus, w.cash_winning].map(
     Number,
   );
@@ -52,7 +52,7 @@ async function expectFigures(page: Page) {
 
 /** The demo user's wallet, opened by its address. */
 async function atWallet(page: Page) {
-  await openWithStore(page, { id: DEMO_ID }, '/wallet');
+  await openWithStore(page, { id: DEMO_USER_ID }, '/wallet');
   await expect(page.getByTestId('my-wallet')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -223,7 +223,7 @@ test.describe('the wallet of the demo user', () => {
   test('a withdrawal raised from the wallet shows its timeline', async ({ page }) => {
     await atWallet(page);
     await sandboxControl('verifications', {
-      user_id: Number(DEMO_ID),
+      user_id: Number(DEMO_USER_ID),
       kind: 'PAN',
       status: 'SUCCESS',
     });
@@ -251,7 +251,7 @@ test.describe('the wallet of the demo user', () => {
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByTestId(`transactions-${filter}`);
       const { trans } = await api<{ trans: { txn_id: string }[] }>(
-        `wallet/get_transactions.php?user_id=${DEMO_ID}&txn_type=${filter}`,
+        `wallet/get_transactions.php?user_id=${DEMO_USER_ID}&txn_type=${filter}`,
       );
       expect(trans.length).toBeGreaterThan(0);
       await expect(list.getByText(`Txn Id: ${trans[0].txn_id}`)).toBeVisible();
