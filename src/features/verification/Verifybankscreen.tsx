@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/ui/toast';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import {
   FieldLabel,
@@ -35,8 +36,6 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   const [accountNo, setAccountNo] = useState(editable ? '' : bank.account_no);
   const [ifsc, setIfsc] = useState(bank.ifcs);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   useEffect(() => {
     onSystemBack(() => close(REFRESH));
@@ -49,20 +48,18 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
       if (image) setPicked(image);
     });
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  // One upload at a time: a tap while one is out is ignored. A form the checks refuse
+  // sends nothing and is never busy.
+  const submit = useAction(() => {
     const error = bankFormError({ name, accountNo, ifsc, hasPickedImage: picked !== null });
     if (error || !picked) {
       showToast(error ?? 'Please Upload image');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await uploadBankDetails({ name, accountNo, ifsc }, picked);
-    busyRef.current = false;
-    setBusy(false);
-    if (result === 'accepted') close(REFRESH);
-  };
+    return uploadBankDetails({ name, accountNo, ifsc }, picked).then((result) => {
+      if (result === 'accepted') close(REFRESH);
+    });
+  });
 
   return (
     <View style={styles.page} role="main">
@@ -107,7 +104,7 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
             'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details'
           }
         </AppText>
-        {editable && <SubmitButton onPress={() => void submit()} busy={busy} />}
+        {editable && <SubmitButton onPress={submit.run} busy={submit.busy} />}
       </ScrollView>
     </View>
   );

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/ui/toast';
 import { useStateList } from '@/features/shell/stateList';
+import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -12,6 +12,7 @@ import { CalendarIcon } from '@/ui/CalendarIcon';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import {
   FieldLabel,
@@ -53,8 +54,6 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const [stateIndex, setStateIndex] = useState(() => initialStateIndex(states, pan.pan_state));
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [photoFlag, setPhotoFlag] = useState(pan.pan_photo !== '');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   useEffect(() => {
     onSystemBack(() => close(REFRESH));
@@ -69,21 +68,19 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
       setPhotoFlag(true);
     });
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  // One upload at a time: a tap while one is out is ignored. A form the checks refuse
+  // sends nothing and is never busy.
+  const submit = useAction(() => {
     const state = stateIndex === null ? null : (states[stateIndex] ?? null);
     const error = panFormError({ name, pan: panNo, dob, state, hasPickedImage: picked !== null });
     if (error || !picked || state === null) {
       showToast(error ?? 'Please Upload image');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await uploadPanDetails({ name, dob, state, pan: panNo }, picked);
-    busyRef.current = false;
-    setBusy(false);
-    if (result === 'accepted') close(REFRESH);
-  };
+    return uploadPanDetails({ name, dob, state, pan: panNo }, picked).then((result) => {
+      if (result === 'accepted') close(REFRESH);
+    });
+  });
 
   return (
     <View style={styles.page} role="main">
@@ -146,7 +143,7 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
             'Since Kestrix involves money related transactions, it is mandatory for us to verify your details'
           }
         </AppText>
-        {editable && <SubmitButton onPress={() => void submit()} busy={busy} />}
+        {editable && <SubmitButton onPress={submit.run} busy={submit.busy} />}
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } fr
 
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
+import { GoldButton } from '@/ui/GoldButton';
 import { colors, fonts } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -103,22 +104,16 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
   );
 }
 
-/** The wide Submit button under the card; it ignores taps and says so while busy. */
+/** The wide Submit button under the card; while busy it takes no taps and shows a spinner. */
 export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <Pressable
-      onPress={() => {
-        if (!busy) onPress();
-      }}
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
-      style={[styles.submit, busy && styles.busy]}
+    <GoldButton
+      label="Submit"
+      onPress={onPress}
+      busy={busy}
+      style={styles.submit}
       testID="submit"
-    >
-      <AppText weight="semibold" size={16} color={colors.black}>
-        Submit
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -160,15 +155,5 @@ const styles = StyleSheet.create({
   },
   noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   noticeIcon: { width: 18, height: 18 },
-  submit: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 16,
-  },
-  busy: { opacity: 0.6 },
+  submit: { width: '90%', alignSelf: 'center', marginVertical: 16 },
 });
