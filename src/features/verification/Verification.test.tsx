@@ -251,7 +251,7 @@ test('bank page sends its seven fields in order, the account number as typed', a
   expect(bottomToasts()).toEqual(['Please Upload image']);
   await pickFromGallery('UPLOAD BANK PROOF');
   await tap(screen.getByTestId('submit'));
-  expect(service.to(BANK)[0].fields).toEqual([
+  expect(service.to(BANK)[0]?.fields).toEqual([
     ['user_id', '41'],
     ['bank_name', 'Asha Rao'],
     ['account_no', 'ABC123'],
@@ -299,7 +299,7 @@ describe.each([
     }),
     fill: () => fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F'),
     upload: 'UPLOAD PAN CARD',
-    kept: ['pan-number', 'ABCPE1234F'],
+    kept: { field: 'pan-number', value: 'ABCPE1234F' },
   },
   {
     page: 'Bank',
@@ -311,7 +311,7 @@ describe.each([
       fireEvent.changeText(screen.getByTestId('bank-ifsc'), 'HDFC0001234');
     },
     upload: 'UPLOAD BANK PROOF',
-    kept: ['bank-account', 'ABC123'],
+    kept: { field: 'bank-account', value: 'ABC123' },
   },
 ])('$page page', ({ page, path, reply, fill, upload, kept }) => {
   test('an upload that throws leaves the form usable: Submit is not busy and sends again', async () => {
@@ -328,8 +328,7 @@ describe.each([
     expect(service.to(path)).toHaveLength(0);
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: false });
-    const [field, value] = kept;
-    expect(screen.getByTestId(field).props.value).toBe(value);
+    expect(screen.getByTestId(kept.field).props.value).toBe(kept.value);
     await tap(screen.getByTestId('submit'));
     expect(service.to(path)).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Kycdetails');
