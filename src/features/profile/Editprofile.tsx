@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
 import { type ProfileDetails, profilePaths } from '@/contract/profile';
@@ -29,6 +21,7 @@ import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { GoldButton } from '@/ui/GoldButton';
 import { showProgressIndicator } from '@/ui/progress';
+import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/ui/theme';
 
 import { genderCode } from './genderCode';
@@ -77,26 +70,6 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
   const { message, msg } = outcome.body;
   if (typeof message === 'string') showToast(message);
   else if (typeof msg === 'string') showToast(msg);
-}
-
-function Field({
-  label,
-  ...rest
-}: TextInputProps & { label: string; editable: boolean; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <AppText size={14} color={colors.lightGrey}>
-        {label}
-      </AppText>
-      <TextInput
-        {...rest}
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !rest.editable }}
-        placeholderTextColor={colors.grey}
-        style={[styles.input, !rest.editable && styles.disabled]}
-      />
-    </View>
-  );
 }
 
 const GENDERS = [
@@ -201,7 +174,7 @@ export function Editprofile() {
             </AppText>
           </View>
         </Pressable>
-        <Field
+        <TextField
           label="Name"
           value={name}
           onChangeText={setName}
@@ -209,7 +182,7 @@ export function Editprofile() {
           editable
           testID="edit-name"
         />
-        <Field
+        <TextField
           label="Team name"
           value={teamName}
           onChangeText={setTeamName}
@@ -218,7 +191,7 @@ export function Editprofile() {
           maxLength={15}
           testID="edit-team-name"
         />
-        <Field
+        <TextField
           label="Email address"
           value={email}
           onChangeText={setEmail}
@@ -228,7 +201,7 @@ export function Editprofile() {
           editable={emailEditable}
           testID="edit-email"
         />
-        <Field
+        <TextField
           label="Mobile Number"
           value={phone}
           placeholder="Mobile Number"
@@ -288,7 +261,7 @@ export function Editprofile() {
             })}
           </View>
         </View>
-        <Field
+        <TextField
           label="Address"
           value={address}
           onChangeText={setAddress}
@@ -352,7 +325,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dobText: {},
-  disabled: { opacity: 0.6 },
   genders: { flexDirection: 'row', gap: 20 },
   gender: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   radio: {

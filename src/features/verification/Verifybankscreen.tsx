@@ -7,12 +7,11 @@ import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import {
-  FieldLabel,
-  FormInput,
   ImportantNotice,
   PhotoPreview,
   StatusBanner,
@@ -67,32 +66,29 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <StatusBanner label={view.label} colour={view.colour} />
-          <FieldLabel>Name as in your Bank</FieldLabel>
-          <FormInput
+          <TextField
+            label="Name as in your Bank"
             value={name}
             onChangeText={setName}
             placeholder="Your Name"
             editable={editable}
-            accessibilityLabel="Name as in your Bank"
             testID="bank-name"
           />
-          <FieldLabel>Bank Account number</FieldLabel>
-          <FormInput
+          <TextField
+            label="Bank Account number"
             value={accountNo}
             onChangeText={setAccountNo}
             placeholder="Account Number"
             editable={editable}
-            accessibilityLabel="Bank Account number"
             testID="bank-account"
           />
-          <FieldLabel>IFSC Code</FieldLabel>
-          <FormInput
+          <TextField
+            label="IFSC Code"
             value={ifsc}
             onChangeText={setIfsc}
             placeholder="IFSC Code"
             editable={editable}
             autoCapitalize="characters"
-            accessibilityLabel="IFSC Code"
             testID="bank-ifsc"
           />
           <UploadButton label="UPLOAD BANK PROOF" onPress={choosePicture} disabled={!editable} />

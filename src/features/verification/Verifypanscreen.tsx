@@ -11,12 +11,12 @@ import { AppText } from '@/ui/AppText';
 import { CalendarIcon } from '@/ui/CalendarIcon';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
+import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import {
   FieldLabel,
-  FormInput,
   ImportantNotice,
   PhotoPreview,
   StatusBanner,
@@ -88,23 +88,21 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <StatusBanner label={view.label} colour={view.colour} />
-          <FieldLabel>Name as in your PAN card</FieldLabel>
-          <FormInput
+          <TextField
+            label="Name as in your PAN card"
             value={name}
             onChangeText={setName}
             placeholder="Your Name"
             editable={editable}
-            accessibilityLabel="Name as in your PAN card"
             testID="pan-name"
           />
-          <FieldLabel>10 digits PAN card number</FieldLabel>
-          <FormInput
+          <TextField
+            label="10 digits PAN card number"
             value={panNo}
             onChangeText={setPanNo}
             placeholder="PAN number"
             editable={editable}
             autoCapitalize="characters"
-            accessibilityLabel="10 digits PAN card number"
             testID="pan-number"
           />
           <FieldLabel>DOB as on PAN card</FieldLabel>

@@ -1,10 +1,10 @@
 /** Pieces shared by the PAN and bank pages. */
-import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
 import { GoldButton } from '@/ui/GoldButton';
-import { colors, fonts } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 export function StatusBanner({ label, colour }: { label: string; colour: string }) {
@@ -26,23 +26,6 @@ export function FieldLabel({ children }: { children: string }) {
     <AppText size={14} color={colors.lightGrey} style={styles.label}>
       {children}
     </AppText>
-  );
-}
-
-export function FormInput({
-  editable,
-  accessibilityLabel,
-  ...rest
-}: TextInputProps & { editable: boolean; accessibilityLabel: string }) {
-  return (
-    <TextInput
-      {...rest}
-      editable={editable}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !editable }}
-      placeholderTextColor={colors.grey}
-      style={[styles.input, !editable && styles.disabled]}
-    />
   );
 }
 
@@ -120,17 +103,6 @@ export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boo
 const styles = StyleSheet.create({
   banner: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   label: { marginTop: 14, marginBottom: 6 },
-  input: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    paddingHorizontal: 12,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-  disabled: { opacity: 0.6 },
   upload: {
     marginTop: 18,
     height: 48,
