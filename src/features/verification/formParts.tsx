@@ -1,4 +1,4 @@
-/** Pieces shared by the PAN and bank pages. */
+/** Pieces of the PAN and bank pages: the parts of `VerificationForm` and the label of a field. */
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
