@@ -299,6 +299,8 @@ describe.each([
     }),
     fill: () => fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F'),
     upload: 'UPLOAD PAN CARD',
+    footer:
+      'Since Kestrix involves money related transactions, it is mandatory for us to verify your details',
     kept: { field: 'pan-number', value: 'ABCPE1234F' },
   },
   {
@@ -311,9 +313,18 @@ describe.each([
       fireEvent.changeText(screen.getByTestId('bank-ifsc'), 'HDFC0001234');
     },
     upload: 'UPLOAD BANK PROOF',
+    footer:
+      'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details',
     kept: { field: 'bank-account', value: 'ABC123' },
   },
-])('$page page', ({ page, path, reply, fill, upload, kept }) => {
+])('$page page', ({ page, path, reply, fill, upload, footer, kept }) => {
+  test('shows its own footer text, blanks and all', async () => {
+    fakeService({ [HUB]: { body: reply } }).install();
+    await openHub();
+    await tap(screen.getByLabelText(new RegExp(`^${page}: `)));
+    expect(screen.getByText(footer, { normalizer: (text) => text })).toBeTruthy();
+  });
+
   test('an upload that throws leaves the form usable: Submit is not busy and sends again', async () => {
     const service = fakeService({
       [HUB]: { body: reply },
