@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
 import { showToast } from '@/ui/toast';
@@ -17,7 +11,8 @@ import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { PhoneField } from '@/ui/PhoneField';
-import { colors, fonts } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
+import { colors } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
@@ -38,23 +33,6 @@ export function registrationProblem(entries: RegistrationEntries): string | null
   if (entries.mobile.length !== 10) return 'Please Enter valid phone number';
   if (!entries.consent) return 'Please accept the condition';
   return null;
-}
-
-function Field({ label, ...input }: { label: string } & TextInputProps) {
-  return (
-    <View style={styles.field}>
-      <AppText size={14} weight="medium" color={colors.lightGrey} style={styles.label}>
-        {label}
-      </AppText>
-      <TextInput
-        numberOfLines={1}
-        placeholderTextColor={colors.grey}
-        accessibilityLabel={label}
-        style={styles.input}
-        {...input}
-      />
-    </View>
-  );
 }
 
 /** Sign-up: the service checks the entries and sends a code to the number. */
@@ -95,7 +73,8 @@ export function Registration() {
 
   return (
     <AuthLayout title="Registration" onBack={() => close()}>
-      <Field
+      <TextField
+        look="filled"
         label="Full Name"
         placeholder="Your name as per PAN card"
         value={name}
@@ -105,7 +84,8 @@ export function Registration() {
         textContentType="name"
         testID="reg-name"
       />
-      <Field
+      <TextField
+        look="filled"
         label="Email address"
         placeholder="Email address"
         value={email}
@@ -123,7 +103,8 @@ export function Registration() {
         </AppText>
         <PhoneField value={mobile} onChange={setMobile} testID="reg-phone" />
       </View>
-      <Field
+      <TextField
+        look="filled"
         label="Referral Code(Optional)"
         placeholder="Referral Code"
         value={referral}
@@ -150,18 +131,6 @@ export function Registration() {
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { marginBottom: 8 },
-  input: {
-    height: 52,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.card,
-    backgroundColor: colors.bar,
-    paddingHorizontal: 14,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    outlineWidth: 0,
-  },
   consent: { marginTop: 4, marginBottom: 28 },
   button: { alignSelf: 'center' },
 });

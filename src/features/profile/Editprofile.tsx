@@ -1,103 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
-import { type ProfileDetails, profilePaths } from '@/contract/profile';
+import type { ProfileDetails } from '@/contract/profile';
 import { showToast } from '@/ui/toast';
 import { getStateList, useStateList } from '@/features/shell/stateList';
-import { isJsonMap } from '@/core/records';
 import { useScreenContext } from '@/core/ScreenContext';
-import { currentUserId, SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
-import { fileNameOf, uploadMultipart } from '@/core/upload';
 import { useAction } from '@/core/useAction';
-import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
 import { usePage } from '@/navigation/usePage';
-import { moveFile, tempDir } from '@/platform/files';
-import { compressJpeg } from '@/platform/imageCodec';
-import type { PickedImage } from '@/platform/imagePicker';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { GoldButton } from '@/ui/GoldButton';
-import { showProgressIndicator } from '@/ui/progress';
+import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/ui/theme';
 
 import { genderCode } from './genderCode';
+import { useProfilePicture } from './profilePicture';
 import { updateProfile, getProfileDetails, storeDisplay } from './requests';
 
 const FIRST_DAY = new Date(1900, 0, 1);
-
-/** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
-export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
-  try {
-    const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
-    const dir = tempDir();
-    const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
-    showToast('Passed');
-    return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
-  } catch {
-    showToast('Failed');
-    throw new Error('Failed to compress the image');
-  }
-}
-
-/**
- * Sends the compressed picture; the reply's "message" (else its "msg") is shown whatever
- * the HTTP status.
- */
-async function uploadImage(file: { uri: string; name: string }): Promise<void> {
-  await SharedPreferencesUtil.init();
-  const userId = currentUserId();
-  const progress = showProgressIndicator();
-  let outcome;
-  try {
-    outcome = await uploadMultipart({
-      path: profilePaths.uploadProfilePicture,
-      fields: [['user_id', userId]],
-      file: { uri: file.uri, name: file.name, type: 'image/jpeg' },
-    });
-  } finally {
-    progress.close();
-  }
-  if (outcome.kind === 'offline') {
-    showToast('No Internet Connection');
-    return;
-  }
-  if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
-  // A refusal may carry only the envelope's "msg": it is shown too, so no refusal is silent.
-  const { message, msg } = outcome.body;
-  if (typeof message === 'string') showToast(message);
-  else if (typeof msg === 'string') showToast(msg);
-}
-
-function Field({
-  label,
-  ...rest
-}: TextInputProps & { label: string; editable: boolean; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <AppText size={14} color={colors.lightGrey}>
-        {label}
-      </AppText>
-      <TextInput
-        {...rest}
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !rest.editable }}
-        placeholderTextColor={colors.grey}
-        style={[styles.input, !rest.editable && styles.disabled]}
-      />
-    </View>
-  );
-}
 
 const GENDERS = [
   ['Male', '1'],
@@ -119,9 +42,6 @@ export function Editprofile() {
   const [stateIndex, setStateIndex] = useState<number | null>(null);
   const [gender, setGender] = useState('0');
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [picked, setPicked] = useState<PickedImage | null>(null);
-  const storedPhoto = useStoredValue('photo_url');
-  const uploading = useRef(false);
   const states = useStateList();
 
   useEffect(() => {
@@ -164,22 +84,7 @@ export function Editprofile() {
     if (isOk(reply)) showToast(reply.msg);
   });
 
-  const changePicture = () => {
-    if (uploading.current) return;
-    showOptionsDialog((image) => {
-      setPicked(image);
-      if (!image || uploading.current) return;
-      uploading.current = true;
-      void compressImage(image.uri)
-        .then(uploadImage)
-        .catch(() => undefined)
-        .finally(() => {
-          uploading.current = false;
-        });
-    });
-  };
-
-  const photo = picked?.uri ?? `${storedPhoto}`;
+  const picture = useProfilePicture();
   const emailEditable = profileDetails?.is_verify_email !== 'SUCCESS';
   const teamNameEditable = profileDetails?.is_edit_team_name === '1';
 
@@ -188,20 +93,20 @@ export function Editprofile() {
       <AppBar title="My Profile" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
-          onPress={changePicture}
+          onPress={picture.change}
           accessibilityRole="button"
           accessibilityLabel="Change profile picture"
           style={styles.pictureBox}
           testID="edit-picture"
         >
-          <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" />
+          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
           <View style={styles.badge} pointerEvents="none">
             <AppText size={13} color={colors.black}>
               ✎
             </AppText>
           </View>
         </Pressable>
-        <Field
+        <TextField
           label="Name"
           value={name}
           onChangeText={setName}
@@ -209,7 +114,7 @@ export function Editprofile() {
           editable
           testID="edit-name"
         />
-        <Field
+        <TextField
           label="Team name"
           value={teamName}
           onChangeText={setTeamName}
@@ -218,7 +123,7 @@ export function Editprofile() {
           maxLength={15}
           testID="edit-team-name"
         />
-        <Field
+        <TextField
           label="Email address"
           value={email}
           onChangeText={setEmail}
@@ -228,7 +133,7 @@ export function Editprofile() {
           editable={emailEditable}
           testID="edit-email"
         />
-        <Field
+        <TextField
           label="Mobile Number"
           value={phone}
           placeholder="Mobile Number"
@@ -288,7 +193,7 @@ export function Editprofile() {
             })}
           </View>
         </View>
-        <Field
+        <TextField
           label="Address"
           value={address}
           onChangeText={setAddress}
@@ -352,7 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dobText: {},
-  disabled: { opacity: 0.6 },
   genders: { flexDirection: 'row', gap: 20 },
   gender: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   radio: {

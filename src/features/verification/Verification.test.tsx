@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStateList } from '@/features/shell/stateList';
 import { fakeService } from '@/testing/fakeService';
 import { currentRoute, openApp, settle } from '@/testing/renderApp';
+import { hasNetwork } from '@/platform/connectivity';
 import { pickImage } from '@/platform/imagePicker';
 import { navigationRef, push } from '@/navigation/pageStack';
 import { currentToasts } from '@/ui/toast';
@@ -250,7 +251,7 @@ test('bank page sends its seven fields in order, the account number as typed', a
   expect(bottomToasts()).toEqual(['Please Upload image']);
   await pickFromGallery('UPLOAD BANK PROOF');
   await tap(screen.getByTestId('submit'));
-  expect(service.to(BANK)[0].fields).toEqual([
+  expect(service.to(BANK)[0]?.fields).toEqual([
     ['user_id', '41'],
     ['bank_name', 'Asha Rao'],
     ['account_no', 'ABC123'],
@@ -284,4 +285,63 @@ test('a refused bank account keeps the name and IFSC but not the masked number',
   expect(screen.getByTestId('bank-account').props.value).toBe('');
   await tap(screen.getByTestId('submit'));
   expect(bottomToasts()).toEqual(['Please Enter Bank Account Number']);
+});
+
+describe.each([
+  {
+    page: 'PAN',
+    path: PAN,
+    reply: kyc({
+      pan_name: 'Asha Rao',
+      pan_dob: '1990-05-17',
+      pan_state: 'Kerala',
+      pan_is_verify: 'FAILED',
+    }),
+    fill: () => fireEvent.changeText(screen.getByTestId('pan-number'), 'ABCPE1234F'),
+    upload: 'UPLOAD PAN CARD',
+    footer:
+      'Since Kestrix involves money related transactions, it is mandatory for us to verify your details',
+    kept: { field: 'pan-number', value: 'ABCPE1234F' },
+  },
+  {
+    page: 'Bank',
+    path: BANK,
+    reply: kyc(),
+    fill: () => {
+      fireEvent.changeText(screen.getByTestId('bank-name'), 'Asha Rao');
+      fireEvent.changeText(screen.getByTestId('bank-account'), 'ABC123');
+      fireEvent.changeText(screen.getByTestId('bank-ifsc'), 'HDFC0001234');
+    },
+    upload: 'UPLOAD BANK PROOF',
+    footer:
+      'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details',
+    kept: { field: 'bank-account', value: 'ABC123' },
+  },
+])('$page page', ({ page, path, reply, fill, upload, footer, kept }) => {
+  test('shows its own footer text, blanks and all', async () => {
+    fakeService({ [HUB]: { body: reply } }).install();
+    await openHub();
+    await tap(screen.getByLabelText(new RegExp(`^${page}: `)));
+    expect(screen.getByText(footer, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  test('an upload that throws leaves the form usable: Submit is not busy and sends again', async () => {
+    const service = fakeService({
+      [HUB]: { body: reply },
+      [path]: { body: { status: 200, msg: 'Submitted' } },
+    }).install();
+    await openHub();
+    await tap(screen.getByLabelText(new RegExp(`^${page}: `)));
+    fill();
+    await pickFromGallery(upload);
+    jest.mocked(hasNetwork).mockRejectedValueOnce(new Error('no radio'));
+    await tap(screen.getByTestId('submit'));
+    expect(service.to(path)).toHaveLength(0);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByTestId(kept.field).props.value).toBe(kept.value);
+    await tap(screen.getByTestId('submit'));
+    expect(service.to(path)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('Kycdetails');
+  });
 });

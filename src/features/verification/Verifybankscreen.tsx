@@ -1,32 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { showToast } from '@/ui/toast';
 import type { PageProps } from '@/navigation/types';
-import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
-import { AppBar } from '@/ui/AppBar';
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
+import { showToast } from '@/ui/toast';
 
-import {
-  FieldLabel,
-  FormInput,
-  ImportantNotice,
-  PhotoPreview,
-  StatusBanner,
-  SubmitButton,
-  UploadButton,
-} from './formParts';
 import { bankFormError, bankStateView } from './forms';
-import { REFRESH } from './params';
 import { showOptionsDialog } from './showOptionsDialog';
 import { uploadBankDetails } from './requests';
+import { VerificationForm } from './VerificationForm';
 
 /** Bank account submission: editable or read-only by the hub's state, one multipart upload. */
 export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   const bank = route.params.kyc.bank_details;
-  const { close, onSystemBack } = usePage();
   const view = bankStateView(bank.is_bank_verify);
   const editable = view.editable;
 
@@ -35,13 +21,6 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   const [accountNo, setAccountNo] = useState(editable ? '' : bank.account_no);
   const [ifsc, setIfsc] = useState(bank.ifcs);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    onSystemBack(() => close(REFRESH));
-    return () => onSystemBack(null);
-  }, [close, onSystemBack]);
 
   const choosePicture = () =>
     showOptionsDialog((image) => {
@@ -49,73 +28,51 @@ export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
       if (image) setPicked(image);
     });
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
     const error = bankFormError({ name, accountNo, ifsc, hasPickedImage: picked !== null });
     if (error || !picked) {
       showToast(error ?? 'Please Upload image');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await uploadBankDetails({ name, accountNo, ifsc }, picked);
-    busyRef.current = false;
-    setBusy(false);
-    if (result === 'accepted') close(REFRESH);
+    return uploadBankDetails({ name, accountNo, ifsc }, picked);
   };
 
   return (
-    <View style={styles.page} role="main">
-      <AppBar title="Verify Bank" onBack={() => close(REFRESH)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <StatusBanner label={view.label} colour={view.colour} />
-          <FieldLabel>Name as in your Bank</FieldLabel>
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder="Your Name"
-            editable={editable}
-            accessibilityLabel="Name as in your Bank"
-            testID="bank-name"
-          />
-          <FieldLabel>Bank Account number</FieldLabel>
-          <FormInput
-            value={accountNo}
-            onChangeText={setAccountNo}
-            placeholder="Account Number"
-            editable={editable}
-            accessibilityLabel="Bank Account number"
-            testID="bank-account"
-          />
-          <FieldLabel>IFSC Code</FieldLabel>
-          <FormInput
-            value={ifsc}
-            onChangeText={setIfsc}
-            placeholder="IFSC Code"
-            editable={editable}
-            autoCapitalize="characters"
-            accessibilityLabel="IFSC Code"
-            testID="bank-ifsc"
-          />
-          <UploadButton label="UPLOAD BANK PROOF" onPress={choosePicture} disabled={!editable} />
-          {picked && <PhotoPreview uri={picked.uri} />}
-          <ImportantNotice what="Bank" />
-        </View>
-        <AppText size={13} color={colors.lightGrey} style={styles.footer}>
-          {
-            'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details'
-          }
-        </AppText>
-        {editable && <SubmitButton onPress={() => void submit()} busy={busy} />}
-      </ScrollView>
-    </View>
+    <VerificationForm
+      title="Verify Bank"
+      view={view}
+      uploadLabel="UPLOAD BANK PROOF"
+      onUpload={choosePicture}
+      previewUri={picked?.uri ?? null}
+      notice="Bank"
+      footer="Since Kestrix  involves money related transactions, it is mandatory for us to verify your details"
+      onSubmit={submit}
+    >
+      <TextField
+        label="Name as in your Bank"
+        value={name}
+        onChangeText={setName}
+        placeholder="Your Name"
+        editable={editable}
+        testID="bank-name"
+      />
+      <TextField
+        label="Bank Account number"
+        value={accountNo}
+        onChangeText={setAccountNo}
+        placeholder="Account Number"
+        editable={editable}
+        testID="bank-account"
+      />
+      <TextField
+        label="IFSC Code"
+        value={ifsc}
+        onChangeText={setIfsc}
+        placeholder="IFSC Code"
+        editable={editable}
+        autoCapitalize="characters"
+        testID="bank-ifsc"
+      />
+    </VerificationForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.bar, borderRadius: 12, padding: 14 },
-  footer: { marginTop: 14, textAlign: 'center', paddingHorizontal: 8 },
-});

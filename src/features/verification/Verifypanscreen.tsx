@@ -1,31 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/ui/toast';
 import { useStateList } from '@/features/shell/stateList';
 import type { PageProps } from '@/navigation/types';
-import { usePage } from '@/navigation/usePage';
 import type { PickedImage } from '@/platform/imagePicker';
-import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { CalendarIcon } from '@/ui/CalendarIcon';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
+import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
-import {
-  FieldLabel,
-  FormInput,
-  ImportantNotice,
-  PhotoPreview,
-  StatusBanner,
-  SubmitButton,
-  UploadButton,
-} from './formParts';
+import { FieldLabel } from './formParts';
 import { initialDob, panFormError, panStateView } from './forms';
-import { REFRESH } from './params';
 import { showOptionsDialog } from './showOptionsDialog';
 import { uploadPanDetails } from './requests';
+import { VerificationForm } from './VerificationForm';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -40,7 +31,6 @@ export function initialStateIndex(names: readonly string[], name: string): numbe
 /** PAN submission: editable or read-only by the hub's state, one multipart upload. */
 export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const pan = route.params.kyc.pan_details;
-  const { close, onSystemBack } = usePage();
   const view = panStateView(pan.pan_is_verify);
   const editable = view.editable;
   const states = useStateList().map((s) => s.state);
@@ -53,13 +43,6 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const [stateIndex, setStateIndex] = useState(() => initialStateIndex(states, pan.pan_state));
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [photoFlag, setPhotoFlag] = useState(pan.pan_photo !== '');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    onSystemBack(() => close(REFRESH));
-    return () => onSystemBack(null);
-  }, [close, onSystemBack]);
 
   const choosePicture = () =>
     showOptionsDialog((image) => {
@@ -69,93 +52,76 @@ export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
       setPhotoFlag(true);
     });
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
     const state = stateIndex === null ? null : (states[stateIndex] ?? null);
     const error = panFormError({ name, pan: panNo, dob, state, hasPickedImage: picked !== null });
     if (error || !picked || state === null) {
       showToast(error ?? 'Please Upload image');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await uploadPanDetails({ name, dob, state, pan: panNo }, picked);
-    busyRef.current = false;
-    setBusy(false);
-    if (result === 'accepted') close(REFRESH);
+    return uploadPanDetails({ name, dob, state, pan: panNo }, picked);
   };
 
   return (
-    <View style={styles.page} role="main">
-      <AppBar title="Verify Pan Card" onBack={() => close(REFRESH)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <StatusBanner label={view.label} colour={view.colour} />
-          <FieldLabel>Name as in your PAN card</FieldLabel>
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder="Your Name"
-            editable={editable}
-            accessibilityLabel="Name as in your PAN card"
-            testID="pan-name"
-          />
-          <FieldLabel>10 digits PAN card number</FieldLabel>
-          <FormInput
-            value={panNo}
-            onChangeText={setPanNo}
-            placeholder="PAN number"
-            editable={editable}
-            autoCapitalize="characters"
-            accessibilityLabel="10 digits PAN card number"
-            testID="pan-number"
-          />
-          <FieldLabel>DOB as on PAN card</FieldLabel>
-          <DateField
-            initial={new Date()}
-            min={FIRST_DAY}
-            max={LAST_DAY}
-            onPick={setDob}
-            disabled={!editable}
-            accessibilityLabel="DOB as on PAN card"
-            testID="pan-dob"
-          >
-            <View style={styles.dateBox}>
-              <CalendarIcon />
-              <AppText size={15} color={colors.white} testID="pan-dob-text">
-                {dob}
-              </AppText>
-            </View>
-          </DateField>
-          <FieldLabel>Select State</FieldLabel>
-          <Dropdown
-            items={states}
-            selected={stateIndex}
-            hint="Select State"
-            onSelect={setStateIndex}
-            disabled={!editable}
-            accessibilityLabel="Select State"
-            testID="pan-state"
-          />
-          <UploadButton label="UPLOAD PAN CARD" onPress={choosePicture} disabled={!editable} />
-          {photoFlag && <PhotoPreview uri={picked?.uri ?? pan.pan_photo} />}
-          <ImportantNotice what="PAN" />
+    <VerificationForm
+      title="Verify Pan Card"
+      view={view}
+      uploadLabel="UPLOAD PAN CARD"
+      onUpload={choosePicture}
+      previewUri={photoFlag ? (picked?.uri ?? pan.pan_photo) : null}
+      notice="PAN"
+      footer="Since Kestrix involves money related transactions, it is mandatory for us to verify your details"
+      onSubmit={submit}
+    >
+      <TextField
+        label="Name as in your PAN card"
+        value={name}
+        onChangeText={setName}
+        placeholder="Your Name"
+        editable={editable}
+        testID="pan-name"
+      />
+      <TextField
+        label="10 digits PAN card number"
+        value={panNo}
+        onChangeText={setPanNo}
+        placeholder="PAN number"
+        editable={editable}
+        autoCapitalize="characters"
+        testID="pan-number"
+      />
+      <FieldLabel>DOB as on PAN card</FieldLabel>
+      <DateField
+        initial={new Date()}
+        min={FIRST_DAY}
+        max={LAST_DAY}
+        onPick={setDob}
+        disabled={!editable}
+        accessibilityLabel="DOB as on PAN card"
+        testID="pan-dob"
+      >
+        <View style={styles.dateBox}>
+          <CalendarIcon />
+          <AppText size={15} color={colors.white} testID="pan-dob-text">
+            {dob}
+          </AppText>
         </View>
-        <AppText size={13} color={colors.lightGrey} style={styles.footer}>
-          {
-            'Since Kestrix involves money related transactions, it is mandatory for us to verify your details'
-          }
-        </AppText>
-        {editable && <SubmitButton onPress={() => void submit()} busy={busy} />}
-      </ScrollView>
-    </View>
+      </DateField>
+      <FieldLabel>Select State</FieldLabel>
+      <Dropdown
+        items={states}
+        selected={stateIndex}
+        hint="Select State"
+        onSelect={setStateIndex}
+        disabled={!editable}
+        accessibilityLabel="Select State"
+        testID="pan-state"
+      />
+    </VerificationForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.bar, borderRadius: 12, padding: 14 },
   dateBox: {
     height: 48,
     borderRadius: 8,
@@ -166,5 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  footer: { marginTop: 14, textAlign: 'center', paddingHorizontal: 8 },
 });

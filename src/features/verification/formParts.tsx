@@ -1,9 +1,10 @@
-/** Pieces shared by the PAN and bank pages. */
-import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+/** Pieces of the PAN and bank pages: the parts of `VerificationForm` and the label of a field. */
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors, fonts } from '@/ui/theme';
+import { GoldButton } from '@/ui/GoldButton';
+import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 export function StatusBanner({ label, colour }: { label: string; colour: string }) {
@@ -25,23 +26,6 @@ export function FieldLabel({ children }: { children: string }) {
     <AppText size={14} color={colors.lightGrey} style={styles.label}>
       {children}
     </AppText>
-  );
-}
-
-export function FormInput({
-  editable,
-  accessibilityLabel,
-  ...rest
-}: TextInputProps & { editable: boolean; accessibilityLabel: string }) {
-  return (
-    <TextInput
-      {...rest}
-      editable={editable}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !editable }}
-      placeholderTextColor={colors.grey}
-      style={[styles.input, !editable && styles.disabled]}
-    />
   );
 }
 
@@ -103,39 +87,22 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
   );
 }
 
-/** The wide Submit button under the card; it ignores taps and says so while busy. */
+/** The wide Submit button under the card; while busy it takes no taps and shows a spinner. */
 export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <Pressable
-      onPress={() => {
-        if (!busy) onPress();
-      }}
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
-      style={[styles.submit, busy && styles.busy]}
+    <GoldButton
+      label="Submit"
+      onPress={onPress}
+      busy={busy}
+      style={styles.submit}
       testID="submit"
-    >
-      <AppText weight="semibold" size={16} color={colors.black}>
-        Submit
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   banner: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   label: { marginTop: 14, marginBottom: 6 },
-  input: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    paddingHorizontal: 12,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-  disabled: { opacity: 0.6 },
   upload: {
     marginTop: 18,
     height: 48,
@@ -160,15 +127,5 @@ const styles = StyleSheet.create({
   },
   noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   noticeIcon: { width: 18, height: 18 },
-  submit: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 16,
-  },
-  busy: { opacity: 0.6 },
+  submit: { width: '90%', alignSelf: 'center', marginVertical: 16 },
 });

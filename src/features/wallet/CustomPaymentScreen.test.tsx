@@ -102,7 +102,7 @@ test('uploads the fields in order with the picture, shows "msg" and closes with 
   unsubscribe();
   expect(moved).toHaveBeenCalledTimes(1); // the order left the wallet's open orders
   expect(prepareProofPicture).toHaveBeenCalledWith('file:///cache/pics/shot.png', 800, 85);
-  expect(sent[0].fields).toEqual([
+  expect(sent[0]?.fields).toEqual([
     ['user_id', '42'],
     ['order_id', 'ORD1'],
     ['txn_id:', ''],
@@ -114,6 +114,23 @@ test('uploads the fields in order with the picture, shows "msg" and closes with 
   ]);
   expect(currentToasts().map((t) => t.message)).toEqual(['Proof received']);
   expect(mockClose).toHaveBeenCalledWith('refresh');
+});
+
+test.each([
+  ['a phone file goes by its own name', { uri: 'file:///cache/pics/b.jpg' }, 'b.jpg'],
+  [
+    'a picture the browser holds goes by the name the picker gave',
+    { uri: 'blob:http://localhost/5f0c-41de', fileName: 'receipt.png' },
+    'receipt.png',
+  ],
+  ['a browser picture without a name', { uri: 'blob:http://localhost/5f0c-41de' }, 'proof.jpg'],
+  ['a data: picture without a name', { uri: 'data:image/jpeg;base64,AAAA' }, 'proof.jpg'],
+])('%s in the upload', async (_what, image, name) => {
+  uploads(async () => ({ status: 200, body: '{"status":200,"msg":"ok"}' }));
+  open();
+  await pick({ ...image, width: 10, height: 10 });
+  await confirm();
+  expect(sent[0]?.fields.at(-1)).toEqual(['attachment', `file:${name}`]);
 });
 
 test('a second tap while the upload is out sends nothing', async () => {
@@ -185,7 +202,7 @@ test.each([
     expect(mockClose).not.toHaveBeenCalled();
     await confirm();
     expect(sent).toHaveLength(2);
-    expect(sent[1].fields[2]).toEqual(['txn_id:', '123456789012']);
+    expect(sent[1]?.fields[2]).toEqual(['txn_id:', '123456789012']);
   },
 );
 

@@ -6,7 +6,7 @@
  */
 import { addCashManualFields, PROOF_FILE_FIELD, walletPaths } from '@/contract/wallet';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
-import { postMultipart } from '@/core/upload';
+import { fileNameOf, postMultipart } from '@/core/upload';
 import { showUnreachable } from '@/core/writeFailure';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
@@ -14,7 +14,7 @@ import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
 export const PROOF_WIDTH = 800;
 export const PROOF_QUALITY = 85;
 
-export type UploadOutcome =
+export type ProofOutcome =
   /** HTTP 200 with "status" 200: the proof is filed. */
   | { kind: 'ok'; msg: string }
   /** A reply with its own "msg" whose "status" is not 200 (HTTP 200 or a client error). */
@@ -24,30 +24,20 @@ export type UploadOutcome =
   /** The picture could not be read, the request failed or the reply was no JSON with a "msg". */
   | { kind: 'failed' };
 
-/** The text after the last "/" of a path; a picture the browser holds goes by its own name. */
-export function fileNameOf(uri: string, fallback = 'proof.jpg'): string {
-  if (uri.startsWith('data:')) return fallback;
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  return name === '' ? fallback : name;
-}
-
 export async function uploadImage(
   picked: { uri: string; fileName?: string },
   f: { userId: string; orderId: string; utr: string; amount: string },
   pageSignal?: AbortSignal,
-): Promise<UploadOutcome> {
+): Promise<ProofOutcome> {
   // Ends with its page, and gives up after the wrapper's time-out.
   const reply = await postMultipart(
     walletPaths.addCashManual,
     async (form) => {
       const picture = await prepareProofPicture(picked.uri, PROOF_WIDTH, PROOF_QUALITY);
       for (const [name, value] of addCashManualFields(f)) form.append(name, value);
-      await appendProofFile(
-        form,
-        PROOF_FILE_FIELD,
-        picture,
-        fileNameOf(picked.uri, picked.fileName),
-      );
+      // A picture the browser holds (blob:, data:) goes by the name the picker gave it.
+      const name = fileNameOf(picked.uri, picked.fileName ?? 'proof.jpg');
+      await appendProofFile(form, PROOF_FILE_FIELD, picture, name);
     },
     { timeoutMs: WebService.timeoutMs, signal: pageSignal },
   );

@@ -1,0 +1,87 @@
+/**
+ * The profile picture of the edit-profile page, apart from its form: the stored photo, or
+ * the one just picked, which is compressed on the device and uploaded on its own.
+ */
+import { useRef, useState } from 'react';
+
+import { profilePaths } from '@/contract/profile';
+import { isJsonMap } from '@/core/records';
+import { currentUserId, SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
+import { fileNameOf, uploadMultipart } from '@/core/upload';
+import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
+import { moveFile, tempDir } from '@/platform/files';
+import { compressJpeg } from '@/platform/imageCodec';
+import type { PickedImage } from '@/platform/imagePicker';
+import { showProgressIndicator } from '@/ui/progress';
+import { showToast } from '@/ui/toast';
+
+/** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
+export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
+  try {
+    const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
+    const dir = tempDir();
+    const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
+    showToast('Passed');
+    return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
+  } catch {
+    showToast('Failed');
+    throw new Error('Failed to compress the image');
+  }
+}
+
+/**
+ * Sends the compressed picture; the reply's "message" (else its "msg") is shown whatever
+ * the HTTP status.
+ */
+async function uploadImage(file: { uri: string; name: string }): Promise<void> {
+  await SharedPreferencesUtil.init();
+  const userId = currentUserId();
+  const progress = showProgressIndicator();
+  let outcome;
+  try {
+    outcome = await uploadMultipart({
+      path: profilePaths.uploadProfilePicture,
+      fields: [['user_id', userId]],
+      file: { uri: file.uri, name: file.name, type: 'image/jpeg' },
+    });
+  } finally {
+    progress.close();
+  }
+  if (outcome.kind === 'offline') {
+    showToast('No Internet Connection');
+    return;
+  }
+  if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
+  // A refusal may carry only the envelope's "msg": it is shown too, so no refusal is silent.
+  const { message, msg } = outcome.body;
+  if (typeof message === 'string') showToast(message);
+  else if (typeof msg === 'string') showToast(msg);
+}
+
+/**
+ * The picture to show (the one picked, else the stored photo) and `change`, which offers
+ * the camera or the gallery and sends what was picked. One upload is out at a time: a tap
+ * while one is out does nothing. A cancelled pick shows the stored photo again.
+ */
+export function useProfilePicture(): { uri: string; change: () => void } {
+  const storedPhoto = useStoredValue('photo_url');
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const uploading = useRef(false);
+
+  const change = () => {
+    if (uploading.current) return;
+    showOptionsDialog((image) => {
+      setPicked(image);
+      if (!image || uploading.current) return;
+      uploading.current = true;
+      void compressImage(image.uri)
+        .then(uploadImage)
+        .catch(() => undefined)
+        .finally(() => {
+          uploading.current = false;
+        });
+    });
+  };
+
+  return { uri: picked?.uri ?? `${storedPhoto}`, change };
+}
