@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing } from './theme';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.grey,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     ...text,
   },
-  filledField: { marginBottom: 16 },
-  filledLabel: { marginBottom: 8 },
+  filledField: { marginBottom: spacing.lg },
+  filledLabel: { marginBottom: spacing.sm },
   filledBox: {
     height: 52,
     borderRadius: 10,
