@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useRead } from './useRead';
 import { first, nth } from '@/testing/lists';
+
+import { useRead } from './useRead';
 
 /** Replies the test hands back one by one, in any order. */
 function heldReads<T>() {
