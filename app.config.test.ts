@@ -122,7 +122,9 @@ describe('the build profiles of eas.json', () => {
   });
 
   test('the production profile with a plain-http base does not build', () => {
-    const env = { ...profiles.production.env };
+    const production = profiles.production;
+    if (!production) throw new Error('eas.json has no production profile');
+    const env = { ...production.env };
     env.EXPO_PUBLIC_API_BASE = env.EXPO_PUBLIC_API_BASE?.replace('https:', 'http:');
     expect(checkBuildApiBase(env)).toContain('needs an https EXPO_PUBLIC_API_BASE');
   });

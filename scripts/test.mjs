@@ -12,7 +12,8 @@ const nativeOut = mkdtempSync(join(tmpdir(), 'velmora-native-'));
 process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
 
 const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  // One tsc project per folder (see the typecheck script of package.json).
+  ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unused files, exports and dependencies', 'npx', ['knip']],

@@ -361,6 +361,16 @@ export const fixtures = {
 
 const f = fixtures;
 
+// The one open order of the wallet reply and the one state of the profile reply.
+const openOrder = {
+  order_id: 'ORD1',
+  amount: '250.00',
+  created: '21 Dec 2026, 06:15 AM',
+  qr_image: 'http://x/qr.png',
+  upi_id: 'pay@upi',
+};
+const profileState = { id: '12', state: 'Karnataka', slug: 'karnataka' };
+
 export const replyFixtures = {
   states: { status: 200, message: '', state_list: [f.state, { ...f.state, id: 8 }] },
   leagues: {
@@ -388,22 +398,14 @@ export const replyFixtures = {
     withdraw_request_status: 'PENDING',
     withdraw_min_amount: '200',
     min_amount: '50',
-    open_orders: [
-      {
-        order_id: 'ORD1',
-        amount: '250.00',
-        created: '21 Dec 2026, 06:15 AM',
-        qr_image: 'http://x/qr.png',
-        upi_id: 'pay@upi',
-      },
-    ],
+    open_orders: [openOrder],
     result: 'unused',
   },
   profile: {
     profile_details: [f.profile],
     invite_details: [f.invite],
     verification_details: f.verification,
-    state: [{ id: '12', state: 'Karnataka', slug: 'karnataka' }],
+    state: [profileState],
     status: 200,
     referral_amount: '50',
     android_app_link: '',
@@ -539,12 +541,12 @@ export const replyRecords: readonly ReplyRecord[] = [
   {
     name: 'OpenOrder',
     decode: OpenOrder.fromJson,
-    fixture: replyFixtures.wallet.open_orders[0],
+    fixture: openOrder,
   },
   { name: 'ProfileDetails', decode: ProfileDetails.fromJson, fixture: f.profile },
   { name: 'VerificationDetails', decode: VerificationDetails.fromJson, fixture: f.verification },
   { name: 'InviteDetails', decode: InviteDetails.fromJson, fixture: f.invite },
-  { name: 'StateData', decode: StateData.fromJson, fixture: replyFixtures.profile.state[0]! },
+  { name: 'StateData', decode: StateData.fromJson, fixture: profileState },
   {
     name: 'ProfileDetailsReply',
     decode: ProfileResponse.fromJson,

@@ -13,6 +13,7 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 
 import { DecodeError, type JsonMap } from '@/core/records';
+import { nth } from '@/testing/lists';
 
 import { replyRecords, type ReplyRecord } from './fixtures';
 
@@ -135,14 +136,14 @@ function replaced(original: unknown, put: Replacement): unknown {
 function mutated(fixture: JsonMap, paths: Path[], mutations: Mutation[]): JsonMap {
   const copy = JSON.parse(JSON.stringify(fixture)) as JsonMap;
   for (const m of mutations) {
-    const path = paths[m.at % paths.length];
+    const path = nth(paths, m.at % paths.length);
     let parent: unknown = copy;
     for (const step of path.slice(0, -1)) {
       parent =
         typeof parent === 'object' && parent !== null ? (parent as JsonMap)[step] : undefined;
     }
     if (typeof parent !== 'object' || parent === null) continue; // an earlier change removed it
-    const last = path[path.length - 1];
+    const last = nth(path, path.length - 1);
     if ('drop' in m) {
       if (Array.isArray(parent)) parent.splice(Number(last), 1);
       else delete (parent as JsonMap)[last];

@@ -1,4 +1,5 @@
 import { DecodeError } from '@/core/records';
+import { first } from '@/testing/lists';
 
 import {
   addCashManualFields,
@@ -172,7 +173,7 @@ describe('the wire forms of the wallet pages', () => {
     ['no "user_id"', promo({ user_id: undefined }), false],
   ])('a promo code with %s decodes: %s', (_name, code, ok) => {
     const decode = () => PromoCodeResponse.fromJson(reply([code]));
-    if (ok) expect(decode().promocodes[0].max_discount).toBe('100');
+    if (ok) expect(first(decode().promocodes).max_discount).toBe('100');
     else expect(decode).toThrow(DecodeError);
   });
 });

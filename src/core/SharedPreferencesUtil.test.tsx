@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { Details } from '@/contract/users';
 import { preferences } from '@/platform/preferences';
+import { nth } from '@/testing/lists';
 
 import { settings } from './config';
 import { SharedPreferencesUtil as Prefs, useStoredValue } from './SharedPreferencesUtil';
@@ -53,7 +54,7 @@ describe('SharedPreferencesUtil', () => {
       .mockImplementation(() => new Promise((resolve) => loads.push(resolve)));
     const first = Prefs.init();
     const second = Prefs.init();
-    loads[0](new Map());
+    nth(loads, 0)(new Map());
     await first;
     Prefs.saveProfileData('Asha', 'name');
     loads[1]?.(new Map());

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hasNetwork } from '@/platform/connectivity';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
+import { first, nth } from '@/testing/lists';
 
 import { WebService } from './WebService';
 
@@ -143,9 +144,9 @@ describe('WebService', () => {
 
     // Still offline: a toast, the dialog stays.
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Retry')[2]);
+      fireEvent.press(nth(screen.getAllByText('Retry'), 2));
     });
-    expect(currentToasts()[0].message).toBe(
+    expect(first(currentToasts()).message).toBe(
       'Still no connection. Please check your internet settings.',
     );
     expect(screen.getAllByText('No Internet Connection')).toHaveLength(3);
@@ -153,12 +154,12 @@ describe('WebService', () => {
     online.mockResolvedValue(true);
     fetchMock.mockResolvedValue(replyWith({ body: '{"status":200}' }));
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Retry')[1]);
+      fireEvent.press(nth(screen.getAllByText('Retry'), 1));
     });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe(`${WebService.apiBase}b.php`);
-    expect(requests[1].callback).toHaveBeenCalledTimes(1);
-    expect(requests[0].callback).not.toHaveBeenCalled();
+    expect(nth(requests, 1).callback).toHaveBeenCalledTimes(1);
+    expect(first(requests).callback).not.toHaveBeenCalled();
     expect(screen.getAllByText('No Internet Connection')).toHaveLength(2);
   });
 });

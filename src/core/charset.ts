@@ -14,13 +14,16 @@ export class CharsetError extends Error {
   name = 'FormatException';
 }
 
+// The smallest code point a sequence of 1 + extra bytes may carry (a longer one is overlong).
+const SMALLEST_OF_LENGTH = [0, 0x80, 0x800, 0x10000] as const;
+
 function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i]!; // i < bytes.length
     let cp: number;
-    let extra: number;
+    let extra: 0 | 1 | 2 | 3;
     if (b < 0x80) {
       cp = b;
       extra = 0;
@@ -43,7 +46,7 @@ function decodeUtf8(bytes: Uint8Array): string {
       }
       cp = (cp << 6) | (next & 0x3f);
     }
-    const min = [0, 0x80, 0x800, 0x10000][extra]!; // extra is 0 to 3
+    const min = SMALLEST_OF_LENGTH[extra];
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
       throw new CharsetError(`Invalid UTF-8 sequence at offset ${i}`);
     }
@@ -58,9 +61,8 @@ function decodeSingleByte(bytes: Uint8Array, limit: number): string {
   const CHUNK = 8192;
   for (let start = 0; start < bytes.length; start += CHUNK) {
     const part = bytes.subarray(start, start + CHUNK);
-    for (let i = 0; i < part.length; i++) {
-      if (part[i]! > limit) throw new CharsetError(`Invalid ASCII byte at offset ${start + i}`);
-    }
+    const bad = part.findIndex((byte) => byte > limit);
+    if (bad !== -1) throw new CharsetError(`Invalid ASCII byte at offset ${start + bad}`);
     out += String.fromCharCode.apply(null, Array.from(part));
   }
   return out;

@@ -1,4 +1,5 @@
 import { setCrashBackendForTests } from '@/platform/crashReporting';
+import { first } from '@/testing/lists';
 
 import { installCrashHooks } from './crashHooks';
 
@@ -29,7 +30,7 @@ describe('crash hooks on a device', () => {
 
     installCrashHooks();
     const rejection = new Error('late reply');
-    enable.mock.calls[0][0].onUnhandled(1, rejection);
+    first(enable.mock.calls)[0].onUnhandled(1, rejection);
     const thrown = new Error('in a timer');
     handler(thrown, false);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { hasNetwork } from '@/platform/connectivity';
+import { first } from '@/testing/lists';
 
 import { type Endpoint, send } from './request';
 import { closedContext, useScreenContext } from './ScreenContext';
@@ -53,7 +54,7 @@ describe('send', () => {
     const held = heldFetch();
     const pending = send({ mounted: true }, echo);
     await flush();
-    held[0].answer({ status: 200 });
+    first(held).answer({ status: 200 });
     await expect(pending).resolves.toEqual({ kind: 'reply', value: 200 });
   });
 
@@ -70,7 +71,7 @@ describe('send', () => {
       },
     );
     await flush();
-    held[0].answer({ status: 200 });
+    first(held).answer({ status: 200 });
     await expect(pending).resolves.toEqual({ kind: 'failed' });
     expect((console.log as jest.Mock).mock.calls.map((c) => c[0])).toContain(
       'Error: Error: bad record',
@@ -150,7 +151,7 @@ describe('a page with a write', () => {
     expect(held).toHaveLength(1);
     expect(button.props.accessibilityState).toEqual({ busy: true, disabled: true });
 
-    held[0].answer({ status: 200 });
+    first(held).answer({ status: 200 });
     await flush();
     expect(onReply).toHaveBeenCalledTimes(1);
     expect(button.props.accessibilityState.busy).toBe(false);
@@ -166,12 +167,12 @@ describe('a page with a write', () => {
     render(<Harness onReply={onReply} />);
     fireEvent.press(screen.getByText('Save'));
     await flush();
-    expect(held[0].signal?.aborted).toBe(false);
+    expect(first(held).signal?.aborted).toBe(false);
 
     fireEvent.press(screen.getByText('Close page'));
-    expect(held[0].signal?.aborted).toBe(true);
+    expect(first(held).signal?.aborted).toBe(true);
 
-    held[0].answer({ status: 200 });
+    first(held).answer({ status: 200 });
     await flush();
     expect(onReply).not.toHaveBeenCalled();
     // A closed page's request is not a failure to report.

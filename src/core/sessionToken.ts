@@ -67,5 +67,5 @@ export function authorizationHeaders(
 /** The session token a request's headers carry, or null. */
 export function tokenOfHeaders(headers: Record<string, string>): string | null {
   const match = /^Bearer (.+)$/.exec(headers.Authorization ?? '');
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

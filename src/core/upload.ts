@@ -121,7 +121,7 @@ export async function uploadMultipart(request: UploadRequest): Promise<UploadOut
 /** The file name of a picked picture: the last segment of its path. */
 export function fileNameOf(uri: string, fallback: string): string {
   if (/^(blob|data):/.test(uri)) return fallback;
-  const last = uri.split('?')[0].split('/').pop() ?? '';
+  const last = (uri.split('?')[0] ?? '').split('/').pop() ?? '';
   if (last === '') return fallback;
   try {
     return decodeURIComponent(last);

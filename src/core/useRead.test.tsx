@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { first, nth } from '@/testing/lists';
+
 import { useRead } from './useRead';
 
 /** Replies the test hands back one by one, in any order. */
@@ -33,7 +35,7 @@ describe('useRead', () => {
     render(<Reader fetch={fetch} />);
     expect(screen.getByTestId('shown')).toHaveTextContent('waiting');
     expect(screen.getByTestId('loading')).toHaveTextContent('true');
-    await act(async () => held[0](null));
+    await act(async () => first(held)(null));
     expect(screen.getByTestId('shown')).toHaveTextContent('empty');
     expect(screen.getByTestId('loading')).toHaveTextContent('false');
   });
@@ -43,8 +45,8 @@ describe('useRead', () => {
     render(<Reader fetch={fetch} />);
     await act(async () => fireEvent.press(screen.getByTestId('reload')));
     expect(fetch).toHaveBeenCalledTimes(2);
-    await act(async () => held[1]('new'));
-    await act(async () => held[0]('old'));
+    await act(async () => nth(held, 1)('new'));
+    await act(async () => first(held)('old'));
     expect(screen.getByTestId('shown')).toHaveTextContent('new');
     expect(screen.getByTestId('loading')).toHaveTextContent('false');
   });
@@ -52,9 +54,9 @@ describe('useRead', () => {
   it('keeps the last value when a later read fails', async () => {
     const { fetch, held } = heldReads<string>();
     render(<Reader fetch={fetch} />);
-    await act(async () => held[0]('first'));
+    await act(async () => first(held)('first'));
     await act(async () => fireEvent.press(screen.getByTestId('reload')));
-    await act(async () => held[1](null));
+    await act(async () => nth(held, 1)(null));
     expect(screen.getByTestId('shown')).toHaveTextContent('first');
   });
 
@@ -83,7 +85,7 @@ describe('useRead', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = render(<Reader fetch={fetch} />);
     page.unmount();
-    await act(async () => held[0]('late'));
+    await act(async () => first(held)('late'));
     await flush();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -12,7 +12,8 @@ const changing = new Set(changingEndpoints);
 
 /** Whether a request to this path (its query aside) changes data on the service. */
 export function changesData(path: string): boolean {
-  return changing.has(path.split('?')[0]);
+  const [bare = ''] = path.split('?');
+  return changing.has(bare);
 }
 
 export function showUnreachable(): void {

@@ -63,75 +63,84 @@ const registration: PageRoute[] = [...login, { name: 'Registration' }];
 
 type Ids = Record<string, string>;
 
+/** The ids a pattern names: each ":x", and "rest" for a pattern starting with "*". */
+type IdNames<P extends string> = P extends `${string}:${infer Name}/${infer More}`
+  ? Name | IdNames<`/${More}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+type IdsOf<P extends string> = Record<
+  IdNames<P> | (P extends `*${string}` ? 'rest' : never),
+  string
+>;
+
+type Rule = { pattern: string; open: (ids: Ids) => PageRoute[] | null };
+
+/** A rule whose `open` takes the ids its pattern names; `match` gives a path's ids by name. */
+const rule = <P extends string>(pattern: P, open: (ids: IdsOf<P>) => PageRoute[] | null): Rule => ({
+  pattern,
+  open: (ids) => open(ids as IdsOf<P>),
+});
+
 /**
  * What each path opens, tried in order. ":x" matches one id; a pattern starting with "*"
  * matches any path in front of it, given as "rest" (pages drawn over whatever opened them).
  * Those come first: their last part is never an id ("/contest/7/team/captain" is the
  * captain page over the picker, not a team).
  */
-const RULES: readonly { pattern: string; open: (ids: Ids) => PageRoute[] | null }[] = [
-  ...WEB_PAGES.map((page) => ({
-    pattern: `*/${page.slug}`,
-    open: ({ rest }: Ids) => {
+const RULES: readonly Rule[] = [
+  ...WEB_PAGES.map((page) =>
+    rule(`*/${page.slug}`, ({ rest }) => {
       const below = stackOf(rest);
       return below && [...below, { name: 'WebViewPage' as const, params: webParams(page) }];
-    },
-  })),
+    }),
+  ),
   // Drawn over the page that opened them, from records that page holds: that page.
-  { pattern: '*/summary', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/preview', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/captain', open: ({ rest }) => stackOf(rest) },
-  { pattern: '*/results/:contest', open: ({ rest }) => stackOf(rest) },
-  { pattern: '/', open: () => [home()] },
-  ...SHELL_TABS.filter((t) => t !== 'home').map((tab) => ({
-    pattern: `/${tab}`,
-    open: () => [home(tab)],
-  })),
-  { pattern: '/login', open: () => login },
+  rule('*/summary', ({ rest }) => stackOf(rest)),
+  rule('*/preview', ({ rest }) => stackOf(rest)),
+  rule('*/captain', ({ rest }) => stackOf(rest)),
+  rule('*/results/:contest', ({ rest }) => stackOf(rest)),
+  rule('/', () => [home()]),
+  ...SHELL_TABS.filter((t) => t !== 'home').map((tab) => rule(`/${tab}`, () => [home(tab)])),
+  rule('/login', () => login),
   // The code page holds the number and the code's id, which no address carries.
-  { pattern: '/login/code', open: () => login },
-  { pattern: '/register', open: () => registration },
-  { pattern: '/register/code', open: () => registration },
-  { pattern: '/contest/:event', open: ({ event }) => contest(event) },
-  {
-    pattern: '/contest/:event/team',
-    open: ({ event }) => [
-      ...contest(event),
-      { name: 'CreateTeamScreen', params: { eventId: event, preselectedStockIds: '', teamId: '' } },
-    ],
-  },
+  rule('/login/code', () => login),
+  rule('/register', () => registration),
+  rule('/register/code', () => registration),
+  rule('/contest/:event', ({ event }) => contest(event)),
+  rule('/contest/:event/team', ({ event }) => [
+    ...contest(event),
+    { name: 'CreateTeamScreen', params: { eventId: event, preselectedStockIds: '', teamId: '' } },
+  ]),
   // Editing or copying a team starts from the team's stocks, which the contest page lists.
-  { pattern: '/contest/:event/team/:team', open: ({ event }) => contest(event) },
-  { pattern: '/contest/:event/team/copy', open: ({ event }) => contest(event) },
+  rule('/contest/:event/team/:team', ({ event }) => contest(event)),
+  rule('/contest/:event/team/copy', ({ event }) => contest(event)),
   // Team selection hands its ticks to the join that opened it.
-  { pattern: '/contest/:event/join/:contest', open: ({ event }) => contest(event) },
+  rule('/contest/:event/join/:contest', ({ event }) => contest(event)),
   // The session page shows the session's record, which the sessions tab lists.
-  { pattern: '/session/:event/contests', open: () => [home('sessions')] },
-  { pattern: '/wallet', open: () => wallet },
-  { pattern: '/wallet/add-cash', open: () => addCash },
-  { pattern: '/wallet/add-cash/aadhaar', open: () => [...addCash, { name: 'VerifyAadharscreen' }] },
+  rule('/session/:event/contests', () => [home('sessions')]),
+  rule('/wallet', () => wallet),
+  rule('/wallet/add-cash', () => addCash),
+  rule('/wallet/add-cash/aadhaar', () => [...addCash, { name: 'VerifyAadharscreen' }]),
   // The payment page finds its order among the wallet's open orders.
-  {
-    pattern: '/pay/:order',
-    open: ({ order }) => [...addCash, { name: 'CustomPaymentScreen', params: { orderId: order } }],
-  },
+  rule('/pay/:order', ({ order }) => [
+    ...addCash,
+    { name: 'CustomPaymentScreen', params: { orderId: order } },
+  ]),
   // The withdrawal starts from the wallet's figures.
-  { pattern: '/wallet/withdraw', open: () => wallet },
-  {
-    pattern: '/wallet/transactions',
-    open: () => [...wallet, { name: 'Transactionhistoryscreen' }],
-  },
-  { pattern: '/profile/edit', open: () => [home('profile'), { name: 'Editprofile' }] },
-  { pattern: '/profile/verification', open: () => verification },
+  rule('/wallet/withdraw', () => wallet),
+  rule('/wallet/transactions', () => [...wallet, { name: 'Transactionhistoryscreen' }]),
+  rule('/profile/edit', () => [home('profile'), { name: 'Editprofile' }]),
+  rule('/profile/verification', () => verification),
   // PAN and bank start from the verification record the hub fetches.
-  { pattern: '/profile/verification/pan', open: () => verification },
-  { pattern: '/profile/verification/bank', open: () => verification },
-  { pattern: '/profile/verification/email', open: () => emailPage },
+  rule('/profile/verification/pan', () => verification),
+  rule('/profile/verification/bank', () => verification),
+  rule('/profile/verification/email', () => emailPage),
   // The code page holds the code's id.
-  { pattern: '/profile/verification/email/code', open: () => emailPage },
-  { pattern: '/invite-friends', open: () => [home(), { name: 'InviteFriend' }] },
-  { pattern: '/support', open: () => [home(), { name: 'Supportscreen' }] },
-  { pattern: '/notifications', open: () => [home(), { name: 'NotificationScreen' }] },
+  rule('/profile/verification/email/code', () => emailPage),
+  rule('/invite-friends', () => [home(), { name: 'InviteFriend' }]),
+  rule('/support', () => [home(), { name: 'Supportscreen' }]),
+  rule('/notifications', () => [home(), { name: 'NotificationScreen' }]),
 ];
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
@@ -141,7 +150,7 @@ function webParams(page: (typeof WEB_PAGES)[number]) {
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function segmentsOf(path: string): string[] | null {
-  const bare = path.split(/[?#]/)[0];
+  const [bare = ''] = path.split(/[?#]/);
   const parts = bare.split('/').filter((s) => s !== '');
   try {
     return parts.map((s) => decodeURIComponent(s));
@@ -162,11 +171,10 @@ function match(pattern: string, segments: string[]): Ids | null {
   } else if (wanted.length !== segments.length) {
     return null;
   }
-  for (let i = 0; i < wanted.length; i++) {
-    const want = wanted[i];
+  for (const [i, want] of wanted.entries()) {
     const got = segments[from + i];
     if (want.startsWith(':')) {
-      if (!ID.test(got)) return null;
+      if (got === undefined || !ID.test(got)) return null;
       ids[want.slice(1)] = got;
     } else if (want !== got) {
       return null;

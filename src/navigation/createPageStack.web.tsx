@@ -56,7 +56,9 @@ function PageStackNavigator(props: Props) {
   return (
     <NavigationContent>
       {routes.map((route, i) => {
-        const { options, render } = descriptors[route.key];
+        const descriptor = descriptors[route.key];
+        if (!descriptor) return null;
+        const { options, render } = descriptor;
         const visible = i >= lastOpaque && i <= state.index;
         const transparent =
           options.presentation != null && TRANSPARENT.includes(options.presentation);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/ui/AppText';
+import { first, nth } from '@/testing/lists';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
@@ -20,7 +21,7 @@ test('a screen fetched ahead draws on its first render, with no frame of the bac
   const { load, calls } = deferredLoader();
   const Screen = lazyScreen(load);
   preloadScreens();
-  calls[0].resolve();
+  first(calls).resolve();
   await Promise.resolve();
   await Promise.resolve();
 
@@ -36,7 +37,7 @@ test('a screen opened before its script is there shows the background, then itse
 
   render(<Screen label="Contest" />);
   expect(screen.queryByText('Contest')).toBeNull();
-  calls[0].resolve();
+  first(calls).resolve();
   expect(await screen.findByText('Contest')).toBeTruthy();
 });
 
@@ -44,12 +45,12 @@ test('a fetch that failed ahead of time is tried again when the screen opens', a
   const { load, calls } = deferredLoader();
   const Screen = lazyScreen(load);
   preloadScreens();
-  calls[0].reject(new Error('offline'));
+  first(calls).reject(new Error('offline'));
   await Promise.resolve();
   await Promise.resolve();
 
   render(<Screen label="Support" />);
   expect(calls).toHaveLength(2);
-  calls[1].resolve();
+  nth(calls, 1).resolve();
   expect(await screen.findByText('Support')).toBeTruthy();
 });

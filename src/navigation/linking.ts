@@ -24,16 +24,21 @@ export const APP_SCHEME = 'velmora';
 
 const isSignedIn = () => SharedPreferencesUtil.getUserId() !== null;
 
+/** True when a stack starts at a sign-in page. */
+function opensSignIn(stack: PageRoute[] | null): boolean {
+  const bottom = stack?.[0];
+  return bottom !== undefined && SIGNED_OUT_PAGES.has(bottom.name);
+}
+
 /** True for an address of the sign-in pages (they open without a session). */
 export function isSignInAddress(path: string): boolean {
-  const stack = stackOf(path);
-  return stack !== null && SIGNED_OUT_PAGES.has(stack[0].name);
+  return opensSignIn(stackOf(path));
 }
 
 /** The stack an address opens for a player signed in or not. */
 export function stackFor(path: string, signedIn: boolean): PageRoute[] {
   const stack = stackOf(path);
-  const signInPage = stack !== null && SIGNED_OUT_PAGES.has(stack[0].name);
+  const signInPage = opensSignIn(stack);
   if (!signedIn) return stack && signInPage ? stack : [{ name: 'Login' }];
   return stack && !signInPage ? stack : [{ name: 'Home' }];
 }

@@ -12,7 +12,7 @@ export function readJpegOrientation(bytes: Uint8Array): number {
   let i = 2;
   while (i + 4 <= bytes.length) {
     if (bytes[i] !== 0xff) return 1;
-    const marker = bytes[i + 1]!; // i + 4 <= length
+    const marker = view.getUint8(i + 1);
     const length = view.getUint16(i + 2);
     if (marker === 0xda || marker === 0xd9) return 1;
     if (marker === 0xe1 && i + 10 <= bytes.length && view.getUint32(i + 4) === 0x45786966) {
@@ -56,7 +56,7 @@ export function readJpegSize(bytes: Uint8Array): Size | null {
   let i = 2;
   while (i + 9 <= bytes.length) {
     if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1]!; // i + 9 <= length
+    const marker = view.getUint8(i + 1);
     if (marker === 0xff) {
       i++;
       continue;

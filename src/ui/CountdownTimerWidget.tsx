@@ -21,7 +21,10 @@ const START_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})
 export function parseStartTime(text: string): Date | null {
   const m = START_TIME.exec(text.trim());
   if (!m) return null;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
+  // Every group takes part in a match; a missing one would read as 0, which no year names.
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = m
+    .slice(1)
+    .map(Number);
   if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   const date = new Date(2000, 0, 1, hours, minutes, seconds);
@@ -35,7 +38,7 @@ function daysIn(year: number, month: number): number {
     ? leap
       ? 29
       : 28
-    : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+    : ([31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0); // no such month: no day fits
 }
 
 export { _formatDuration };

@@ -4,6 +4,7 @@ import { settings } from '@/core/config';
 
 import { fakeService } from '@/testing/fakeService';
 import { currentRoute, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
+import { first } from '@/testing/lists';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,7 +39,7 @@ describe('Loginscreen', () => {
     service.install();
     await openApp();
     await fillLogin('+91 98765 43210', true);
-    expect(service.to('users/login.php')[0].fields).toEqual([
+    expect(first(service.to('users/login.php')).fields).toEqual([
       ['username', '9876543210'],
       ['login_by', 'OTP'],
       ['fcm_id', ''],

@@ -9,6 +9,7 @@ import { push } from '@/navigation/pageStack';
 import { fakeService } from '@/testing/fakeService';
 import { signInDetails } from '@/testing/fixtures';
 import { advance, lastToast, openApp, settle, stackNames } from '@/testing/renderApp';
+import { first } from '@/testing/lists';
 import type { AuthParams } from './params';
 
 beforeEach(() => {
@@ -60,7 +61,7 @@ describe('OtpScreen countdown and resend', () => {
 
     await act(async () => fireEvent.press(countdown()));
     await settle();
-    expect(service.to('users/resend_otp.php')[0].fields).toEqual([
+    expect(first(service.to('users/resend_otp.php')).fields).toEqual([
       ['username', '9876543210'],
       ['verification_type', 'PHONE'],
     ]);
@@ -87,7 +88,7 @@ describe('OtpScreen countdown and resend', () => {
       await settle();
     }
     await enterCode('123456');
-    expect(service.to('users/verify_otp.php')[0].fields).toEqual([
+    expect(first(service.to('users/verify_otp.php')).fields).toEqual([
       ['username', '9876543210'],
       ['verification_type', 'PHONE'],
       ['otp', '123456'],
@@ -122,7 +123,7 @@ describe('OtpScreen verification', () => {
       referred_by: '',
     });
     await enterCode('654321');
-    expect(service.to('users/register.php')[0].fields).toEqual([
+    expect(first(service.to('users/register.php')).fields).toEqual([
       ['name', 'Asha  '],
       ['email', 'asha@example.com'],
       ['phone', '9000000001'],

@@ -4,6 +4,7 @@ import { navigationRef, push } from '@/navigation/pageStack';
 
 import { fakeService } from '@/testing/fakeService';
 import { currentRoute, lastToast, openApp, settle } from '@/testing/renderApp';
+import { first } from '@/testing/lists';
 import { registrationProblem, type RegistrationEntries } from './Registration';
 
 beforeEach(() => {
@@ -72,7 +73,7 @@ describe('Registration', () => {
     await fill();
     await act(async () => fireEvent.press(screen.getByText('Register')));
     await settle();
-    expect(service.to('users/validate_user.php')[0].fields).toEqual([
+    expect(first(service.to('users/validate_user.php')).fields).toEqual([
       ['name', 'Asha'],
       ['email', 'asha@example.com'],
       ['phone', '9000000001'],

@@ -15,6 +15,7 @@ import { Contest } from './Contest';
 import { TERMS_TEXT } from './ConfirmationDialog';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
+import { first } from '@/testing/lists';
 
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushMock = push as jest.Mock;
@@ -91,8 +92,8 @@ describe('Contest tab join flow', () => {
     await screen.findByText('₹100+');
     const joins = sent.filter((s) => s.path === 'contests/contest_joined.php');
     expect(joins).toHaveLength(1);
-    expect(joins[0].method).toBe('POST');
-    expect([...joins[0].form.entries()]).toEqual([
+    expect(first(joins).method).toBe('POST');
+    expect([...first(joins).form.entries()]).toEqual([
       ['user_id', '42'],
       ['event_id', '3'],
       ['league_id', '7'],
@@ -101,8 +102,8 @@ describe('Contest tab join flow', () => {
     expect(currentToasts().map((t) => t.message)).toEqual(['Contest joined successfully']);
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(sent.filter((s) => s.path === 'contests/get_contests.php')).toHaveLength(2);
-    expect(sent[0].query.get('user_id')).toBe('42');
-    expect(sent[0].query.get('event_id')).toBe('3');
+    expect(first(sent).query.get('user_id')).toBe('42');
+    expect(first(sent).query.get('event_id')).toBe('3');
   });
 
   it('shows nothing and sends no join for a selection closed without a list', async () => {

@@ -94,7 +94,10 @@ function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
               labels={CONTEST_TABS}
               index={index}
               position={position}
-              onSelect={(i) => jumpTo(routes[i].key)}
+              onSelect={(i) => {
+                const route = routes[i];
+                if (route) jumpTo(route.key);
+              }}
               testID="contest-tabs"
             />
             <View style={styles.shadowLine} />

@@ -7,6 +7,7 @@ import { push, pushForResult } from '@/navigation/pageStack';
 import { ExpertTeam } from './ExpertTeam';
 import { MyTeamsTab } from './MyTeamsTab';
 import { serveBy } from '@/testing/fakeService';
+import { first } from '@/testing/lists';
 
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushMock = push as jest.Mock;
@@ -31,7 +32,9 @@ describe('team tabs', () => {
     render(<MyTeamsTab {...props} />);
     await screen.findByText('No Team Found ');
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(`${sent[0].path}?${sent[0].query}`).toBe('stocks/get_teams.php?user_id=42&event_id=3');
+    expect(`${first(sent).path}?${first(sent).query}`).toBe(
+      'stocks/get_teams.php?user_id=42&event_id=3',
+    );
 
     fireEvent.press(screen.getByTestId('create-team-pill'));
     expect(pushMock).toHaveBeenCalledWith('CreateTeamScreen', newTeam);
@@ -45,7 +48,7 @@ describe('team tabs', () => {
     render(<ExpertTeam {...props} />);
     await screen.findByText('No Expert team Found ');
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(`${sent[0].path}?${sent[0].query}`).toBe(
+    expect(`${first(sent).path}?${first(sent).query}`).toBe(
       'stocks/get_expert_teams.php?user_id=1&event_id=3',
     );
   });

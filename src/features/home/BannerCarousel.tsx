@@ -140,6 +140,7 @@ export const BannerCarousel = memo(function BannerCarousel({
       {itemWidth > 0 &&
         slots.map((k) => {
           const banner = banners[mod(k, count)];
+          if (!banner) return null;
           const offset = (width - itemWidth) / 2;
           const translateX = position.interpolate({
             inputRange: [k - 1, k, k + 1],

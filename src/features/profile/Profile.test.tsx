@@ -11,6 +11,7 @@ import { compressJpeg } from '@/platform/imageCodec';
 import { pickImage } from '@/platform/imagePicker';
 import { openOverlayCount } from '@/ui/overlay';
 import { currentToasts } from '@/ui/toast';
+import { first } from '@/testing/lists';
 
 import { profileReply } from './__testing__/profileReply';
 import { LOGOUT_TIMEOUT_MS } from './requests';
@@ -91,7 +92,7 @@ describe('my profile', () => {
 
     fireEvent.changeText(screen.getByTestId('delete-reason'), '  ');
     await tap(screen.getByTestId('delete-confirm'));
-    expect(service.to(DELETE)[0].fields).toEqual([
+    expect(first(service.to(DELETE)).fields).toEqual([
       ['user_id', '41'],
       ['reason', '  '],
     ]);
@@ -181,7 +182,7 @@ describe('edit profile', () => {
     expect(screen.getByTestId('edit-phone').props.editable).toBe(false);
     fireEvent.changeText(screen.getByTestId('edit-name'), '');
     await tap(screen.getByTestId('edit-update'));
-    expect(service.to(UPDATE)[0].fields).toEqual([
+    expect(first(service.to(UPDATE)).fields).toEqual([
       ['user_id', '41'],
       ['name', ''],
       ['team_name', 'Bulls'],
@@ -201,7 +202,7 @@ describe('edit profile', () => {
     await openEdit();
     expect(screen.getByTestId('edit-email').props.editable).toBe(false);
     await tap(screen.getByTestId('edit-update'));
-    expect(service.to(UPDATE)[0].fields.map(([k]) => k)).not.toContain('email');
+    expect(first(service.to(UPDATE)).fields.map(([k]) => k)).not.toContain('email');
   });
 
   test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {
@@ -224,7 +225,7 @@ describe('edit profile', () => {
       maxWidth: 1920,
       maxHeight: 1080,
     });
-    expect(service.to(PICTURE)[0]).toMatchObject({
+    expect(first(service.to(PICTURE))).toMatchObject({
       fields: [['user_id', '41']],
       file: { field: 'image', name: 'temp.jpeg' },
     });

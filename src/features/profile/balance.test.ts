@@ -1,6 +1,6 @@
 import { totalBalance } from './balance';
 
-test.each([
+test.each<[[string, string, string, string], string]>([
   [['100', '10.5', '0', '0'], '110.5'],
   [['0', '0', '0', '0'], '0.0'],
   [['100', '0', '0', '0'], '100.0'],

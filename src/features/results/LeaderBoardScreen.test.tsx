@@ -7,6 +7,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson, stockJson } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
+import { first, nth } from '@/testing/lists';
 
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 import { entryJson, leagueDetailsJson } from './testData';
@@ -44,7 +45,7 @@ function serve(joined: unknown, stocks: unknown = stockReply()) {
 }
 
 const background = (testID: string, index = 0) =>
-  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style).backgroundColor;
+  StyleSheet.flatten(nth(screen.getAllByTestId(testID), index).props.style).backgroundColor;
 
 describe('leaderboard', () => {
   it('lists every team in the service order, the user own rows light, winnings when won', async () => {
@@ -57,7 +58,7 @@ describe('leaderboard', () => {
     );
     render(<LeaderBoardScreen league={league} />);
     await screen.findByText('All Teams(3)');
-    expect(sent[0].path + '?' + sent[0].query).toBe(
+    expect(first(sent).path + '?' + first(sent).query).toBe(
       'contests/get_join_teams.php?league_id=7&user_id=42',
     );
     expect(screen.getAllByText(/\(T\d\)$/).map((t) => t.props.children)).toEqual([
@@ -93,7 +94,7 @@ describe('leaderboard', () => {
     render(<LeaderBoardScreen league={league} />);
     fireEvent.press(await screen.findByText('DEMO11(T1)'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(`${sent[1].method} ${sent[1].path}?${sent[1].query}`).toBe(
+    expect(`${nth(sent, 1).method} ${nth(sent, 1).path}?${nth(sent, 1).query}`).toBe(
       'POST stocks/get_stock_list.php?user_id=42&event_id=3',
     );
     const [page, { stocks }] = (push as jest.Mock).mock.calls[0];

@@ -6,6 +6,7 @@ import { Event2 } from '@/contract/dashboard';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
+import { first, nth } from '@/testing/lists';
 
 import { CompletedScreen } from './CompletedScreen';
 import { LiveScreen } from './LiveScreen';
@@ -133,9 +134,9 @@ it('a pull answered after a later pull does not bring the older list back', asyn
   const list = () => screen.getByTestId('sessions-completed').findByType(FlatList);
   await act(async () => list().props.refreshControl.props.onRefresh());
   await waitFor(() => expect(held).toHaveLength(2));
-  await act(async () => held[1](sessions(event2Json({ events_name: 'Newer' }))));
+  await act(async () => nth(held, 1)(sessions(event2Json({ events_name: 'Newer' }))));
   await screen.findByText('Newer');
-  await act(async () => held[0](sessions(event2Json({ events_name: 'Older' }))));
+  await act(async () => first(held)(sessions(event2Json({ events_name: 'Older' }))));
   expect(screen.queryByText('Older')).toBeNull();
   expect(screen.getByText('Newer')).toBeTruthy();
 });

@@ -31,14 +31,16 @@ export const APP_BAR_HEIGHT = 65;
 
 type Tab = TabItem & { key: ShellTab; page: () => ReactNode };
 
+const homeTab: Tab = {
+  key: 'home',
+  label: 'Home',
+  icon: images.tabHome,
+  activeIcon: images.tabHomeActive,
+  page: () => <HomeScreen />,
+};
+
 export const tabs: readonly Tab[] = [
-  {
-    key: 'home',
-    label: 'Home',
-    icon: images.tabHome,
-    activeIcon: images.tabHomeActive,
-    page: () => <HomeScreen />,
-  },
+  homeTab,
   {
     key: 'sessions',
     label: 'My Session',
@@ -117,11 +119,9 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   const focused = useIsFocused();
   const tab = route.params?.tab;
   // The tab is part of the shell's address, so a reload or Back returns to it.
-  const selected = Math.max(
-    0,
-    tabs.findIndex((t) => t.key === tab),
-  );
-  const [title, setTitle] = useState(selected === 0 ? 'HOME' : tabs[selected].label);
+  const current = tabs.find((t) => t.key === tab) ?? homeTab;
+  const selected = tabs.indexOf(current);
+  const [title, setTitle] = useState(current === homeTab ? 'HOME' : current.label);
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -141,8 +141,10 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   }, [drawerOpen, focused]);
 
   const onSelect = (index: number) => {
-    navigation.setParams({ tab: tabs[index].key });
-    setTitle(tabs[index].label);
+    const next = tabs[index];
+    if (!next) return;
+    navigation.setParams({ tab: next.key });
+    setTitle(next.label);
   };
 
   return (
@@ -168,7 +170,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
       <View style={styles.page} {...offScreenProps(drawerOpen)}>
         <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} wallet={wallet_details} />
         <View style={styles.body} key={selected} role="main">
-          {tabs[selected].page()}
+          {current.page()}
         </View>
         <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} />
       </View>

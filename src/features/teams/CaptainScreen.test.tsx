@@ -6,6 +6,7 @@ import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { stock } from '@/testing/fixtures';
+import { first } from '@/testing/lists';
 import { CaptainScreen } from './CaptainScreen';
 import { shortSymbol } from './RoleRow';
 
@@ -62,7 +63,7 @@ it('moves a role to the row tapped last, keeps roles independent and saves silen
   fireEvent.press(role('Vice captain SYM15'));
   expect(checked('Captain SYM15') && checked('Vice captain SYM15')).toBe(true);
   await save();
-  expect(service.to('stocks/create_team.php')[0].fields).toEqual([
+  expect(first(service.to('stocks/create_team.php')).fields).toEqual([
     ['event_id', '9'],
     ['user_id', ''],
     ['credit', '0'],
@@ -72,7 +73,7 @@ it('moves a role to the row tapped last, keeps roles independent and saves silen
     ['is_update', ''],
     ['team_id', ''],
   ]);
-  expect(currentToasts()[0].message).toBe('Team saved');
+  expect(first(currentToasts()).message).toBe('Team saved');
   expect(mockClose).toHaveBeenCalledWith('refresh');
 });
 
@@ -85,9 +86,9 @@ it.each([
   fireEvent.press(role('Captain SYM11'));
   fireEvent.press(role('Vice captain SYM12'));
   await save();
-  const fields = Object.fromEntries(service.to('stocks/create_team.php')[0].fields);
+  const fields = Object.fromEntries(first(service.to('stocks/create_team.php')).fields);
   expect([fields.is_update, fields.team_id]).toEqual([isUpdate, sentTeamId]);
-  expect(currentToasts()[0].message).toBe(reply.msg);
+  expect(first(currentToasts()).message).toBe(reply.msg);
   expect(mockClose).toHaveBeenCalledTimes(closes ? 1 : 0);
 });
 

@@ -33,12 +33,14 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
   const _printStockListIds = () => stocks.map((s) => s.id);
 
   const onSave = useAction(async () => {
-    if (captainRow === null || viceCaptainRow === null) return;
+    const captain = captainRow === null ? undefined : stocks[captainRow];
+    const viceCaptain = viceCaptainRow === null ? undefined : stocks[viceCaptainRow];
+    if (!captain || !viceCaptain) return;
     const reply = await createTeam(context, {
       eventId,
       stockIds: _printStockListIds(),
-      viceCaptainId: stocks[viceCaptainRow].id,
-      captainId: stocks[captainRow].id,
+      viceCaptainId: viceCaptain.id,
+      captainId: captain.id,
       teamId,
     });
     if (!reply) return;

@@ -102,7 +102,7 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
     const i = Number(tab.key);
     return (
       <TeamScreen
-        stocks={lists[i]}
+        stocks={lists[i] ?? []}
         picks={picks}
         bottomInset={BUTTON_ROW_HEIGHT}
         testID={`category-${i}`}

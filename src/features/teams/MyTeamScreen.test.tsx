@@ -7,6 +7,7 @@ import { clearSnackBar, currentSnackBar } from '@/ui/snackbar';
 import { clearToasts, currentToasts } from '@/ui/toast';
 
 import { teamJson } from '@/testing/fixtures';
+import { first } from '@/testing/lists';
 import { MyTeamScreen, tickedTeamIds, ticksReducer, tickUpTo } from './MyTeamScreen';
 
 const mockClose = jest.fn();
@@ -109,7 +110,7 @@ it('stays with a toast when nothing is ticked, also when the list never came', a
   render(<MyTeamScreen {...({ route: { params } } as unknown as PageProps<'MyTeamScreen'>)} />);
   await act(async () => undefined);
   fireEvent.press(screen.getByText('Join Contest'));
-  expect(currentToasts()[0].message).toBe('No teams selected. Please select a team.');
+  expect(first(currentToasts()).message).toBe('No teams selected. Please select a team.');
   expect(mockClose).not.toHaveBeenCalled();
 });
 

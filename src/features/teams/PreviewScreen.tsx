@@ -28,7 +28,7 @@ const FIRST_ROW_MARGIN: Record<number, number> = { 0: 40, 1: 140, 2: 70, 3: 0 };
  */
 export function previewRows(total: number): PreviewRow[] {
   const first = total === 0 ? 0 : total === 4 ? 2 : ((total - 1) % 3) + 1;
-  const rows: PreviewRow[] = [{ count: first, marginLeft: FIRST_ROW_MARGIN[first] }];
+  const rows: PreviewRow[] = [{ count: first, marginLeft: FIRST_ROW_MARGIN[first] ?? 0 }];
   if (total >= 4)
     rows.push(total === 4 ? { count: 2, marginLeft: 70 } : { count: 3, marginLeft: 0 });
   if (total >= 7) rows.push({ count: 3, marginLeft: 0 });

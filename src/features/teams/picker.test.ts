@@ -53,7 +53,7 @@ describe('categories and the collected team', () => {
 
   it('collects the picked stocks by category order, not by list or pick order', () => {
     // Two Tech & Finance, four Retail and five Others stocks, interleaved in the reply.
-    const reply = [
+    const rows: [id: string, type: string][] = [
       ['o1', O],
       ['r1', R],
       ['t1', T],
@@ -66,7 +66,8 @@ describe('categories and the collected team', () => {
       ['r4', R],
       ['o5', O],
       ['x', R],
-    ].map(([id, type]) => stock(id, type));
+    ];
+    const reply = rows.map(([id, type]) => stock(id, type));
     const lists = splitByCategory(reply);
     let picked: Picked = new Set();
     for (const id of ['o5', 'r4', 't2', 'o1', 'r1', 'o3', 't1', 'r2', 'o2', 'r3', 'o4']) {

@@ -7,6 +7,7 @@ import { hasNetwork } from '@/platform/connectivity';
 import { pickImage } from '@/platform/imagePicker';
 import { navigationRef, push } from '@/navigation/pageStack';
 import { currentToasts } from '@/ui/toast';
+import { first } from '@/testing/lists';
 
 import { kyc } from './__testing__/kyc';
 
@@ -152,7 +153,7 @@ describe('PAN page', () => {
     await pickFromGallery('UPLOAD PAN CARD');
     expect(screen.getByTestId('photo-preview').props.source).toEqual({ uri: picked.uri });
     await tap(screen.getByTestId('submit'));
-    expect(service.to(PAN)[0]).toMatchObject({
+    expect(first(service.to(PAN))).toMatchObject({
       fields: [
         ['user_id', '41'],
         ['pan_name', 'Asha Rao'],
@@ -251,7 +252,7 @@ test('bank page sends its seven fields in order, the account number as typed', a
   expect(bottomToasts()).toEqual(['Please Upload image']);
   await pickFromGallery('UPLOAD BANK PROOF');
   await tap(screen.getByTestId('submit'));
-  expect(service.to(BANK)[0]?.fields).toEqual([
+  expect(first(service.to(BANK)).fields).toEqual([
     ['user_id', '41'],
     ['bank_name', 'Asha Rao'],
     ['account_no', 'ABC123'],

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
 import { clearToasts, currentToasts } from '@/ui/toast';
+import { first, nth } from '@/testing/lists';
 
 import { VerifyAadharscreen } from './VerifyAadharscreen';
 
@@ -73,7 +74,7 @@ test('generates, then verifies with the stored client id; a wrong OTP stays, a r
   fireEvent.press(screen.getByLabelText('Region declaration'));
   fireEvent.press(screen.getByLabelText('Age declaration'));
   await tap();
-  expect(service.to('verification/generate_aadhar_otp.php')[0].fields).toEqual([
+  expect(first(service.to('verification/generate_aadhar_otp.php')).fields).toEqual([
     ['aadhaar_no', '234567890124'],
     ['user_id', '42'],
   ]);
@@ -87,7 +88,7 @@ test('generates, then verifies with the stored client id; a wrong OTP stays, a r
   expect(mockClose).not.toHaveBeenCalled();
   verifyReply = { status: 200, msg: 'Aadhaar verified successfully' };
   await tap();
-  expect(service.to('verification/verify_aadhar_otp.php')[1].fields).toEqual([
+  expect(nth(service.to('verification/verify_aadhar_otp.php'), 1).fields).toEqual([
     ['user_id', '42'],
     ['aadhar_number', '234567890124'],
     ['client_id', 'c-1'],

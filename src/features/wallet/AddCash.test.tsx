@@ -6,6 +6,7 @@ import { fakeService } from '@/testing/fakeService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
+import { first } from '@/testing/lists';
 
 import { AddCash } from './AddCash';
 import { locateState } from './stateCheck';
@@ -95,7 +96,7 @@ test('an amount of 100: the split, the button, and the order with its fields in 
   expect(screen.getByText('Promocode applied successfully')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('add-cash-submit')));
   await waitFor(() => expect(push).toHaveBeenCalled());
-  expect(service.to('wallet/create_payment_order.php')[0].fields).toEqual([
+  expect(first(service.to('wallet/create_payment_order.php')).fields).toEqual([
     ['user_id', '42'],
     ['amount', '100'],
     ['gateway_name', 'MANUAL'],
@@ -126,7 +127,10 @@ test('a pasted "₹ 1,000" enters as 1000; a refused order shows its "msg" and s
   await waitFor(() =>
     expect(currentToasts().map((t) => t.message)).toEqual(['Maximum deposit amount is ₹500']),
   );
-  expect(service.to('wallet/create_payment_order.php')[0].fields[1]).toEqual(['amount', '1000']);
+  expect(first(service.to('wallet/create_payment_order.php')).fields[1]).toEqual([
+    'amount',
+    '1000',
+  ]);
   expect(push).not.toHaveBeenCalled();
   expect(service.to('wallet/get_wallet.php')).toHaveLength(1);
 });

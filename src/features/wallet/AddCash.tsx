@@ -124,7 +124,9 @@ export function AddCash() {
   };
 
   const onPromo = (index: number) => {
-    const next = promoTap(promo, index, promoCodes[index], amount);
+    const card = promoCodes[index];
+    if (!card) return;
+    const next = promoTap(promo, index, card, amount);
     if (next) setPromo(next);
   };
 

@@ -9,6 +9,7 @@ import { pickImage } from '@/platform/imagePicker';
 import { prepareProofPicture } from '@/platform/proofPicture';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
+import { first, nth } from '@/testing/lists';
 
 import { CustomPaymentScreen } from './CustomPaymentScreen';
 import { walletReply } from './__testing__/replies';
@@ -102,7 +103,7 @@ test('uploads the fields in order with the picture, shows "msg" and closes with 
   unsubscribe();
   expect(moved).toHaveBeenCalledTimes(1); // the order left the wallet's open orders
   expect(prepareProofPicture).toHaveBeenCalledWith('file:///cache/pics/shot.png', 800, 85);
-  expect(sent[0]?.fields).toEqual([
+  expect(first(sent).fields).toEqual([
     ['user_id', '42'],
     ['order_id', 'ORD1'],
     ['txn_id:', ''],
@@ -130,7 +131,7 @@ test.each([
   open();
   await pick({ ...image, width: 10, height: 10 });
   await confirm();
-  expect(sent[0]?.fields.at(-1)).toEqual(['attachment', `file:${name}`]);
+  expect(first(sent).fields.at(-1)).toEqual(['attachment', `file:${name}`]);
 });
 
 test('a second tap while the upload is out sends nothing', async () => {
@@ -202,7 +203,7 @@ test.each([
     expect(mockClose).not.toHaveBeenCalled();
     await confirm();
     expect(sent).toHaveLength(2);
-    expect(sent[1]?.fields[2]).toEqual(['txn_id:', '123456789012']);
+    expect(nth(sent, 1).fields[2]).toEqual(['txn_id:', '123456789012']);
   },
 );
 

@@ -5,6 +5,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
 import { pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
+import { first } from '@/testing/lists';
 
 import { Mywalletscreen } from './Mywalletscreen';
 import { walletReply } from './__testing__/replies';
@@ -120,7 +121,7 @@ test('"refresh" from the withdrawal page fetches the wallet again; the TDS summa
     fireEvent.press(screen.getByText('OKAY'));
     expect(service.to('wallet/get_tds_summary.php')).toHaveLength(i);
   }
-  expect(service.to('wallet/get_tds_summary.php')[0].path).toBe(
+  expect(first(service.to('wallet/get_tds_summary.php')).path).toBe(
     'wallet/get_tds_summary.php?user_id=42&type=NORMAL',
   );
 });

@@ -37,7 +37,7 @@ export function Transactionhistoryscreen() {
         renderTabBar={() => null}
         initialLayout={{ width }}
         renderScene={({ route }) =>
-          route.key === ROUTES[index].key ? <TransactionScreen filter={route.key} /> : null
+          route.key === ROUTES[index]?.key ? <TransactionScreen filter={route.key} /> : null
         }
       />
     </View>

@@ -6,6 +6,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
+import { first } from '@/testing/lists';
 
 import { Withdrawscreen } from './Withdrawscreen';
 
@@ -47,7 +48,7 @@ test.each([
   expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹ 250.0');
   fireEvent.changeText(screen.getByTestId('withdraw-amount'), '');
   await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
-  expect(service.to('wallet/withdraw_request.php')[0].fields).toEqual([
+  expect(first(service.to('wallet/withdraw_request.php')).fields).toEqual([
     ['user_id', '42'],
     ['amount', ''],
     ['withdraw_type', 'BANK'],

@@ -506,11 +506,15 @@ export const STATE_OUTLINES: Record<string, Ring[]> = {
 
 /** Whether [lon, lat] lies inside the ring (even-odd rule). */
 export function inRing([x, y]: [number, number], ring: Ring): boolean {
+  // Each edge runs from the point before (the last point, for the first) to this one.
+  let before = ring.at(-1);
+  if (!before) return false;
   let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi, yi] = ring[i]!; // i and j stay within the ring
-    const [xj, yj] = ring[j]!;
+  for (const point of ring) {
+    const [xi, yi] = point;
+    const [xj, yj] = before;
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    before = point;
   }
   return inside;
 }
