@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 
 import { MyContest } from './MyContest';
 import { serveBy } from '@/testing/fakeService';
@@ -11,9 +10,7 @@ import { leagueJson, leagueReply } from '@/testing/fixtures';
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

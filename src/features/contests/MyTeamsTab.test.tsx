@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { push, pushForResult } from '@/navigation/pageStack';
 
 import { ExpertTeam } from './ExpertTeam';
@@ -17,9 +16,7 @@ const props = { eventId: '3', eventName: 'Nifty Open', startTime: '2031-01-01 09
 const newTeam = { ...props, preselectedStockIds: '', teamId: '' };
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   pushMock.mockReset();
   pushForResultMock.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
@@ -7,6 +6,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 import { openUrl } from '@/platform/urlLauncher';
+import { signedInAs } from '@/testing/store';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -56,9 +56,7 @@ const eventsReply = (events: unknown[], banners: unknown[]) => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   (push as jest.Mock).mockReset();
   (openUrl as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

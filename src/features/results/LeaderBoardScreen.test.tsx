@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { League } from '@/contract/contests';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson, stockJson } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
@@ -16,9 +15,7 @@ jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => tr
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   (push as jest.Mock).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { League } from '@/contract/contests';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import type { PageProps } from '@/navigation/types';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson } from '@/testing/fixtures';
@@ -15,9 +14,7 @@ jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));
 jest.mock('@/navigation/usePage', () => ({ usePage: () => ({ close: jest.fn() }) }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { Event2 } from '@/contract/dashboard';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 import { first, nth } from '@/testing/lists';
@@ -19,9 +18,7 @@ jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => tr
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   (push as jest.Mock).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

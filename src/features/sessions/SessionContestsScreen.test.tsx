@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { League } from '@/contract/contests';
 import { Event2 } from '@/contract/dashboard';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import type { PageProps } from '@/navigation/types';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
@@ -17,9 +16,7 @@ jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));
 jest.mock('@/navigation/usePage', () => ({ usePage: () => ({ close: jest.fn() }) }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   (push as jest.Mock).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import { clearToasts, currentToasts } from '@/ui/toast';
 import { first, nth } from '@/testing/lists';
@@ -15,9 +14,7 @@ jest.mock('@/navigation/usePage', () => ({
 }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   mockClose.mockReset();
   clearToasts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
@@ -33,9 +32,7 @@ const order = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   mockClose.mockReset();
   clearToasts();
   (push as jest.Mock).mockReset();

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribeMoneyMoved } from '@/core/moneyEvents';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { pickImage } from '@/platform/imagePicker';
@@ -53,9 +52,7 @@ function uploads(answer: () => Promise<{ status: number; body: string }>) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   mockClose.mockReset();
   clearToasts();
   (pickImage as jest.Mock).mockReset();

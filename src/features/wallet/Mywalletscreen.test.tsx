@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import { pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
@@ -17,9 +16,7 @@ jest.mock('@/navigation/usePage', () => ({
 }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   (pushForResult as jest.Mock).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

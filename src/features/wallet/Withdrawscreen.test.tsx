@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { blankWalletDetail } from '@/contract/wallet';
-import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
@@ -17,9 +16,7 @@ jest.mock('@/navigation/usePage', () => ({
 }));
 
 beforeEach(async () => {
-  await AsyncStorage.setItem('id', '42');
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.init();
+  await signedInAs('42');
   mockClose.mockReset();
   clearToasts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
