@@ -1,18 +1,16 @@
 /** The "My Team" tab: the user's saved teams for the event, and the way to make another. */
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
 import { useRead } from '@/core/useRead';
 import { getTeams } from '@/features/teams/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
-import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
 
 import type { ContestTabProps } from './Contest';
 import { CreateTeamPill } from './CreateTeamPill';
 import { MateRow } from './MateRow';
-import { NoneFound } from './NoneFound';
+import { TabList } from './TabList';
 
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
@@ -20,8 +18,6 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
   // Null until the first reply with status 200: the tab then shows that it is loading.
   const { value: teams, reload } = useRead((context) => getTeams(context, eventId), [eventId]);
   const refetch = useCallback(() => void reload(), [reload]);
-  // A pull only answers the gesture: the tab reads again when it is shown again.
-  const pull = usePull();
 
   // A saved edit or copy reports true: the list is fetched again.
   const onReport = useCallback(
@@ -52,22 +48,15 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
   );
 
   return (
-    <View style={styles.tab} testID="my-team-tab">
-      <List
-        data={teams ?? []}
-        renderItem={renderTeam}
-        keyExtractor={teamKey}
-        loading={teams === null}
-        ListEmptyComponent={<NoneFound text="No Team Found " />}
-        {...pull}
-        contentContainerStyle={styles.list}
-      />
+    <TabList
+      testID="my-team-tab"
+      items={teams}
+      renderItem={renderTeam}
+      keyExtractor={teamKey}
+      emptyText="No Team Found "
+      bottomInset={80}
+    >
       <CreateTeamPill onPress={openPicker} onLabelPress={() => void openPickerAndWait()} />
-    </View>
+    </TabList>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.page },
-  list: { flexGrow: 1, paddingBottom: 80 },
-});
