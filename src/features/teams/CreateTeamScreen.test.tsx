@@ -55,12 +55,6 @@ beforeEach(() => {
   mockClose.mockReset();
   pushed.mockReset();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  clearToasts();
-  jest.restoreAllMocks();
-});
 
 it('opens an edited team picked, caps the pick at 11 and hands the team on in category order', async () => {
   const service = open('t1, t2,r1,r2,r3,o1,o2,o3,o4,t3');
