@@ -451,8 +451,9 @@ const transaction = {
   joined_id: '',
   order_id: 'ORD1',
 };
-/** Replies of the wallet's deposit, withdrawal and history endpoints, and of Aadhaar. */
+/** Replies of the wallet's deposit, withdrawal and history endpoints, and of Aadhaar; the open order of the wallet reply. */
 export const walletFixtures = {
+  openOrder,
   promoCode,
   promoCodes: {
     promocodes: [promoCode, { ...promoCode, id: '2', user_id: '2' }],

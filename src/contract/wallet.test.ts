@@ -10,7 +10,7 @@ import {
   upiPaymentLink,
   WalletDetail,
 } from './wallet';
-import { fixtures } from './fixtures';
+import { fixtures, walletFixtures } from './fixtures';
 
 const withdrawInfo = fixtures.withdrawInfo;
 const reply = {
@@ -50,13 +50,7 @@ test('WalletDetail keeps the amounts as numbers and the withdrawal request', () 
   });
 });
 
-const openOrder = {
-  order_id: 'ORD1',
-  amount: '250.00',
-  created: '21 Dec 2026, 06:15 AM',
-  qr_image: 'http://x/qr.png',
-  upi_id: 'pay@upi',
-};
+const { openOrder } = walletFixtures;
 
 test.each([
   ['a service that does not send them', undefined, []],
