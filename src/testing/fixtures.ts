@@ -115,14 +115,14 @@ export function leagueReply(
   };
 }
 
-/** A wallet reply with every key the record requires; `add_cash` as given. */
-export function walletReply(add_cash: string): Record<string, unknown> {
+/** A wallet reply with every key the record requires; override what a case needs. */
+export function walletReply(over: Record<string, unknown> = {}, info: Record<string, string> = {}) {
   return {
     status: 200,
-    add_cash,
+    add_cash: '10.5',
     referral_bonus: '0',
-    cash_bonus: '0',
-    cash_winning: '0',
+    cash_bonus: '2.25',
+    cash_winning: '100',
     is_withdraw_request: false,
     withdraw_info: {
       withdraw_request_status: '',
@@ -130,10 +130,12 @@ export function walletReply(add_cash: string): Record<string, unknown> {
       request_date: '',
       accept_date: '',
       completed_date: '',
+      ...info,
     },
-    fairplay_status: false,
+    fairplay_status: true,
     withdraw_request_status: '',
-    withdraw_min_amount: '200',
-    min_amount: '10',
+    withdraw_min_amount: '100',
+    min_amount: '100',
+    ...over,
   };
 }

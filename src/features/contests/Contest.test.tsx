@@ -271,7 +271,7 @@ describe('Contest tab join flow', () => {
         if (joinStatus === 200) balance = '490';
         return { status: joinStatus, msg: joinStatus === 200 ? 'Joined' : 'Contest full' };
       }
-      if (path === 'wallet/get_wallet.php') return walletReply(balance);
+      if (path === 'wallet/get_wallet.php') return walletReply({ add_cash: balance });
       return leagueReply([leagueJson()]);
     });
     const wallets = () => sent.filter((s) => s.path === 'wallet/get_wallet.php').length;

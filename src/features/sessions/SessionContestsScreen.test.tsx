@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const wallet = walletReply('100.5');
+const wallet = walletReply({ add_cash: '100.5' });
 
 function renderPage(over: Record<string, unknown> = {}) {
   const event = Event2.fromJson(event2Json({ status: 'LIVE', ...over }));

@@ -26,7 +26,8 @@ beforeEach(() => {
   setStateList([]);
 });
 
-const wallet = walletReply('100.5');
+// The total is the deposit alone: no bonus, no winnings.
+const wallet = walletReply({ add_cash: '100.5', cash_bonus: '0', cash_winning: '0' });
 
 const states = {
   status: 500,

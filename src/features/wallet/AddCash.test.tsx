@@ -9,7 +9,9 @@ import { first } from '@/testing/lists';
 
 import { AddCash } from './AddCash';
 import { locateState } from './stateCheck';
-import { profileReply, promoJson, promoReply, walletReply } from './__testing__/replies';
+import { walletReply } from '@/testing/fixtures';
+
+import { profileReply, promoJson, promoReply } from './__testing__/replies';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));

@@ -9,9 +9,9 @@ import { prepareProofPicture } from '@/platform/proofPicture';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 import { first, nth } from '@/testing/lists';
+import { walletReply } from '@/testing/fixtures';
 
 import { CustomPaymentScreen } from './CustomPaymentScreen';
-import { walletReply } from './__testing__/replies';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));

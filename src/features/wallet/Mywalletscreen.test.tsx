@@ -5,9 +5,9 @@ import { fakeService } from '@/testing/fakeService';
 import { pushForResult } from '@/navigation/pageStack';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { first } from '@/testing/lists';
+import { walletReply } from '@/testing/fixtures';
 
 import { Mywalletscreen } from './Mywalletscreen';
-import { walletReply } from './__testing__/replies';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));

@@ -28,7 +28,9 @@ beforeEach(async () => {
 describe('useWalletDetail', () => {
   it('fetches again on every reader once money moved', async () => {
     let balance = '100';
-    const service = fakeService({ 'wallet/get_wallet.php': () => walletReply(balance) });
+    const service = fakeService({
+      'wallet/get_wallet.php': () => walletReply({ add_cash: balance }),
+    });
     service.install();
     render(
       <>
@@ -49,7 +51,7 @@ describe('useWalletDetail', () => {
   });
 
   it('keeps the last balance when a refetch is refused', async () => {
-    let reply: Record<string, unknown> = walletReply('100');
+    let reply: Record<string, unknown> = walletReply({ add_cash: '100' });
     fakeService({ 'wallet/get_wallet.php': () => reply }).install();
     render(<Balance testID="shell" />);
     await flush();

@@ -1,28 +1,4 @@
 /** Replies of the wallet endpoints, for the screen tests; override what a case needs. */
-export function walletReply(over: Record<string, unknown> = {}, info: Record<string, string> = {}) {
-  return {
-    status: 200,
-    add_cash: '10.5',
-    referral_bonus: '0',
-    cash_bonus: '2.25',
-    cash_winning: '100',
-    is_withdraw_request: false,
-    withdraw_info: {
-      withdraw_request_status: '',
-      withdraw_id: '',
-      request_date: '',
-      accept_date: '',
-      completed_date: '',
-      ...info,
-    },
-    fairplay_status: true,
-    withdraw_request_status: '',
-    withdraw_min_amount: '100',
-    min_amount: '100',
-    ...over,
-  };
-}
-
 export function transactionJson(over: Record<string, string> = {}) {
   return {
     id: '1',
