@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { Canvas } from '../sandbox/lib/png';
+
 import {
   DEMO_PHONE,
   DEMO_USER_ID,
   expect,
+  newPlayer,
+  openAsPlayer,
   openWithStore,
   setFault,
   test,
@@ -30,6 +34,7 @@ async function typePhone(page: Page) {
 test.afterEach(async () => {
   await setFault('users/login.php', null);
   await setFault('stocks/create_team.php', null);
+  await setFault('verification/update_bank_details.php', null);
 });
 
 test('a double tap on login "Continue" sends once and opens one code page', async ({ page }) => {
@@ -65,4 +70,34 @@ test('a double tap on "Save" saves one team', async ({ page }) => {
   await expect(page.getByTestId('my-team-tab')).toBeVisible({ timeout: 10_000 });
   await expect(cards).toHaveCount(before + 1);
   expect(saves()).toBe(1);
+});
+
+test('a double tap on the bank page\'s "Submit" uploads once and selects no text', async ({
+  page,
+}) => {
+  const uploads = countRequests(page, 'verification/update_bank_details.php');
+  await openAsPlayer(page, await newPlayer('Meera Iyer'));
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-verify').click();
+  await page.getByTestId('kyc-bank').click();
+  await typeInto(page.getByTestId('bank-name'), 'Meera Iyer');
+  await typeInto(page.getByTestId('bank-account'), '123456789012');
+  await typeInto(page.getByTestId('bank-ifsc'), 'HDFC0001234');
+  await page.getByText('UPLOAD BANK PROOF').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  const proof = new Canvas(320, 200);
+  proof.fillRoundRect(10, 10, 300, 180, 12, [40, 160, 90]);
+  await (
+    await chooser
+  ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: proof.toPng() });
+
+  await setFault('verification/update_bank_details.php', 'delay', 1500);
+  const submit = page.getByTestId('submit');
+  await submit.dblclick();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  // Two taps, as on a phone: the label is not selected as text in the browser.
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+  await expect(page.getByTestId('kyc-bank')).toHaveText('PENDING', { timeout: 10_000 });
+  expect(uploads()).toBe(1);
 });
