@@ -47,6 +47,8 @@ export type RunningSandbox = {
   port: number;
   db: Db;
   config: SandboxConfig;
+  /** The pool that decodes uploaded pictures (its load tells tests an upload is under way). */
+  pictures: PicturePool;
   close(): Promise<void>;
 };
 
@@ -266,6 +268,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     port,
     db,
     config,
+    pictures,
     close: async () => {
       clearInterval(ticker);
       await app.close();

@@ -8,7 +8,51 @@
 import type { Db } from '../db';
 import { keyedHash } from './hashes';
 import { forgetCodes } from './otp';
+import { OPEN_ORDER_MS } from './payments';
 import type { UserRow } from './users';
+
+const hours = (ms: number): string => {
+  const n = Math.max(1, Math.ceil(ms / 3_600_000));
+  return `${n} hour${n === 1 ? '' : 's'}`;
+};
+
+/**
+ * What may still move money into or out of the account, as the refusal of its closing:
+ * a proof under review, an order that can still be paid, a withdrawal in process, an
+ * entry in a contest not yet settled. Null when nothing can.
+ */
+export function moneyStillMoving(db: Db, userId: number, now: number): string | null {
+  const inReview = db
+    .prepare("SELECT 1 FROM payment_orders WHERE user_id = ? AND status = 'PROOF_SUBMITTED'")
+    .get(userId);
+  if (inReview) {
+    return 'Your payment proof is still under review. Please try again once it is reviewed.';
+  }
+  const open = db
+    .prepare(
+      `SELECT MAX(created_at) AS last FROM payment_orders
+       WHERE user_id = ? AND status = 'CREATED' AND created_at > ?`,
+    )
+    .get(userId, now - OPEN_ORDER_MS) as { last: number | null };
+  if (open.last !== null) {
+    const wait = hours(open.last + OPEN_ORDER_MS - now);
+    return `A deposit you started can still be paid. Please try again in ${wait}.`;
+  }
+  const withdrawal = db
+    .prepare("SELECT 1 FROM withdrawals WHERE user_id = ? AND status IN ('PENDING', 'ACCEPTED')")
+    .get(userId);
+  if (withdrawal) return 'A withdrawal is still in process. Please try again once it is completed.';
+  const entry = db
+    .prepare(
+      `SELECT 1 FROM entries e JOIN contests c ON c.id = e.contest_id
+       WHERE e.user_id = ? AND c.status = 'ACTIVE'`,
+    )
+    .get(userId);
+  if (entry) {
+    return 'You have joined a contest that is not settled yet. Please try again once its results are declared.';
+  }
+  return null;
+}
 
 /**
  * Clears the account's personal data and identity details. Returns the stored pictures

@@ -3,7 +3,7 @@ import { rupees, usableBonus } from '../lib/money';
 import { refuse } from '../lib/reply';
 import { findEvent, phaseOf } from './events';
 import { parseIdList } from './teams';
-import { balances, move, type Balances } from './wallet';
+import { accountClosed, balances, move, type Balances } from './wallet';
 
 export type ContestRow = {
   id: number;
@@ -240,6 +240,8 @@ export function cancelContest(db: Db, contestId: number, now: number): void {
       .prepare('SELECT * FROM entries WHERE contest_id = ? AND refunded = 0')
       .all(contestId) as EntryRow[];
     for (const e of entries) {
+      // An account closed since it joined is refunded nothing: its entry stays unrefunded.
+      if (accountClosed(db, e.user_id)) continue;
       const changes = {
         add_cash: e.from_add_cash,
         cash_bonus: e.from_cash_bonus,

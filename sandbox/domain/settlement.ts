@@ -12,7 +12,7 @@ import { findEvent } from './events';
 import { advancePrices } from './market';
 import { notify } from './notify';
 import { liveStandings, type Standing } from './scoring';
-import { move } from './wallet';
+import { accountClosed, move } from './wallet';
 import { rupees } from '../lib/money';
 
 export type ContestOutcome = 'completed' | 'cancelled' | 'skipped';
@@ -74,7 +74,10 @@ export function settleContest(db: Db, contestId: number, now: number): ContestOu
         db,
         'SELECT rank_from, rank_to, amount FROM prize_ranges WHERE contest_id = ? ORDER BY rank_from',
       ).all(contest.id) as { rank_from: number; rank_to: number; amount: number }[];
-      const prizes = prizesOf(standings, ranges);
+      // A prize of an account closed since it joined is not paid (nor kept as won).
+      const prizes = prizesOf(standings, ranges).map((prize, i) =>
+        accountClosed(db, standings[i].userId) ? 0 : prize,
+      );
       const update = cached(
         db,
         'UPDATE entries SET points = ?, rank = ?, winning = ? WHERE id = ?',

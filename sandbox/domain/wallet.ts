@@ -23,6 +23,16 @@ export function balances(db: Db, userId: number): Balances {
 export const total = (b: Balances): number =>
   b.add_cash + b.cash_bonus + b.referral_bonus + b.cash_winning;
 
+/** The refusal of money sent to an account that has been closed. */
+export const ACCOUNT_CLOSED = 'This account has been closed';
+
+/** Whether the account was closed: nothing is paid into it any more. */
+export function accountClosed(db: Db, userId: number): boolean {
+  const row = cached(db, 'SELECT deleted_at FROM users WHERE id = ?').get(userId) as
+    { deleted_at: number | null } | undefined;
+  return row !== undefined && row.deleted_at !== null;
+}
+
 export function openWallet(db: Db, userId: number): void {
   db.prepare('INSERT INTO wallets (user_id) VALUES (?)').run(userId);
 }
@@ -49,13 +59,15 @@ export type Movement = {
 
 /**
  * Moves money on one wallet: the balance columns, one ledger row per bucket touched and
- * one transaction row for the history. Call inside a db.transaction.
+ * one transaction row for the history. A credit to a closed account is refused, whichever
+ * path it comes by. Call inside a db.transaction.
  */
 export function move(db: Db, m: Movement): number {
   const entries = BUCKETS.map((b) => [b, m.changes[b] ?? 0] as const).filter(([, v]) => v !== 0);
   if (entries.length === 0) throw new Error('empty movement');
   const credit = entries.every(([, v]) => v > 0);
   if (!credit && !entries.every(([, v]) => v < 0)) throw new Error('mixed movement');
+  if (credit && accountClosed(db, m.userId)) refuse(ACCOUNT_CLOSED, 409);
   const current = balances(db, m.userId);
   for (const [bucket, change] of entries) {
     if (current[bucket] + change < 0) refuse('Insufficient balance');

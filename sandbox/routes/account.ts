@@ -2,7 +2,7 @@
  * The profile changes a player makes: the form of edit profile, the profile picture and
  * closing the account.
  */
-import { closeAccount } from '../domain/closing';
+import { closeAccount, moneyStillMoving } from '../domain/closing';
 import { checkAdultDob } from '../domain/identity';
 import { PHOTO_SIDE } from '../domain/images';
 import { endSessions } from '../domain/sessions';
@@ -99,9 +99,21 @@ export function accountRoutes(s: Sandbox): void {
     const { db } = env;
     const user = requireUser(db, p.text('user_id'));
     const jpeg = await reencodedImage(s, requireImage(image), PHOTO_SIDE);
+    // The account is read again after the decoding: it may have been closed meanwhile, and
+    // another picture may have replaced the one it held.
     const photo = storeUpload(s, jpeg, 'jpg');
-    db.prepare('UPDATE users SET photo_path = ? WHERE id = ?').run(photo, user.id);
-    if (user.photo_path) removeUpload(s, user.photo_path);
+    let replaced: string;
+    try {
+      replaced = db.transaction(() => {
+        const { photo_path } = requireUser(db, String(user.id));
+        db.prepare('UPDATE users SET photo_path = ? WHERE id = ?').run(photo, user.id);
+        return photo_path;
+      })();
+    } catch (e) {
+      removeUpload(s, photo);
+      throw e;
+    }
+    if (replaced) removeUpload(s, replaced);
     const msg = 'Profile picture updated';
     return ok(msg, { message: msg, photo_url: env.url(photo) });
   });
@@ -120,11 +132,9 @@ export function accountRoutes(s: Sandbox): void {
         `Your wallet still holds ₹${rupees(own)}. Please withdraw it before deleting your account.`,
       );
     }
-    const open = db
-      .prepare("SELECT 1 FROM withdrawals WHERE user_id = ? AND status IN ('PENDING', 'ACCEPTED')")
-      .get(user.id);
-    if (open) refuse('A withdrawal is still in process. Please try again once it is completed.');
     const pictures = db.transaction(() => {
+      const moving = moneyStillMoving(db, user.id, now);
+      if (moving) refuse(moving);
       db.prepare(
         'INSERT INTO account_deletions (user_id, reason, created_at) VALUES (?, ?, ?)',
       ).run(user.id, reason, now);

@@ -61,8 +61,9 @@ function verificationDetails(env: Env, userId: number) {
 
 /**
  * Files a document: the picture, checked from its header, is decoded whole and kept as the
- * JPEG written from it; the submission is checked again after the decoding (another upload
- * may have come first) and saved with it. A rejected submission's picture goes once replaced.
+ * JPEG written from it; the account and the submission are checked again after the decoding
+ * (the account may have been closed, another upload may have come first) and saved with it;
+ * a refusal then keeps nothing of it. A rejected submission's picture goes once replaced.
  */
 async function fileDocument(
   s: Sandbox,
@@ -100,6 +101,7 @@ export function verificationRoutes(s: Sandbox): void {
     };
     checkPanSubmission(db, user.id, form, now);
     await fileDocument(s, image, (file) => {
+      requireUser(db, String(user.id));
       const pan = checkPanSubmission(db, user.id, form, now);
       const flag = heldByClosedAccount(db, pan.pan) ? CLOSED_ACCOUNT_PAN : '';
       return savePending(db, user.id, 'PAN', { ...pan, number: pan.pan, file, flag }, now);
@@ -119,6 +121,7 @@ export function verificationRoutes(s: Sandbox): void {
     };
     checkBankSubmission(db, user.id, form);
     await fileDocument(s, image, (file) => {
+      requireUser(db, String(user.id));
       const bank = checkBankSubmission(db, user.id, form);
       return savePending(
         db,

@@ -223,7 +223,8 @@ function addCashManual(s: Sandbox): void {
     };
     checkProof(db, proof);
     // The picture is decoded whole off the event loop and kept as the JPEG written from it;
-    // the proof is checked again after, as another upload may have come first.
+    // the account and the proof are checked again after, as the account may have been closed
+    // or another upload may have come first.
     let jpeg: Buffer;
     try {
       jpeg = await reencodeJpeg(s.pictures, picture!, DOCUMENT_SIDE);
@@ -231,6 +232,7 @@ function addCashManual(s: Sandbox): void {
       throw pictureRefusal(e, PROOF_NOT_A_PICTURE);
     }
     db.transaction(() => {
+      requireUser(db, String(user.id));
       const order = checkProof(db, proof);
       const dir = proofDir(s);
       fs.mkdirSync(dir, { recursive: true });
