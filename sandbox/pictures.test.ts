@@ -191,6 +191,33 @@ describe('profile pictures', () => {
     expect(performance.now() - started).toBeLessThan(1000);
   });
 
+  test('many at once leave only the last one stored, served and on disk', async () => {
+    const user = await api.register(newPhone());
+    const token = (await api.session(user))!;
+    const before = new Set(listStored());
+    const replies = await Promise.all(
+      Array.from({ length: 18 }, (_, i) =>
+        uploadForm(
+          api,
+          'profile/upload_profile_picture.php',
+          [['user_id', user]],
+          { bytes: cardPng(64 + i, 40) },
+          bearer(token),
+        ),
+      ),
+    );
+    expect(replies.map((r) => r.http)).toEqual(Array(18).fill(200));
+    const added = listStored().filter((f) => !before.has(f));
+    const { photo_path } = api.db
+      .prepare('SELECT photo_path FROM users WHERE id = ?')
+      .get(Number(user)) as { photo_path: string };
+    expect(added).toEqual([path.join(uploadsDir(api.sandbox), path.basename(photo_path))]);
+    const served = await Promise.all(
+      replies.map(async (r) => (await fetch(String(r.body.photo_url))).status),
+    );
+    expect(served.filter((status) => status === 200)).toHaveLength(1);
+  });
+
   test('large ones decode without holding up other requests', async () => {
     const big = plainPng(5000, 5000, FAST);
     const user = await api.register(newPhone());
