@@ -7,6 +7,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { sniffImage } from './domain/images';
+import { plainJpeg } from './lib/jpegFile';
 import { ihdr, plainPng, pngChunk, PNG_SIGNATURE } from './lib/pngFile';
 import { uploadsDir } from './routes/upload';
 import {
@@ -216,6 +217,22 @@ describe('profile pictures', () => {
       replies.map(async (r) => (await fetch(String(r.body.photo_url))).status),
     );
     expect(served.filter((status) => status === 200)).toHaveLength(1);
+  });
+
+  test.each([
+    ['24.5', 4950, 4950],
+    ['25', 5000, 5000],
+  ])('a full-colour JPEG of %s megapixels, within the cap, is kept', async (_mp, w, h) => {
+    const reply = await sendPhoto(plainJpeg(w, h));
+    expect(reply).toMatchObject({ http: 200, body: { msg: 'Profile picture updated' } });
+  });
+
+  test('a JPEG one row over the cap is refused at once', async () => {
+    const reply = await sendPhoto(plainJpeg(5000, 5001));
+    expect(reply).toMatchObject({
+      http: 413,
+      body: { msg: 'The picture is too large. Please upload an image under 25 megapixels' },
+    });
   });
 
   test('large ones decode without holding up other requests', async () => {

@@ -7,6 +7,15 @@ const { parentPort } = require('node:worker_threads');
 const zlib = require('node:zlib');
 const Jimp = require('jimp-compact');
 
+// The pixel cap (domain/images.ts), checked before a picture reaches a worker, is the one
+// limit of a picture's size. The JPEG decoder's own memory cap (512 MB unless told) is below
+// what a full-colour JPEG near that cap needs (about 21 bytes a pixel at 25 megapixels), so
+// it is raised to hold any picture within the pixel cap, whatever its components.
+const JPEG_DECODER_MEMORY_MB = 1024;
+const decodeJpeg = Jimp.decoders[Jimp.MIME_JPEG];
+Jimp.decoders[Jimp.MIME_JPEG] = (data) =>
+  decodeJpeg(data, { maxMemoryUsageInMB: JPEG_DECODER_MEMORY_MB });
+
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CHANNELS = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 const ADAM7 = [
