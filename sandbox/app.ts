@@ -6,6 +6,7 @@ import { readConfig, type SandboxConfig } from './config';
 import { getMeta, openDatabase, SCHEMA_VERSION, setMeta, type Db } from './db';
 import { seed, wipe } from './db/seed';
 import { runMarket } from './domain/schedule';
+import { answerClientError } from './lib/clientError';
 import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { PicturePool } from './lib/picturePool';
@@ -127,7 +128,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   }, 1000);
   ticker.unref();
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
   // CORS for the service (the web app on another origin sends its session token in the
   // Authorization header) and for reading the public pictures. The controls under
   // /__sandbox/ get none, so no web page can reach them.

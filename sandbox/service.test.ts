@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import net from 'node:net';
 
 import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
 import { bearer, createTeam, newPhone, sandboxForTests } from './testing/testkit';
@@ -86,6 +87,37 @@ describe('the fault switch', () => {
       (await api.admin('POST', '/__sandbox/faults', { path: 'x.php', kind: 'boom' })).status,
     ).toBe(400);
     expect((await fetch(wallet(), { headers: { 'x-sandbox-fault': 'boom' } })).status).toBe(400);
+  });
+});
+
+/** Sends raw bytes on a new connection; the whole answer, read until the sandbox closes it. */
+function rawExchange(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(api.sandbox.port, '127.0.0.1', () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+  });
+}
+
+describe('requests the HTTP parser refuses', () => {
+  test.each([
+    ['a broken request line', 'NOT A REQUEST\r\n\r\n', 400, 'Bad request'],
+    [
+      'headers over the size Node reads',
+      `GET /apiservices/common/get_states.php HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'The request headers are too large',
+    ],
+  ])('%s: its status, nosniff and a JSON reason', async (_what, request, status, msg) => {
+    const answer = await rawExchange(request);
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toBe(
+      `HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : 'Request Header Fields Too Large'}`,
+    );
+    expect(head.toLowerCase()).toContain('\r\nx-content-type-options: nosniff');
+    expect(JSON.parse(body)).toEqual({ status, msg });
   });
 });
 
