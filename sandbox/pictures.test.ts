@@ -192,6 +192,30 @@ describe('profile pictures', () => {
     expect(performance.now() - started).toBeLessThan(1000);
   });
 
+  test.each<[string, (own: string, other: string) => [string, [string, string][]], number]>([
+    ['the query alone', (own) => [`?user_id=${own}`, []], 200],
+    ['the multipart form alone', (own) => ['', [['user_id', own]]], 200],
+    ['query and form alike', (own) => [`?user_id=${own}`, [['user_id', own]]], 200],
+    ['a query naming another user', (own, other) => [`?user_id=${other}`, [['user_id', own]]], 401],
+  ])('reads user_id from %s', async (_where, place, http) => {
+    const own = await api.register(newPhone());
+    const other = await api.register(newPhone());
+    const token = (await api.session(own))!;
+    const [query, fields] = place(own, other);
+    const reply = await uploadForm(
+      api,
+      `profile/upload_profile_picture.php${query}`,
+      fields,
+      { bytes: cardPng() },
+      bearer(token),
+    );
+    expect(reply.http).toBe(http);
+    const photos = api.db
+      .prepare('SELECT id FROM users WHERE id IN (?, ?) AND photo_path <> ?')
+      .all(Number(own), Number(other), '');
+    expect(photos).toEqual(http === 200 ? [{ id: Number(own) }] : []);
+  });
+
   test('many at once leave only the last one stored, served and on disk', async () => {
     const user = await api.register(newPhone());
     const token = (await api.session(user))!;

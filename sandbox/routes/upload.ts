@@ -16,7 +16,7 @@ import {
   reencodeJpeg,
 } from '../domain/images';
 import { pictureRefusal } from '../lib/picturePool';
-import { Params, refuse, Refusal, type Reply } from '../lib/reply';
+import { allValues, Params, refuse, Refusal, type Reply } from '../lib/reply';
 import { checkUserIds, type Env, type Sandbox, sessionUser, Unauthorized } from './endpoint';
 
 export type Upload = { params: Params; image: Buffer | null };
@@ -88,8 +88,10 @@ export async function reencodedImage(s: Sandbox, image: Buffer, maxSide: number)
   }
 }
 
-async function readForm(parts: AsyncIterableIterator<unknown>): Promise<Upload> {
-  const fields: Record<string, string> = {};
+type Form = { fields: Record<string, string[]>; image: Buffer | null };
+
+async function readForm(parts: AsyncIterableIterator<unknown>): Promise<Form> {
+  const fields: Record<string, string[]> = {};
   let image: Buffer | null = null;
   for await (const part of parts) {
     const p = part as MultipartFile | { type: 'field'; fieldname: string; value: unknown };
@@ -97,12 +99,17 @@ async function readForm(parts: AsyncIterableIterator<unknown>): Promise<Upload> 
       const buffer = await (p as MultipartFile).toBuffer();
       if (p.fieldname === 'image') image = buffer;
     } else if (typeof p.value === 'string') {
-      fields[p.fieldname] = p.value;
+      (fields[p.fieldname] ??= []).push(p.value);
     }
   }
-  return { params: new Params(fields), image };
+  return { fields, image };
 }
 
+/**
+ * Registers an upload at /apiservices/<name>: a multipart form (or a plain form, which
+ * carries no picture). Like every endpoint it reads the query pairs and the form fields
+ * merged (the form wins), and every `user_id` among them must be the session's user.
+ */
 export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler): void {
   s.app.post(`/apiservices/${name}`, async (req, reply) => {
     const origin = s.config.publicUrl || `${req.protocol}://${req.host}`;
@@ -121,11 +128,11 @@ export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler)
       if (e instanceof Unauthorized) return send(e.toReply());
       throw e;
     }
-    let upload: Upload;
+    let form: Form;
     try {
-      upload = req.isMultipart()
+      form = req.isMultipart()
         ? await readForm(req.parts({ limits: { fileSize: MAX_UPLOAD_BYTES + 1 } }))
-        : { params: Params.from(req.query, req.body), image: null };
+        : { fields: {}, image: null };
     } catch (e) {
       const code = (e as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') {
@@ -134,8 +141,9 @@ export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler)
       return send({ status: 400, msg: 'The upload could not be read. Please try again' });
     }
     try {
-      checkUserIds(env.user, [upload.params.text('user_id')]);
-      return send(await handler(upload, env));
+      const body = req.isMultipart() ? form.fields : req.body;
+      checkUserIds(env.user, allValues(req.query, body, 'user_id'));
+      return send(await handler({ params: Params.from(req.query, body), image: form.image }, env));
     } catch (e) {
       if (e instanceof Refusal) return send(e.toReply());
       throw e;
