@@ -49,6 +49,8 @@ export default defineConfig({
         SANDBOX_OTP_CODES_PER_NUMBER: '200',
         SANDBOX_OTP_CODES_PER_ADDRESS: '500',
         SANDBOX_NUMBER_LOOKUPS_PER_ADDRESS: '200',
+        SANDBOX_AADHAAR_CODES_PER_ACCOUNT: '50',
+        SANDBOX_AADHAAR_CODES_PER_ADDRESS: '200',
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -33,6 +33,12 @@ export type SandboxConfig = {
    * validation's "already registered") one client address gets within otpCodeWindowMs.
    */
   numberLookupsPerAddress: number;
+  /**
+   * Aadhaar codes issued per account and per client address within otpCodeWindowMs; each
+   * code allows otpMaxAttempts tries.
+   */
+  aadhaarCodesPerAccount: number;
+  aadhaarCodesPerAddress: number;
   /** Uploaded pictures decoded at once (each in its own worker thread), and waiting. */
   pictureWorkers: number;
   pictureQueue: number;
@@ -92,6 +98,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     otpFailsPerAddress: int(env.SANDBOX_OTP_FAILS_PER_ADDRESS, 50),
     otpFailWindowMs: int(env.SANDBOX_OTP_FAIL_WINDOW_MIN, 15) * 60_000,
     numberLookupsPerAddress: int(env.SANDBOX_NUMBER_LOOKUPS_PER_ADDRESS, 10),
+    aadhaarCodesPerAccount: int(env.SANDBOX_AADHAAR_CODES_PER_ACCOUNT, 5),
+    aadhaarCodesPerAddress: int(env.SANDBOX_AADHAAR_CODES_PER_ADDRESS, 20),
     pictureWorkers: Math.max(1, int(env.SANDBOX_PICTURE_WORKERS, 2)),
     pictureQueue: int(env.SANDBOX_PICTURE_QUEUE, 16),
     documentLinkTtlMs: 60 * 60_000,

@@ -1,7 +1,11 @@
+import { verhoeffDigit } from '@/contract/aadhaar';
+
 import { readConfig } from './config';
 import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
 import {
+  bearer,
   loginParams,
+  newPhone,
   NO_TOKEN,
   OTP,
   startTestSandbox,
@@ -22,6 +26,8 @@ const defaults = (() => {
     otpFailsPerAddress: c.otpFailsPerAddress,
     otpFailWindowMs: c.otpFailWindowMs,
     numberLookupsPerAddress: c.numberLookupsPerAddress,
+    aadhaarCodesPerAccount: c.aadhaarCodesPerAccount,
+    aadhaarCodesPerAddress: c.aadhaarCodesPerAddress,
   };
 })();
 
@@ -174,6 +180,76 @@ describe('answers about numbers that are not registered', () => {
     expect(await login('9123400004')).toEqual(notRegistered);
     await advance(defaults.otpCodeWindowMs + 1000);
     expect(await probe('9123400005')).toEqual(notRegistered);
+  });
+});
+
+describe('Aadhaar codes', () => {
+  const NUMBER = '23456789012' + String(verhoeffDigit('23456789012'));
+  const generate = (client: Client, userId: string, token: string) =>
+    client.post(
+      'verification/generate_aadhar_otp.php',
+      { user_id: userId, aadhaar_no: NUMBER },
+      bearer(token),
+    );
+  const guess = (userId: string, clientId: string, otp: string) =>
+    api.post('verification/verify_aadhar_otp.php', {
+      user_id: userId,
+      aadhar_number: NUMBER,
+      client_id: clientId,
+      aadhar_otp: otp,
+    });
+  const clientIdOf = (reply: Record<string, unknown>) =>
+    String((reply.result as { client_id?: string } | undefined)?.client_id ?? '');
+
+  test('sixty requests of one account get five codes, and five guesses each', async () => {
+    await start();
+    const user = await api.register(newPhone());
+    const token = (await api.session(user))!;
+    let issued = 0;
+    let judged = 0;
+    let refusal: unknown;
+    for (let round = 0; round < 60; round++) {
+      const sent = await generate(api, user, token);
+      if (sent.status === 200) issued += 1;
+      else refusal ??= sent;
+      for (let g = 0; g < 5; g++) {
+        const reply = await guess(user, clientIdOf(sent), String(100000 + g));
+        if (/^(Invalid OTP|Too many wrong attempts)/.test(String(reply.msg))) judged += 1;
+      }
+    }
+    expect([issued, judged]).toEqual([5, 25]);
+    expect(refusal).toEqual({
+      status: 429,
+      msg: 'Too many OTP requests for this account. Please try again in 10 minutes.',
+    });
+    expect((await generate(api, user, token)).status).toBe(429);
+    // Past the window codes come again; the sixth guess of one is not judged, even when right.
+    await advance(defaults.otpCodeWindowMs + 1000);
+    const fresh = clientIdOf(await generate(api, user, token));
+    expect(fresh).not.toBe('');
+    for (let g = 0; g < 5; g++) await guess(user, fresh, '000000');
+    expect((await guess(user, fresh, OTP)).msg).toBe(
+      'Too many wrong attempts, please generate the OTP again',
+    );
+  });
+
+  test('are limited per client address over all its accounts, not for other addresses', async () => {
+    await start({ aadhaarCodesPerAddress: 3 });
+    const users = [];
+    for (let i = 0; i < 3; i++) {
+      const user = await api.register(newPhone());
+      users.push({ user, token: (await api.session(user))! });
+    }
+    const shared = api.from('127.0.0.30');
+    const statuses = [];
+    for (const { user, token } of [...users, users[0]]) {
+      statuses.push((await generate(shared, user, token)).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await generate(shared, users[1].user, users[1].token)).msg).toBe(
+      'Too many OTP requests from this device. Please try again in 10 minutes.',
+    );
+    expect((await generate(api, users[0].user, users[0].token)).status).toBe(200);
   });
 });
 

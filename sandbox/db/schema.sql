@@ -388,6 +388,13 @@ CREATE TABLE IF NOT EXISTS aadhaar_otps (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS aadhaar_otps_user ON aadhaar_otps (user_id, state);
+-- The client address each Aadhaar code was issued to, for the limit of codes per address.
+CREATE TABLE IF NOT EXISTS aadhaar_otp_issues (
+  id         INTEGER PRIMARY KEY,
+  address    TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS aadhaar_otp_issues_address ON aadhaar_otp_issues (address, created_at);
 
 -- PAN and bank state per player, as withdrawals need it: "SUCCESS", "PENDING", "FAILED",
 -- or "" when never submitted.

@@ -1,7 +1,8 @@
 /**
  * Aadhaar verification by one-time password. The number must pass the Verhoeff check; a
  * code lives ten minutes and allows five attempts per client id; a new code replaces the
- * open one. Only the last four digits of the number are stored.
+ * open one. Codes issued are limited like sign-in codes: per account and per client address
+ * within the code window. Only the last four digits of the number are stored.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -20,22 +21,65 @@ type AadhaarOtpRow = {
   expires_at: number;
 };
 
+const minutes = (n: number) => `${n} minute${n === 1 ? '' : 's'}`;
+
+/** Refuses a code past the share of the account, or of the client address, in the window. */
+function checkIssueLimits(
+  db: Db,
+  config: SandboxConfig,
+  userId: number,
+  address: string,
+  now: number,
+): void {
+  const windowMs = config.otpCodeWindowMs;
+  const since = now - windowMs;
+  const wait = (oldest: number | null) =>
+    minutes(Math.max(1, Math.ceil(((oldest ?? now) + windowMs - now) / 60_000)));
+  const mine = db
+    .prepare(
+      'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM aadhaar_otps WHERE user_id = ? AND created_at > ?',
+    )
+    .get(userId, since) as { n: number; oldest: number | null };
+  if (mine.n >= config.aadhaarCodesPerAccount) {
+    refuse(
+      `Too many OTP requests for this account. Please try again in ${wait(mine.oldest)}.`,
+      429,
+    );
+  }
+  const here = db
+    .prepare(
+      'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM aadhaar_otp_issues WHERE address = ? AND created_at > ?',
+    )
+    .get(address, since) as { n: number; oldest: number | null };
+  if (here.n >= config.aadhaarCodesPerAddress) {
+    refuse(
+      `Too many OTP requests from this device. Please try again in ${wait(here.oldest)}.`,
+      429,
+    );
+  }
+}
+
 /** Sends (stands in for sending) a code; returns the client id of this attempt. */
 export function issueAadhaarOtp(
   db: Db,
   config: SandboxConfig,
-  userId: number,
-  number: string,
+  r: { userId: number; number: string; address: string },
   now: number,
 ): string {
-  const digits = number.trim();
+  const { userId, address } = r;
+  const digits = r.number.trim();
   if (!isValidAadhaar(digits)) refuse('Please enter a valid 12 digit Aadhaar number', 300);
   const verified = db
     .prepare("SELECT status FROM verifications WHERE user_id = ? AND kind = 'AADHAAR'")
     .get(userId) as { status: string } | undefined;
   if (verified?.status === 'SUCCESS') refuse('Your Aadhaar is already verified', 300);
+  checkIssueLimits(db, config, userId, address, now);
   const clientId = `aadhaar_${randomBytes(12).toString('hex')}`;
   db.transaction(() => {
+    db.prepare('INSERT INTO aadhaar_otp_issues (address, created_at) VALUES (?, ?)').run(
+      address,
+      now,
+    );
     db.prepare(
       "UPDATE aadhaar_otps SET state = 'REPLACED' WHERE user_id = ? AND state = 'OPEN'",
     ).run(userId);

@@ -5,9 +5,14 @@ import { endpoint, type Sandbox } from './endpoint';
 
 /** Aadhaar verification: a code sent for a valid number, then checked. */
 export function aadhaarRoutes(s: Sandbox): void {
-  endpoint(s, 'verification/generate_aadhar_otp.php', (p, { db, config, now }) => {
+  endpoint(s, 'verification/generate_aadhar_otp.php', (p, { db, config, now, address }) => {
     const user = requireUser(db, p.text('user_id'));
-    const clientId = issueAadhaarOtp(db, config, user.id, p.text('aadhaar_no'), now);
+    const clientId = issueAadhaarOtp(
+      db,
+      config,
+      { userId: user.id, number: p.text('aadhaar_no'), address },
+      now,
+    );
     return ok('OTP sent', {
       result: {
         message: 'OTP sent to the mobile number linked with your Aadhaar',

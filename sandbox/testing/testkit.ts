@@ -363,6 +363,8 @@ export async function startTestSandbox(
       otpFailsPerNumber: 1000,
       otpFailsPerAddress: 1000,
       numberLookupsPerAddress: 1000,
+      aadhaarCodesPerAccount: 1000,
+      aadhaarCodesPerAddress: 1000,
       ...config,
     },
     ...options,
