@@ -183,6 +183,90 @@ describe('answers about numbers that are not registered', () => {
   });
 });
 
+describe('registration answers', () => {
+  const demoEmail = () =>
+    (api.db.prepare('SELECT email FROM users WHERE id = ?').get(DEMO_USER_ID) as { email: string })
+      .email;
+  const form = (phone: string, email: string) => ({
+    name: 'Asha Rao',
+    email,
+    phone,
+    referred_by: '',
+  });
+  const register = (client: Client, phone: string, email: string, verifyId: string) =>
+    client.post(
+      usersPaths.register,
+      {
+        ...form(phone, email),
+        login_type: 'NORMAL',
+        fcm_id: '',
+        app_version: '1.0',
+        otp: OTP,
+        verify_id: verifyId,
+      },
+      NO_TOKEN,
+    );
+
+  test('register.php tells a registered number from a new one only with its code', async () => {
+    await start();
+    const prober = api.from('127.0.0.11');
+    const answers = new Set<string>();
+    for (const [phone, email] of [
+      [DEMO_PHONE, 'new1@example.test'],
+      ['9123400011', 'new2@example.test'],
+      ['9123400012', demoEmail()],
+    ]) {
+      for (const verifyId of ['', 'f'.repeat(24)]) {
+        answers.add(JSON.stringify(await register(prober, phone, email, verifyId)));
+      }
+    }
+    expect([...answers]).toEqual([
+      JSON.stringify({
+        status: 400,
+        msg: 'Invalid verification request. Please request a new OTP.',
+      }),
+    ]);
+    // With the code of its own validation, a new number registers.
+    const sent = await api.post(
+      usersPaths.validateUser,
+      form('9123400013', 'new3@example.test'),
+      NO_TOKEN,
+    );
+    expect(
+      await register(api, '9123400013', 'new3@example.test', String(sent.verify_id)),
+    ).toMatchObject({ status: 200, msg: 'Registration successful' });
+  });
+
+  test('"already registered" for an e-mail address counts under the lookup limit', async () => {
+    await start({ numberLookupsPerAddress: 3 });
+    const prober = api.from('127.0.0.12');
+    const taken = {
+      status: 400,
+      msg: 'This email address is already registered with another account.',
+    };
+    for (const phone of ['9123400021', '9123400022', '9123400023']) {
+      expect(
+        await prober.post(usersPaths.validateUser, form(phone, demoEmail()), NO_TOKEN),
+      ).toEqual(taken);
+    }
+    const limited = {
+      status: 429,
+      msg: 'Too many requests from this device. Please try again in 10 minutes.',
+    };
+    expect(
+      await prober.post(usersPaths.validateUser, form('9123400024', demoEmail()), NO_TOKEN),
+    ).toEqual(limited);
+    expect(await register(prober, DEMO_PHONE, 'new4@example.test', 'f'.repeat(24))).toEqual(
+      limited,
+    );
+    expect(await prober.post(usersPaths.login, loginParams(DEMO_PHONE), NO_TOKEN)).toEqual(limited);
+    // Another address still learns what its own registration needs.
+    expect(
+      await api.post(usersPaths.validateUser, form('9123400024', demoEmail()), NO_TOKEN),
+    ).toEqual(taken);
+  });
+});
+
 describe('Aadhaar codes', () => {
   const NUMBER = '23456789012' + String(verhoeffDigit('23456789012'));
   const generate = (client: Client, userId: string, token: string) =>

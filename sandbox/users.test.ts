@@ -224,9 +224,9 @@ describe('registration', () => {
     for (const id of [Number(details.id), DEMO_USER_ID]) {
       expect(ledgerSums(api.db, id)).toEqual(balances(api.db, id));
     }
-    // The number is taken now, and the same registration cannot be completed twice.
+    // The same registration cannot be completed twice: its code is used.
     expect((await registerWith(fields, OTP, String(validated.verify_id))).msg).toBe(
-      'This mobile number is already registered. Please login.',
+      'This OTP has already been used. Please request a new OTP.',
     );
     expect((await api.post(usersPaths.login, loginParams(fields.phone))).status).toBe(200);
   });

@@ -8,10 +8,10 @@
  * - a client address may enter `otpFailsPerNumber` wrong codes for one number and
  *   `otpFailsPerAddress` in all within the fail window, and then waits, even with the right
  *   code: its own guesses, never another client's, hold it up;
- * - a client address may be told `numberLookupsPerAddress` times whether a number is
- *   registered (a login's "not registered", a validation's "already registered") within the
- *   code window; then every sign-in and validation from it waits, so nothing more is learnt
- *   about which numbers hold accounts.
+ * - a client address may be told `numberLookupsPerAddress` times whether a number or e-mail
+ *   address is registered (a login's "not registered", a validation's "already registered")
+ *   within the code window; then every sign-in, validation and registration from it waits, so
+ *   nothing more is learnt about which numbers and addresses hold accounts.
  *
  * The limits count events by client address and by a keyed hash of the number or address
  * they were for, never by the number itself.

@@ -77,21 +77,39 @@ export function checkPhone(phone: string): string {
 
 export type Registration = { name: string; email: string; phone: string; referredBy: string };
 
-/** The checks of a new account, shared by the validation step and the registration. */
-export function checkRegistration(db: Db, r: Registration): Registration {
+/** The form of a new account, checked without looking at the accounts there are. */
+export function checkRegistrationForm(r: Registration): Registration {
   const name = r.name.trim();
   if (name === '') refuse('Please enter your name');
   if (name.length > 60) refuse('Name is too long');
   const email = r.email.trim();
   if (!isEmail(email)) refuse('Please enter a valid email address');
   checkPhone(r.phone);
-  if (userByPhone(db, r.phone)) refuse('This mobile number is already registered. Please login.');
-  if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+  return { name, email, phone: r.phone, referredBy: r.referredBy.trim() };
+}
+
+/**
+ * The checks of a new account, shared by the validation step and the registration. `told`
+ * hears of each answer that tells a number or address holds an account, before it goes out.
+ */
+export function checkRegistration(
+  db: Db,
+  r: Registration,
+  told: (target: string) => void = () => {},
+): Registration {
+  const form = checkRegistrationForm(r);
+  if (userByPhone(db, form.phone)) {
+    told(form.phone);
+    refuse('This mobile number is already registered. Please login.');
+  }
+  if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(form.email)) {
+    told(form.email);
     refuse('This email address is already registered with another account.');
   }
-  const referredBy = r.referredBy.trim();
-  if (referredBy !== '' && !userByReferralCode(db, referredBy)) refuse('Invalid referral code');
-  return { name, email, phone: r.phone, referredBy };
+  if (form.referredBy !== '' && !userByReferralCode(db, form.referredBy)) {
+    refuse('Invalid referral code');
+  }
+  return form;
 }
 
 const ALNUM = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

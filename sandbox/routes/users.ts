@@ -9,6 +9,7 @@ import {
 import {
   checkPhone,
   checkRegistration,
+  checkRegistrationForm,
   createUser,
   findUser,
   isEmail,
@@ -48,13 +49,13 @@ function verificationType(p: Params): 'PHONE' | 'EMAIL' {
 const NOT_REGISTERED = 'This mobile number is not registered with us. Please register first.';
 
 /**
- * The account of a number, for a request whose answer tells whether the number is
- * registered: such answers are limited per client address (`told` names the answer that tells).
+ * The account of a number, for a sign-in whose "not registered" tells that the number holds
+ * none: such answers are limited per client address.
  */
-function lookUp({ db, config, now, address }: Env, phone: string, told: 'found' | 'missing') {
+function lookUp({ db, config, now, address }: Env, phone: string) {
   checkNumberLookups(db, config, address, now);
   const user = userByPhone(db, phone);
-  if ((user !== undefined) === (told === 'found')) recordNumberLookup(db, phone, address, now);
+  if (!user) recordNumberLookup(db, phone, address, now);
   return user;
 }
 
@@ -62,7 +63,7 @@ function login(p: Params, env: Env) {
   const { db, config, now, address } = env;
   const phone = checkPhone(p.text('username'));
   // login_by is one of its known values (the params reader refuses others).
-  const user = lookUp(env, phone, 'missing');
+  const user = lookUp(env, phone);
   if (!user) refuse(NOT_REGISTERED);
   // The push token waits on the code: it reaches the account only once the code is right.
   const verifyId = issueOtp(
@@ -91,11 +92,17 @@ function registrationFields(p: Params) {
   };
 }
 
+/** The registration checks, each "already registered" counted against the client's address. */
+function checkCountedRegistration({ db, config, now, address }: Env, p: Params) {
+  checkNumberLookups(db, config, address, now);
+  return checkRegistration(db, registrationFields(p), (target) =>
+    recordNumberLookup(db, target, address, now),
+  );
+}
+
 function validateUser(p: Params, env: Env) {
   const { db, config, now, address } = env;
-  const fields = registrationFields(p);
-  if (/^\d{10}$/.test(fields.phone)) lookUp(env, fields.phone, 'found');
-  const registration = checkRegistration(db, fields);
+  const registration = checkCountedRegistration(env, p);
   const verifyId = issueOtp(
     db,
     config,
@@ -130,7 +137,7 @@ function resendOtp(p: Params, env: Env) {
   const phone = checkPhone(p.text('username'));
   const last = latestOtp(db, 'PHONE', phone);
   const registering = last && last.purpose === 'REGISTRATION' && last.state !== 'USED';
-  const user = registering ? userByPhone(db, phone) : lookUp(env, phone, 'missing');
+  const user = registering ? userByPhone(db, phone) : lookUp(env, phone);
   if (registering) {
     if (user) refuse('This mobile number is already registered. Please login.');
     const verifyId = issueOtp(
@@ -212,8 +219,12 @@ function verifyOtp(p: Params, env: Env) {
   });
 }
 
-function register(p: Params, { db, config, now, address }: Env) {
-  const registration = checkRegistration(db, registrationFields(p));
+function register(p: Params, env: Env) {
+  const { db, config, now, address } = env;
+  // The number's code comes before any look at the accounts: without it, a registered
+  // number and a new one get the same answers.
+  checkNumberLookups(db, config, address, now);
+  const form = checkRegistrationForm(registrationFields(p));
   const attempt = checkOtp(
     db,
     config,
@@ -221,12 +232,13 @@ function register(p: Params, { db, config, now, address }: Env) {
       address,
       verifyId: p.text('verify_id'),
       channel: 'PHONE',
-      target: registration.phone,
+      target: form.phone,
       purpose: 'REGISTRATION',
       code: p.text('otp'),
     },
     now,
   );
+  const registration = checkCountedRegistration(env, p);
   const { userId, token } = db
     .transaction(() => {
       markOtpUsed(db, attempt.verify_id);
