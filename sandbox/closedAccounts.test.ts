@@ -8,6 +8,7 @@ import path from 'node:path';
 import { DEMO_USER_ID } from './db/seed';
 import { closeAccount as closeInDb } from './domain/closing';
 import { cancelContest } from './domain/contests';
+import { settleContest } from './domain/settlement';
 import { findUser } from './domain/users';
 import { balances, ledgerSums } from './domain/wallet';
 import { plainPng } from './lib/pngFile';
@@ -264,6 +265,23 @@ describe('a closed account takes no money', () => {
     expect(ledgerSums(api.db, Number(user))).toEqual(wallet);
     const status = api.db.prepare('SELECT status FROM contests WHERE id = ?').get(contest);
     expect(status).toEqual({ status: 'CANCEL' });
+  });
+
+  test('a contest settled after it closed pays it no prize', async () => {
+    const user = await api.register(newPhone());
+    const contest = await joinContest(user, 0);
+    api.db
+      .prepare(
+        'INSERT INTO prize_ranges (contest_id, rank_from, rank_to, amount) VALUES (?, 1, 1, ?)',
+      )
+      .run(contest, 50_000);
+    closedMeanwhile(user);
+    expect(settleContest(api.db, contest, Date.now())).toBe('completed');
+    expect(balances(api.db, Number(user)).cash_winning).toBe(0);
+    const entry = api.db
+      .prepare('SELECT rank, winning FROM entries WHERE contest_id = ?')
+      .get(contest);
+    expect(entry).toEqual({ rank: 1, winning: 0 });
   });
 });
 
