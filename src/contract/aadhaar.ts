@@ -1,5 +1,5 @@
 /** Aadhaar verification by one-time password (part of the "verification" area). */
-import { read, type JsonMap } from '@/core/records';
+import { read, record, type RecordOf } from '@/core/records';
 
 export const aadhaarPaths = {
   generateOtp: 'verification/generate_aadhar_otp.php',
@@ -30,16 +30,12 @@ export function verifyAadharOtpParams(o: {
 }
 
 /** The "result" of a generate reply: the message to show and the handle for the check. */
-export type AadhaarOtpSent = { message: string; client_id: string; otp_sent: boolean };
-export const AadhaarOtpSent = {
-  fromJson(map: JsonMap): AadhaarOtpSent {
-    return {
-      message: read.text(map, 'message'),
-      client_id: read.text(map, 'client_id'),
-      otp_sent: read.boolean(map, 'otp_sent'),
-    };
-  },
-};
+export const AadhaarOtpSent = record({
+  message: read.text,
+  client_id: read.text,
+  otp_sent: read.boolean,
+});
+export type AadhaarOtpSent = RecordOf<typeof AadhaarOtpSent>;
 
 /** A cell of one of the Verhoeff tables; digits and the running check always lie within them. */
 function cell(table: readonly (readonly number[])[], row: number, column: number): number {

@@ -2,7 +2,7 @@
  * Shared parts of the wire: the reply envelope every screen reads, and the "common" area
  * (the list of Indian states loaded by the shell).
  */
-import { read, type JsonMap } from '@/core/records';
+import { field, read, record, skip, type JsonMap, type RecordOf } from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -29,34 +29,24 @@ export function replyMsg(map: JsonMap): string {
  * A reply of which the screen uses only "msg" and the status (the team save, the contest
  * join). "status" is kept as sent: test it with `isOk`.
  */
-export type MsgReply = { status: unknown; msg: string };
-export const MsgReply = {
-  fromJson(map: JsonMap): MsgReply {
-    return { status: map.status, msg: read.text(map, 'msg') };
-  },
-};
+export const MsgReply = record({ status: field.raw, msg: read.text });
+export type MsgReply = RecordOf<typeof MsgReply>;
 
 /** One Indian state of the app-wide list. */
-export type StateModel = { id: string; state: string };
-export const StateModel = {
-  fromJson(map: JsonMap): StateModel {
-    const id = read.anyText(map, 'id');
-    const state = read.text(map, 'state');
-    read.text(map, 'slug');
-    return { id, state };
-  },
-};
+export const StateModel = record({
+  id: read.anyText,
+  state: read.text,
+  slug: skip(read.text),
+});
+export type StateModel = RecordOf<typeof StateModel>;
 
 /** Reply of "common/get_states.php"; only the list is kept. */
-export type StateListResponse = { state_list: StateModel[] };
-export const StateListResponse = {
-  fromJson(map: JsonMap): StateListResponse {
-    const state_list = read.listOf(map, 'state_list', StateModel.fromJson);
-    read.integer(map, 'status');
-    read.text(map, 'message');
-    return { state_list };
-  },
-};
+export const StateListResponse = record({
+  state_list: field.listOf(StateModel),
+  status: skip(read.integer),
+  message: skip(read.text),
+});
+export type StateListResponse = RecordOf<typeof StateListResponse>;
 
 export function supportDetailsPath(userId: string): string {
   return withQuery(commonPaths.getSupportDetails, [['user_id', userId]]);
@@ -67,38 +57,40 @@ export function notificationsPath(userId: string): string {
 }
 
 /** Support's contact details; of the eight texts of "msg" three are kept. */
-export type SupportModel = { support_email: string; support_phone: string; telegram_link: string };
+const SupportModel = record({
+  support_email: read.text,
+  support_phone: read.text,
+  whatsapp_link: skip(read.text),
+  instagram_link: skip(read.text),
+  youtube_link: skip(read.text),
+  telegram_link: read.text,
+  facebook_link: skip(read.text),
+  linkedin_link: skip(read.text),
+});
+export type SupportModel = RecordOf<typeof SupportModel>;
 
 /** Support's reply record: "msg" is an object of contact details here. */
 export type SupportResponse = { supportModel: SupportModel; status: number };
 export const SupportResponse = {
   fromJson(map: JsonMap): SupportResponse {
-    const msg = read.object(map, 'msg');
-    const support_email = read.text(msg, 'support_email');
-    const support_phone = read.text(msg, 'support_phone');
-    for (const key of ['whatsapp_link', 'instagram_link', 'youtube_link']) read.text(msg, key);
-    const telegram_link = read.text(msg, 'telegram_link');
-    for (const key of ['facebook_link', 'linkedin_link']) read.text(msg, key);
-    const status = read.integer(map, 'status');
-    return { supportModel: { support_email, support_phone, telegram_link }, status };
+    // The details' faults name their own key, as they always have.
+    const supportModel = SupportModel.fromJson(read.object(map, 'msg'));
+    return { supportModel, status: read.integer(map, 'status') };
   },
 };
 
 /** One notification; "image" may be missing or null. */
-export type NotificationItem = { created_dt: string; title: string; message: string };
-export const NotificationItem = {
-  fromJson(map: JsonMap): NotificationItem {
-    read.text(map, 'id');
-    const created_dt = read.text(map, 'created_dt');
-    const title = read.text(map, 'title');
-    const message = read.text(map, 'message');
-    if (map.image !== undefined && map.image !== null) read.text(map, 'image');
-    read.text(map, 'is_read');
-    read.text(map, 'type');
-    read.text(map, 'type_icon');
-    return { created_dt, title, message };
-  },
-};
+export const NotificationItem = record({
+  id: skip(read.text),
+  created_dt: read.text,
+  title: read.text,
+  message: read.text,
+  image: skip(field.optional(read.text)),
+  is_read: skip(read.text),
+  type: skip(read.text),
+  type_icon: skip(read.text),
+});
+export type NotificationItem = RecordOf<typeof NotificationItem>;
 
 /** The notification list of a reply, or null when the reply has no "notification" key. */
 export function notificationsOf(map: JsonMap): NotificationItem[] | null {

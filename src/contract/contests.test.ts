@@ -8,7 +8,7 @@ import {
   getMyContestPath,
   joinTeamIds,
 } from './contests';
-import { fixtures, replyFixtures } from './fixtures';
+import { fixtures, replyFixtures } from '@/testing/replyFixtures';
 
 const league = fixtures.league;
 const reply = { ...replyFixtures.leagues, league: [league] };

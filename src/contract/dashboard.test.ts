@@ -1,7 +1,7 @@
 import { DecodeError } from '@/core/records';
 
 import { UpcomingEventsReply, getUpcomingEventsPath } from './dashboard';
-import { fixtures, replyFixtures } from './fixtures';
+import { fixtures, replyFixtures } from '@/testing/replyFixtures';
 
 const event = fixtures.event;
 const banner = fixtures.banner;

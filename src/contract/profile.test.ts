@@ -9,7 +9,7 @@ import {
   profileDetailsPath,
   profileDisplayOf,
 } from './profile';
-import { fixtures, replyFixtures } from './fixtures';
+import { fixtures, replyFixtures } from '@/testing/replyFixtures';
 
 const profile = fixtures.profile;
 const verification = fixtures.verification;

@@ -1,5 +1,15 @@
 /** The "profile" area: the profile details reply and its records. */
-import { DecodeError, isJsonMap, read, type JsonMap, within } from '@/core/records';
+import {
+  DecodeError,
+  field,
+  isJsonMap,
+  read,
+  record,
+  skip,
+  type JsonMap,
+  type RecordOf,
+  within,
+} from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -16,75 +26,38 @@ export function profileDetailsPath(userId: string): string {
 }
 
 /** One user's profile; every field a text ("dob" and "gender" may read "null"). */
-export type ProfileDetails = {
-  name: string;
-  dob: string;
-  team_name: string;
-  phone: string;
-  email: string;
-  add_cash: string;
-  referral_bonus: string;
-  cash_bonus: string;
-  cash_winning: string;
-  photo_url: string;
-  gender: string;
-  address: string;
-  state: string;
-  share_msg: string;
-  is_verify_email: string;
+export const ProfileDetails = record({
+  id: skip(read.text),
+  name: read.text,
+  dob: read.anyText,
+  team_name: read.text,
   /** "1" while the team name may still be changed once. */
-  is_edit_team_name: string;
-};
-export const ProfileDetails = {
-  fromJson(map: JsonMap): ProfileDetails {
-    read.text(map, 'id');
-    const name = read.text(map, 'name');
-    const dob = read.anyText(map, 'dob');
-    const team_name = read.text(map, 'team_name');
-    const is_edit_team_name = read.text(map, 'is_edit_team_name');
-    const phone = read.text(map, 'phone');
-    const email = read.text(map, 'email');
-    read.anyText(map, 'max_level');
-    const add_cash = read.text(map, 'add_cash');
-    const referral_bonus = read.text(map, 'referral_bonus');
-    const cash_bonus = read.text(map, 'cash_bonus');
-    const cash_winning = read.text(map, 'cash_winning');
-    const photo_url = read.text(map, 'photo_url');
-    const gender = read.anyText(map, 'gender');
-    const address = read.text(map, 'address');
-    read.text(map, 'pincode');
-    read.text(map, 'state_id');
-    const state = read.text(map, 'state');
-    read.anyText(map, 'contest_count');
-    read.anyText(map, 'stock_count');
-    read.anyText(map, 'total_winning');
-    read.anyText(map, 'wins_count');
-    read.text(map, 'bonus_message');
-    read.text(map, 'offer_details');
-    read.anyText(map, 'withdraw_request');
-    read.text(map, 'withdraw_request_status');
-    const share_msg = read.text(map, 'share_msg');
-    const is_verify_email = read.text(map, 'is_verify_email');
-    return {
-      name,
-      dob,
-      team_name,
-      phone,
-      email,
-      add_cash,
-      referral_bonus,
-      cash_bonus,
-      cash_winning,
-      photo_url,
-      gender,
-      address,
-      state,
-      share_msg,
-      is_verify_email,
-      is_edit_team_name,
-    };
-  },
-};
+  is_edit_team_name: read.text,
+  phone: read.text,
+  email: read.text,
+  max_level: skip(read.anyText),
+  add_cash: read.text,
+  referral_bonus: read.text,
+  cash_bonus: read.text,
+  cash_winning: read.text,
+  photo_url: read.text,
+  gender: read.anyText,
+  address: read.text,
+  pincode: skip(read.text),
+  state_id: skip(read.text),
+  state: read.text,
+  contest_count: skip(read.anyText),
+  stock_count: skip(read.anyText),
+  total_winning: skip(read.anyText),
+  wins_count: skip(read.anyText),
+  bonus_message: skip(read.text),
+  offer_details: skip(read.text),
+  withdraw_request: skip(read.anyText),
+  withdraw_request_status: skip(read.text),
+  share_msg: read.text,
+  is_verify_email: read.text,
+});
+export type ProfileDetails = RecordOf<typeof ProfileDetails>;
 
 /** What my profile shows before the first reply: empty texts, balances "0". */
 export function blankProfileDetails(): ProfileDetails {
@@ -109,76 +82,48 @@ export function blankProfileDetails(): ProfileDetails {
 }
 
 /** Verification states; "SUCCESS" means verified, anything else does not. */
-export type VerificationDetails = {
-  is_verify_mobile: string;
-  is_verify_email: string;
-  is_verify_bank: string;
-  is_verify_pan: string;
-};
-export const VerificationDetails = {
-  fromJson(map: JsonMap): VerificationDetails {
-    return {
-      is_verify_mobile: read.anyText(map, 'is_verify_mobile'),
-      is_verify_email: read.anyText(map, 'is_verify_email'),
-      is_verify_bank: read.anyText(map, 'is_verify_bank'),
-      is_verify_pan: read.anyText(map, 'is_verify_pan'),
-    };
-  },
-};
+export const VerificationDetails = record({
+  is_verify_mobile: read.anyText,
+  is_verify_email: read.anyText,
+  is_verify_bank: read.anyText,
+  is_verify_pan: read.anyText,
+});
+export type VerificationDetails = RecordOf<typeof VerificationDetails>;
 
 export function blankVerificationDetails(): VerificationDetails {
   return { is_verify_mobile: '', is_verify_email: '', is_verify_bank: '', is_verify_pan: '' };
 }
 
 /** A friend the user invited; checked in the profile reply, not kept there. */
-export type InviteDetails = { user_id: string; name: string; team_name: string; photo_url: string };
-export const InviteDetails = {
-  fromJson(map: JsonMap): InviteDetails {
-    return {
-      user_id: read.text(map, 'user_id'),
-      name: read.text(map, 'name'),
-      team_name: read.text(map, 'team_name'),
-      photo_url: read.text(map, 'photo_url'),
-    };
-  },
-};
+export const InviteDetails = record({
+  user_id: read.text,
+  name: read.text,
+  team_name: read.text,
+  photo_url: read.text,
+});
+export type InviteDetails = RecordOf<typeof InviteDetails>;
 
 /** A state of the profile reply's "state" list; checked, not kept. */
-export type StateData = { id: string; state: string; slug: string };
-export const StateData = {
-  fromJson(map: JsonMap): StateData {
-    return {
-      id: read.text(map, 'id'),
-      state: read.text(map, 'state'),
-      slug: read.text(map, 'slug'),
-    };
-  },
-};
+export const StateData = record({
+  id: read.text,
+  state: read.text,
+  slug: read.text,
+});
+export type StateData = RecordOf<typeof StateData>;
 
 /** The whole profile details reply. */
-export type ProfileDetailsReply = {
-  profile_details: ProfileDetails[];
-  verification_details: VerificationDetails;
-  status: number;
-};
-export const ProfileDetailsReply = {
-  fromJson(map: JsonMap): ProfileDetailsReply {
-    const profile_details = read.listOf(map, 'profile_details', ProfileDetails.fromJson);
-    read.listOf(map, 'invite_details', InviteDetails.fromJson);
-    const verification_details = read.objectOf(
-      map,
-      'verification_details',
-      VerificationDetails.fromJson,
-    );
-    read.listOf(map, 'state', StateData.fromJson);
-    const status = read.integer(map, 'status');
-    read.text(map, 'referral_amount');
-    read.text(map, 'android_app_link');
-    read.text(map, 'ios_app_link');
-    read.anyText(map, 'ios_app_id');
-    return { profile_details, verification_details, status };
-  },
-};
+export const ProfileDetailsReply = record({
+  profile_details: field.listOf(ProfileDetails),
+  invite_details: skip(field.listOf(InviteDetails)),
+  verification_details: field.objectOf(VerificationDetails),
+  state: skip(field.listOf(StateData)),
+  status: read.integer,
+  referral_amount: skip(read.text),
+  android_app_link: skip(read.text),
+  ios_app_link: skip(read.text),
+  ios_app_id: skip(read.anyText),
+});
+export type ProfileDetailsReply = RecordOf<typeof ProfileDetailsReply>;
 
 /** The user's own profile: element 0; an empty list is a broken reply. */
 export function firstProfile(response: ProfileDetailsReply): ProfileDetails {
@@ -232,9 +177,7 @@ export function updateProfileFields(f: {
 }
 
 /** The picture upload's reply: the page shows its "message". */
-export type PictureUploadReply = { message: string };
-export const PictureUploadReply = {
-  fromJson(map: JsonMap): PictureUploadReply {
-    return { message: read.text(map, 'message') };
-  },
-};
+export const PictureUploadReply = record({
+  message: read.text,
+});
+export type PictureUploadReply = RecordOf<typeof PictureUploadReply>;

@@ -1,5 +1,5 @@
 /** The "referrals" area: the invite page's record. */
-import { DecodeError, read, type JsonMap } from '@/core/records';
+import { DecodeError, read, record, skip, type JsonMap, type RecordOf } from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -11,28 +11,33 @@ export function referralDetailsPath(userId: string): string {
   return withQuery(referralPaths.getReferralDetails, [['user_id', userId]]);
 }
 
+/** Required, of any kind. */
+function present(map: JsonMap, key: string): void {
+  if (!(key in map)) throw new DecodeError(`"${key}" is missing`);
+}
+
 /** Built from the whole reply map; every key is required, three are kept. */
-export type Invitefriendmodel = { page_msg: string; share_msg: string; referral_code: string };
+const inviteRecord = record({
+  status: skip(read.integer),
+  msg: skip(read.text),
+  page_msg: read.text,
+  share_msg: read.text,
+  msg_how_it_works: skip(read.text),
+  referral_code: read.text,
+  app_link: skip(read.text),
+  ios_app_link: skip(read.text),
+  ios_app_id: skip(present),
+  android_min_version: skip(present),
+  ios_min_version: skip(present),
+  referral_count: skip(present),
+});
 export const Invitefriendmodel = {
-  fromJson(map: JsonMap): Invitefriendmodel {
-    read.integer(map, 'status');
-    read.text(map, 'msg');
-    const page_msg = read.text(map, 'page_msg');
-    const share_msg = read.text(map, 'share_msg');
-    read.text(map, 'msg_how_it_works');
-    const referral_code = read.text(map, 'referral_code');
-    read.text(map, 'app_link');
-    read.text(map, 'ios_app_link');
-    for (const key of ['ios_app_id', 'android_min_version', 'ios_min_version', 'referral_count']) {
-      // Required, of any kind.
-      if (!(key in map)) throw new DecodeError(`"${key}" is missing`);
-    }
-    return { page_msg, share_msg, referral_code };
-  },
-  empty(): Invitefriendmodel {
+  ...inviteRecord,
+  empty(): RecordOf<typeof inviteRecord> {
     return { page_msg: '', share_msg: '', referral_code: '' };
   },
 };
+export type Invitefriendmodel = RecordOf<typeof inviteRecord>;
 
 export type ReferralDetailsReply = { referralDetails: Invitefriendmodel };
 export const ReferralDetailsReply = {

@@ -15,7 +15,7 @@ import * as fc from 'fast-check';
 import { DecodeError, type JsonMap } from '@/core/records';
 import { nth } from '@/testing/lists';
 
-import { replyRecords, type ReplyRecord } from './fixtures';
+import { replyRecords, type ReplyRecord } from '@/testing/replyFixtures';
 
 const SEED = Number(process.env.FC_SEED ?? 20_261_220);
 const RUNS_PER_RECORD = 1000;

@@ -8,7 +8,7 @@ import {
   winnerBreakupOf,
 } from './contests';
 import { getMyEventsPath, myEventListOf } from './dashboard';
-import { fixtures } from './fixtures';
+import { fixtures } from '@/testing/replyFixtures';
 
 const { winner, leaderBoard: entry, leagueDetails: details, event2 } = fixtures;
 

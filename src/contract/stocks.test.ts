@@ -11,7 +11,7 @@ import {
   stockListOf,
   teamIdAsInteger,
 } from './stocks';
-import { fixtures } from './fixtures';
+import { fixtures } from '@/testing/replyFixtures';
 
 const stock = fixtures.stock;
 const team = fixtures.team;

@@ -1,5 +1,5 @@
 /** The "stocks" area: stock lists, teams and the team save. */
-import { read, type JsonMap } from '@/core/records';
+import { field, read, record, skip, type JsonMap, type RecordOf } from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -84,45 +84,24 @@ export const StockType = {
 } as const;
 
 /** One stock of an event. The picker's ticks are page state, not part of the record. */
-export type Stock = {
-  id: string;
-  symbol: string;
-  name: string;
-  type: string;
-  price: number;
-  percentage_change: number;
-  stock_icon: string;
-  selected_by: number;
-};
-export const Stock = {
-  fromJson(map: JsonMap): Stock {
-    const id = read.text(map, 'id');
-    const symbol = read.text(map, 'symbol');
-    const name = read.text(map, 'name');
-    read.text(map, 'currency');
-    read.text(map, 'exchange');
-    read.text(map, 'country');
-    const type = read.text(map, 'type');
-    const price = read.nonNegativeDecimalText(map, 'price');
-    const percentage_change = read.decimalText(map, 'percentage_change');
-    read.text(map, 'trade_id');
-    const stock_icon = read.text(map, 'stock_icon');
-    const selected_by = read.nonNegativeDecimalText(map, 'selected_by');
-    read.nonNegativeDecimalText(map, 'selected_by_2x');
-    read.nonNegativeDecimalText(map, 'selected_by_1_5x');
-    read.boolean(map, 'favorite');
-    return {
-      id,
-      symbol,
-      name,
-      type,
-      price,
-      percentage_change,
-      stock_icon,
-      selected_by,
-    };
-  },
-};
+export const Stock = record({
+  id: read.text,
+  symbol: read.text,
+  name: read.text,
+  currency: skip(read.text),
+  exchange: skip(read.text),
+  country: skip(read.text),
+  type: read.text,
+  price: read.nonNegativeDecimalText,
+  percentage_change: read.decimalText,
+  trade_id: skip(read.text),
+  stock_icon: read.text,
+  selected_by: read.nonNegativeDecimalText,
+  selected_by_2x: skip(read.nonNegativeDecimalText),
+  selected_by_1_5x: skip(read.nonNegativeDecimalText),
+  favorite: skip(read.boolean),
+});
+export type Stock = RecordOf<typeof Stock>;
 
 /** The "stock_list" of a stock-list reply (read it after checking the status). */
 export function stockListOf(map: JsonMap): Stock[] {
@@ -130,64 +109,32 @@ export function stockListOf(map: JsonMap): Stock[] {
 }
 
 /** A saved team. The team-selection screen's ticks are page state, not part of the record. */
-export type Team = {
-  id: string;
-  team_name: string;
-  event_id: string;
+export const Team = record({
+  id: read.text,
+  team_name: read.text,
+  user_id: skip(read.text),
+  event_id: read.text,
+  created: skip(read.text),
   /** Stock ids separated by ",". */
-  stock_id: string;
-  stock_2x_name: string;
-  stock_2x_photo: string;
-  stock_1x_name: string;
-  stock_1x_photo: string;
-  trade_finance_count: number;
-  retail_count: number;
-  others: number;
-  is_exists: boolean;
-};
-export const Team = {
-  fromJson(map: JsonMap): Team {
-    const id = read.text(map, 'id');
-    const team_name = read.text(map, 'team_name');
-    read.text(map, 'user_id');
-    const event_id = read.text(map, 'event_id');
-    read.text(map, 'created');
-    const stock_id = read.text(map, 'stock_id');
-    read.text(map, 'stock_2x');
-    const stock_2x_name = read.text(map, 'stock_2x_name');
-    const stock_2x_photo = read.text(map, 'stock_2x_photo');
-    read.text(map, 'stock_1_5x');
-    const stock_1x_name = read.text(map, 'stock_1x_name');
-    const stock_1x_photo = read.text(map, 'stock_1x_photo');
-    read.text(map, 'status');
-    read.text(map, 'credit');
-    const trade_finance_count = read.nonNegativeInteger(map, 'trade_finance_count');
-    const retail_count = read.nonNegativeInteger(map, 'retail_count');
-    const others = read.nonNegativeInteger(map, 'others');
-    const is_exists = read.boolean(map, 'is_exists');
-    return {
-      id,
-      team_name,
-      event_id,
-      stock_id,
-      stock_2x_name,
-      stock_2x_photo,
-      stock_1x_name,
-      stock_1x_photo,
-      trade_finance_count,
-      retail_count,
-      others,
-      is_exists,
-    };
-  },
-};
+  stock_id: read.text,
+  stock_2x: skip(read.text),
+  stock_2x_name: read.text,
+  stock_2x_photo: read.text,
+  stock_1_5x: skip(read.text),
+  stock_1x_name: read.text,
+  stock_1x_photo: read.text,
+  status: skip(read.text),
+  credit: skip(read.text),
+  trade_finance_count: read.nonNegativeInteger,
+  retail_count: read.nonNegativeInteger,
+  others: read.nonNegativeInteger,
+  is_exists: read.boolean,
+});
+export type Team = RecordOf<typeof Team>;
 
 /** Reply of the team lists; "status" is checked, not kept. */
-export type TeamResponse = { teams: Team[] };
-export const TeamResponse = {
-  fromJson(map: JsonMap): TeamResponse {
-    const teams = read.listOf(map, 'teams', Team.fromJson);
-    read.integer(map, 'status');
-    return { teams };
-  },
-};
+export const TeamResponse = record({
+  teams: field.listOf(Team),
+  status: skip(read.integer),
+});
+export type TeamResponse = RecordOf<typeof TeamResponse>;

@@ -11,7 +11,7 @@ import {
   validateUserParams,
   verifyPhoneOtpParams,
 } from './users';
-import { fixtures } from './fixtures';
+import { fixtures } from '@/testing/replyFixtures';
 
 const details = fixtures.details;
 

@@ -2,7 +2,7 @@
  * The "users" area: phone login, OTP verification and resend, validation and registration,
  * and the logout that ends the session token on the service.
  */
-import { read, type JsonMap } from '@/core/records';
+import { field, read, record, type RecordOf } from '@/core/records';
 
 export const usersPaths = {
   login: 'users/login.php',
@@ -71,58 +71,35 @@ export function registerParams(input: RegisterInput): Record<string, string> {
  * Reply of login, validation and resend: "status" as sent (test it with `isOk`), "msg"
  * and "verify_id" converted to text whatever its kind.
  */
-export type VerifyIdReply = { status: unknown; msg: string; verify_id: string };
-export const VerifyIdReply = {
-  fromJson(map: JsonMap): VerifyIdReply {
-    return {
-      status: map.status,
-      msg: read.text(map, 'msg'),
-      verify_id: read.anyText(map, 'verify_id'),
-    };
-  },
-};
+export const VerifyIdReply = record({
+  status: field.raw,
+  msg: read.text,
+  verify_id: read.anyText,
+});
+export type VerifyIdReply = RecordOf<typeof VerifyIdReply>;
 
 /** The signed-in user's account summary, as the verify and register replies give it. */
-export type Details = {
-  id: string;
-  referred_by: string;
-  cash_bonus: string;
-  add_cash: string;
-  referral_bonus: string;
-  cash_winning: string;
-  phone: string;
-  login_type: string;
-  is_verify_mobile: string;
-  is_verify_email: string;
-};
-export const Details = {
-  fromJson(map: JsonMap): Details {
-    return {
-      id: read.text(map, 'id'),
-      referred_by: read.text(map, 'referred_by'),
-      cash_bonus: read.text(map, 'cash_bonus'),
-      add_cash: read.text(map, 'add_cash'),
-      referral_bonus: read.text(map, 'referral_bonus'),
-      cash_winning: read.text(map, 'cash_winning'),
-      phone: read.text(map, 'phone'),
-      login_type: read.text(map, 'login_type'),
-      is_verify_mobile: read.text(map, 'is_verify_mobile'),
-      is_verify_email: read.text(map, 'is_verify_email'),
-    };
-  },
-};
+export const Details = record({
+  id: read.text,
+  referred_by: read.text,
+  cash_bonus: read.text,
+  add_cash: read.text,
+  referral_bonus: read.text,
+  cash_winning: read.text,
+  phone: read.text,
+  login_type: read.text,
+  is_verify_mobile: read.text,
+  is_verify_email: read.text,
+});
+export type Details = RecordOf<typeof Details>;
 
 /** The whole reply of "users/verify_otp.php" and "users/register.php". */
-export type EmailVerification = { status: number; msg: string; details: Details };
-export const EmailVerification = {
-  fromJson(map: JsonMap): EmailVerification {
-    return {
-      status: read.integer(map, 'status'),
-      msg: read.text(map, 'msg'),
-      details: read.objectOf(map, 'details', Details.fromJson),
-    };
-  },
-};
+export const EmailVerification = record({
+  status: read.integer,
+  msg: read.text,
+  details: field.objectOf(Details),
+});
+export type EmailVerification = RecordOf<typeof EmailVerification>;
 
 /** Form of "users/resend_otp.php" for the code sent to an e-mail address. */
 export function resendEmailOtpParams(email: string): Record<string, string> {

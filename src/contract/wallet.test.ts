@@ -10,7 +10,7 @@ import {
   upiPaymentLink,
   WalletDetail,
 } from './wallet';
-import { fixtures, walletFixtures } from './fixtures';
+import { fixtures, walletFixtures } from '@/testing/replyFixtures';
 
 const withdrawInfo = fixtures.withdrawInfo;
 const reply = {

@@ -1,5 +1,13 @@
 /** The "wallet" area: balances, the latest withdrawal request and the wallet endpoints. */
-import { DecodeError, read, type JsonMap } from '@/core/records';
+import {
+  DecodeError,
+  field,
+  read,
+  record,
+  skip,
+  type JsonMap,
+  type RecordOf,
+} from '@/core/records';
 
 import { withQuery } from './query';
 
@@ -27,24 +35,14 @@ export function getTdsSummaryPath(userId: string): string {
 }
 
 /** The user's latest withdrawal request; "" in a field means "not yet". */
-export type WithdrawInfo = {
-  withdraw_request_status: string;
-  request_date: string;
-  accept_date: string;
-  completed_date: string;
-};
-export const WithdrawInfo = {
-  fromJson(map: JsonMap): WithdrawInfo {
-    const withdraw_request_status = read.text(map, 'withdraw_request_status');
-    read.text(map, 'withdraw_id');
-    return {
-      withdraw_request_status,
-      request_date: read.text(map, 'request_date'),
-      accept_date: read.text(map, 'accept_date'),
-      completed_date: read.text(map, 'completed_date'),
-    };
-  },
-};
+export const WithdrawInfo = record({
+  withdraw_request_status: read.text,
+  withdraw_id: skip(read.text),
+  request_date: read.text,
+  accept_date: read.text,
+  completed_date: read.text,
+});
+export type WithdrawInfo = RecordOf<typeof WithdrawInfo>;
 
 /** No withdrawal in process. */
 export function emptyWithdrawInfo(): WithdrawInfo {
@@ -55,26 +53,14 @@ export function emptyWithdrawInfo(): WithdrawInfo {
  * A payment order of the player still waiting for its proof: what the payment page needs to
  * show it again. The amount is a decimal text, kept as sent (it goes back with the proof).
  */
-export type OpenOrder = {
-  order_id: string;
-  amount: string;
-  created: string;
-  qr_image: string;
-  upi_id: string;
-};
-export const OpenOrder = {
-  fromJson(map: JsonMap): OpenOrder {
-    const order_id = read.text(map, 'order_id');
-    read.nonNegativeDecimalText(map, 'amount');
-    return {
-      order_id,
-      amount: read.text(map, 'amount'),
-      created: read.text(map, 'created'),
-      qr_image: read.text(map, 'qr_image'),
-      upi_id: read.text(map, 'upi_id'),
-    };
-  },
-};
+export const OpenOrder = record({
+  order_id: read.text,
+  amount: field.checked(read.nonNegativeDecimalText, read.text),
+  created: read.text,
+  qr_image: read.text,
+  upi_id: read.text,
+});
+export type OpenOrder = RecordOf<typeof OpenOrder>;
 
 /**
  * The open orders of a wallet reply, newest first. A later addition to the reply: a service
@@ -86,39 +72,20 @@ export function openOrdersOf(map: JsonMap): OpenOrder[] {
 }
 
 /** Balances of the wallet reply; amounts arrive as decimal texts and are kept as numbers. */
-export type WalletDetail = {
-  add_cash: number;
-  referral_bonus: number;
-  cash_bonus: number;
-  cash_winning: number;
-  withdraw_info: WithdrawInfo;
-  min_amount: number;
-  open_orders: OpenOrder[];
-};
-export const WalletDetail = {
-  fromJson(map: JsonMap): WalletDetail {
-    const add_cash = read.nonNegativeDecimalText(map, 'add_cash');
-    const referral_bonus = read.nonNegativeDecimalText(map, 'referral_bonus');
-    const cash_bonus = read.nonNegativeDecimalText(map, 'cash_bonus');
-    const cash_winning = read.nonNegativeDecimalText(map, 'cash_winning');
-    read.boolean(map, 'is_withdraw_request');
-    const withdraw_info = read.objectOf(map, 'withdraw_info', WithdrawInfo.fromJson);
-    read.boolean(map, 'fairplay_status');
-    read.text(map, 'withdraw_request_status');
-    read.nonNegativeDecimalText(map, 'withdraw_min_amount');
-    const min_amount = read.nonNegativeDecimalText(map, 'min_amount');
-    const open_orders = openOrdersOf(map);
-    return {
-      add_cash,
-      referral_bonus,
-      cash_bonus,
-      cash_winning,
-      withdraw_info,
-      min_amount,
-      open_orders,
-    };
-  },
-};
+export const WalletDetail = record({
+  add_cash: read.nonNegativeDecimalText,
+  referral_bonus: read.nonNegativeDecimalText,
+  cash_bonus: read.nonNegativeDecimalText,
+  cash_winning: read.nonNegativeDecimalText,
+  is_withdraw_request: skip(read.boolean),
+  withdraw_info: field.objectOf(WithdrawInfo),
+  fairplay_status: skip(read.boolean),
+  withdraw_request_status: skip(read.text),
+  withdraw_min_amount: skip(read.nonNegativeDecimalText),
+  min_amount: read.nonNegativeDecimalText,
+  open_orders: openOrdersOf,
+});
+export type WalletDetail = RecordOf<typeof WalletDetail>;
 
 /** A wallet with every amount 0, nothing in process and no open order. */
 export function blankWalletDetail(): WalletDetail {
@@ -134,28 +101,16 @@ export function blankWalletDetail(): WalletDetail {
 }
 
 /** The TDS account summary; every figure a text, shown as sent. */
-export type Tdssummarymodel = {
-  opening_balance: string;
-  total_deposit: string;
-  total_withdraw: string;
-  net_winning: string;
-  total_tds_paid: string;
-  msg_effective_date: string;
-  msg_openning_balance: string;
-};
-export const Tdssummarymodel = {
-  fromJson(map: JsonMap): Tdssummarymodel {
-    return {
-      opening_balance: read.text(map, 'opening_balance'),
-      total_deposit: read.text(map, 'total_deposit'),
-      total_withdraw: read.text(map, 'total_withdraw'),
-      net_winning: read.text(map, 'net_winning'),
-      total_tds_paid: read.text(map, 'total_tds_paid'),
-      msg_effective_date: read.text(map, 'msg_effective_date'),
-      msg_openning_balance: read.text(map, 'msg_openning_balance'),
-    };
-  },
-};
+export const Tdssummarymodel = record({
+  opening_balance: read.text,
+  total_deposit: read.text,
+  total_withdraw: read.text,
+  net_winning: read.text,
+  total_tds_paid: read.text,
+  msg_effective_date: read.text,
+  msg_openning_balance: read.text,
+});
+export type Tdssummarymodel = RecordOf<typeof Tdssummarymodel>;
 
 /** The five history tabs and the filter each one sends. */
 export const transactionTabs = [
@@ -176,29 +131,20 @@ export function getTransactionsPath(userId: string, filter: string): string {
 }
 
 /** One row of the history; every value a text, shown as sent. */
-export type Transaction = {
-  txn_id: string;
-  txn_dt: string;
-  txn_amt: string;
-  txn_status: string;
-  txn_msg: string;
-};
-export const Transaction = {
-  fromJson(map: JsonMap): Transaction {
-    read.text(map, 'id');
-    const txn_id = read.text(map, 'txn_id');
-    const txn_dt = read.text(map, 'txn_dt');
-    read.text(map, 'user_id');
-    const txn_amt = read.text(map, 'txn_amt');
-    read.text(map, 'wallet_amount');
-    const txn_status = read.text(map, 'txn_status');
-    read.text(map, 'txn_type');
-    const txn_msg = read.text(map, 'txn_msg');
-    read.text(map, 'joined_id');
-    read.text(map, 'order_id');
-    return { txn_id, txn_dt, txn_amt, txn_status, txn_msg };
-  },
-};
+export const Transaction = record({
+  id: skip(read.text),
+  txn_id: read.text,
+  txn_dt: read.text,
+  user_id: skip(read.text),
+  txn_amt: read.text,
+  wallet_amount: skip(read.text),
+  txn_status: read.text,
+  txn_type: skip(read.text),
+  txn_msg: read.text,
+  joined_id: skip(read.text),
+  order_id: skip(read.text),
+});
+export type Transaction = RecordOf<typeof Transaction>;
 
 /** The rows of a history reply, or null when it carries no "trans" (the list then stays). */
 export function transactionsOf(reply: JsonMap): Transaction[] | null {
@@ -212,54 +158,45 @@ export function getPromocodesPath(userId: string): string {
 }
 
 /** One promo code; "max_discount" is the least whole amount the code applies to. */
-export type PromoCode = { code: string; message: string; max_discount: string };
-export const PromoCode = {
-  fromJson(map: JsonMap): PromoCode {
-    read.text(map, 'id');
-    const code = read.text(map, 'code');
-    const message = read.text(map, 'message');
-    read.text(map, 'start_dt');
-    read.text(map, 'end_dt');
-    read.text(map, 'discount');
-    const max_discount = read.text(map, 'max_discount');
-    for (const key of [
-      'min_amount',
-      'use_limit',
-      'status',
-      'created',
-      'max_amount',
-      'refree_commission',
-      'max_commission',
-      'commission_status',
-    ]) {
-      read.text(map, key);
-    }
-    if (map.user_id !== null) read.text(map, 'user_id');
-    read.text(map, 'banner');
-    read.text(map, 'promo_type');
-    return { code, message, max_discount };
-  },
-};
+export const PromoCode = record({
+  id: skip(read.text),
+  code: read.text,
+  message: read.text,
+  start_dt: skip(read.text),
+  end_dt: skip(read.text),
+  discount: skip(read.text),
+  max_discount: read.text,
+  min_amount: skip(read.text),
+  use_limit: skip(read.text),
+  status: skip(read.text),
+  created: skip(read.text),
+  max_amount: skip(read.text),
+  refree_commission: skip(read.text),
+  max_commission: skip(read.text),
+  commission_status: skip(read.text),
+  user_id: skip(field.nullable(read.text)),
+  banner: skip(read.text),
+  promo_type: skip(read.text),
+});
+export type PromoCode = RecordOf<typeof PromoCode>;
 
-export type PromoCodeResponse = {
-  promocodes: PromoCode[];
-  state_list: string[];
-  is_aadhar_verify: boolean;
-};
-export const PromoCodeResponse = {
-  fromJson(map: JsonMap): PromoCodeResponse {
-    const promocodes = read.listOf(map, 'promocodes', PromoCode.fromJson);
-    read.integer(map, 'status');
-    read.text(map, 'msg');
-    read.text(map, 'terms');
-    const state_list = read.list(map, 'state_list').map((s, i) => {
-      if (typeof s !== 'string') throw new DecodeError(`"state_list[${i}]" must be a text`);
-      return s;
-    });
-    const is_aadhar_verify = read.boolean(map, 'is_aadhar_verify');
-    return { promocodes, state_list, is_aadhar_verify };
-  },
-};
+/** A list of texts; a fault names the element. */
+function texts(map: JsonMap, key: string): string[] {
+  return read.list(map, key).map((s, i) => {
+    if (typeof s !== 'string') throw new DecodeError(`"${key}[${i}]" must be a text`);
+    return s;
+  });
+}
+
+export const PromoCodeResponse = record({
+  promocodes: field.listOf(PromoCode),
+  status: skip(read.integer),
+  msg: skip(read.text),
+  terms: skip(read.text),
+  state_list: texts,
+  is_aadhar_verify: read.boolean,
+});
+export type PromoCodeResponse = RecordOf<typeof PromoCodeResponse>;
 
 /** Form fields of the payment order, in order. */
 export function createPaymentOrderParams(o: {
@@ -281,16 +218,19 @@ export function createPaymentOrderParams(o: {
 }
 
 /** What the payment screen needs from an accepted order. */
-export type PaymentOrder = { order_id: string; qr_image: string; upi_id: string };
+const PaymentDetails = record({
+  qr_image: read.text,
+  upi_id: read.text,
+  support_number: skip(read.text),
+  support_message: skip(read.text),
+});
+
+export type PaymentOrder = { order_id: string } & RecordOf<typeof PaymentDetails>;
 export const PaymentOrder = {
   fromJson(map: JsonMap): PaymentOrder {
     const order_id = read.text(map, 'order_id');
-    const response = read.object(map, 'response');
-    const qr_image = read.text(response, 'qr_image');
-    const upi_id = read.text(response, 'upi_id');
-    read.text(response, 'support_number');
-    read.text(response, 'support_message');
-    return { order_id, qr_image, upi_id };
+    // The details' faults name their own key, as they always have.
+    return { order_id, ...PaymentDetails.fromJson(read.object(map, 'response')) };
   },
 };
 

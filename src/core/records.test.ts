@@ -1,4 +1,4 @@
-import { DecodeError, read, type JsonMap } from './records';
+import { DecodeError, field, read, record, skip, type JsonMap } from './records';
 
 type Reader = (map: JsonMap, key: string) => unknown;
 
@@ -78,4 +78,31 @@ test.each([
 test('a fault names no value, however long the digits', () => {
   const fault = faultOf(() => nested(fees(9876543210)));
   expect(fault.message).not.toMatch(/\d{3}/);
+});
+
+describe('record', () => {
+  const Inner = record({ code: read.text, note: skip(read.text) });
+  const Outer = record({
+    id: read.text,
+    checked: skip(read.nonNegativeInteger),
+    items: field.listOf(Inner),
+    amount: read.nonNegativeDecimalText,
+  });
+  const good = { id: '7', checked: 3, items: [{ code: 'A', note: '' }], amount: '2.50' };
+
+  test('keeps the kept keys, with the kinds their fields read, and drops the skipped ones', () => {
+    expect(Outer.fromJson(good)).toEqual({ id: '7', items: [{ code: 'A' }], amount: 2.5 });
+  });
+
+  test.each([
+    ['the first bad key in table order', { ...good, id: 7, amount: '-1' }, 'id'],
+    ['a skipped key still checked', { ...good, checked: -1 }, 'checked'],
+    [
+      'a fault inside a listed record, by its path',
+      { ...good, items: [{ code: 'A' }] },
+      'items[0].note',
+    ],
+  ])('names %s', (_what, reply, path) => {
+    expect(() => Outer.fromJson(reply)).toThrow(expect.objectContaining({ path }));
+  });
 });

@@ -138,3 +138,83 @@ export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
   if (!isJsonMap(value)) throw new DecodeError(`${what} must be a JSON object`);
   return value;
 }
+
+/** Reads one key of a JSON object as one kind: `read.text`, `read.listOf`'s bound forms… */
+export type Field<T> = (map: JsonMap, key: string) => T;
+
+/** A key that is checked with its kind but not kept in the record. */
+export type Skipped = { readonly skipped: Field<unknown> };
+
+/** Checks a key with `field` and leaves it out of the record. */
+export function skip(field: Field<unknown>): Skipped {
+  return { skipped: field };
+}
+
+type FieldTable = Readonly<Record<string, Field<unknown> | Skipped>>;
+
+/** The record a field table decodes to: every kept key with the kind its field reads. */
+export type FieldsOf<S extends FieldTable> = {
+  -readonly [K in keyof S as S[K] extends Skipped ? never : K]: S[K] extends Field<infer T>
+    ? T
+    : never;
+};
+
+/** A decoder of one record kind. */
+export type Decoder<T> = { fromJson(map: JsonMap): T };
+
+/** The record type a decoder makes: `export type League = RecordOf<typeof League>`. */
+export type RecordOf<D> = D extends Decoder<infer T> ? T : never;
+
+/**
+ * A record declared once, as a table of its keys in the order the reply is read: each key's
+ * field reads it (and a `skip`ped one is checked and dropped), so a fault names the first
+ * key out of order with its path, as a hand-written decoder would.
+ */
+export function record<const S extends FieldTable>(table: S): Decoder<FieldsOf<S>> {
+  const entries = Object.entries(table);
+  return {
+    fromJson(map: JsonMap): FieldsOf<S> {
+      const out: JsonMap = {};
+      for (const [key, field] of entries) {
+        if (typeof field === 'function') out[key] = field(map, key);
+        else field.skipped(map, key);
+      }
+      return out as FieldsOf<S>;
+    },
+  };
+}
+
+/** Fields for nested records and other shapes a table names. */
+export const field = {
+  /** A list of records, each decoded by `decoder`; a fault is named `key[i].…`. */
+  listOf<T>(decoder: Decoder<T>): Field<T[]> {
+    return (map, key) => read.listOf(map, key, decoder.fromJson);
+  },
+  /** One nested record; a fault is named `key.…`. */
+  objectOf<T>(decoder: Decoder<T>): Field<T> {
+    return (map, key) => read.objectOf(map, key, decoder.fromJson);
+  },
+  /** One nested record whose faults name the inner key alone, as the older records do. */
+  inner<T>(decoder: Decoder<T>): Field<T> {
+    return (map, key) => decoder.fromJson(read.object(map, key));
+  },
+  /** Null, or the kind `inner` reads. */
+  nullable<T>(inner: Field<T>): Field<T | null> {
+    return (map, key) => (map[key] === null ? null : inner(map, key));
+  },
+  /** Missing, null, or the kind `inner` reads (a key later replies added). */
+  optional<T>(inner: Field<T>): Field<T | null> {
+    return (map, key) => (map[key] === undefined || map[key] === null ? null : inner(map, key));
+  },
+  /** Checks the key with `check` first, then keeps what `keep` reads of it. */
+  checked<T>(check: Field<unknown>, keep: Field<T>): Field<T> {
+    return (map, key) => {
+      check(map, key);
+      return keep(map, key);
+    };
+  },
+  /** The value as sent, unchecked (the reply's "status", tested with `isOk`). */
+  raw(map: JsonMap, key: string): unknown {
+    return map[key];
+  },
+};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fixtures } from '@/contract/fixtures';
+import { fixtures } from '@/testing/replyFixtures';
 import { sessionRefused } from '@/core/sessionEnd';
 import { sessionToken } from '@/core/sessionToken';
 import { serveBy } from '@/testing/fakeService';

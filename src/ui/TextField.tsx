@@ -14,6 +14,8 @@ export type TextFieldProps = Omit<
    * dark box without a focus ring (the sign-up pages).
    */
   look?: 'outlined' | 'filled';
+  /** What is wrong with the value, shown under the box and read with it; none when empty. */
+  error?: string;
 };
 
 /**
@@ -21,8 +23,15 @@ export type TextFieldProps = Omit<
  * plain text input, so in a `KeyboardDismissArea` a tap on it keeps the focus (a tap on the
  * label is a tap outside the field). A field that is not editable is dimmed and says so.
  */
-export function TextField({ label, look = 'outlined', editable = true, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  look = 'outlined',
+  editable = true,
+  error = '',
+  ...input
+}: TextFieldProps) {
   const filled = look === 'filled';
+  const invalid = error !== '';
   return (
     <View style={filled ? styles.filledField : styles.outlinedField}>
       <AppText
@@ -40,8 +49,19 @@ export function TextField({ label, look = 'outlined', editable = true, ...input 
         editable={editable}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !editable }}
-        style={[filled ? styles.filledBox : styles.outlinedBox, !editable && styles.disabled]}
+        accessibilityHint={invalid ? error : undefined}
+        aria-invalid={invalid}
+        style={[
+          filled ? styles.filledBox : styles.outlinedBox,
+          invalid && styles.invalidBox,
+          !editable && styles.disabled,
+        ]}
       />
+      {invalid && (
+        <AppText size={12} color={colors.red} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -70,5 +90,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     ...text,
   },
+  invalidBox: { borderColor: colors.red },
   disabled: { opacity: 0.6 },
 });

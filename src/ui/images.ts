@@ -1,10 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/**
- * The app's bundled pictures, one entry per file of `assets/images`. Screens take their
- * pictures from here, never by a relative path of their own.
- */
-export const images = {
+const files = {
   backImageKYC: require('../../assets/images/back_image_KYC.png'),
   bankVerificationBadge10: require('../../assets/images/bank_verification_badge (10).png'),
   bankVerificationBadge7: require('../../assets/images/bank_verification_badge (7).png'),
@@ -58,4 +54,10 @@ export const images = {
   walletIcon: require('../../assets/images/wallet_icon.png'),
   walletIconDark: require('../../assets/images/wallet_icon_dark.png'),
   whatsapp: require('../../assets/images/whatsapp.png'),
-} satisfies Record<string, ImageSourcePropType>;
+};
+
+/**
+ * The app's bundled pictures, one entry per file of `assets/images`. Screens take their
+ * pictures from here, never by a relative path of their own.
+ */
+export const images: { readonly [name in keyof typeof files]: ImageSourcePropType } = files;

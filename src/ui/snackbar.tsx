@@ -4,7 +4,7 @@
  * `SnackBarHost` draws them. Several hosts may be mounted (the app root and a page that
  * needs one before the root has it): only the first one mounted draws.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -17,8 +17,7 @@ let current: Snack | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
-const hosts: number[] = [];
-let nextHost = 1;
+const hosts: string[] = [];
 
 function emit() {
   for (const l of listeners) l();
@@ -55,7 +54,7 @@ function subscribe(l: () => void) {
 export function SnackBarHost() {
   const snack = useSyncExternalStore(subscribe, () => current);
   const drawing = useSyncExternalStore(subscribe, () => hosts[0] ?? null);
-  const [hostId] = useState(() => nextHost++);
+  const hostId = useId();
   useEffect(() => {
     hosts.push(hostId);
     emit();

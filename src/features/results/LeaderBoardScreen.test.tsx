@@ -9,7 +9,7 @@ import { push } from '@/navigation/pageStack';
 import { first, nth } from '@/testing/lists';
 
 import { LeaderBoardScreen } from './LeaderBoardScreen';
-import { entryJson, leagueDetailsJson } from './testData';
+import { entryJson, leagueDetailsJson } from '@/testing/resultsData';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));

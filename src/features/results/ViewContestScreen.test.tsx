@@ -6,7 +6,7 @@ import type { PageProps } from '@/navigation/types';
 import { serveBy } from '@/testing/fakeService';
 import { leagueJson } from '@/testing/fixtures';
 
-import { entryJson, leagueDetailsJson, winnerJson } from './testData';
+import { entryJson, leagueDetailsJson, winnerJson } from '@/testing/resultsData';
 import { ViewContestScreen } from './ViewContestScreen';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));

@@ -1,7 +1,7 @@
 import { LeaderBoardModel } from '@/contract/contests';
 
 import { opensTeam } from './leaderboard';
-import { entryJson } from './testData';
+import { entryJson } from '@/testing/resultsData';
 
 describe('opensTeam', () => {
   it.each([

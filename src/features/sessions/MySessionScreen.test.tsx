@@ -11,7 +11,7 @@ import { CompletedScreen } from './CompletedScreen';
 import { LiveScreen } from './LiveScreen';
 import { MySessionScreen } from './MySessionScreen';
 import { SessionCard } from './SessionCard';
-import { event2Json } from './testData';
+import { event2Json } from '@/testing/sessionsData';
 import { UpcomingScreen } from './UpcomingScreen';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));

@@ -9,7 +9,7 @@ import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
 import { push } from '@/navigation/pageStack';
 
 import { SessionContestsScreen } from './SessionContestsScreen';
-import { event2Json } from './testData';
+import { event2Json } from '@/testing/sessionsData';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));

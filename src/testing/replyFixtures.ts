@@ -11,7 +11,7 @@ import {
   StateListResponse,
   StateModel,
   SupportResponse,
-} from './common';
+} from '@/contract/common';
 import {
   JoinTeamsResponse,
   LeaderBoardModel,
@@ -19,14 +19,14 @@ import {
   LeagueDetails,
   LeagueResponse,
   Winner,
-} from './contests';
+} from '@/contract/contests';
 import {
   UpcomingEventsReply as EventsResponse,
   Banner2,
   DrawerURLModel,
   Event,
   Event2,
-} from './dashboard';
+} from '@/contract/dashboard';
 import {
   ProfileDetailsReply as ProfileResponse,
   InviteDetails,
@@ -36,18 +36,18 @@ import {
   firstProfile,
   PictureUploadReply,
   profileDisplayOf,
-} from './profile';
-import { ReferralDetailsReply as ReferralResponse, Invitefriendmodel } from './referrals';
-import { Stock, Team, TeamResponse, stockListOf } from './stocks';
-import { Details, EmailVerification, VerifyIdReply } from './users';
-import { AadhaarOtpSent } from './aadhaar';
+} from '@/contract/profile';
+import { ReferralDetailsReply as ReferralResponse, Invitefriendmodel } from '@/contract/referrals';
+import { Stock, Team, TeamResponse, stockListOf } from '@/contract/stocks';
+import { Details, EmailVerification, VerifyIdReply } from '@/contract/users';
+import { AadhaarOtpSent } from '@/contract/aadhaar';
 import {
   BankDetails,
   KYCDetail,
   PanDetails,
   UploadReply,
   VerificationDetailsReply as VerificationResponse,
-} from './verification';
+} from '@/contract/verification';
 import {
   OpenOrder,
   PaymentOrder,
@@ -58,7 +58,7 @@ import {
   transactionsOf,
   WalletDetail,
   WithdrawInfo,
-} from './wallet';
+} from '@/contract/wallet';
 
 const pan = {
   pan_no: 'XXXXXX234F',
