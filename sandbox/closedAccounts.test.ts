@@ -124,7 +124,7 @@ function everythingStored(): string {
     .join('\n');
 }
 
-test('a number re-registered three times with a referral earns each bonus once', async () => {
+test('a number re-registered three times earns the sign-up bonus once', async () => {
   const phone = newPhone();
   const referrerBefore = balances(api.db, DEMO_USER_ID).referral_bonus;
   const bonuses: number[] = [];
@@ -134,11 +134,11 @@ test('a number re-registered three times with a referral earns each bonus once',
     await closeAccount(user);
   }
   expect(bonuses).toEqual([5000, 0, 0]);
-  expect(balances(api.db, DEMO_USER_ID).referral_bonus - referrerBefore).toBe(2500);
-  // Another number still earns both.
+  // A referral pays at the friend's first deposit, once per number (referrals.test.ts).
+  expect(balances(api.db, DEMO_USER_ID).referral_bonus - referrerBefore).toBe(0);
+  // Another number still earns it.
   const other = await api.register(newPhone(), 'DEMO2024');
   expect(balances(api.db, Number(other)).cash_bonus).toBe(5000);
-  expect(balances(api.db, DEMO_USER_ID).referral_bonus - referrerBefore).toBe(5000);
 });
 
 test('a closed account keeps no number, PAN, account number or document picture in the clear', async () => {

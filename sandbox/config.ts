@@ -86,7 +86,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     dbFile: env.SANDBOX_DB || DEFAULT_DB,
     otp,
     signupBonus: paise(int(env.SANDBOX_SIGNUP_BONUS, 50)),
-    referralBonus: paise(int(env.SANDBOX_REFERRAL_BONUS, 25)),
+    referralBonus: paise(int(env.SANDBOX_REFERRAL_BONUS, 250)),
     minWithdraw: paise(int(env.SANDBOX_MIN_WITHDRAW, 100)),
     maxTeamsPerEvent: int(env.SANDBOX_MAX_TEAMS, 10),
     otpTtlMs: 10 * 60_000,

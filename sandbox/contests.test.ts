@@ -185,7 +185,7 @@ describe('contest_joined refuses', () => {
 });
 
 describe('the entry fee', () => {
-  test('comes per team from the usable bonus, then the deposit, then the winnings', async () => {
+  test("takes the usable bonus once, from one team's fee, then the deposit, then the winnings", async () => {
     const user = await api.register(newPhone());
     api.deposit(user, 100);
     const event = api.eventId('Midcap Momentum');
@@ -206,29 +206,30 @@ describe('the entry fee', () => {
     expect(reply).toEqual({
       status: 200,
       msg: 'Contest joined successfully with 2 teams',
-      // Each team: 4.90 cash bonus + min(3.00 left, 2.45) referral bonus, the rest deposit.
-      // Team 1: 4.90 + 2.45, deposit 41.65. Team 2: 4.90 + 0.55, deposit 43.55.
-      add_cash: '14.80',
-      cash_bonus: '40.20',
-      referral_bonus: '0.00',
+      // Once for the join: 4.90 cash bonus + min(3.00, 2.45) referral bonus; the other
+      // 90.65 of the 98.00 from the deposit.
+      add_cash: '9.35',
+      cash_bonus: '45.10',
+      referral_bonus: '0.55',
       cash_winning: '0.00',
       total_joined_contest: '1',
     });
     booksBalance(user);
 
-    // The third team needs 4.90 from the bonus and 44.10 more: 14.80 deposit and 29.30 winnings.
+    // The third team: 4.90 + 0.55 from the bonus and 43.55 more: 9.35 deposit and 34.20 winnings.
     move(api.db, {
       userId: Number(user),
       type: 'WINNING_AMOUNT',
       message: 'Test',
-      changes: { cash_winning: paise(30) },
+      changes: { cash_winning: paise(35) },
       now: Date.now(),
     });
     expect(await join(user, event, mega, teams[2])).toMatchObject({
       status: 200,
       add_cash: '0.00',
-      cash_bonus: '35.30',
-      cash_winning: '0.70',
+      cash_bonus: '40.20',
+      referral_bonus: '0.00',
+      cash_winning: '0.80',
     });
     booksBalance(user);
 

@@ -333,6 +333,14 @@ describe('settlement', () => {
     expect(
       api.db.prepare('SELECT status FROM contests WHERE id IN (?, ?) ORDER BY id').all(paid, short),
     ).toEqual([{ status: 'COMPLETED' }, { status: 'CANCEL' }]);
+    // The cancelled contest has no ranks: its teams in the order they joined, rank and
+    // points blank.
+    expect(
+      (await board(api, short, users[0])).map((r) => [r.joined_user_id, r.rank, r.points]),
+    ).toEqual([
+      [users[0], '', ''],
+      [users[2], '', ''],
+    ]);
     const paidOut = winnings(paid, short) as { user_id: number; amount: number }[];
     expect(paidOut.map((w) => [String(w.user_id), w.amount]).sort()).toEqual(
       leaders.map((u) => [u, paise(20)]).sort(),
@@ -505,6 +513,69 @@ describe('the market over time', () => {
       const home = await api.get(`dashboard/get_upcoming_events.php?user_id=${demo}`);
       expect((home.event_list as unknown[]).length).toBeGreaterThan(0);
       expectBooksBalanced(api);
+    } finally {
+      await t.stop();
+    }
+  }, 60_000);
+
+  test('a stock has one price at a time, in every event live at once', async () => {
+    const t = await startTestSandbox();
+    try {
+      const api = t.client;
+      const marathon = api.eventId('Market Marathon');
+      const sprint = api.eventId('Opening Bell Sprint');
+      const shared = async () => {
+        const a = new Map((await stocksOf(api, marathon)).map(([id, price]) => [id, price]));
+        const b = await stocksOf(api, sprint);
+        const common = b.filter(([id]) => a.has(id));
+        expect(common.length).toBeGreaterThan(30);
+        return { common, a };
+      };
+      // The sprint starts at the marathon's prices of that moment.
+      expect(await advance(api, sprint, 'LIVE')).toBe(200);
+      const atStart = await shared();
+      expect(atStart.common.filter(([id, price]) => atStart.a.get(id) !== price)).toEqual([]);
+      expect(new Set(atStart.common.map(([, , change]) => change))).toEqual(new Set(['0.00']));
+      // Two hours on, both have walked the same way.
+      await api.admin('POST', '/__sandbox/clock', { advance_ms: 2 * 3600_000 });
+      const later = await shared();
+      expect(later.common.filter(([id, price]) => later.a.get(id) !== price)).toEqual([]);
+      expect(later.common.filter(([, , change]) => change !== '0.00').length).toBeGreaterThan(
+        later.common.length / 2,
+      );
+    } finally {
+      await t.stop();
+    }
+  });
+
+  test('over two days of the schedule, no new event starts within 4 hours of another', async () => {
+    const t = await startTestSandbox();
+    try {
+      const api = t.client;
+      const seeded = new Set(
+        (api.db.prepare('SELECT id FROM events').all() as { id: number }[]).map((r) => r.id),
+      );
+      for (let step = 0; step < 48 * 3; step++) {
+        await api.admin('POST', '/__sandbox/clock', { advance_ms: 20 * 60_000 });
+        const { now } = (await (await api.admin('GET', '/__sandbox/market')).json()) as {
+          now: number;
+        };
+        const ahead = api.db
+          .prepare('SELECT COUNT(*) AS n FROM events WHERE start_at > ? AND start_at <= ?')
+          .get(now, now + 24 * 3600_000) as { n: number };
+        expect(ahead.n).toBeGreaterThanOrEqual(3);
+      }
+      const events = api.db.prepare('SELECT id, start_at FROM events ORDER BY start_at').all() as {
+        id: number;
+        start_at: number;
+      }[];
+      expect(events.length - seeded.size).toBeGreaterThan(8);
+      const close = events
+        .slice(1)
+        .map((e, i) => ({ a: events[i], b: e }))
+        .filter(({ a, b }) => !(seeded.has(a.id) && seeded.has(b.id)))
+        .filter(({ a, b }) => b.start_at - a.start_at < 4 * 3600_000);
+      expect(close).toEqual([]);
     } finally {
       await t.stop();
     }

@@ -276,6 +276,24 @@ describe('teams', () => {
       )
       .get(quiet, EXPERT_USER_ID, Number(ids[1])) as { n: number };
     expect(byId.get(ids[1])!.selected_by).toBe(((100 * (2 + experts.n)) / 5).toFixed(2));
-    expect(byId.get(etf)!.type).toBe('ETF');
+  });
+
+  test('every stock the list shows can be picked for a team', async () => {
+    const event = api.eventId('Sensex Weekly Clash');
+    const player = await api.register(newPhone());
+    const reply = await api.post(`stocks/get_stock_list.php?user_id=${player}&event_id=${event}`);
+    const listed = (reply.stock_list as { id: string }[]).map((s) => s.id);
+    expect(listed).not.toContain(etf);
+    // Teams of 11 that cover the whole list, the last one filled up from the start.
+    for (let from = 0; from < listed.length; from += 11) {
+      const eleven = [...listed.slice(from, from + 11), ...listed].slice(0, 11);
+      expect(
+        await api.post('stocks/create_team.php', {
+          ...team({ stock_id: eleven.join(','), stock_2x: eleven[0], stock_1_5x: eleven[1] }),
+          event_id: String(event),
+          user_id: player,
+        }),
+      ).toMatchObject({ status: 200 });
+    }
   });
 });

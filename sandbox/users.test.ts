@@ -199,7 +199,7 @@ describe('registration', () => {
     });
   }
 
-  test('a new user gets a wallet with the sign-up bonus and the referrer the referral bonus', async () => {
+  test('a new user gets a wallet with the sign-up bonus; a referral pays nothing yet', async () => {
     const referrerBefore = balances(api.db, DEMO_USER_ID);
     const fields = form({ referred_by: 'demo2024' });
     const validated = await api.post(usersPaths.validateUser, fields);
@@ -220,7 +220,8 @@ describe('registration', () => {
       is_verify_email: '',
     });
     const referrerAfter = balances(api.db, DEMO_USER_ID);
-    expect(referrerAfter.referral_bonus - referrerBefore.referral_bonus).toBe(2500);
+    // Paid at the friend's first deposit of ₹50 or more (referrals.test.ts).
+    expect(referrerAfter.referral_bonus - referrerBefore.referral_bonus).toBe(0);
     for (const id of [Number(details.id), DEMO_USER_ID]) {
       expect(ledgerSums(api.db, id)).toEqual(balances(api.db, id));
     }

@@ -398,7 +398,6 @@ describe('history', () => {
     ['ALL', null],
     ['DEPOSIT', 'DEPOSIT'],
     ['WINNING_AMOUNT', 'WINNING_AMOUNT'],
-    ['BONUS', 'BONUS'],
     ['TDS', 'TDS'],
   ])('the %s tab of the demo user, newest first', async (filter, type) => {
     const reply = await api.get(

@@ -2,11 +2,11 @@
 import type { SandboxConfig } from '../config';
 import { joinContest } from '../domain/contests';
 import { findEvent, type EventRow } from '../domain/events';
-import { saveTeam, TEAM_SIZE } from '../domain/teams';
+import { saveTeam, TEAM_SIZE, TEAM_TYPES } from '../domain/teams';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { HOUR, MINUTE } from '../lib/time';
-import { eventPriceSeed } from '../domain/market';
+import { stockPrice } from '../domain/market';
 import type { Db } from './index';
 import { CATEGORIES, COLOURS, type ContestTemplate } from './reference';
 
@@ -43,7 +43,8 @@ export function seedStocks(c: Ctx): number[] {
       }
     }
   }
-  // One fund of another type: listed with the event, never offered for a team.
+  // One fund of another type: a stock of the market that no event lists (teams are made of
+  // the three categories, so the list holds only what can be picked).
   ids.push(insertStock(c, 'VLMBEES', 'Velmora Nifty Index ETF', 'ETF'));
   return ids;
 }
@@ -62,9 +63,6 @@ export function insertEvent(
       )
       .run(name, key, startAt, startAt + length, c.now).lastInsertRowid,
   );
-  c.db
-    .prepare('UPDATE events SET price_seed = ? WHERE id = ?')
-    .run(eventPriceSeed(c.config.marketSeed, id), id);
   return findEvent(c.db, id)!;
 }
 
@@ -72,11 +70,12 @@ export function offerStocks(c: Ctx, eventId: number, stockIds: number[]): void {
   const insert = c.db.prepare(
     'INSERT INTO event_stocks (event_id, stock_id, price, start_price, trade_id) VALUES (?, ?, ?, ?, ?)',
   );
-  const symbol = c.db.prepare('SELECT symbol FROM stocks WHERE id = ?');
-  // Start prices only: the prices move from the event's start on (domain/market.ts).
+  const stock = c.db.prepare('SELECT symbol, type FROM stocks WHERE id = ?');
+  // The stocks' prices now; the start price is fixed at the start (domain/market.ts).
   for (const id of stockIds) {
-    const price = paise(50 + Math.floor(c.rnd() * 395000) / 100);
-    const s = symbol.get(id) as { symbol: string };
+    const s = stock.get(id) as { symbol: string; type: string };
+    if (!TEAM_TYPES.includes(s.type)) continue;
+    const price = stockPrice(c.db, id, c.now);
     insert.run(eventId, id, price, price, `NSE:${s.symbol}`);
   }
 }

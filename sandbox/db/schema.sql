@@ -121,7 +121,7 @@ CREATE TABLE IF NOT EXISTS events (
   start_at   INTEGER NOT NULL,
   end_at     INTEGER NOT NULL CHECK (end_at > start_at),
   settled    INTEGER NOT NULL DEFAULT 0 CHECK (settled IN (0, 1)),
-  price_seed INTEGER NOT NULL DEFAULT 0, -- seed of the event's price walks
+  price_seed INTEGER NOT NULL DEFAULT 0, -- unused: prices walk per stock (domain/market.ts)
   ticks      INTEGER NOT NULL DEFAULT 0, -- price ticks applied since the start
   created_at INTEGER NOT NULL
 );

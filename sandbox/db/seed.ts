@@ -6,10 +6,11 @@
 import type { SandboxConfig } from '../config';
 import { cancelContest } from '../domain/contests';
 import { findEvent } from '../domain/events';
-import { advancePrices } from '../domain/market';
+import { advancePrices, startMarket } from '../domain/market';
 import { settleEvent } from '../domain/settlement';
+import { rewardReferral } from '../domain/referrals';
 import { createUser } from '../domain/users';
-import { paise } from '../lib/money';
+import { paise, rupeesShort } from '../lib/money';
 import { DAY, HOUR, MINUTE } from '../lib/time';
 import {
   deposit,
@@ -160,7 +161,8 @@ function seedUsers(c: Ctx): number[] {
      VALUES (?, 'PAN', 'PENDING', 'DEMO PLAYER', 'ABCDE1234F', '1994-08-15', 'Karnataka', ?)`,
   ).run(demo, now);
 
-  // Referred by the demo user (who got the referral bonus); only the sign-up bonus to spend.
+  // Referred by the demo user, but no deposit yet: no referral bonus, only the sign-up bonus
+  // to spend.
   createUser(
     db,
     config,
@@ -182,12 +184,14 @@ function seedUsers(c: Ctx): number[] {
         name,
         email: `${slug(name)}@players.velmora.test`,
         phone: `90000000${String(i + 1).padStart(2, '0')}`,
-        referredBy: '',
+        // The first one joined with the demo user's code and deposited: both got the bonus.
+        referredBy: i === 0 ? 'DEMO2024' : '',
         teamName: name.split(' ')[0].toUpperCase() + String(11 + i),
       },
       now,
     );
     deposit(c, id, 1000);
+    rewardReferral(db, id, paise(1000), now);
     return id;
   });
 }
@@ -217,7 +221,7 @@ function seedNotifications(c: Ctx): void {
   n.run(
     null,
     'Refer & earn',
-    'Invite your friends and get ₹25 referral bonus for each sign-up.',
+    `Invite your friends: when a friend deposits ₹50 or more, you both get ₹${rupeesShort(c.config.referralBonus)} referral bonus.`,
     '/media/banners/referral.png',
     'REFERRAL',
     0,
@@ -248,6 +252,7 @@ export type SeedCounts = { events: number; stocks: number; users: number; contes
 export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
   const c: Ctx = { db, config, now, rnd: generator(20240615), logos: 0 };
   db.transaction(() => {
+    startMarket(db, config.marketSeed, now);
     seedReference(c);
     const stocks = seedStocks(c);
     const bots = seedUsers(c);

@@ -45,33 +45,34 @@ type Charge = {
 };
 
 /**
- * Charges one entry fee per team: the usable bonus of each fee first (from the bonus
- * balances, as they stand after the earlier teams), then deposited cash, then winnings.
- * Returns null when deposit and winnings cannot cover the rest.
+ * Charges a join of `teams` teams as its confirmation shows it: the usable bonus is worked
+ * out once, from one team's fee and the bonus balances (booked on the first entry), and
+ * the rest of the total comes from deposited cash, then winnings. Returns null when
+ * deposit and winnings cannot cover the rest.
  */
 export function planCharges(c: ContestRow, wallet: Balances, teams: number): Charge[] | null {
+  const bonus = usableBonus(
+    c.entry_fee,
+    c.max_cash_bonus_pct,
+    c.max_referral_bonus_pct,
+    wallet.cash_bonus,
+    wallet.referral_bonus,
+  );
+  if (shortfall(c, wallet, teams) > 0) return null;
   const left = { ...wallet };
   const charges: Charge[] = [];
   for (let i = 0; i < teams; i++) {
-    const bonus = usableBonus(
-      c.entry_fee,
-      c.max_cash_bonus_pct,
-      c.max_referral_bonus_pct,
-      left.cash_bonus,
-      left.referral_bonus,
-    );
-    const rest = c.entry_fee - bonus.total;
+    const cash = i === 0 ? bonus.cash : 0;
+    const referral = i === 0 ? bonus.referral : 0;
+    const rest = c.entry_fee - cash - referral;
     const fromCash = Math.min(left.add_cash, rest);
     const fromWinning = rest - fromCash;
-    if (fromWinning > left.cash_winning) return null;
-    left.cash_bonus -= bonus.cash;
-    left.referral_bonus -= bonus.referral;
     left.add_cash -= fromCash;
     left.cash_winning -= fromWinning;
     charges.push({
       add_cash: fromCash,
-      cash_bonus: bonus.cash,
-      referral_bonus: bonus.referral,
+      cash_bonus: cash,
+      referral_bonus: referral,
       cash_winning: fromWinning,
     });
   }
@@ -80,27 +81,28 @@ export function planCharges(c: ContestRow, wallet: Balances, teams: number): Cha
 
 /** The amount still missing to pay for `teams` entries (for the low-balance message). */
 function shortfall(c: ContestRow, wallet: Balances, teams: number): number {
-  let missing = 0;
-  const left = { ...wallet };
-  for (let i = 0; i < teams; i++) {
-    const bonus = usableBonus(
-      c.entry_fee,
-      c.max_cash_bonus_pct,
-      c.max_referral_bonus_pct,
-      left.cash_bonus,
-      left.referral_bonus,
-    );
-    left.cash_bonus -= bonus.cash;
-    left.referral_bonus -= bonus.referral;
-    let rest = c.entry_fee - bonus.total;
-    const fromCash = Math.min(left.add_cash, rest);
-    left.add_cash -= fromCash;
-    rest -= fromCash;
-    const fromWinning = Math.min(left.cash_winning, rest);
-    left.cash_winning -= fromWinning;
-    missing += rest - fromWinning;
-  }
-  return missing;
+  const bonus = usableBonus(
+    c.entry_fee,
+    c.max_cash_bonus_pct,
+    c.max_referral_bonus_pct,
+    wallet.cash_bonus,
+    wallet.referral_bonus,
+  );
+  const toPay = c.entry_fee * teams - bonus.total;
+  return Math.max(0, toPay - wallet.add_cash - wallet.cash_winning);
+}
+
+/** "₹0.50 from deposit, ₹9.50 from bonus": where the money of a join came from (or went back to). */
+function moneySplit(c: Charge, word: 'from' | 'to'): string {
+  const parts: [string, number][] = [
+    ['deposit', c.add_cash],
+    ['winnings', c.cash_winning],
+    ['bonus', c.cash_bonus + c.referral_bonus],
+  ];
+  return parts
+    .filter(([, amount]) => amount > 0)
+    .map(([name, amount]) => `₹${rupees(amount)} ${word} ${name}`)
+    .join(', ');
 }
 
 /** Joins a contest with one or more teams: all of them or none, in one transaction. */
@@ -202,7 +204,7 @@ export function joinContest(db: Db, j: Join, now: number): { entryIds: number[] 
         const txnId = move(db, {
           userId: j.userId,
           type: 'JOIN_CONTEST',
-          message: `Joined ${contest.name} with ${teamIds.length} ${teamIds.length === 1 ? 'team' : 'teams'}`,
+          message: `Joined ${contest.name} with ${teamIds.length} ${teamIds.length === 1 ? 'team' : 'teams'} (${moneySplit(sum, 'from')})`,
           changes: {
             add_cash: -sum.add_cash,
             cash_bonus: -sum.cash_bonus,
@@ -252,7 +254,7 @@ export function cancelContest(db: Db, contestId: number, now: number): void {
         move(db, {
           userId: e.user_id,
           type: 'REFUND',
-          message: `Refund: ${contest.name} was cancelled`,
+          message: `Refund: ${contest.name} was cancelled (${moneySplit(changes, 'to')})`,
           changes,
           now,
           joinedId: String(e.id),

@@ -9,6 +9,7 @@ import { getSetting } from '../db';
 import { paise, parseRupees } from '../lib/money';
 import { refuse } from '../lib/reply';
 import { MAX_PIXELS } from './images';
+import { rewardReferral } from './referrals';
 import { move } from './wallet';
 
 export const MIN_DEPOSIT = paise(10);
@@ -296,6 +297,7 @@ export function reviewDeposit(db: Db, orderRef: string, approve: boolean, now: n
         orderId: order.order_ref,
         now,
       });
+      rewardReferral(db, order.user_id, order.amount, now);
       if (order.bonus > 0) {
         move(db, {
           userId: order.user_id,

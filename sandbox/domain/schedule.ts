@@ -33,21 +33,26 @@ const SLOT = 5 * MINUTE;
 
 export type MarketRun = { created: number; ticked: number; settled: number };
 
-/** Creates events until UPCOMING_AHEAD of them start within the window; returns how many. */
+/**
+ * Creates events until UPCOMING_AHEAD of them start within the window; returns how many.
+ * A new event starts SPACING or more from every other start, those of events already
+ * running included.
+ */
 export function scheduleAhead(db: Db, config: SandboxConfig, now: number): number {
-  const starts = (
-    cached(db, 'SELECT start_at FROM events WHERE start_at > ? AND start_at <= ?').all(
-      now,
-      now + WINDOW,
+  const near = (
+    cached(db, 'SELECT start_at FROM events WHERE start_at > ? AND start_at < ?').all(
+      now - SPACING,
+      now + WINDOW + SPACING,
     ) as { start_at: number }[]
   ).map((r) => r.start_at);
+  let ahead = near.filter((s) => s > now && s <= now + WINDOW).length;
   const base = Math.ceil((now + LEAD) / SLOT) * SLOT;
   let created = 0;
-  for (let k = 0; starts.length < UPCOMING_AHEAD && base + k * SPACING <= now + WINDOW; k++) {
-    const start = base + k * SPACING;
-    if (starts.some((s) => Math.abs(s - start) < SPACING / 2)) continue;
+  for (let start = base; ahead < UPCOMING_AHEAD && start <= now + WINDOW; start += SLOT) {
+    if (near.some((s) => Math.abs(s - start) < SPACING)) continue;
     createEvent(db, config, now, start);
-    starts.push(start);
+    near.push(start);
+    ahead++;
     created++;
   }
   return created;

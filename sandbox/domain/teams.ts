@@ -3,6 +3,8 @@ import { refuse } from '../lib/reply';
 import { phaseOf, type EventRow } from './events';
 
 export const TEAM_SIZE = 11;
+/** The stock types a team is made of (and the only ones an event lists). */
+export const TEAM_TYPES: readonly string[] = ['TECH_FINANCE', 'RETAIL', 'OTHERS'];
 
 export type TeamDraft = {
   userId: number;

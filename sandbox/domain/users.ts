@@ -165,9 +165,9 @@ export function claimBonus(
 }
 
 /**
- * Creates an account with its wallet, the sign-up cash bonus and, when a valid referral
- * code was given, the referral bonus of the referrer; each bonus once per phone number,
- * however many accounts it opens. Call inside a db.transaction.
+ * Creates an account with its wallet and the sign-up cash bonus (once per phone number,
+ * however many accounts it opens) and, when a valid referral code was given, its referral,
+ * paid later. Call inside a db.transaction.
  */
 export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: number): number {
   const referrer = u.referredBy ? userByReferralCode(db, u.referredBy) : undefined;
@@ -209,19 +209,11 @@ export function createUser(db: Db, config: SandboxConfig, u: NewUser, now: numbe
     });
   }
   if (referrer) {
-    const paid = config.referralBonus > 0 && player && claimBonus(db, 'REFERRAL', u.phone, now);
-    if (paid) {
-      move(db, {
-        userId: referrer.id,
-        type: 'BONUS',
-        message: `Referral bonus for inviting ${u.name}`,
-        changes: { referral_bonus: config.referralBonus },
-        now,
-      });
-    }
+    // Paid to both once the friend's first deposit of at least ₹50 is approved
+    // (domain/referrals.ts), once per phone number.
     db.prepare(
       'INSERT INTO referrals (referrer_id, referee_id, code, bonus, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(referrer.id, userId, referrer.referral_code, paid ? config.referralBonus : 0, now);
+    ).run(referrer.id, userId, referrer.referral_code, player ? config.referralBonus : 0, now);
   }
   return userId;
 }

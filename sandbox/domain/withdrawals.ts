@@ -184,9 +184,25 @@ export type TxnRow = {
   created_at: number;
 };
 
-/** One filter of the history, newest first. */
+/**
+ * One filter of the history, newest first. The bonus tab holds every transaction that moved
+ * bonus money (a join paid partly by bonus, its refund), each with its bonus share as amount.
+ */
 export function transactionsOf(db: Db, userId: number, filter: string): TxnRow[] {
   if (!(filter in TXN_FILTERS)) refuse('Invalid transaction type');
+  if (filter === 'BONUS') {
+    return db
+      .prepare(
+        `SELECT t.id, t.txn_ref, t.user_id, b.share AS amount, t.direction, t.type, t.message,
+                t.joined_id, t.order_id, t.wallet_after, t.created_at
+         FROM transactions t
+         JOIN (SELECT transaction_id, SUM(ABS(amount)) AS share FROM ledger
+               WHERE user_id = @user AND bucket IN ('cash_bonus', 'referral_bonus')
+               GROUP BY transaction_id) b ON b.transaction_id = t.id
+         WHERE t.user_id = @user ORDER BY t.created_at DESC, t.id DESC`,
+      )
+      .all({ user: userId }) as TxnRow[];
+  }
   const types = TXN_FILTERS[filter];
   const where = types ? `AND type IN (${types.map(() => '?').join(', ')})` : '';
   return db

@@ -1,7 +1,7 @@
 /** Referral details, support contacts and the notification list. */
 import { requireUser } from '../domain/users';
 import { getSetting } from '../db';
-import { rupees } from '../lib/money';
+import { rupeesShort } from '../lib/money';
 import { displayDateTime } from '../lib/time';
 import { ok, type Reply } from '../lib/reply';
 import { endpoint, type Sandbox } from './endpoint';
@@ -33,10 +33,10 @@ export function engagementRoutes(s: Sandbox): void {
       .prepare('SELECT COUNT(*) AS n FROM referrals WHERE referrer_id = ?')
       .get(user.id) as { n: number };
     return ok('Referral details', {
-      page_msg: `Invite your friends to Velmora and earn ₹${rupees(config.referralBonus)} for every friend who joins.`,
+      page_msg: `Invite your friends to Velmora: when a friend deposits ₹50 or more, you both get ₹${rupeesShort(config.referralBonus)} referral bonus.`,
       share_msg: shareMessage(env, user),
       msg_how_it_works:
-        'Share your code. When a friend registers with it, the referral bonus is added to your wallet.',
+        'Share your code. When a friend registers with it and the first deposit of ₹50 or more is approved, the referral bonus is added to both wallets.',
       referral_code: user.referral_code,
       app_link: env.url(getSetting(db, 'android_app_link', '/site/download')),
       ios_app_link: env.url(getSetting(db, 'ios_app_link', '/site/download')),

@@ -92,7 +92,10 @@ type EntryView = {
   winning: number;
 };
 
-/** The contest's entries in rank order: stored results once settled, else live points. */
+/**
+ * The contest's entries in rank order: stored results once settled, else live points; a
+ * cancelled contest's in the order they joined (it has no ranks).
+ */
 function leaderboard(db: Db, contest: ContestRow): (EntryView & Standing)[] {
   const views = db
     .prepare(
@@ -105,6 +108,18 @@ function leaderboard(db: Db, contest: ContestRow): (EntryView & Standing)[] {
        WHERE n.contest_id = ?`,
     )
     .all(contest.id) as EntryView[];
+  if (contest.status === 'CANCEL') {
+    return views
+      .map((v) => ({
+        ...v,
+        entryId: v.id,
+        userId: v.user_id,
+        teamId: v.team_id,
+        points: 0,
+        rank: 0,
+      }))
+      .sort((a, b) => a.id - b.id);
+  }
   if (contest.status === 'COMPLETED') {
     return views
       .map((v) => ({
@@ -177,6 +192,7 @@ export function sessionsRoutes(s: Sandbox): void {
     const rows = leaderboard(db, contest);
     const taken = rows.length;
     const settled = contest.status === 'COMPLETED';
+    const cancelled = contest.status === 'CANCEL';
     return ok(taken ? 'Joined teams' : 'No teams have joined yet', {
       Joined_list: rows.map((r) => ({
         id: String(r.id),
@@ -186,8 +202,8 @@ export function sessionsRoutes(s: Sandbox): void {
         photo: photoUrl(env, r),
         joined_user_id: String(r.user_id),
         user_team_name: `${r.user_team}(${r.team_name})`,
-        rank: String(r.rank),
-        points: hundredths(r.points),
+        rank: cancelled ? '' : String(r.rank),
+        points: cancelled ? '' : hundredths(r.points),
         winning_amount: settled ? r.winning / 100 : 0,
         contest_status: contest.status,
         winning_amount_str: settled && r.winning > 0 ? rupees(r.winning) : '',

@@ -38,7 +38,7 @@ function stockList(env: Env, eventId: number) {
       `SELECT s.id, s.symbol, s.name, s.type, s.currency, s.exchange, s.country,
               es.price, es.change_bp, es.trade_id
        FROM event_stocks es JOIN stocks s ON s.id = es.stock_id
-       WHERE es.event_id = ?
+       WHERE es.event_id = ? AND s.type IN ('TECH_FINANCE', 'RETAIL', 'OTHERS')
        ORDER BY CASE s.type WHEN 'TECH_FINANCE' THEN 1 WHEN 'RETAIL' THEN 2
                             WHEN 'OTHERS' THEN 3 ELSE 4 END, s.symbol`,
     )
