@@ -120,6 +120,7 @@ function useFollowingFocus(topKey: string | undefined, routeKeys: string): void 
       }
       openers.current.delete(topKey);
       const view = pageViews.get(topKey);
+      if (view) putOutOfReach(view, false);
       if (!returnFocus(opener ?? null) && view) waiting.current = focusPageWhenDrawn(view);
       focusedKey.current = topKey;
     }

@@ -36,10 +36,12 @@ export function focusedElement(): HTMLElement | null {
 
 /**
  * Moves the focus into a page that just opened: to its heading, or else its first control,
- * so a screen reader announces where the player is. Returns false when the page has drawn
- * neither yet (its script still on the way).
+ * so a screen reader announces where the player is, unless a field of the page took it
+ * already. Returns false when the page has drawn neither yet (its script still on the way).
  */
 export function focusPage(root: HTMLElement): boolean {
+  const now = document.activeElement;
+  if (now !== root && now instanceof Node && root.contains(now)) return true; // taken already
   const heading = Array.from(root.querySelectorAll(HEADING)).find(reachable);
   const target = heading ?? tabStopsIn(root)[0];
   if (!target) return false;

@@ -4,17 +4,22 @@
  */
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-/** Puts the screen reader's cursor on `view` once it is laid out. */
-export function announceFirst(view: unknown): void {
-  setTimeout(() => {
-    const tag = view ? findNodeHandle(view as Parameters<typeof findNodeHandle>[0]) : null;
+/**
+ * Puts the screen reader's cursor on `view` once it is laid out; the returned function
+ * calls that off (the view went first).
+ */
+export function announceFirst(view: unknown): () => void {
+  if (!view) return () => undefined;
+  const timer = setTimeout(() => {
+    const tag = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
     if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
   }, 0);
+  return () => clearTimeout(timer);
 }
 
+/** A dialog that opened takes the screen reader's cursor; the system gives it back. */
 export function holdDialogFocus(dialog: unknown): () => void {
-  announceFirst(dialog);
-  return () => undefined;
+  return announceFirst(dialog);
 }
 
 /** Phones have no Tab key to hold; the system Back closes a dialog. */

@@ -2,4 +2,6 @@
 export { holdDialogFocus, trapKeys } from './domFocus';
 
 /** The browser's focus moves with the page stack; nothing more to announce. */
-export function announceFirst(_view: unknown): void {}
+export function announceFirst(_view: unknown): () => void {
+  return () => undefined;
+}
