@@ -2,11 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER_ID, expect, openWithStore, scanFindings, shot, tabWalk, test } from './helpers';
 
-/** The focused element as a screen reader names it: its role and its text or label. */
+/**
+ * The focused element as a screen reader names it (its role and its text or label), or
+ * what is wrong: no focus (it fell to the page itself) or a focus in hidden content.
+ */
 function focused(page: Page) {
   return page.evaluate(() => {
     const el = document.activeElement;
-    if (!el || el === document.body) return null;
+    if (!el || el === document.body) return 'on the page itself';
+    if (el.closest('[aria-hidden="true"], [inert]')) return 'in hidden content';
     return {
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
       name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
@@ -14,17 +18,7 @@ function focused(page: Page) {
   });
 }
 
-/** Chromium's warnings of focus left inside content hidden from screen readers. */
-function hiddenFocusWarnings(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (m) => {
-    if (/aria-hidden/.test(m.text())) seen.push(m.text());
-  });
-  return seen;
-}
-
 test('a page that opens takes the focus, Back returns it, a tab keeps it', async ({ page }) => {
-  const warnings = hiddenFocusWarnings(page);
   await openWithStore(page, { id: DEMO_USER_ID });
   await expect(page.getByTestId('event-card').first()).toBeVisible({ timeout: 15_000 });
 
@@ -48,10 +42,27 @@ test('a page that opens takes the focus, Back returns it, a tab keeps it', async
   // Back with the browser's own button returns the focus the same way.
   await page.getByTestId('profile-verify').focus();
   await page.keyboard.press('Enter');
-  await expect.poll(async () => (await focused(page))?.role).toBe('heading');
+  await expect.poll(async () => JSON.stringify(await focused(page))).toMatch(/"heading"/);
   await page.goBack();
   await expect(page.getByTestId('profile-verify')).toBeFocused();
-  expect(warnings).toEqual([]);
+});
+
+test('the wallet sheet is a dialog: it takes the focus, Escape closes it, the focus goes back', async ({
+  page,
+}) => {
+  await openWithStore(page, { id: DEMO_USER_ID });
+  const wallet = page.getByTestId('wallet-icon');
+  await expect(wallet).toBeVisible({ timeout: 15_000 });
+  await wallet.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Account Summary' });
+  await expect(sheet).toBeFocused();
+  const stops = await tabWalk(page, 'focus-wallet-sheet');
+  expect(stops.map((s) => s.name)).toContain('Add Cash');
+  expect(stops.map((s) => s.name)).not.toContain('Close');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(wallet).toBeFocused();
 });
 
 test('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({

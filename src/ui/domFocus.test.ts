@@ -64,6 +64,26 @@ describe('a dialog holds the focus', () => {
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [
+      'on a page under another',
+      '<div inert><div id="dialog"><button id="a">a</button></div></div>',
+    ],
+    [
+      'under a dialog opened over it',
+      `<div id="dialog" aria-modal="true"><button id="a">a</button></div>
+       <div aria-modal="true"><button id="over">over</button></div>`,
+    ],
+  ])('a dialog %s leaves Tab and Escape alone', (_, markup) => {
+    document.body.innerHTML = `${markup}<button id="out">out</button>`;
+    const onEscape = jest.fn();
+    release = trapKeys(() => document.getElementById('dialog'), onEscape);
+    (document.getElementById('over') ?? document.getElementById('out'))!.focus();
+    expect(press('Tab')).toBe(false);
+    press('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+  });
+
   test('opening takes the focus; closing gives it back unless it moved on outside', () => {
     const { byId, dialog } = fixture(['a']);
     byId('opener').focus();

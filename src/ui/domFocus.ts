@@ -35,15 +35,17 @@ export function focusedElement(): HTMLElement | null {
 }
 
 /**
- * Moves the focus into a page that just opened: to its heading, or else its first control,
+ * Moves the focus into a page that just opened: to the dialog it is (a sheet over the page
+ * that opened it), its heading, or else its first control,
  * so a screen reader announces where the player is, unless a field of the page took it
  * already. Returns false when the page has drawn neither yet (its script still on the way).
  */
 export function focusPage(root: HTMLElement): boolean {
   const now = document.activeElement;
   if (now !== root && now instanceof Node && root.contains(now)) return true; // taken already
+  const dialog = Array.from(root.querySelectorAll('[role="dialog"]')).find(reachable);
   const heading = Array.from(root.querySelectorAll(HEADING)).find(reachable);
-  const target = heading ?? tabStopsIn(root)[0];
+  const target = dialog ?? heading ?? tabStopsIn(root)[0];
   if (!target) return false;
   focusOn(target);
   return true;
@@ -97,12 +99,15 @@ export function holdDialogFocus(dialog: unknown): () => void {
 
 /**
  * While a dialog is open, Tab and Shift+Tab go round its controls only, and Escape calls
- * `onEscape`. `top` gives the dialog on top, or null.
+ * `onEscape`. `top` gives the dialog on top, or null. A dialog out of reach (on a page under
+ * another) or under another dialog that has the focus leaves the keys alone.
  */
 export function trapKeys(top: () => unknown, onEscape: () => void): () => void {
   const onKey = (e: KeyboardEvent) => {
     const root = top();
-    if (!(root instanceof HTMLElement)) return;
+    if (!(root instanceof HTMLElement) || root.closest('[inert]')) return; // a page under another
+    const inModal = document.activeElement?.closest('[aria-modal="true"]');
+    if (inModal && inModal !== root) return; // a dialog opened over this one holds the keys
     if (e.key === 'Escape') {
       e.preventDefault();
       onEscape();
