@@ -142,7 +142,7 @@ function OverlayLayer({ layer, dimmed }: { layer: Layer; dimmed: boolean }) {
   return (
     <View
       ref={ref}
-      style={StyleSheet.absoluteFill}
+      style={styles.layer}
       role="dialog"
       aria-modal
       accessibilityViewIsModal
@@ -168,6 +168,8 @@ function OverlayLayer({ layer, dimmed }: { layer: Layer; dimmed: boolean }) {
   );
 }
 const styles = StyleSheet.create({
+  // The layer takes the focus as it opens, for screen readers; its card shows where it is.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineWidth: 0 },
   scrim: { backgroundColor: colors.overlay },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
 });
