@@ -120,37 +120,49 @@ test('Space ticks a checkbox as Enter does', async ({ page }) => {
   await expect(consent).toHaveAttribute('aria-checked', before ?? 'false');
 });
 
-test('stock picker: Space ticks a row without a scroll, a focused row is clear of the buttons', async ({
-  page,
-}) => {
-  await openWithStore(page, { id: DEMO_USER_ID });
-  await page.getByTestId('event-card').first().click();
-  await expect(page.getByTestId('contest-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'My Team', exact: true }).click();
-  await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
-  const list = page.getByTestId('category-0');
-  const rows = list.locator('[role="checkbox"]');
-  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+// The phone sizes the app is drawn for: the shorter one has fewer rows above the buttons.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-  const scrollTop = () => list.evaluate((el) => el.scrollTop);
-  await rows.first().focus();
-  await page.keyboard.press('Space');
-  await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
-  expect(await scrollTop()).toBe(0);
-  await page.keyboard.press('Space');
-  await expect(rows.first()).toHaveAttribute('aria-checked', 'false');
+    test('stock picker: Space ticks a row without a scroll, a focused row is clear of the buttons', async ({
+      page,
+    }) => {
+      await openWithStore(page, { id: DEMO_USER_ID });
+      await page.getByTestId('event-card').first().click();
+      await expect(page.getByTestId('contest-screen')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'My Team', exact: true }).click();
+      await page.getByTestId('my-team-tab').getByText('Create Team', { exact: true }).click();
+      const list = page.getByTestId('category-0');
+      const rows = list.locator('[role="checkbox"]');
+      await expect(rows.first()).toBeVisible({ timeout: 15_000 });
 
-  // Tab down the rows: each focused row lies above the Next / Preview bar.
-  const bar = await page.getByRole('button', { name: 'Preview' }).boundingBox();
-  expect(bar).not.toBeNull();
-  const count = Math.min(await rows.count(), 14);
-  for (let i = 1; i < count; i++) {
-    await page.keyboard.press('Tab');
-    await expect(rows.nth(i)).toBeFocused();
-    const box = await rows.nth(i).boundingBox();
-    expect(box, `row ${i + 1}`).not.toBeNull();
-    expect(box!.y + box!.height, `row ${i + 1} ends above the buttons`).toBeLessThanOrEqual(bar!.y);
-  }
-  expect(await scrollTop()).toBeGreaterThan(0);
-  await page.screenshot({ path: shot('focus-picker-rows') });
-});
+      const scrollTop = () => list.evaluate((el) => el.scrollTop);
+      await rows.first().focus();
+      await page.keyboard.press('Space');
+      await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+      expect(await scrollTop()).toBe(0);
+      await page.keyboard.press('Space');
+      await expect(rows.first()).toHaveAttribute('aria-checked', 'false');
+
+      // Tab down the rows: each focused row lies above the Next / Preview bar.
+      const bar = await page.getByRole('button', { name: 'Preview' }).boundingBox();
+      expect(bar).not.toBeNull();
+      const count = Math.min(await rows.count(), 14);
+      for (let i = 1; i < count; i++) {
+        await page.keyboard.press('Tab');
+        await expect(rows.nth(i)).toBeFocused();
+        const box = await rows.nth(i).boundingBox();
+        expect(box, `row ${i + 1}`).not.toBeNull();
+        expect(box!.y + box!.height, `row ${i + 1} ends above the buttons`).toBeLessThanOrEqual(
+          bar!.y,
+        );
+      }
+      expect(await scrollTop()).toBeGreaterThan(0);
+      await page.screenshot({ path: shot(`focus-picker-rows-${viewport.width}`) });
+    });
+  });
+}
