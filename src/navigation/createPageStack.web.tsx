@@ -4,6 +4,11 @@
  * transparent modal are shown, no header, no animation; the pages under the top one are
  * inert, so neither the Tab key nor a screen reader reaches them), without that view's header, its
  * animations and the list components they pull into the first script.
+ *
+ * The focus follows the page: a page that opens takes it (its heading, or else its first
+ * control), and Back gives it back to the control that opened the page. The page left
+ * behind turns inert only once the focus has left it, so the focus never sits in hidden
+ * content.
  */
 import {
   createNavigatorFactory,
@@ -22,9 +27,10 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { offScreenProps } from '@/ui/offScreen';
+import { focusedElement, focusPageWhenDrawn, putOutOfReach, returnFocus } from '@/ui/domFocus';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -48,6 +54,8 @@ function PageStackNavigator(props: Props) {
   >(StackRouter, props);
   const { colors } = useTheme();
   const routes = state.routes;
+  const topKey = routes[state.index]?.key;
+  useFollowingFocus(topKey, routes.map((r) => r.key).join(' '));
   const active = routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex((route) => {
     const presentation = descriptors[route.key]?.options.presentation;
@@ -65,7 +73,10 @@ function PageStackNavigator(props: Props) {
         return (
           <View
             key={route.key}
-            {...offScreenProps(state.index !== i)}
+            ref={(node) => {
+              if (node) pageViews.set(route.key, node as unknown as HTMLElement);
+              else pageViews.delete(route.key);
+            }}
             style={[
               StyleSheet.absoluteFill,
               { backgroundColor: transparent ? 'transparent' : colors.background },
@@ -78,6 +89,43 @@ function PageStackNavigator(props: Props) {
       })}
     </NavigationContent>
   );
+}
+
+/** The drawn page views by route key. */
+const pageViews = new Map<string, HTMLElement>();
+
+/**
+ * Moves the focus when the top page changes, then puts every page but the top one out of
+ * reach: in that order, so the focus never sits in content hidden from screen readers.
+ */
+function useFollowingFocus(topKey: string | undefined, routeKeys: string): void {
+  // The page that had the focus last.
+  const focusedKey = useRef(topKey);
+  // The control that opened the page above, by the key of the page it is on.
+  const openers = useRef(new Map<string, HTMLElement | null>());
+  // The wait for a page still drawing its first frame, stopped by the next page change.
+  const waiting = useRef<() => void>(undefined);
+  useLayoutEffect(() => () => waiting.current?.(), []);
+  useLayoutEffect(() => {
+    const present = new Set(routeKeys.split(' '));
+    for (const key of openers.current.keys()) if (!present.has(key)) openers.current.delete(key);
+    const before = focusedKey.current;
+    if (topKey !== undefined && topKey !== before) {
+      waiting.current?.();
+      waiting.current = undefined;
+      const opener = openers.current.get(topKey);
+      // Opened over the page that had the focus: Back returns to what had it there.
+      if (before !== undefined && present.has(before)) {
+        openers.current.set(before, focusedElement());
+      }
+      openers.current.delete(topKey);
+      const view = pageViews.get(topKey);
+      if (view) putOutOfReach(view, false);
+      if (!returnFocus(opener ?? null) && view) waiting.current = focusPageWhenDrawn(view);
+      focusedKey.current = topKey;
+    }
+    for (const [key, view] of pageViews) putOutOfReach(view, key !== topKey);
+  }, [topKey, routeKeys]);
 }
 
 export const createPageStack = createNavigatorFactory(

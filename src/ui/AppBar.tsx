@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
+import { announceFirst } from './focus';
 import { HeaderLandmark } from './HeaderLandmark';
 import { colors, spacing } from './theme';
 
 /**
  * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
  * the page through `usePage().close` of the caller — pages pass their own handler. In the
- * browser it is the header of the page, whose root view is its `main` landmark.
+ * browser it is the header of the page, whose root view is its `main` landmark. A title
+ * given as text is the page's heading, where the focus goes as the page opens (on phones,
+ * the screen reader's cursor).
  */
 export function AppBar({
   title,
@@ -28,6 +31,8 @@ export function AppBar({
   center?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const heading = useRef<Text>(null);
+  useEffect(() => announceFirst(heading.current), []);
   return (
     <HeaderLandmark>
       <View style={[styles.bar, { paddingTop: insets.top, minHeight: height + insets.top }]}>
@@ -44,7 +49,13 @@ export function AppBar({
         )}
         <View style={[styles.title, center && styles.centerTitle]}>
           {typeof title === 'string' ? (
-            <AppText weight="semibold" size={titleSize} numberOfLines={1}>
+            <AppText
+              ref={heading}
+              weight="semibold"
+              size={titleSize}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
               {title}
             </AppText>
           ) : (

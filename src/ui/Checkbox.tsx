@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hitSlopFor } from './hitSlop';
+import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
 /**
@@ -25,9 +26,11 @@ export function Checkbox({
 }) {
   const gold = variant === 'gold';
   const stroke = Math.max(2, size / 10);
+  const toggle = () => onChange(!checked);
   return (
     <Pressable
-      onPress={() => onChange(!checked)}
+      onPress={toggle}
+      {...spacePresses(toggle)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}

@@ -85,7 +85,7 @@ function Picker({
     setDay(clampDay(new Date(y, m, d), min, max));
   };
   return (
-    <View style={styles.card} accessibilityRole="alert" testID="date-picker">
+    <View style={styles.card} testID="date-picker">
       <AppText weight="bold" size={18}>
         {ymd(day)}
       </AppText>
@@ -123,17 +123,20 @@ export function DateField({
 }: DateFieldProps) {
   const open = () => {
     if (disabled) return;
-    showOverlay((h) => (
-      <Picker
-        initial={initial}
-        min={min}
-        max={max}
-        onDone={(date) => {
-          h.close();
-          if (date) onPick(ymd(date), date);
-        }}
-      />
-    ));
+    showOverlay(
+      (h) => (
+        <Picker
+          initial={initial}
+          min={min}
+          max={max}
+          onDone={(date) => {
+            h.close();
+            if (date) onPick(ymd(date), date);
+          }}
+        />
+      ),
+      { label: accessibilityLabel },
+    );
   };
   return (
     <Pressable

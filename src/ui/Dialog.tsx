@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { useDialogTitleId } from './overlay';
 import { colors, spacing } from './theme';
 
 export type DialogAction = { label: string; onPress: () => void; accent?: boolean };
 
-/** A modal dialog card: title, content and a row of text actions. */
+/** A modal dialog card: title (the dialog's name), content and a row of text actions. */
 export function Dialog({
   title,
   children,
@@ -18,15 +19,18 @@ export function Dialog({
   actions: DialogAction[];
   testID?: string;
 }) {
+  const titleId = useDialogTitleId();
   return (
-    <View style={styles.card} testID={testID} accessibilityRole="alert">
+    <View style={styles.card} testID={testID}>
       {title !== undefined &&
         (typeof title === 'string' ? (
-          <AppText weight="bold" size={18} style={styles.title}>
+          <AppText weight="bold" size={18} style={styles.title} nativeID={titleId}>
             {title}
           </AppText>
         ) : (
-          <View style={styles.title}>{title}</View>
+          <View style={styles.title} nativeID={titleId}>
+            {title}
+          </View>
         ))}
       {typeof children === 'string' ? (
         <AppText size={15} color={colors.lightGrey}>

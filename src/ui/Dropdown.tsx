@@ -28,29 +28,32 @@ export function Dropdown({
   const label = selected !== null ? items[selected] : undefined;
   const open = () => {
     if (disabled) return;
-    showOverlay((h) => (
-      <View style={styles.list} accessibilityRole="list" testID={testID && `${testID}-list`}>
-        <FlatList
-          data={items}
-          keyExtractor={(item, i) => `${i}-${item}`}
-          initialScrollIndex={selected !== null && selected > 3 ? selected - 3 : undefined}
-          getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
-          renderItem={({ item, index }) => (
-            <Pressable
-              onPress={() => {
-                h.close();
-                onSelect(index);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selected }}
-              style={[styles.row, index === selected && styles.rowSelected]}
-            >
-              <AppText size={15}>{item}</AppText>
-            </Pressable>
-          )}
-        />
-      </View>
-    ));
+    showOverlay(
+      (h) => (
+        <View style={styles.list} accessibilityRole="list" testID={testID && `${testID}-list`}>
+          <FlatList
+            data={items}
+            keyExtractor={(item, i) => `${i}-${item}`}
+            initialScrollIndex={selected !== null && selected > 3 ? selected - 3 : undefined}
+            getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => {
+                  h.close();
+                  onSelect(index);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: index === selected }}
+                style={[styles.row, index === selected && styles.rowSelected]}
+              >
+                <AppText size={15}>{item}</AppText>
+              </Pressable>
+            )}
+          />
+        </View>
+      ),
+      { label: accessibilityLabel },
+    );
   };
   return (
     <Pressable

@@ -21,7 +21,7 @@ export function showProgressIndicator(label = 'Uploading'): { close(): void } {
         <ActivityIndicator size="large" color={colors.accent} />
       </View>
     ),
-    { dismissible: false },
+    { dismissible: false, label },
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/numbers';
 import { useAction } from '@/core/useAction';
 import { AppText } from '@/ui/AppText';
+import { useDialogTitleId } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 export const TERMS_TEXT =
@@ -30,9 +31,10 @@ export function ConfirmationDialog({
 }) {
   // A second tap while the join is on its way sends nothing.
   const join = useAction(onJoin);
+  const titleId = useDialogTitleId();
   return (
-    <View style={styles.card} testID="confirmation-dialog" accessibilityViewIsModal>
-      <AppText weight="bold" size={30} style={styles.title}>
+    <View style={styles.card} testID="confirmation-dialog">
+      <AppText weight="bold" size={30} style={styles.title} nativeID={titleId}>
         Confirmation
       </AppText>
       {buildInfoRow('Current Balance', `₹${walletBalance}`)}

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { useAction } from '@/core/useAction';
+import { useDialogTitleId } from '@/ui/overlay';
 import { colors, fonts } from '@/ui/theme';
 
 export function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const titleId = useDialogTitleId();
   return (
-    <View style={styles.card} accessibilityRole="alert" testID="logout-dialog">
-      <AppText weight="bold" size={18}>
+    <View style={styles.card} testID="logout-dialog">
+      <AppText weight="bold" size={18} nativeID={titleId}>
         Logout
       </AppText>
       <AppText size={15} color={colors.lightGrey}>
@@ -46,9 +48,10 @@ export function DeleteDialog({
   const [reason, setReason] = useState(initialReason);
   const remove = useAction(onDelete);
   const sending = remove.busy;
+  const titleId = useDialogTitleId();
   return (
-    <View style={[styles.card, styles.dark]} accessibilityRole="alert" testID="delete-dialog">
-      <AppText weight="bold" size={18}>
+    <View style={[styles.card, styles.dark]} testID="delete-dialog">
+      <AppText weight="bold" size={18} nativeID={titleId}>
         Delete Account
       </AppText>
       <View style={styles.divider} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
+import { spacePresses } from '@/ui/spaceKey';
 import { showToast } from '@/ui/toast';
 import { formatNumber } from '@/core/numbers';
 import { AppText } from '@/ui/AppText';
@@ -38,6 +39,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
   return (
     <Pressable
       onPress={_handleTap}
+      {...spacePresses(_handleTap)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 
@@ -13,7 +13,10 @@ type Props = {
   stocks: Stock[];
   /** The page's picks; a pick redraws only the rows and counters it changes. */
   picks: Picks;
-  /** Room under the last row for the floating buttons. */
+  /**
+   * Room under the last row for the floating buttons; a row the keyboard focuses is
+   * scrolled clear of them too.
+   */
   bottomInset: number;
   testID?: string;
 };
@@ -42,7 +45,7 @@ export const TeamScreen = memo(function TeamScreen({ stocks, picks, bottomInset,
       maxToRenderPerBatch={12}
       windowSize={5}
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
-      style={styles.list}
+      style={[styles.list, { scrollPaddingBottom: bottomInset } as ViewStyle]}
       testID={testID}
     />
   );

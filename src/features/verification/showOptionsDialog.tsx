@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type ImageSource, type PickedImage, pickImage } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
 import { CameraIcon, ImageIcon } from '@/ui/MediaIcons';
-import { showOverlay } from '@/ui/overlay';
+import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 /**
@@ -21,10 +21,8 @@ export function showOptionsDialog(onPicked: (image: PickedImage | null) => void)
         .then(onPicked);
     };
     return (
-      <View style={styles.card} accessibilityRole="alert" testID="options-dialog">
-        <AppText weight="bold" size={18} style={styles.title}>
-          Select Option
-        </AppText>
+      <View style={styles.card} testID="options-dialog">
+        <DialogTitle />
         <View style={styles.divider} />
         <Row icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
         <View style={styles.divider} />
@@ -43,6 +41,14 @@ export function showOptionsDialog(onPicked: (image: PickedImage | null) => void)
       </View>
     );
   });
+}
+
+function DialogTitle() {
+  return (
+    <AppText weight="bold" size={18} style={styles.title} nativeID={useDialogTitleId()}>
+      Select Option
+    </AppText>
+  );
 }
 
 function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {

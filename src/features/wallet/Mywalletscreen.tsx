@@ -10,7 +10,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
-import { showOverlay } from '@/ui/overlay';
+import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { images } from '@/ui/images';
 import { readAs } from '@/ui/readAs';
 import { colors } from '@/ui/theme';
@@ -217,12 +217,18 @@ function TdsRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+function TdsTitle() {
+  return (
+    <AppText weight="bold" size={18} style={styles.dialogTitle} nativeID={useDialogTitleId()}>
+      TDS Account Summary
+    </AppText>
+  );
+}
+
 function showTdsDialog(tds: Tdssummarymodel): void {
   showOverlay((handle) => (
-    <View style={styles.dialog} testID="tds-dialog" accessibilityRole="alert">
-      <AppText weight="bold" size={18} style={styles.dialogTitle}>
-        TDS Account Summary
-      </AppText>
+    <View style={styles.dialog} testID="tds-dialog">
+      <TdsTitle />
       <TdsRow label="Opening balance" value={tds.opening_balance} />
       <TdsRow label="Total Deposit" value={tds.total_deposit} />
       <TdsRow label="Total Withdrawals" value={tds.total_withdraw} />

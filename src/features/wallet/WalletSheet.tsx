@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { push } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
+import { trapKeys } from '@/ui/focus';
 import { colors } from '@/ui/theme';
 
 /** The sheet's figures, as shown: sums added as decimals, no rounding, shortest form. */
@@ -38,12 +40,22 @@ function Figure({ color, label, amount }: { color: string; label: string; amount
 
 /**
  * The account summary, a sheet rising from the bottom over the page that opened it.
- * A tap outside it or Back closes it.
+ * A tap outside it, Back or (in the browser) Escape closes it; it is a modal dialog named
+ * by its title, and the Tab key stays among its controls.
  */
 export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
   const { close } = usePage();
   const insets = useSafeAreaInsets();
   const figures = accountSummary(route.params.wallet);
+  const sheet = useRef<View>(null);
+  useEffect(
+    () =>
+      trapKeys(
+        () => sheet.current,
+        () => close(),
+      ),
+    [close],
+  );
   return (
     <View style={styles.root}>
       <Pressable
@@ -56,10 +68,14 @@ export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
       <View
         style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}
         testID="wallet-sheet"
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        aria-labelledby="wallet-sheet-title"
         accessibilityViewIsModal
       >
         <View style={styles.handle} />
-        <AppText weight="bold" size={18} style={styles.title}>
+        <AppText weight="bold" size={18} style={styles.title} nativeID="wallet-sheet-title">
           Account Summary
         </AppText>
         <View style={styles.divider} />
