@@ -194,15 +194,22 @@ describe('edit profile', () => {
     expect(bottomToast()).toBe('Profile updated');
   });
 
-  test('a verified e-mail cannot be edited; a changed unverified one is never sent', async () => {
+  test.each([
+    ['a verified e-mail has no way to change it', 'SUCCESS', false],
+    ['an unverified e-mail leads to its verification page', 'FAILED', true],
+  ])('%s; the field is read-only and never sent', async (_what, state, link) => {
     const service = fakeService({
-      [PROFILE]: { body: profileReply({ is_verify_email: 'SUCCESS' }) },
+      [PROFILE]: { body: profileReply({ is_verify_email: state }) },
       [UPDATE]: { body: { status: 200, msg: 'ok' } },
     }).install();
     await openEdit();
     expect(screen.getByTestId('edit-email').props.editable).toBe(false);
     await tap(screen.getByTestId('edit-update'));
     expect(first(service.to(UPDATE)).fields.map(([k]) => k)).not.toContain('email');
+    expect(screen.queryByRole('button', { name: 'Verify Email Address' }) !== null).toBe(link);
+    if (!link) return;
+    await tap(screen.getByRole('button', { name: 'Verify Email Address' }));
+    expect(currentRoute()?.name).toBe('Verifyemailscreen');
   });
 
   test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {
