@@ -200,8 +200,12 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
           onChangeText={setUtr}
           placeholder="Enter UTR Number"
           placeholderTextColor={colors.grey}
-          keyboardType="email-address"
+          keyboardType="number-pad"
+          inputMode="numeric"
           autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
           style={styles.utr}
           accessibilityLabel="Enter UTR Number"
           testID="utr-field"
