@@ -34,9 +34,12 @@ const mod = (k: number, n: number) => ((k % n) + n) % n;
 export const BannerCarousel = memo(function BannerCarousel({
   banners,
   onTap,
+  nameOf,
 }: {
   banners: readonly Banner2[];
   onTap: (banner: Banner2) => void;
+  /** What the banner leads to, its button's name; null for one that does nothing. */
+  nameOf: (banner: Banner2) => string | null;
 }) {
   // The strip spans the screen; its measured width replaces this first guess.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -163,25 +166,44 @@ export const BannerCarousel = memo(function BannerCarousel({
                 gliding && AUTO_PLAY_TRANSITION,
               ]}
             >
-              <Pressable
-                onPress={() => onTap(banner)}
-                accessibilityRole="button"
-                accessibilityLabel="Banner"
-                style={styles.fill}
-              >
-                <Image
-                  source={{ uri: banner.name }}
-                  style={styles.image}
-                  resizeMode="stretch"
-                  accessibilityIgnoresInvertColors
-                />
-              </Pressable>
+              <BannerSlide banner={banner} name={nameOf(banner)} onTap={onTap} />
             </Animated.View>
           );
         })}
     </View>
   );
 });
+
+/** One banner: a button named by where it leads, or only its picture when a tap does nothing. */
+function BannerSlide({
+  banner,
+  name,
+  onTap,
+}: {
+  banner: Banner2;
+  name: string | null;
+  onTap: (banner: Banner2) => void;
+}) {
+  const picture = (
+    <Image
+      source={{ uri: banner.name }}
+      style={styles.image}
+      resizeMode="stretch"
+      accessibilityIgnoresInvertColors
+    />
+  );
+  if (name === null) return <View style={styles.fill}>{picture}</View>;
+  return (
+    <Pressable
+      onPress={() => onTap(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.fill}
+    >
+      {picture}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   strip: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },

@@ -172,7 +172,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
         <View style={styles.body} key={selected} role="main">
           {current.page()}
         </View>
-        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} />
+        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} label="Tab bar" />
       </View>
     </Drawer>
   );
