@@ -10,7 +10,7 @@ export function Avatar({ url, size }: { url: string; size: number }) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <Image
-        source={{ uri: url }}
+        source={url === '' ? undefined : { uri: url }}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

@@ -111,7 +111,11 @@ export function Editprofile() {
           style={styles.pictureBox}
           testID="edit-picture"
         >
-          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={picture.uri === null ? undefined : { uri: picture.uri }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
           <View style={styles.badge} pointerEvents="none">
             <AppText size={13} color={colors.black}>
               ✎

@@ -30,6 +30,7 @@ import { images } from '@/ui/images';
 import { totalBalance } from './balance';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
 import {
+  clearDeletedAccount,
   deleteAccount as sendDeletion,
   getProfileDetails,
   logout as signOut,
@@ -170,9 +171,14 @@ export function Myprofile() {
           }
           const reply = await sendDeletion(context, reason.current);
           if (!reply) return;
+          if (isOk(reply)) {
+            // The account is gone: the device signs out and the login page opens.
+            h.close();
+            await clearDeletedAccount();
+            removeAllAndPush('Login');
+          }
           // A refusal's message is shown too, so a refused deletion is never silent.
           showToast(reply.msg);
-          if (isOk(reply)) h.close();
         }}
       />
     ));
@@ -182,7 +188,8 @@ export function Myprofile() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Image
-          source={{ uri: `${photoUrl}` }}
+          // No address stored yet: the empty frame, never a request for ".../null".
+          source={photoUrl ? { uri: photoUrl } : undefined}
           style={styles.photo}
           resizeMode="cover"
           accessibilityRole="image"

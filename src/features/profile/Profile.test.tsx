@@ -104,6 +104,35 @@ describe('my profile', () => {
     expect(screen.getByTestId('delete-reason').props.value).toBe('  ');
   });
 
+  test('a deletion the service accepted signs the device out and opens the login page with its "msg"', async () => {
+    fakeService({
+      [PROFILE]: { body: profileReply() },
+      [DELETE]: { body: { status: 200, msg: 'Your account has been deleted' } },
+    }).install();
+    await openProfileTab();
+    await act(async () => sessionToken.save('tok-9'));
+    await tap(screen.getByTestId('profile-delete'));
+    fireEvent.changeText(screen.getByTestId('delete-reason'), 'Too busy');
+    await tap(screen.getByTestId('delete-confirm'));
+    await SharedPreferencesUtil.flush();
+    expect(stackNames()).toEqual(['Login']);
+    expect(sessionToken.get()).toBeNull();
+    expect(SharedPreferencesUtil.getUserId()).toBeNull();
+    expect(SharedPreferencesUtil.getPhofileData('photo_url')).toBeFalsy();
+    expect(openOverlayCount()).toBe(0);
+    expect(bottomToast()).toBe('Your account has been deleted');
+  });
+
+  test('without a stored photo address no picture is asked for', async () => {
+    // Before the profile reply stores an address, none is known.
+    fakeService({
+      [PROFILE]: { hang: new Promise<void>(() => undefined), body: profileReply() },
+    }).install();
+    await openApp({ id: '41' });
+    await tap(screen.getByLabelText('Profile'));
+    expect(screen.getByLabelText('Profile picture').props.source).toBeUndefined();
+  });
+
   test('logout "Yes" clears the session and leaves only the login page', async () => {
     const service = fakeService({ [PROFILE]: { body: profileReply() } }).install();
     await openProfileTab();
