@@ -144,6 +144,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         slots.map((k) => {
           const banner = banners[mod(k, count)];
           if (!banner) return null;
+          const name = nameOf(banner);
           const offset = (width - itemWidth) / 2;
           const translateX = position.interpolate({
             inputRange: [k - 1, k, k + 1],
@@ -166,44 +167,28 @@ export const BannerCarousel = memo(function BannerCarousel({
                 gliding && AUTO_PLAY_TRANSITION,
               ]}
             >
-              <BannerSlide banner={banner} name={nameOf(banner)} onTap={onTap} />
+              <Pressable
+                onPress={() => onTap(banner)}
+                // A banner whose tap does nothing is only its picture: no button, no stop.
+                disabled={name === null}
+                accessibilityRole={name === null ? undefined : 'button'}
+                accessibilityLabel={name ?? undefined}
+                focusable={name !== null}
+                style={styles.fill}
+              >
+                <Image
+                  source={{ uri: banner.name }}
+                  style={styles.image}
+                  resizeMode="stretch"
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
             </Animated.View>
           );
         })}
     </View>
   );
 });
-
-/** One banner: a button named by where it leads, or only its picture when a tap does nothing. */
-function BannerSlide({
-  banner,
-  name,
-  onTap,
-}: {
-  banner: Banner2;
-  name: string | null;
-  onTap: (banner: Banner2) => void;
-}) {
-  const picture = (
-    <Image
-      source={{ uri: banner.name }}
-      style={styles.image}
-      resizeMode="stretch"
-      accessibilityIgnoresInvertColors
-    />
-  );
-  if (name === null) return <View style={styles.fill}>{picture}</View>;
-  return (
-    <Pressable
-      onPress={() => onTap(banner)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.fill}
-    >
-      {picture}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   strip: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },

@@ -87,8 +87,7 @@ export function Editprofile() {
   });
 
   const picture = useProfilePicture();
-  const emailUnverified =
-    profileDetails !== null && profileDetails.is_verify_email !== 'SUCCESS';
+  const emailUnverified = profileDetails !== null && profileDetails.is_verify_email !== 'SUCCESS';
 
   // Back from the e-mail page after a change: the address and its state are read again.
   const verifyEmail = async () => {
