@@ -28,6 +28,7 @@ import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { totalBalance } from './balance';
+import { photoAddress } from './profilePicture';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
 import {
   clearDeletedAccount,
@@ -138,7 +139,7 @@ async function readVersion() {
 export function Myprofile() {
   const context = useScreenContext();
   const reason = useRef('');
-  const photoUrl = useStoredValue('photo_url');
+  const photoUrl = photoAddress(useStoredValue('photo_url'));
   // The balance box reads the profile's balances: they are fetched again after money moved.
   const moneyVersion = useMoneyVersion();
   const reply = useRead(readProfile, [moneyVersion]).value;
@@ -189,7 +190,7 @@ export function Myprofile() {
       <View style={styles.header}>
         <Image
           // No address stored yet: the empty frame, never a request for ".../null".
-          source={photoUrl ? { uri: photoUrl } : undefined}
+          source={photoUrl === null ? undefined : { uri: photoUrl }}
           style={styles.photo}
           resizeMode="cover"
           accessibilityRole="image"

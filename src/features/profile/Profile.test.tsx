@@ -123,12 +123,15 @@ describe('my profile', () => {
     expect(bottomToast()).toBe('Your account has been deleted');
   });
 
-  test('without a stored photo address no picture is asked for', async () => {
-    // Before the profile reply stores an address, none is known.
+  test.each([
+    ['nothing stored', {}],
+    ['the text "null" stored', { photo_url: 'null' }],
+  ])('with %s as the photo address no picture is asked for', async (_what, stored) => {
+    // Held, so the profile reply stores no address meanwhile.
     fakeService({
       [PROFILE]: { hang: new Promise<void>(() => undefined), body: profileReply() },
     }).install();
-    await openApp({ id: '41' });
+    await openApp({ id: '41', ...stored });
     await tap(screen.getByLabelText('Profile'));
     expect(screen.getByLabelText('Profile picture').props.source).toBeUndefined();
   });

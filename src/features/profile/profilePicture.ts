@@ -59,6 +59,14 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
 }
 
 /**
+ * The stored photo as an address to load, or null when there is none: nothing stored, an
+ * empty text, or the text "null" that a profile without a photo leaves in the store.
+ */
+export function photoAddress(stored: string | null): string | null {
+  return stored === null || stored === '' || stored === 'null' ? null : stored;
+}
+
+/**
  * The picture to show (the one picked, else the stored photo, null without either) and `change`, which offers
  * the camera or the gallery and sends what was picked. One upload is out at a time: a tap
  * while one is out does nothing. A cancelled pick shows the stored photo again.
@@ -84,5 +92,5 @@ export function useProfilePicture(): { uri: string | null; change: () => void } 
   };
 
   // Null while no photo address is stored: nothing to load.
-  return { uri: picked?.uri ?? (storedPhoto || null), change };
+  return { uri: picked?.uri ?? photoAddress(storedPhoto), change };
 }
