@@ -179,6 +179,10 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   await page.getByTestId('open-menu').click();
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('edit-name')).toHaveValue('Meera Iyer');
+  // The update never carries the e-mail: the field is read-only and leads to its own page.
+  const email = page.getByTestId('edit-email');
+  await expect(email).toHaveValue(user.email);
+  await expect(email).not.toBeEditable();
   await typeInto(page.getByTestId('edit-address'), '4 Beach Road');
   await page.getByRole('radio', { name: 'Female' }).click();
   const updated = page.waitForResponse((r) => r.url().includes('update_profile.php'));
@@ -191,6 +195,22 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   await expect(page.getByText('Profile picture updated')).toBeVisible();
   await page.screenshot({ path: shot('identity-edit-profile') });
   await scan(page, 'identity-edit-profile');
+
+  // Verified on its page, the address is read again and the way there goes.
+  await page.getByRole('button', { name: 'Verify Email Address' }).click();
+  await typeInto(page.getByTestId('email-input'), user.email);
+  await page
+    .getByRole('main')
+    .filter({ has: page.getByTestId('email-input') })
+    .getByRole('button', { name: 'Verify Email Address' })
+    .click();
+  await typeInto(page.getByTestId('email-otp-input'), SANDBOX_OTP);
+  const reread = page.waitForResponse((r) => r.url().includes('profile_details.php'));
+  await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
+  await reread;
+  await expect(page.getByTestId('edit-update')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verify Email Address' })).toHaveCount(0);
+  await expect(email).toHaveValue(user.email);
   await page.getByRole('button', { name: 'Back' }).click();
   // The drawer is still open over the shell; a tap beside it closes it.
   await page.mouse.click(370, 420);
