@@ -105,7 +105,9 @@ test('a refused payment proof keeps the page; the open order is found again afte
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Gallery', exact: true }).click();
       await (await chooser).setFiles(file);
-      await expect(toast('This file is not a picture. Please choose an image.')).toBeVisible();
+      await expect(
+        toast('This file cannot be read as a picture. Please choose an image.'),
+      ).toBeVisible();
       // Toasts replace each other: this one is new, so the choice stayed empty.
       await page.getByTestId('confirm-pay').click();
       await expect(toast('Please Upload image')).toBeVisible();

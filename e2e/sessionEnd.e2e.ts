@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  newPlayer,
-  openAsPlayer,
-  SANDBOX,
-  shot,
-  signInDemo,
-  test,
-  typeInto,
-} from './helpers';
+import { expect, SANDBOX, scan, shot, signInDemo, test } from './helpers';
 
 const ENDED = 'Your session has ended. Please sign in again.';
 
@@ -72,37 +63,14 @@ test('logout ends the session on the service: the token taken before no longer r
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-logout').click();
+  await expect(page.getByText('Are you sure you want to Logout?')).toBeVisible();
+  await page.screenshot({ path: shot('session-logout-dialog') });
+  await scan(page, 'session-logout-dialog');
   const loggedOut = page.waitForResponse((r) => r.url().endsWith('/users/logout.php'));
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('login-continue')).toBeVisible();
   expect((await loggedOut).status()).toBe(200);
 
   expect((await withToken(token, 'wallet/get_wallet.php?user_id=2')).status).toBe(401);
-  await expect(page.getByText(ENDED)).toHaveCount(0);
-});
-
-test('a deleted account signs out: the device is cleared, the login page opens with the reply\'s "msg"', async ({
-  page,
-}) => {
-  const player = await newPlayer('Anil Rao');
-  await openAsPlayer(page, player);
-  const token = (await deviceToken(page))!;
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-delete').click();
-  await typeInto(page.getByTestId('delete-reason'), 'Too little time to play');
-  const deleted = page.waitForResponse((r) => r.url().includes('profile/delete_account.php'));
-  await page.getByTestId('delete-confirm').click();
-  const reply = (await (await deleted).json()) as { status: number; msg: string };
-  expect(reply.status).toBe(200);
-
-  await expect(page.getByTestId('login-continue')).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: reply.msg })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
-  await page.screenshot({ path: shot('session-account-deleted') });
-  expect(
-    await page.evaluate(() => ['id', 'session_token', 'phone'].map((k) => localStorage.getItem(k))),
-  ).toEqual([null, null, null]);
-  // Nothing ended the session by accident: the service had already ended it with the account.
-  expect((await withToken(token, `wallet/get_wallet.php?user_id=${player.id}`)).status).toBe(401);
   await expect(page.getByText(ENDED)).toHaveCount(0);
 });

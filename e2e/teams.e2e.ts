@@ -85,11 +85,11 @@ test.describe('the teams of the demo user', () => {
     await expect(card.getByText('Others (3)')).toBeVisible();
     await expect(card.getByRole('checkbox')).toHaveCount(0);
     // The stock list the preview reads, with falls, rises and no change among the team.
-    const changes = [-0.93, 0, 1.25];
+    const changes = ['-0.93', '0.00', '1.25'];
     await page.route('**/stocks/get_stock_list.php*', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as {
-        stock_list: { id: string; percentage_change: number }[];
+        stock_list: { id: string; percentage_change: string }[];
       };
       for (const s of body.stock_list) s.percentage_change = changes[Number(s.id) % 3]!;
       await route.fulfill({ response, json: body });

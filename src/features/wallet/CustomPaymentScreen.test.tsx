@@ -205,18 +205,28 @@ test.each([
   },
 );
 
-const NOT_A_PICTURE = 'This file is not a picture. Please choose an image.';
+const NOT_A_PICTURE = 'This file cannot be read as a picture. Please choose an image.';
+/** A pick: a file that reads as a picture or not, a cancel, or one the picker refused to read. */
+type Pick = boolean | null | 'refused';
 test.each([
-  ['no file chosen', [] as (boolean | null)[], undefined],
+  ['no file chosen', [] as Pick[], undefined],
   ['a second pick cancelled', [true, null], 'File uploaded successfully'],
   ['a file that is not a picture', [false], NOT_A_PICTURE],
+  ['a file the picker cannot read', ['refused'], NOT_A_PICTURE],
   ['a picture, then a file that is not one', [true, false], NOT_A_PICTURE],
+  ['a picture, then a file the picker cannot read', [true, 'refused'], NOT_A_PICTURE],
 ])('%s: "Confirm To Pay" sends nothing and asks for the picture', async (_, picks, toast) => {
   uploads(async () => ({ status: 200, body: '{"msg":"ok"}' }));
   open();
-  for (const readable of picks) {
-    if (readable !== null) jest.mocked(canReadPicture).mockResolvedValueOnce(readable);
-    await pick(readable === null ? null : { uri: 'file:///a/b.txt', width: 0, height: 0 });
+  for (const p of picks) {
+    if (typeof p === 'boolean') jest.mocked(canReadPicture).mockResolvedValueOnce(p);
+    if (p === 'refused') {
+      (pickImage as jest.Mock).mockRejectedValueOnce(new Error('Unsupported file type'));
+      fireEvent.press(screen.getByTestId('drop-zone'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
+    } else {
+      await pick(p === null ? null : { uri: 'file:///a/b.txt', width: 0, height: 0 });
+    }
   }
   expect(currentToasts().at(-1)?.message).toBe(toast);
   await confirm();

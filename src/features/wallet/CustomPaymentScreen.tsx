@@ -38,7 +38,7 @@ const QR_FILE = 'downloaded_image.jpg';
 /** The payee name in the UPI link. */
 const PAYEE_NAME = 'Velmora';
 
-const NOT_A_PICTURE = 'This file is not a picture. Please choose an image.';
+const NOT_A_PICTURE = 'This file cannot be read as a picture. Please choose an image.';
 
 /** The order the page was given whole, or null when it has only the order id. */
 function givenOrder(params: PaymentOrderView | { orderId: string }): PaymentOrderView | null {
@@ -98,19 +98,25 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
 
   // A file that is not a picture is refused when it is chosen, never when the proof is sent.
   const chooseImage = () =>
-    showOptionsDialog((picked) => {
-      chosen.current = null;
-      if (!picked) return;
-      void canReadPicture(picked.uri).then((readable) => {
-        if (!context.mounted) return;
-        if (!readable) {
-          showToast(NOT_A_PICTURE);
-          return;
-        }
-        chosen.current = picked;
-        showToast('File uploaded successfully');
-      });
-    });
+    showOptionsDialog(
+      (picked) => {
+        chosen.current = null;
+        if (!picked) return;
+        void canReadPicture(picked.uri).then((readable) => {
+          if (!context.mounted) return;
+          if (!readable) {
+            showToast(NOT_A_PICTURE);
+            return;
+          }
+          chosen.current = picked;
+          showToast('File uploaded successfully');
+        });
+      },
+      () => {
+        chosen.current = null;
+        showToast(NOT_A_PICTURE);
+      },
+    );
 
   // One upload at a time: a second tap while one is out would file the same payment twice.
   const upload = useAction(async () => {
