@@ -116,9 +116,20 @@ test('a multi-entry join with two teams through "Select All", then both on "My C
   const dialog = page.getByTestId('confirmation-dialog');
   await expect(dialog).toBeVisible();
   const split = expectedSplit(list, small, 2);
-  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(`₹${small.entry_fees}`);
+  // The fee row carries the total of both teams, so Entry Fee − Usable Bonus = To Pay.
+  const total = Number(small.entry_fees) * 2;
+  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(
+    `₹${total} (2 × ₹${small.entry_fees})`,
+  );
   await expect(dialog.getByTestId('info-Usable Bonus')).toHaveText(split.bonus);
   await expect(dialog.getByTestId('info-To Pay')).toHaveText(split.toPay);
+  const figure = async (row: string) =>
+    Number(/₹([\d.]+)/.exec(await dialog.getByTestId(row).innerText())?.[1]);
+  expect((await figure('info-Entry Fee')) - (await figure('info-Usable Bonus'))).toBeCloseTo(
+    await figure('info-To Pay'),
+    2,
+  );
+  await page.screenshot({ path: shot('contests-confirmation-two-teams') });
   await dialog.getByRole('button', { name: 'Join Contest' }).click();
   await expect(dialog).toHaveCount(0);
   // Two of three teams in: the fee button still offers another entry.

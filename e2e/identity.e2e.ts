@@ -179,6 +179,10 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   await page.getByTestId('open-menu').click();
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('edit-name')).toHaveValue('Meera Iyer');
+  // The update never carries the e-mail: the field is read-only and leads to its own page.
+  const email = page.getByTestId('edit-email');
+  await expect(email).toHaveValue(user.email);
+  await expect(email).not.toBeEditable();
   await typeInto(page.getByTestId('edit-address'), '4 Beach Road');
   await page.getByRole('radio', { name: 'Female' }).click();
   const updated = page.waitForResponse((r) => r.url().includes('update_profile.php'));
@@ -191,6 +195,22 @@ test('edit profile with a new picture, seen in the drawer', async ({ page }) => 
   await expect(page.getByText('Profile picture updated')).toBeVisible();
   await page.screenshot({ path: shot('identity-edit-profile') });
   await scan(page, 'identity-edit-profile');
+
+  // Verified on its page, the address is read again and the way there goes.
+  await page.getByRole('button', { name: 'Verify Email Address' }).click();
+  await typeInto(page.getByTestId('email-input'), user.email);
+  await page
+    .getByRole('main')
+    .filter({ has: page.getByTestId('email-input') })
+    .getByRole('button', { name: 'Verify Email Address' })
+    .click();
+  await typeInto(page.getByTestId('email-otp-input'), SANDBOX_OTP);
+  const reread = page.waitForResponse((r) => r.url().includes('profile_details.php'));
+  await page.getByRole('button', { name: 'SUBMIT OTP' }).click();
+  await reread;
+  await expect(page.getByTestId('edit-update')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verify Email Address' })).toHaveCount(0);
+  await expect(email).toHaveValue(user.email);
   await page.getByRole('button', { name: 'Back' }).click();
   // The drawer is still open over the shell; a tap beside it closes it.
   await page.mouse.click(370, 420);
@@ -255,9 +275,7 @@ test("invite shares the service's text; support hands out its links", async ({ p
     ]);
 });
 
-test('logout returns to the login page; a deleted account cannot sign in again', async ({
-  page,
-}) => {
+test('a deleted account signs out at once and cannot sign in again', async ({ page }) => {
   const user = await newPlayer(PLAYER_NAME);
   await openAsPlayer(page, user);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -267,17 +285,19 @@ test('logout returns to the login page; a deleted account cannot sign in again',
   await typeInto(page.getByTestId('delete-reason'), 'Taking a break');
   await page.screenshot({ path: shot('identity-delete-dialog') });
   await scan(page, 'identity-delete-dialog');
+  const deleted = page.waitForResponse((r) => r.url().includes('profile/delete_account.php'));
   await page.getByTestId('delete-confirm').click();
-  await expect(page.getByText('Your account has been deleted')).toBeVisible();
-  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  const reply = (await (await deleted).json()) as { status: number; msg: string };
+  expect(reply.status).toBe(200);
 
-  await page.getByTestId('profile-logout').click();
-  await expect(page.getByText('Are you sure you want to Logout?')).toBeVisible();
-  await page.screenshot({ path: shot('identity-logout-dialog') });
-  await scan(page, 'identity-logout-dialog');
-  await page.getByRole('button', { name: 'Yes' }).click();
+  // The device is cleared as at logout and the login page opens with the service's words.
   await expect(page.getByTestId('login-continue')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
+  await expect(page.getByRole('alert').filter({ hasText: reply.msg })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await page.screenshot({ path: shot('identity-account-deleted') });
+  expect(
+    await page.evaluate(() => ['id', 'phone', 'session_token'].map((k) => localStorage.getItem(k))),
+  ).toEqual([null, null, null]);
 
   await typeInto(page.getByTestId('login-phone'), user.phone);
   await expect(page.getByTestId('login-phone')).toHaveValue(user.phone);

@@ -101,7 +101,10 @@ test('home and profile: the closed drawer and the banners out of view take no fo
   expect(home[0]?.name).toBe('Open menu');
   // The slide on screen is a stop; the carousel moves on every 3 s, so a walk that outlasts
   // a move may meet the next one too (each while it was on screen), never all of them.
-  expect(home.filter((s) => s.name === 'Banner').length).toBeLessThanOrEqual(2);
+  const bannerNames = ['Add Cash', 'Invite Friends', 'Telegram'];
+  expect(home.filter((s) => bannerNames.includes(s.name)).length).toBeLessThanOrEqual(2);
+  // The tab bar is a navigation landmark with a name of its own, apart from the menu's.
+  await expect(page.getByRole('navigation', { name: 'Tab bar' })).toBeVisible();
 
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');

@@ -87,6 +87,35 @@ test('a refused payment proof keeps the page; the open order is found again afte
     await expect(page.getByTestId('order-amount')).toHaveText('₹250.00');
   });
 
+  await test.step('no picture, a text file, a cut-off PNG: refused at once, nothing is sent', async () => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('wallet/add_cash_manual.php')) sent.push(r.method());
+    });
+    const toast = (text: string) => page.getByRole('alert').filter({ hasText: text });
+    const png = screenshotFile().buffer;
+    const files = [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('UTR 1234 paid') },
+      { name: 'cut.png', mimeType: 'image/png', buffer: png.subarray(0, png.length >> 1) },
+    ];
+    await page.getByTestId('confirm-pay').click();
+    await expect(toast('Please Upload image')).toBeVisible();
+    for (const file of files) {
+      await page.getByTestId('drop-zone').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await expect(
+        toast('This file cannot be read as a picture. Please choose an image.'),
+      ).toBeVisible();
+      // Toasts replace each other: this one is new, so the choice stayed empty.
+      await page.getByTestId('confirm-pay').click();
+      await expect(toast('Please Upload image')).toBeVisible();
+    }
+    await page.screenshot({ path: shot('money-proof-not-a-picture') });
+    expect(sent).toEqual([]);
+  });
+
   await test.step('a UTR the service refuses: its message, and the page keeps UTR and picture', async () => {
     await typeInto(page.getByTestId('utr-field'), 'abc12');
     await page.getByTestId('drop-zone').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SANDBOX, shot, signInDemo, test } from './helpers';
+import { expect, SANDBOX, scan, shot, signInDemo, test } from './helpers';
 
 const ENDED = 'Your session has ended. Please sign in again.';
 
@@ -63,6 +63,9 @@ test('logout ends the session on the service: the token taken before no longer r
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-logout').click();
+  await expect(page.getByText('Are you sure you want to Logout?')).toBeVisible();
+  await page.screenshot({ path: shot('session-logout-dialog') });
+  await scan(page, 'session-logout-dialog');
   const loggedOut = page.waitForResponse((r) => r.url().endsWith('/users/logout.php'));
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('login-continue')).toBeVisible();

@@ -84,8 +84,28 @@ test.describe('the teams of the demo user', () => {
     await expect(card.getByText('Retail (4)')).toBeVisible();
     await expect(card.getByText('Others (3)')).toBeVisible();
     await expect(card.getByRole('checkbox')).toHaveCount(0);
+    // The stock list the preview reads, with falls, rises and no change among the team.
+    const changes = ['-0.93', '0.00', '1.25'];
+    await page.route('**/stocks/get_stock_list.php*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        stock_list: { id: string; percentage_change: string }[];
+      };
+      for (const s of body.stock_list) s.percentage_change = changes[Number(s.id) % 3]!;
+      await route.fulfill({ response, json: body });
+    });
     await card.getByRole('button', { name: /^View / }).click();
     await expect(page.getByText('Team Preaview')).toBeVisible();
+    for (const [move, text, colour] of [
+      ['down', '▼ -0.93%', 'rgb(239, 83, 80)'],
+      ['flat', '0.0%', 'rgb(158, 158, 158)'],
+      ['up', '▲ 1.25%', 'rgb(46, 184, 46)'],
+    ] as const) {
+      const shown = page.getByTestId(`preview-change-${move}`);
+      await expect(shown.first()).toHaveText(text);
+      await expect(shown.first()).toHaveCSS('color', colour);
+    }
+    await page.unroute('**/stocks/get_stock_list.php*');
     for (const [row, n] of [
       [1, 2],
       [2, 3],

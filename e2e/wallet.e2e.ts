@@ -109,14 +109,19 @@ test.describe('the wallet of the demo user', () => {
     await atWallet(page);
     await page.getByText('ADD CASH').click();
     await expect(page.getByTestId('verify-aadhaar')).toBeVisible();
-    await typeInto(page.getByTestId('aadhaar-number'), AADHAAR);
-    await page.getByLabel('Region declaration').click();
-    await page.getByLabel('Age declaration').click();
+    // Typed as the card prints it, in groups of four: the spaces are dropped as typed.
+    const number = page.getByTestId('aadhaar-number');
+    await expect(number).toHaveAttribute('inputmode', 'numeric');
+    await typeInto(number, AADHAAR.replace(/(\d{4})(?=\d)/g, '$1 '));
+    await expect(number).toHaveValue(AADHAAR);
+    await page.getByRole('checkbox', { name: /not playing from Andhra Pradesh/ }).click();
+    await page.getByRole('checkbox', { name: 'I hereby confirm to be 18 years of age.' }).click();
     await page.screenshot({ path: shot('wallet-aadhaar') });
     await scan(page, 'wallet-aadhaar');
     await expectNamed(page);
     await page.getByTestId('aadhaar-button').click();
     await expect(page.getByTestId('aadhaar-otp')).toBeVisible();
+    await expect(page.getByTestId('aadhaar-otp')).toHaveAttribute('autocomplete', 'one-time-code');
     await typeInto(page.getByTestId('aadhaar-otp'), SANDBOX_OTP);
     await page.getByTestId('aadhaar-button').click();
     await expect(page.getByTestId('add-cash')).toBeVisible();

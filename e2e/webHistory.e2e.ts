@@ -146,8 +146,8 @@ test('the payment page: Back returns to add cash; Forward and a reload return to
   if (!((await (await promoReply).json()) as { is_aadhar_verify: boolean }).is_aadhar_verify) {
     await expect(page.getByTestId('verify-aadhaar')).toBeVisible();
     await typeInto(page.getByTestId('aadhaar-number'), AADHAAR);
-    await page.getByLabel('Region declaration').click();
-    await page.getByLabel('Age declaration').click();
+    await page.getByRole('checkbox', { name: /not playing from Andhra Pradesh/ }).click();
+    await page.getByRole('checkbox', { name: 'I hereby confirm to be 18 years of age.' }).click();
     await page.getByTestId('aadhaar-button').click();
     await typeInto(page.getByTestId('aadhaar-otp'), SANDBOX_OTP);
     await page.getByTestId('aadhaar-button').click();

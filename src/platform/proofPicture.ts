@@ -3,6 +3,8 @@
  * JPEG at `quality`, written over the picked file (expo-image-manipulator, which turns the
  * picture upright by its tag when it decodes; its scaling is smooth, not nearest-pixel).
  */
+import { Image } from 'react-native';
+
 import { compressJpeg } from './imageCodec';
 import { moveFile } from './files';
 
@@ -16,6 +18,16 @@ export async function prepareProofPicture(
   const out = await compressJpeg(uri, { width, quality });
   const at = await moveFile(out.uri, uri);
   return { uri: at, width: out.width, height: out.height };
+}
+
+/** Whether the file at `uri` decodes as a picture (a text file or a cut-off image does not). */
+export async function canReadPicture(uri: string): Promise<boolean> {
+  try {
+    const { width, height } = await Image.getSize(uri);
+    return width > 0 && height > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** Adds the picture to a multipart form as one file part of unspecified type. */

@@ -50,6 +50,21 @@ export async function prepareProofPicture(
   return { uri: URL.createObjectURL(jpeg), ...target };
 }
 
+/**
+ * Whether the file at `uri` decodes as a picture: a text file or a cut-off PNG fails here,
+ * at once, rather than when the proof is sent.
+ */
+export async function canReadPicture(uri: string): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    const readable = bitmap.width > 0 && bitmap.height > 0;
+    bitmap.close();
+    return readable;
+  } catch {
+    return false;
+  }
+}
+
 /** Adds the picture to a multipart form as one file part of unspecified type. */
 export async function appendProofFile(
   form: FormData,

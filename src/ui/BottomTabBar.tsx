@@ -19,14 +19,17 @@ export function BottomTabBar({
   items,
   selected,
   onSelect,
+  label,
 }: {
   items: readonly TabItem[];
   selected: number;
   onSelect: (index: number) => void;
+  /** The navigation landmark's name, apart from any other on the page. */
+  label: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="navigation">
+    <View role="navigation" accessibilityLabel={label}>
       <View
         style={[
           styles.bar,

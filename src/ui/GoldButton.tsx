@@ -16,6 +16,7 @@ import { colors, spacing } from './theme';
  */
 export function GoldButton({
   label,
+  name = label,
   onPress,
   busy = false,
   height = 50,
@@ -23,6 +24,8 @@ export function GoldButton({
   testID,
 }: {
   label: string;
+  /** What a screen reader says, when it must say more than the label shows. */
+  name?: string;
   onPress: () => void;
   busy?: boolean;
   height?: number;
@@ -35,7 +38,7 @@ export function GoldButton({
         if (!busy) onPress();
       }}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
       aria-disabled={busy}

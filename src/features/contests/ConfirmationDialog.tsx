@@ -23,6 +23,7 @@ export function ConfirmationDialog({
   onJoin,
 }: {
   walletBalance: string;
+  /** The "Entry Fee" row as shown, with its rupee sign (see `entryFeeText`). */
   entryFee: string;
   usableBonus: number;
   toPay: number;
@@ -38,7 +39,7 @@ export function ConfirmationDialog({
         Confirmation
       </AppText>
       {buildInfoRow('Current Balance', `₹${walletBalance}`)}
-      {buildInfoRow('Entry Fee', `₹${entryFee}`)}
+      {buildInfoRow('Entry Fee', entryFee)}
       {buildInfoRow('Usable Bonus', `₹${formatNumber(usableBonus)}`)}
       <View style={styles.divider} />
       {buildInfoRow('To Pay', `₹${formatNumber(toPay)}`, true)}

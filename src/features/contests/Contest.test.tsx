@@ -78,7 +78,7 @@ describe('Contest tab join flow', () => {
     });
     await screen.findByText('Confirmation');
     expect(screen.getByTestId('info-Current Balance')).toHaveTextContent('₹550');
-    expect(screen.getByTestId('info-Entry Fee')).toHaveTextContent('₹100');
+    expect(screen.getByTestId('info-Entry Fee')).toHaveTextContent('₹300 (3 × ₹100)');
     expect(screen.getByTestId('info-Usable Bonus')).toHaveTextContent('₹10.0');
     expect(screen.getByTestId('info-To Pay')).toHaveTextContent('₹290.0');
     expect(screen.getByText(TERMS_TEXT)).toBeTruthy();

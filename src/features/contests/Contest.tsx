@@ -21,7 +21,14 @@ import { colors } from '@/ui/theme';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { Contestcardwidget } from './Contestcardwidget';
 import { CreateTeamPill } from './CreateTeamPill';
-import { joinAmounts, joinsAtOnce, joinStart, remainingTeams } from './joinFlow';
+import {
+  entryFeeText,
+  type JoinAmounts,
+  joinAmounts,
+  joinsAtOnce,
+  joinStart,
+  remainingTeams,
+} from './joinFlow';
 import { contestJoined, getContests } from './requests';
 
 export type ContestTabProps = { eventId: string; eventName: string; startTime: string };
@@ -104,16 +111,16 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
   );
 
   const showConfirmationDialog = useCallback(
-    (league: League, teamIds: string, toPay: number) => {
+    (league: League, teamIds: number[], amounts: JoinAmounts) => {
       dialog.current?.close();
       dialog.current = showOverlay((handle) => (
         <ConfirmationDialog
           walletBalance={listState.current.walletBalance ?? ''}
-          entryFee={league.entry_fees}
+          entryFee={entryFeeText(league, teamIds.length, amounts)}
           usableBonus={attempt.current.usableBonus}
-          toPay={toPay}
+          toPay={amounts.toPay}
           onCancel={handle.close}
-          onJoin={() => _callAddcashService(handle, league, teamIds)}
+          onJoin={() => _callAddcashService(handle, league, joinTeamIds(teamIds))}
         />
       ));
     },
@@ -138,7 +145,7 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
         await _callAddcashService(null, league, joinTeamIds(ids));
         return;
       }
-      showConfirmationDialog(league, joinTeamIds(ids), amounts.toPay);
+      showConfirmationDialog(league, ids, amounts);
     },
     [_callAddcashService, context, showConfirmationDialog],
   );

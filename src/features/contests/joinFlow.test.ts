@@ -2,6 +2,7 @@ import { League } from '@/contract/contests';
 import { formatNumber } from '@/core/numbers';
 
 import {
+  entryFeeText,
   fillFraction,
   getLeagueStatus,
   joinAmounts,
@@ -89,6 +90,19 @@ describe('joinAmounts', () => {
     ['referral_bonus', {}, balances('0', '')],
   ])('stops when %s is not a number', (_, over, b) => {
     expect(joinAmounts(league(over), b, 1)).toBeNull();
+  });
+});
+
+describe('entryFeeText', () => {
+  const none = { cash_bonus: '0', referral_bonus: '0' };
+  it.each([
+    ['one team shows the fee as listed', '999', 1, '₹999'],
+    ['two teams show the total and the count', '999', 2, '₹1998 (2 × ₹999)'],
+    ['a total in paise keeps no float noise', '0.1', 3, '₹0.3 (3 × ₹0.1)'],
+    ['a fee with decimals keeps its own wording', '49.50', 2, '₹99 (2 × ₹49.50)'],
+  ])('%s', (_, fee, teams, text) => {
+    const l = league({ entry_fees: fee });
+    expect(entryFeeText(l, teams, joinAmounts(l, none, teams)!)).toBe(text);
   });
 });
 

@@ -66,6 +66,20 @@ export function joinAmounts(
   return { total, usableBonus, toPay: total - usableBonus };
 }
 
+/** Money as the confirmation writes it: up to two decimals, none for a whole amount. */
+function rupees(n: number): string {
+  return String(Math.round(n * 100) / 100);
+}
+
+/**
+ * The confirmation's "Entry Fee": one team's fee as the list words it, or for several
+ * teams the total and how it is made up ("₹1998 (2 × ₹999)"), so that the rows add up.
+ */
+export function entryFeeText(league: League, teams: number, amounts: JoinAmounts): string {
+  if (teams <= 1) return `₹${league.entry_fees}`;
+  return `₹${rupees(amounts.total)} (${teams} × ₹${league.entry_fees})`;
+}
+
 /**
  * A free entry (no fee at all) is joined at once; any fee, even one the bonus covers down
  * to paise, is confirmed first, with what it costs.

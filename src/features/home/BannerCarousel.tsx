@@ -34,9 +34,12 @@ const mod = (k: number, n: number) => ((k % n) + n) % n;
 export const BannerCarousel = memo(function BannerCarousel({
   banners,
   onTap,
+  nameOf,
 }: {
   banners: readonly Banner2[];
   onTap: (banner: Banner2) => void;
+  /** What the banner leads to, its button's name; null for one that does nothing. */
+  nameOf: (banner: Banner2) => string | null;
 }) {
   // The strip spans the screen; its measured width replaces this first guess.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -141,6 +144,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         slots.map((k) => {
           const banner = banners[mod(k, count)];
           if (!banner) return null;
+          const name = nameOf(banner);
           const offset = (width - itemWidth) / 2;
           const translateX = position.interpolate({
             inputRange: [k - 1, k, k + 1],
@@ -165,8 +169,11 @@ export const BannerCarousel = memo(function BannerCarousel({
             >
               <Pressable
                 onPress={() => onTap(banner)}
-                accessibilityRole="button"
-                accessibilityLabel="Banner"
+                // A banner whose tap does nothing is only its picture: no button, no stop.
+                disabled={name === null}
+                accessibilityRole={name === null ? undefined : 'button'}
+                accessibilityLabel={name ?? undefined}
+                focusable={name !== null}
                 style={styles.fill}
               >
                 <Image

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { settings } from '@/core/config';
@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('No Match Found')).toBeNull();
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(bannerImages()).toEqual(['https://x.test/TELEGRAM.png']);
-    fireEvent.press(screen.getByLabelText('Banner'));
+    fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
     expect(openUrl).toHaveBeenCalledWith(settings.telegramLink);
     expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('AshaXI');
     expect(SharedPreferencesUtil.getPhofileData('version')).toBe('Version 1.4.2 (17)');
@@ -114,8 +114,9 @@ describe('HomeScreen', () => {
     });
     const { getByTestId } = render(<HomeScreen />);
     await screen.findByText('Nifty Open');
-    fireEvent.press(screen.getByLabelText('Banner')); // lower case: nothing happens
-    expect(push).not.toHaveBeenCalled();
+    // Lower case does nothing: the banner is only its picture, no button.
+    expect(within(screen.getByTestId('banner-carousel')).queryByRole('button')).toBeNull();
+    expect(bannerImages()).toEqual(['https://x.test/add_cash.png']);
 
     const list = getByTestId('home-screen').findByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -131,21 +132,21 @@ describe('HomeScreen', () => {
     );
     render(<HomeScreen />);
     await waitFor(() => expect(bannerImages()).toHaveLength(5)); // two on each side, endless
-    expect(screen.getAllByRole('button', { name: 'Banner' })).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Banner' }));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Cash' }));
     expect(push).toHaveBeenCalledWith('AddCash');
   });
 
   it.each([
-    ['ADD_CASH', 'AddCash', undefined],
-    ['REFERRAL', 'InviteFriend', undefined],
-  ])('a %s banner opens %s', async (type, page, params) => {
+    ['ADD_CASH', 'AddCash', 'Add Cash', undefined],
+    ['REFERRAL', 'InviteFriend', 'Invite Friends', undefined],
+  ])('a %s banner opens %s', async (type, page, name, params) => {
     serveBy((path) =>
       path.startsWith('dashboard/') ? eventsReply([], [banner(type)]) : { status: 400 },
     );
     render(<HomeScreen />);
     await waitFor(() => expect(bannerImages()).toEqual([`https://x.test/${type}.png`]));
-    fireEvent.press(screen.getByLabelText('Banner'));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(push).toHaveBeenCalledWith(page, ...(params ? [params] : []));
   });
 });

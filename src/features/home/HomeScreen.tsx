@@ -14,7 +14,7 @@ import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import { getUpcomingEvents, _getData, builtInBanner, onBannerTap } from './requests';
+import { getUpcomingEvents, _getData, bannerName, builtInBanner, onBannerTap } from './requests';
 import { EventCard } from './EventCard';
 
 const renderEvent: ListRenderItem<Event> = ({ item }) => <EventCard event={item} />;
@@ -78,7 +78,7 @@ function Header({ banners }: { banners: Banner2[] }) {
   return (
     <View>
       <View style={styles.gap} />
-      <BannerCarousel banners={banners} onTap={onBannerTap} />
+      <BannerCarousel banners={banners} onTap={onBannerTap} nameOf={bannerName} />
       <AppText weight="semibold" size={18} style={styles.heading} accessibilityRole="header">
         Upcoming Events
       </AppText>

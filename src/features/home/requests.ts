@@ -55,6 +55,23 @@ export async function _getData(): Promise<string> {
   return version;
 }
 
+/**
+ * What a banner leads to, as a screen reader names it; null for a banner whose tap does
+ * nothing (it is then a picture, not a button).
+ */
+export function bannerName(banner: Banner2): string | null {
+  switch (banner.banner_type) {
+    case BannerType.addCash:
+      return 'Add Cash';
+    case BannerType.referral:
+      return 'Invite Friends';
+    case BannerType.telegram:
+      return 'Telegram';
+    default:
+      return null;
+  }
+}
+
 /** A banner tap acts on its type, written exactly in capitals; anything else does nothing. */
 export function onBannerTap(banner: Banner2): void {
   switch (banner.banner_type) {

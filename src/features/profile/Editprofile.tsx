@@ -7,7 +7,9 @@ import { showToast } from '@/ui/toast';
 import { getStateList, useStateList } from '@/features/shell/stateList';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
+import { REFRESH } from '@/features/verification/params';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { DateField } from '@/ui/DateField';
@@ -85,7 +87,16 @@ export function Editprofile() {
   });
 
   const picture = useProfilePicture();
-  const emailEditable = profileDetails?.is_verify_email !== 'SUCCESS';
+  const emailUnverified = profileDetails !== null && profileDetails.is_verify_email !== 'SUCCESS';
+
+  // Back from the e-mail page after a change: the address and its state are read again.
+  const verifyEmail = async () => {
+    if ((await pushForResult('Verifyemailscreen')) !== REFRESH) return;
+    const reply = await getProfileDetails(context);
+    if (!reply) return;
+    setProfileDetails(reply.profile);
+    setEmail(reply.profile.email);
+  };
   const teamNameEditable = profileDetails?.is_edit_team_name === '1';
 
   return (
@@ -99,7 +110,11 @@ export function Editprofile() {
           style={styles.pictureBox}
           testID="edit-picture"
         >
-          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={picture.uri === null ? undefined : { uri: picture.uri }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
           <View style={styles.badge} pointerEvents="none">
             <AppText size={13} color={colors.black}>
               ✎
@@ -123,16 +138,28 @@ export function Editprofile() {
           maxLength={15}
           testID="edit-team-name"
         />
+        {/* The update never carries the e-mail: it is changed and verified on its own page. */}
         <TextField
           label="Email address"
           value={email}
-          onChangeText={setEmail}
           placeholder="Email address"
           keyboardType="email-address"
           autoCapitalize="none"
-          editable={emailEditable}
+          editable={false}
           testID="edit-email"
         />
+        {emailUnverified && (
+          <Pressable
+            onPress={() => void verifyEmail()}
+            accessibilityRole="button"
+            style={styles.emailLink}
+            testID="edit-verify-email"
+          >
+            <AppText size={14} weight="semibold" color={colors.accent}>
+              Verify Email Address
+            </AppText>
+          </Pressable>
+        )}
         <TextField
           label="Mobile Number"
           value={phone}
@@ -245,6 +272,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginTop: 14, gap: 6 },
+  emailLink: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
   input: {
     height: 48,
     borderRadius: 8,

@@ -28,8 +28,10 @@ import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { totalBalance } from './balance';
+import { photoAddress } from './profilePicture';
 import { DeleteDialog, LogoutDialog } from './ProfileDialogs';
 import {
+  clearDeletedAccount,
   deleteAccount as sendDeletion,
   getProfileDetails,
   logout as signOut,
@@ -137,7 +139,7 @@ async function readVersion() {
 export function Myprofile() {
   const context = useScreenContext();
   const reason = useRef('');
-  const photoUrl = useStoredValue('photo_url');
+  const photoUrl = photoAddress(useStoredValue('photo_url'));
   // The balance box reads the profile's balances: they are fetched again after money moved.
   const moneyVersion = useMoneyVersion();
   const reply = useRead(readProfile, [moneyVersion]).value;
@@ -170,9 +172,14 @@ export function Myprofile() {
           }
           const reply = await sendDeletion(context, reason.current);
           if (!reply) return;
+          if (isOk(reply)) {
+            // The account is gone: the device signs out and the login page opens.
+            h.close();
+            await clearDeletedAccount();
+            removeAllAndPush('Login');
+          }
           // A refusal's message is shown too, so a refused deletion is never silent.
           showToast(reply.msg);
-          if (isOk(reply)) h.close();
         }}
       />
     ));
@@ -182,7 +189,8 @@ export function Myprofile() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Image
-          source={{ uri: `${photoUrl}` }}
+          // No address stored yet: the empty frame, never a request for ".../null".
+          source={photoUrl === null ? undefined : { uri: photoUrl }}
           style={styles.photo}
           resizeMode="cover"
           accessibilityRole="image"

@@ -104,6 +104,38 @@ describe('my profile', () => {
     expect(screen.getByTestId('delete-reason').props.value).toBe('  ');
   });
 
+  test('a deletion the service accepted signs the device out and opens the login page with its "msg"', async () => {
+    fakeService({
+      [PROFILE]: { body: profileReply() },
+      [DELETE]: { body: { status: 200, msg: 'Your account has been deleted' } },
+    }).install();
+    await openProfileTab();
+    await act(async () => sessionToken.save('tok-9'));
+    await tap(screen.getByTestId('profile-delete'));
+    fireEvent.changeText(screen.getByTestId('delete-reason'), 'Too busy');
+    await tap(screen.getByTestId('delete-confirm'));
+    await SharedPreferencesUtil.flush();
+    expect(stackNames()).toEqual(['Login']);
+    expect(sessionToken.get()).toBeNull();
+    expect(SharedPreferencesUtil.getUserId()).toBeNull();
+    expect(SharedPreferencesUtil.getPhofileData('photo_url')).toBeFalsy();
+    expect(openOverlayCount()).toBe(0);
+    expect(bottomToast()).toBe('Your account has been deleted');
+  });
+
+  test.each([
+    ['nothing stored', {}],
+    ['the text "null" stored', { photo_url: 'null' }],
+  ])('with %s as the photo address no picture is asked for', async (_what, stored) => {
+    // Held, so the profile reply stores no address meanwhile.
+    fakeService({
+      [PROFILE]: { hang: new Promise<void>(() => undefined), body: profileReply() },
+    }).install();
+    await openApp({ id: '41', ...stored });
+    await tap(screen.getByLabelText('Profile'));
+    expect(screen.getByLabelText('Profile picture').props.source).toBeUndefined();
+  });
+
   test('logout "Yes" clears the session and leaves only the login page', async () => {
     const service = fakeService({ [PROFILE]: { body: profileReply() } }).install();
     await openProfileTab();
@@ -194,15 +226,22 @@ describe('edit profile', () => {
     expect(bottomToast()).toBe('Profile updated');
   });
 
-  test('a verified e-mail cannot be edited; a changed unverified one is never sent', async () => {
+  test.each([
+    ['a verified e-mail has no way to change it', 'SUCCESS', false],
+    ['an unverified e-mail leads to its verification page', 'FAILED', true],
+  ])('%s; the field is read-only and never sent', async (_what, state, link) => {
     const service = fakeService({
-      [PROFILE]: { body: profileReply({ is_verify_email: 'SUCCESS' }) },
+      [PROFILE]: { body: profileReply({ is_verify_email: state }) },
       [UPDATE]: { body: { status: 200, msg: 'ok' } },
     }).install();
     await openEdit();
     expect(screen.getByTestId('edit-email').props.editable).toBe(false);
     await tap(screen.getByTestId('edit-update'));
     expect(first(service.to(UPDATE)).fields.map(([k]) => k)).not.toContain('email');
+    expect(screen.queryByRole('button', { name: 'Verify Email Address' }) !== null).toBe(link);
+    if (!link) return;
+    await tap(screen.getByRole('button', { name: 'Verify Email Address' }));
+    expect(currentRoute()?.name).toBe('Verifyemailscreen');
   });
 
   test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {

@@ -59,11 +59,19 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
 }
 
 /**
- * The picture to show (the one picked, else the stored photo) and `change`, which offers
+ * The stored photo as an address to load, or null when there is none: nothing stored, an
+ * empty text, or the text "null" that a profile without a photo leaves in the store.
+ */
+export function photoAddress(stored: string | null): string | null {
+  return stored === null || stored === '' || stored === 'null' ? null : stored;
+}
+
+/**
+ * The picture to show (the one picked, else the stored photo, null without either) and `change`, which offers
  * the camera or the gallery and sends what was picked. One upload is out at a time: a tap
  * while one is out does nothing. A cancelled pick shows the stored photo again.
  */
-export function useProfilePicture(): { uri: string; change: () => void } {
+export function useProfilePicture(): { uri: string | null; change: () => void } {
   const storedPhoto = useStoredValue('photo_url');
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const uploading = useRef(false);
@@ -83,5 +91,6 @@ export function useProfilePicture(): { uri: string; change: () => void } {
     });
   };
 
-  return { uri: picked?.uri ?? `${storedPhoto}`, change };
+  // Null while no photo address is stored: nothing to load.
+  return { uri: picked?.uri ?? photoAddress(storedPhoto), change };
 }

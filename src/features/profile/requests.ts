@@ -93,6 +93,14 @@ export async function deleteAccount(
   return valueOf(reply);
 }
 
+/**
+ * After a deletion the service accepted: the account and its session are gone there, so
+ * only the device is cleared, as at logout (the session store and the token).
+ */
+export function clearDeletedAccount(): Promise<void> {
+  return SharedPreferencesUtil.logout();
+}
+
 /** How long the service is given to end the session at logout; the device never waits. */
 export const LOGOUT_TIMEOUT_MS = 5_000;
 

@@ -10,6 +10,7 @@ import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { InviteFriend } from '@/features/invite/InviteFriend';
 import { Myprofile } from '@/features/profile/Myprofile';
+import { photoAddress } from '@/features/profile/profilePicture';
 import { storeProfileDisplay } from '@/features/profile/requests';
 import { MySessionScreen } from '@/features/sessions/MySessionScreen';
 import { useWalletDetail } from '@/features/wallet/requests';
@@ -87,7 +88,7 @@ function ShellAppBar({
         hitSlop={6}
         testID="open-menu"
       >
-        <Avatar url={`${photoUrl}`} size={40} />
+        <Avatar url={photoAddress(photoUrl)} size={40} />
       </Pressable>
       <View style={styles.title}>
         <AppText weight="bold" size={18} numberOfLines={1} accessibilityRole="header">
@@ -172,7 +173,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
         <View style={styles.body} key={selected} role="main">
           {current.page()}
         </View>
-        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} />
+        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} label="Tab bar" />
       </View>
     </Drawer>
   );

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
+import { photoAddress } from '@/features/profile/profilePicture';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
@@ -84,7 +85,7 @@ export function NavDrawer() {
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
         >
-          <Avatar url={photoUrl} size={70} />
+          <Avatar url={photoAddress(photoUrl)} size={70} />
           <View style={styles.names}>
             <AppText weight="semibold" size={17} numberOfLines={1}>
               {name}

@@ -40,7 +40,7 @@ beforeEach(() => {
   mockClose.mockReset();
 });
 
-it('moves a role to the row tapped last, keeps roles independent and saves silently only with both', async () => {
+it('moves a role to the row tapped last, keeps roles independent and saves only with both', async () => {
   const service = open('');
   fireEvent.press(role('Captain SYM13'));
   fireEvent.press(role('Captain SYM15'));
@@ -57,7 +57,10 @@ it('moves a role to the row tapped last, keeps roles independent and saves silen
 
   await save();
   expect(service.sent).toHaveLength(0);
-  expect(currentToasts()).toHaveLength(0);
+  expect(currentToasts().map((t) => t.message)).toEqual([
+    'Please select a captain and a vice captain',
+  ]);
+  clearToasts();
 
   // The same stock may hold both roles.
   fireEvent.press(role('Vice captain SYM15'));
@@ -90,6 +93,15 @@ it.each([
   expect([fields.is_update, fields.team_id]).toEqual([isUpdate, sentTeamId]);
   expect(first(currentToasts()).message).toBe(reply.msg);
   expect(mockClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+});
+
+it('"Save" with neither role chosen sends nothing and says what is missing', async () => {
+  const service = open('');
+  await save();
+  expect(service.sent).toHaveLength(0);
+  expect(currentToasts().map((t) => t.message)).toEqual([
+    'Please select a captain and a vice captain',
+  ]);
 });
 
 it.each([

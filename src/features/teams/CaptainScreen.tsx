@@ -35,7 +35,10 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
   const onSave = useAction(async () => {
     const captain = captainRow === null ? undefined : stocks[captainRow];
     const viceCaptain = viceCaptainRow === null ? undefined : stocks[viceCaptainRow];
-    if (!captain || !viceCaptain) return;
+    if (!captain || !viceCaptain) {
+      showToast('Please select a captain and a vice captain');
+      return;
+    }
     const reply = await createTeam(context, {
       eventId,
       stockIds: _printStockListIds(),

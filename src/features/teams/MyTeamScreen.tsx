@@ -105,7 +105,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
         title="Select Team"
         onBack={() => close()}
         right={
-          <View style={styles.gift} accessible={false}>
+          // A mark only: it does nothing, so it takes no tap, no focus and no name.
+          <View style={styles.gift} accessible={false} aria-hidden>
             <GiftIcon size={22} />
           </View>
         }
@@ -170,7 +171,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bar },
-  gift: { width: 40, alignItems: 'center' },
+  gift: { width: 40, alignItems: 'center', pointerEvents: 'none' },
   body: { alignItems: 'stretch' },
   gap10: { height: 10 },
   gap70: { height: 70 },

@@ -1,4 +1,4 @@
-import { previewCardWidth, previewRows, splitIntoRows } from './PreviewScreen';
+import { previewCardWidth, previewRows, priceMove, splitIntoRows } from './PreviewScreen';
 
 describe('preview rows', () => {
   it.each([
@@ -43,5 +43,18 @@ describe('preview card width', () => {
   ])('a screen %i wide takes cards %i wide', (screen, card) => {
     expect(previewCardWidth(screen)).toBe(card);
     expect(10 + 30 + 3 * card + 30).toBeLessThanOrEqual(screen);
+  });
+});
+
+describe('price move', () => {
+  it.each([
+    [2.5, 'up'],
+    [0.001, 'up'],
+    [-0.93, 'down'],
+    [-0.001, 'down'],
+    [0, 'flat'],
+    [-0, 'flat'],
+  ])('a change of %d%% is drawn %s', (change, move) => {
+    expect(priceMove(change)).toBe(move);
   });
 });

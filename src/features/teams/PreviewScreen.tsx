@@ -107,12 +107,38 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   );
 }
 
+export type PriceMove = 'up' | 'down' | 'flat';
+
+/** Which way a stock's change went: a fall is never drawn as a rise, no change is neither. */
+export function priceMove(change: number): PriceMove {
+  if (change > 0) return 'up';
+  if (change < 0) return 'down';
+  return 'flat';
+}
+
+const MOVE_LOOK: Record<PriceMove, { colour: string; mark: string; word: string }> = {
+  up: { colour: colors.priceGreen, mark: '▲', word: 'Up' },
+  down: { colour: colors.redText, mark: '▼', word: 'Down' },
+  flat: { colour: colors.greyText, mark: '', word: 'Unchanged' },
+};
+
 function _StockCard({ stock, width }: { stock: Stock; width: number }) {
+  const move = priceMove(stock.percentage_change);
+  const look = MOVE_LOOK[move];
+  const percent = `${formatNumber(stock.percentage_change)}%`;
+  const chartWidth = Math.min(100, width - 16);
   return (
     <View style={[styles.card, { width }]} testID={`preview-card-${stock.id}`}>
       <StockLogo uri={stock.stock_icon} diameter={50} />
-      <AppText weight="bold" size={10} color={PERCENT_GREEN} style={styles.gap}>
-        {formatNumber(stock.percentage_change)}%
+      <AppText
+        weight="bold"
+        size={10}
+        color={look.colour}
+        style={styles.gap}
+        accessibilityLabel={`${look.word} ${percent}`}
+        testID={`preview-change-${move}`}
+      >
+        {look.mark === '' ? percent : `${look.mark} ${percent}`}
       </AppText>
       <AppText weight="bold" size={10} numberOfLines={1}>
         {stock.symbol}
@@ -121,16 +147,26 @@ function _StockCard({ stock, width }: { stock: Stock; width: number }) {
         {stock.type}
       </AppText>
       <View style={styles.divider} />
-      <Image
-        source={images.chart}
-        style={[styles.chart, { width: Math.min(100, width - 16) }]}
-        resizeMode="contain"
-      />
+      {move === 'flat' ? (
+        // No change: a level line in place of the chart.
+        <View style={[styles.chart, { width: chartWidth }, styles.level]}>
+          <View style={styles.levelLine} />
+        </View>
+      ) : (
+        <Image
+          source={images.chart}
+          // A fall: the rising chart turned upside down, in the fall's red.
+          style={[
+            styles.chart,
+            { width: chartWidth },
+            move === 'down' && { tintColor: look.colour, transform: [{ scaleY: -1 }] },
+          ]}
+          resizeMode="contain"
+        />
+      )}
     </View>
   );
 }
-
-const PERCENT_GREEN = colors.priceGreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -155,4 +191,6 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   chart: { width: 100, height: 30 },
+  level: { justifyContent: 'center' },
+  levelLine: { height: 2, backgroundColor: colors.greyText },
 });

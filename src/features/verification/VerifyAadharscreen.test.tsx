@@ -40,7 +40,7 @@ function open(
 
 test('both declarations are needed before an OTP is asked for', async () => {
   const service = open({ status: 300, msg: 'x' });
-  fireEvent.press(screen.getByLabelText('Region declaration'));
+  fireEvent.press(screen.getByRole('checkbox', { name: /not playing from Andhra Pradesh/ }));
   await tap();
   expect(toasts()).toEqual(['Please accept the condition']);
   expect(service.sent).toHaveLength(0);
@@ -48,8 +48,10 @@ test('both declarations are needed before an OTP is asked for', async () => {
 
 test('status 300 shows its message and keeps the OTP field hidden', async () => {
   open({ status: 300, msg: 'Please enter a valid 12 digit Aadhaar number' });
-  fireEvent.press(screen.getByLabelText('Region declaration'));
-  fireEvent.press(screen.getByLabelText('Age declaration'));
+  fireEvent.press(screen.getByRole('checkbox', { name: /not playing from Andhra Pradesh/ }));
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'I hereby confirm to be 18 years of age.' }),
+  );
   await tap();
   expect(toasts()).toEqual(['Please enter a valid 12 digit Aadhaar number']);
   expect(screen.queryByTestId('aadhaar-otp')).toBeNull();
@@ -67,9 +69,13 @@ test('generates, then verifies with the stored client id; a wrong OTP stays, a r
   });
   service.install();
   render(<VerifyAadharscreen />);
-  fireEvent.changeText(screen.getByTestId('aadhaar-number'), '234567890124');
-  fireEvent.press(screen.getByLabelText('Region declaration'));
-  fireEvent.press(screen.getByLabelText('Age declaration'));
+  // Typed as the card prints it: the spaces go.
+  fireEvent.changeText(screen.getByTestId('aadhaar-number'), '2345 6789 0124');
+  expect(screen.getByTestId('aadhaar-number').props.value).toBe('234567890124');
+  fireEvent.press(screen.getByRole('checkbox', { name: /not playing from Andhra Pradesh/ }));
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'I hereby confirm to be 18 years of age.' }),
+  );
   await tap();
   expect(first(service.to('verification/generate_aadhar_otp.php')).fields).toEqual([
     ['aadhaar_no', '234567890124'],
@@ -78,7 +84,9 @@ test('generates, then verifies with the stored client id; a wrong OTP stays, a r
   expect(toasts()).toEqual(['Sent to your mobile']);
   expect(screen.getByText('Verify OTP')).toBeTruthy();
   // Unticking after the OTP was sent does not stop the check.
-  fireEvent.press(screen.getByLabelText('Age declaration'));
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'I hereby confirm to be 18 years of age.' }),
+  );
   fireEvent.changeText(screen.getByTestId('aadhaar-otp'), '111111');
   await tap();
   expect(toasts()).toEqual(['Invalid OTP']);

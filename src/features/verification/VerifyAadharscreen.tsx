@@ -17,6 +17,12 @@ const REGION_TEXT =
   "I hereby confirm that i'm not playing from Andhra Pradesh,Assam,\n" +
   'Nagaland,Orissa,Sikkim,Telangana. I agree to the Terms of Service,\n' +
   'Fairplay policy & Privacy Policy';
+/** The box is read as the declaration it ticks, in one line. */
+const REGION_NAME = REGION_TEXT.replace(/\n/g, ' ');
+const AGE_TEXT = 'I hereby confirm to be 18 years of age.';
+
+/** The card prints the number in groups of four: the spaces are dropped as it is typed or pasted. */
+const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** Aadhaar by one-time password: the number and two declarations, then the code. */
 export function VerifyAadharscreen() {
@@ -69,11 +75,15 @@ export function VerifyAadharscreen() {
           </AppText>
           <TextInput
             value={aadhaar}
-            onChangeText={setAadhaar}
+            onChangeText={(text) => setAadhaar(withoutSpaces(text))}
             placeholder="Enter aadhar number"
             placeholderTextColor={colors.grey}
-            keyboardType="email-address"
+            keyboardType="number-pad"
+            inputMode="numeric"
             autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="off"
             style={styles.field}
             accessibilityLabel="Enter aadhar number"
             testID="aadhaar-number"
@@ -84,28 +94,29 @@ export function VerifyAadharscreen() {
               onChangeText={setOtp}
               placeholder="Enter OTP"
               placeholderTextColor={colors.grey}
-              keyboardType="email-address"
+              keyboardType="number-pad"
+              inputMode="numeric"
               autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
               style={styles.field}
               accessibilityLabel="Enter OTP"
               testID="aadhaar-otp"
             />
           )}
           <View style={styles.declaration}>
-            <Checkbox
-              checked={region}
-              onChange={setRegion}
-              accessibilityLabel="Region declaration"
-            />
+            <Checkbox checked={region} onChange={setRegion} accessibilityLabel={REGION_NAME} />
             {/* Wraps as far as it needs: cut short, it would hide what the player agrees to. */}
             <AppText size={12} style={styles.shrink}>
               {REGION_TEXT}
             </AppText>
           </View>
           <View style={styles.declaration}>
-            <Checkbox checked={age} onChange={setAge} accessibilityLabel="Age declaration" />
+            <Checkbox checked={age} onChange={setAge} accessibilityLabel={AGE_TEXT} />
             <AppText size={12} style={styles.shrink}>
-              I hereby confirm to be 18 years of age.
+              {AGE_TEXT}
             </AppText>
           </View>
           <AppText size={12} color={colors.lightGrey}>

@@ -10,15 +10,18 @@ import { colors } from '@/ui/theme';
 /**
  * The image choice dialog: "Camera" or "Gallery" starts the picker with that source and
  * closes the dialog at once; "Cancel" only closes it. `onPicked` gets the picture, or null
- * when the picker was cancelled; it is not called when the dialog itself is cancelled.
+ * when the picker was cancelled; it is not called when the dialog itself is cancelled. A
+ * file the picker could not read (in the browser: one that is no image) goes to
+ * `onUnreadable` where given, else counts as a cancel.
  */
-export function showOptionsDialog(onPicked: (image: PickedImage | null) => void): void {
+export function showOptionsDialog(
+  onPicked: (image: PickedImage | null) => void,
+  onUnreadable?: () => void,
+): void {
   showOverlay((h) => {
     const choose = (source: ImageSource) => {
       h.close();
-      void pickImage(source)
-        .catch(() => null)
-        .then(onPicked);
+      void pickImage(source).then(onPicked, () => (onUnreadable ? onUnreadable() : onPicked(null)));
     };
     return (
       <View style={styles.card} testID="options-dialog">

@@ -171,6 +171,7 @@ export function AddCash() {
           <PromoStrip codes={promoCodes} promo={promo} onTap={onPromo} />
           <GoldButton
             label={`Add ₹${amount}`}
+            name={`Add ₹${spokenAmount(amount)}`}
             busy={order.busy}
             onPress={onAdd}
             testID="add-cash-submit"
@@ -180,6 +181,9 @@ export function AddCash() {
     </View>
   );
 }
+
+/** An empty field adds nothing: it is read as ₹0, never as a bare "₹". */
+const spokenAmount = (amount: string) => (amount === '' ? '0' : amount);
 
 function Badge({ text }: { text: string }) {
   return (
@@ -243,7 +247,7 @@ function Breakdown({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={`Add to Current Balance ₹${amount}`}
+        accessibilityLabel={`Add to Current Balance ₹${spokenAmount(amount)}`}
         style={styles.row}
       >
         <AppText weight="semibold" size={14}>

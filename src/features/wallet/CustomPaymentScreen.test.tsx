@@ -5,7 +5,7 @@ import { signedInAs } from '@/testing/store';
 import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { pickImage } from '@/platform/imagePicker';
-import { prepareProofPicture } from '@/platform/proofPicture';
+import { canReadPicture, prepareProofPicture } from '@/platform/proofPicture';
 import { closeAllOverlays, OverlayHost } from '@/ui/overlay';
 import { clearToasts, currentToasts } from '@/ui/toast';
 import { first, nth } from '@/testing/lists';
@@ -16,6 +16,7 @@ import { CustomPaymentScreen } from './CustomPaymentScreen';
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('@/platform/proofPicture', () => ({
+  canReadPicture: jest.fn(async () => true),
   prepareProofPicture: jest.fn(async (uri: string) => ({ uri, width: 800, height: 1778 })),
   appendProofFile: jest.fn(async (form: FormData, field: string, _p: unknown, name: string) =>
     form.append(field, `file:${name}`),
@@ -204,13 +205,33 @@ test.each([
   },
 );
 
-test('cancelling a second pick leaves no picture: "Confirm To Pay" sends nothing', async () => {
+const NOT_A_PICTURE = 'This file cannot be read as a picture. Please choose an image.';
+/** A pick: a file that reads as a picture or not, a cancel, or one the picker refused to read. */
+type Pick = boolean | null | 'refused';
+test.each([
+  ['no file chosen', [] as Pick[], undefined],
+  ['a second pick cancelled', [true, null], 'File uploaded successfully'],
+  ['a file that is not a picture', [false], NOT_A_PICTURE],
+  ['a file the picker cannot read', ['refused'], NOT_A_PICTURE],
+  ['a picture, then a file that is not one', [true, false], NOT_A_PICTURE],
+  ['a picture, then a file the picker cannot read', [true, 'refused'], NOT_A_PICTURE],
+])('%s: "Confirm To Pay" sends nothing and asks for the picture', async (_, picks, toast) => {
   uploads(async () => ({ status: 200, body: '{"msg":"ok"}' }));
   open();
-  await pick({ uri: 'file:///a/b.jpg', width: 10, height: 10 });
-  await pick(null);
+  for (const p of picks) {
+    if (typeof p === 'boolean') jest.mocked(canReadPicture).mockResolvedValueOnce(p);
+    if (p === 'refused') {
+      (pickImage as jest.Mock).mockRejectedValueOnce(new Error('Unsupported file type'));
+      fireEvent.press(screen.getByTestId('drop-zone'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
+    } else {
+      await pick(p === null ? null : { uri: 'file:///a/b.txt', width: 0, height: 0 });
+    }
+  }
+  expect(currentToasts().at(-1)?.message).toBe(toast);
   await confirm();
   expect(sent).toHaveLength(0);
+  expect(currentToasts().at(-1)?.message).toBe('Please Upload image');
 });
 
 const openOrder = {

@@ -21,6 +21,7 @@ import { copyText } from '@/platform/clipboard';
 import { appStorageDir, downloadToFile } from '@/platform/files';
 import { refreshGallery } from '@/platform/galleryRefresh';
 import type { PickedImage } from '@/platform/imagePicker';
+import { canReadPicture } from '@/platform/proofPicture';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -36,6 +37,8 @@ import { useOpenOrder } from './requests';
 const QR_FILE = 'downloaded_image.jpg';
 /** The payee name in the UPI link. */
 const PAYEE_NAME = 'Velmora';
+
+const NOT_A_PICTURE = 'This file cannot be read as a picture. Please choose an image.';
 
 /** The order the page was given whole, or null when it has only the order id. */
 function givenOrder(params: PaymentOrderView | { orderId: string }): PaymentOrderView | null {
@@ -93,16 +96,35 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
   const [utr, setUtr] = useState('');
   const chosen = useRef<PickedImage | null>(null);
 
+  // A file that is not a picture is refused when it is chosen, never when the proof is sent.
   const chooseImage = () =>
-    showOptionsDialog((picked) => {
-      chosen.current = picked;
-      if (picked) showToast('File uploaded successfully');
-    });
+    showOptionsDialog(
+      (picked) => {
+        chosen.current = null;
+        if (!picked) return;
+        void canReadPicture(picked.uri).then((readable) => {
+          if (!context.mounted) return;
+          if (!readable) {
+            showToast(NOT_A_PICTURE);
+            return;
+          }
+          chosen.current = picked;
+          showToast('File uploaded successfully');
+        });
+      },
+      () => {
+        chosen.current = null;
+        showToast(NOT_A_PICTURE);
+      },
+    );
 
   // One upload at a time: a second tap while one is out would file the same payment twice.
   const upload = useAction(async () => {
     const picked = chosen.current;
-    if (!picked) return;
+    if (!picked) {
+      showToast('Please Upload image');
+      return;
+    }
     const outcome = await uploadImage(
       picked,
       { userId: currentUserId(), orderId, utr, amount },
@@ -184,8 +206,12 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
           onChangeText={setUtr}
           placeholder="Enter UTR Number"
           placeholderTextColor={colors.grey}
-          keyboardType="email-address"
+          keyboardType="number-pad"
+          inputMode="numeric"
           autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
           style={styles.utr}
           accessibilityLabel="Enter UTR Number"
           testID="utr-field"
