@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
 import { HeaderLandmark } from './HeaderLandmark';
 import { colors, spacing } from './theme';
+import { useT } from '@/i18n';
 
 /**
  * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
@@ -27,6 +28,7 @@ export function AppBar({
   titleSize?: number;
   center?: boolean;
 }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <HeaderLandmark>
@@ -35,7 +37,7 @@ export function AppBar({
           <Pressable
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             hitSlop={8}
             style={styles.back}
           >
