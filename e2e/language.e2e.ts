@@ -22,6 +22,7 @@ test('Hindi from the drawer: at once, after a reload and after a logout', async 
   await page.getByTestId('open-menu').click();
   await expect(drawerLanguage(page, 'English')).toHaveAttribute('aria-checked', 'true');
   const font = page.waitForResponse((r) => r.url().includes('/fonts/devanagari-'));
+  const texts = page.waitForResponse((r) => r.url().includes('/hindiCatalogue-'));
   await drawerLanguage(page, 'हिन्दी').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(drawerLanguage(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
@@ -29,6 +30,7 @@ test('Hindi from the drawer: at once, after a reload and after a logout', async 
   await expect(drawer.getByText('वॉलेट', { exact: true })).toBeVisible();
   await expect(drawer.getByText('कैसे खेलें', { exact: true })).toBeVisible();
   expect((await font).status()).toBe(200);
+  expect((await texts).status()).toBe(200);
   await page.screenshot({ path: shot('language-drawer-hindi') });
   await scan(page, 'language-drawer-hindi');
 
@@ -64,10 +66,10 @@ test('Hindi from the drawer: at once, after a reload and after a logout', async 
   ).toBeVisible();
 });
 
-test('English stays as it was, and fetches no Devanagari font', async ({ page }) => {
-  const fonts: string[] = [];
+test('English stays as it was, and fetches no Hindi texts or font', async ({ page }) => {
+  const hindi: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/fonts/devanagari-')) fonts.push(r.url());
+    if (/\/fonts\/devanagari-|\/hindiCatalogue-/.test(r.url())) hindi.push(r.url());
   });
   const user = await newPlayer('Asha Rao');
   await openAsPlayer(page, user);
@@ -81,7 +83,7 @@ test('English stays as it was, and fetches no Devanagari font', async ({ page })
   await page.mouse.click(370, 420);
   await page.getByRole('tab', { name: 'Profile' }).click();
   expect((await asked).headers()['accept-language']).toBe('en');
-  expect(fonts).toEqual([]);
+  expect(hindi).toEqual([]);
 });
 
 test.describe('on a device set to Hindi', () => {

@@ -1,4 +1,5 @@
-import { en, hi } from './catalogue';
+import { en } from './catalogue';
+import { hi } from './hindiCatalogue';
 import { languageOfDevice } from './language';
 
 import { setLanguage, t, textOf, type TextKey } from '.';
@@ -18,10 +19,14 @@ describe('the catalogue', () => {
   });
 
   test('each text takes the same values in both languages and has its Hindi', () => {
+    const hindiOf = (key: string) => {
+      const [area, name] = key.split('.') as [keyof typeof hi, string];
+      return (hi[area] as Record<string, string>)[name] ?? '';
+    };
     const differing = keys.filter(
       (key) =>
-        textOf('hi', key).trim() === '' ||
-        placeholders(textOf('hi', key)).join() !== placeholders(textOf('en', key)).join(),
+        hindiOf(key).trim() === '' ||
+        placeholders(hindiOf(key)).join() !== placeholders(textOf('en', key)).join(),
     );
     expect(differing).toEqual([]);
   });

@@ -19,8 +19,8 @@
  */
 import { useMemo } from 'react';
 
-import { en, hi, type English } from './catalogue';
-import { getLanguage, useLanguage, type Language } from './language';
+import type { English } from './catalogue';
+import { catalogueOf, getLanguage, useLanguage, type Language } from './language';
 import type { ParamNames } from './types';
 
 export {
@@ -55,13 +55,11 @@ export type TextParams<Key extends TextKey> = Key extends TextKey
 /** A key whose text takes no values, for tables of labels. */
 export type PlainTextKey = { [Key in TextKey]: TextParams<Key> extends [] ? Key : never }[TextKey];
 
-const catalogues = { en, hi } as const;
-
 /** The raw text of a key in a language, placeholders unfilled. */
 export function textOf(language: Language, key: TextKey): string {
   const dot = key.indexOf('.');
   const area = key.slice(0, dot) as keyof English;
-  const texts = catalogues[language][area] as Readonly<Record<string, string>>;
+  const texts = catalogueOf(language)[area] as Readonly<Record<string, string>>;
   return texts[key.slice(dot + 1)] ?? key;
 }
 

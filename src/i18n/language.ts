@@ -10,12 +10,17 @@ import { deviceLanguageCodes } from '@/platform/deviceLanguage';
 import { showPageLanguage } from '@/platform/pageLanguage';
 import { preferences } from '@/platform/preferences';
 
+import { en, type English } from './catalogue';
+import type { HindiCatalogue } from './hindiCatalogue';
+import { loadHindi } from './hindi';
+
 export const LANGUAGES = ['en', 'hi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export const LANGUAGE_KEY = 'language';
 
 let current: Language = 'en';
+let hindi: HindiCatalogue | null = null;
 const listeners = new Set<() => void>();
 
 const isLanguage = (value: unknown): value is Language =>
@@ -26,7 +31,13 @@ export function languageOfDevice(codes: readonly string[]): Language {
   return codes[0]?.toLowerCase().split(/[-_]/)[0] === 'hi' ? 'hi' : 'en';
 }
 
-function apply(next: Language): void {
+/** The texts of a language: English until the Hindi catalogue has been loaded. */
+export function catalogueOf(language: Language): English | HindiCatalogue {
+  return language === 'hi' && hindi ? hindi : en;
+}
+
+async function apply(next: Language): Promise<void> {
+  if (next === 'hi') hindi ??= await loadHindi();
   current = next;
   showPageLanguage(next);
   for (const listener of listeners) listener();
@@ -40,17 +51,21 @@ export async function initLanguage(): Promise<void> {
   } catch {
     // An unreadable store starts in the device's language; the choice can be made again.
   }
-  apply(isLanguage(stored) ? stored : languageOfDevice(deviceLanguageCodes()));
+  await apply(isLanguage(stored) ? stored : languageOfDevice(deviceLanguageCodes()));
 }
 
 export function getLanguage(): Language {
   return current;
 }
 
-/** Switches at once (every text redraws) and keeps the choice for the next start. */
-export function setLanguage(next: Language): Promise<void> {
-  apply(next);
-  return preferences.write(LANGUAGE_KEY, next).catch(() => undefined);
+/**
+ * Switches (every text redraws as soon as the language's texts are there: at once on
+ * phones, after one small script in the browser) and keeps the choice for the next start.
+ */
+export async function setLanguage(next: Language): Promise<void> {
+  const kept = preferences.write(LANGUAGE_KEY, next).catch(() => undefined);
+  await apply(next);
+  await kept;
 }
 
 export function subscribeLanguage(listener: () => void): () => void {
