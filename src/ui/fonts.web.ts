@@ -16,4 +16,4 @@ export type FontWeightName = keyof typeof fonts;
  * In the browser the Devanagari faces join the Inter family names (platform/pageLanguage
  * declares them for the Devanagari code points once Hindi is chosen): the same names.
  */
-export const devanagariFonts: Record<FontWeightName, string> = fonts;
+export const devanagariFonts: Record<FontWeightName, string> = { ...fonts };
