@@ -12,6 +12,9 @@
  *      { amount })`: the component redraws when the language changes. Outside a component
  *      (a toast, a request's message) call `t(...)` at the moment the text is shown, never
  *      at import time, so it is in the language of that moment.
+ *   A table of labels (tabs, menu entries) holds keys typed `PlainTextKey`
+ *      (`label: 'shell.tabHome'`) and the component calls `t(entry.label)` as it draws.
+ *   Tests run in English: they keep asserting the English words as they are.
  *   4. When a folder has no text literal left, delete its line from `STILL_TO_CONVERT` in
  *      eslint.config.js: lint then refuses a new literal there.
  * Texts the service sends ("msg" of a reply) are shown as they come; names, amounts and
