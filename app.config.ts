@@ -105,6 +105,25 @@ export const permissionTexts = {
     'Velmora checks which state you are in when you add cash, because deposits are not allowed in some states.',
 } as const;
 
+/** The same texts in Hindi, for a phone set to Hindi. */
+export const permissionTextsHindi: Record<keyof typeof permissionTexts, string> = {
+  camera: 'पेमेंट प्रूफ़, PAN कार्ड, बैंक प्रूफ़ या प्रोफ़ाइल फ़ोटो की तस्वीर लेने के लिए Velmora कैमरा इस्तेमाल करता है।',
+  photos: 'पेमेंट प्रूफ़, PAN कार्ड, बैंक प्रूफ़ या प्रोफ़ाइल फ़ोटो चुनने के लिए Velmora आपकी फ़ोटो खोलता है।',
+  location: 'कैश जोड़ते समय Velmora देखता है कि आप किस राज्य में हैं, क्योंकि कुछ राज्यों में जमा की अनुमति नहीं है।',
+};
+
+/** The system prompts' texts per language: iOS reads them from each language's strings. */
+export function localeTexts(texts: Record<keyof typeof permissionTexts, string>) {
+  return {
+    ios: {
+      NSCameraUsageDescription: texts.camera,
+      NSPhotoLibraryUsageDescription: texts.photos,
+      NSLocationWhenInUseUsageDescription: texts.location,
+    },
+    android: { app_name: 'Velmora' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as BuildEnv;
   const apiBaseProblem = checkBuildApiBase(env);
@@ -139,6 +158,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_MEDIA_LOCATION',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
       ],
+    },
+    locales: {
+      ...config.locales,
+      en: localeTexts(permissionTexts),
+      hi: localeTexts(permissionTextsHindi),
     },
     plugins: [
       ...(config.plugins ?? []),

@@ -20,6 +20,80 @@ const spacingLiteral = {
   message: 'Space by the scale: spacing.xs / sm / md / lg / xl of ./theme.',
 };
 
+// Texts a player reads come from the catalogue (t / useT of src/i18n), never a literal: in JSX,
+// in a text prop, in an entry's title or label, or handed to a toast.
+const TEXT_PROPS = new Set([
+  'title',
+  'label',
+  'placeholder',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'message',
+  'emptyText',
+  'text',
+]);
+const TEXT_CALLS = new Set(['showToast', 'showSnackBar', 'showProgressIndicator']);
+// A catalogue key ('shell.tabHome') in a table of labels is not a text.
+const hasWords = (text) => /[A-Za-z]{2,}/.test(text) && !/^[a-z]+\.[A-Za-z0-9]+$/.test(text);
+const literalText = (node) => {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'string' && hasWords(node.value);
+  if (node.type === 'TemplateLiteral') return node.quasis.some((q) => hasWords(q.value.cooked));
+  if (node.type === 'JSXExpressionContainer') return literalText(node.expression);
+  if (node.type === 'ConditionalExpression')
+    return literalText(node.consequent) || literalText(node.alternate);
+  if (node.type === 'LogicalExpression') return literalText(node.left) || literalText(node.right);
+  return false;
+};
+const textLiterals = {
+  meta: {
+    type: 'problem',
+    messages: {
+      text: 'Texts come from the catalogue: t(...) / useT() of @/i18n (recipe in src/i18n/index.ts).',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'text' });
+    const propName = (key) => key && (key.name ?? key.value);
+    return {
+      JSXText(node) {
+        if (hasWords(node.value)) report(node);
+      },
+      JSXExpressionContainer(node) {
+        if (node.parent.type !== 'JSXAttribute' && literalText(node.expression)) report(node);
+      },
+      JSXAttribute(node) {
+        if (TEXT_PROPS.has(propName(node.name)) && literalText(node.value)) report(node);
+      },
+      Property(node) {
+        if (TEXT_PROPS.has(propName(node.key)) && literalText(node.value)) report(node);
+      },
+      CallExpression(node) {
+        if (TEXT_CALLS.has(node.callee.name) && literalText(node.arguments[0])) report(node);
+      },
+    };
+  },
+};
+const velmora = { rules: { 'no-text-literals': textLiterals } };
+
+// The folders whose texts are still written inline. When a folder's texts have moved into
+// the catalogue, delete its line here: lint then keeps it that way.
+const STILL_TO_CONVERT = [
+  'src/features/auth/**',
+  'src/features/contests/**',
+  'src/features/home/**',
+  'src/features/invite/**',
+  'src/features/notifications/**',
+  'src/features/profile/**',
+  'src/features/results/**',
+  'src/features/sessions/**',
+  'src/features/support/**',
+  'src/features/teams/**',
+  'src/features/verification/**',
+  'src/features/wallet/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -108,9 +182,22 @@ module.exports = defineConfig([
               message: 'ui/ is the bottom layer: its primitives take what they show as props.',
             },
             {
+              target: './src/i18n',
+              from: [
+                './src/ui',
+                './src/core',
+                './src/contract',
+                './src/features',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'i18n/ holds the texts and the language; it uses platform/ adapters only.',
+            },
+            {
               target: './src/platform',
               from: [
                 './src/ui',
+                './src/i18n',
                 './src/contract',
                 './src/features',
                 './src/navigation',
@@ -222,6 +309,20 @@ module.exports = defineConfig([
   {
     files: ['src/ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', assetRequire] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__testing__/**',
+      'src/testing/**',
+      'src/i18n/**',
+      'src/contract/fixtures.ts',
+      ...STILL_TO_CONVERT,
+    ],
+    plugins: { velmora },
+    rules: { 'velmora/no-text-literals': 'error' },
   },
   {
     // A promise nobody awaits fails unseen: await it, return it, or hand it to `void` on purpose.

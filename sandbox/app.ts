@@ -144,7 +144,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
           ? {
               origin: '*',
               methods: ['GET', 'POST', 'OPTIONS'],
-              allowedHeaders: ['Authorization', 'Content-Type', 'X-Sandbox-Fault'],
+              allowedHeaders: [
+                'Authorization',
+                'Content-Type',
+                'Accept-Language',
+                'X-Sandbox-Fault',
+              ],
             }
           : req.url.startsWith('/media/')
             ? { origin: '*', methods: ['GET'] }

@@ -3,7 +3,10 @@
 //   - splash.webp: assets/images/splash.png as WebP, painted by index.html itself;
 //   - fonts/inter-<weight>.woff2: the four Inter weights the app uses, cut down to the
 //     characters it draws (Latin, digits, the rupee sign, the dashes, quotes, arrows and
-//     marks of its texts), as WOFF2. Phones keep the full TTF files.
+//     marks of its texts), as WOFF2. Phones keep the full TTF files;
+//   - fonts/devanagari-<weight>.woff2: Noto Sans Devanagari in the same weights, cut to the
+//     Devanagari block with every substitution and positioning rule kept (conjuncts and
+//     matras are drawn by them), declared by the app only once Hindi is chosen.
 //
 //   node scripts/web-assets.mjs            writes the files
 //   node scripts/web-assets.mjs --check    fails when a written file differs from its source
@@ -52,6 +55,30 @@ export const WEB_FONTS = [
 
 export const webFontPath = (weight) => `fonts/inter-${weight}.woff2`;
 
+/** The Devanagari block, the joiners and the dotted circle (src/platform/pageLanguage.web.ts). */
+export const DEVANAGARI_TEXT = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cf9],
+  [0x200c, 0x200d],
+  [0x20f0, 0x20f0],
+  [0x25cc, 0x25cc],
+  [0xa830, 0xa839],
+  [0xa8e0, 0xa8ff],
+]
+  .map(([from, to]) =>
+    String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+  )
+  .join('');
+
+export const DEVANAGARI_FONTS = [
+  { weight: 400, file: '400Regular/NotoSansDevanagari_400Regular.ttf' },
+  { weight: 500, file: '500Medium/NotoSansDevanagari_500Medium.ttf' },
+  { weight: 600, file: '600SemiBold/NotoSansDevanagari_600SemiBold.ttf' },
+  { weight: 700, file: '700Bold/NotoSansDevanagari_700Bold.ttf' },
+];
+
+export const devanagariFontPath = (weight) => `fonts/devanagari-${weight}.woff2`;
+
 async function splashWebp() {
   // The encoder would fetch its WebAssembly as a web page does; under Node it is handed the
   // compiled module of the build its loader picks (with SIMD where the engine has it).
@@ -75,10 +102,21 @@ async function fontSubset(file) {
   return subsetFont(ttf, FONT_TEXT, { targetFormat: 'woff2', noLayoutClosure: true });
 }
 
+async function devanagariSubset(file) {
+  const ttf = readFileSync(
+    join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-devanagari', file),
+  );
+  // Layout closure stays on: the half forms, conjuncts and matra positions are glyphs that
+  // only GSUB reaches and GPOS places; without them Hindi draws broken.
+  return subsetFont(ttf, DEVANAGARI_TEXT, { targetFormat: 'woff2' });
+}
+
 async function main() {
   const check = process.argv.includes('--check');
   const outputs = [['splash.webp', await splashWebp()]];
   for (const f of WEB_FONTS) outputs.push([webFontPath(f.weight), await fontSubset(f.file)]);
+  for (const f of DEVANAGARI_FONTS)
+    outputs.push([devanagariFontPath(f.weight), await devanagariSubset(f.file)]);
   let stale = 0;
   for (const [name, bytes] of outputs) {
     const file = join(pub, name);

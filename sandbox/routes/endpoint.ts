@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { userOfToken } from '../domain/sessions';
 import type { UserRow } from '../domain/users';
 import type { PicturePool } from '../lib/picturePool';
+import { inHindi, wantsHindi } from '../lib/messages';
 import { allValues, Params, Refusal, type Reply } from '../lib/reply';
 
 /** The one file part of a multipart request. */
@@ -133,6 +134,8 @@ export function endpoint(
     url: `/apiservices/${name}`,
     handler: async (req, reply) => {
       const origin = s.config.publicUrl || `${req.protocol}://${req.host}`;
+      // The sandbox's own texts in the language the app asks for (English when it asks none).
+      const speak = wantsHindi(req.headers['accept-language']) ? inHindi : <T>(r: T) => r;
       const env: Env = {
         db: s.db,
         config: s.config,
@@ -154,7 +157,7 @@ export function endpoint(
           // An upload that says it is too large is refused before a byte of it is read.
           if (Number(req.headers['content-length'] ?? 0) > s.app.initialConfig.bodyLimit!) {
             reply.code(413);
-            return { status: 413, msg: 'The upload is too large' };
+            return speak({ status: 413, msg: 'The upload is too large' });
           }
           let parts: Awaited<ReturnType<typeof readMultipart>>;
           try {
@@ -164,22 +167,24 @@ export function endpoint(
             // status says so too.
             const tooLarge = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
             reply.code(tooLarge ? 413 : 400);
-            return tooLarge
-              ? { status: 413, msg: 'The upload is too large' }
-              : { status: 400, msg: 'The upload could not be read. Please try again' };
+            return speak(
+              tooLarge
+                ? { status: 413, msg: 'The upload is too large' }
+                : { status: 400, msg: 'The upload could not be read. Please try again' },
+            );
           }
           body = parts.fields;
           env.file = parts.file;
         }
         if (access === 'user') checkUserIds(env.user!, allValues(req.query, body, 'user_id'));
         const out = await handler(Params.from(req.query, body, options.maxLengths), env);
-        if (!(out instanceof SerializedReply)) return out;
+        if (!(out instanceof SerializedReply)) return speak(out);
         reply.type('application/json; charset=utf-8');
         return out.json;
       } catch (e) {
         if (e instanceof Refusal) {
           if (e instanceof Unauthorized) reply.code(401);
-          return e.toReply();
+          return speak(e.toReply());
         }
         throw e;
       }

@@ -18,6 +18,7 @@ import {
 import { pictureRefusal } from '../lib/picturePool';
 import { allValues, Params, refuse, Refusal, type Reply } from '../lib/reply';
 import { checkUserIds, type Env, type Sandbox, sessionUser, Unauthorized } from './endpoint';
+import { inHindi, wantsHindi } from '../lib/messages';
 
 export type Upload = { params: Params; image: Buffer | null };
 export type UploadHandler = (u: Upload, env: Env) => Reply | Promise<Reply>;
@@ -120,7 +121,9 @@ export function uploadEndpoint(s: Sandbox, name: string, handler: UploadHandler)
       url: (pathname) => (/^https?:\/\//.test(pathname) ? pathname : origin + pathname),
       address: req.ip,
     };
-    const send = (r: Reply) => reply.code(r.status === 200 ? 200 : r.status).send(r);
+    const hindi = wantsHindi(req.headers['accept-language']);
+    const send = (r: Reply) =>
+      reply.code(r.status === 200 ? 200 : r.status).send(hindi ? inHindi(r) : r);
     try {
       // The session comes first: nothing of an upload is read for a caller without one.
       env.user = sessionUser(s, req, env.now);

@@ -11,9 +11,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { storeSettings, type BuildEnv } from '../../app.config';
+import {
+  localeTexts,
+  permissionTexts,
+  permissionTextsHindi,
+  storeSettings,
+  type BuildEnv,
+} from '../../app.config';
 
-import { checkPermissions } from './permissions';
+import { checkPermissions, readPlistStrings } from './permissions';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -90,6 +96,42 @@ function checkIdentity(dir: string, env: BuildEnv): string[] {
   return problems;
 }
 
+/** The files under `dir` whose path ends with `suffix`. */
+function findFiles(dir: string, suffix: string): string[] {
+  return (fs.readdirSync(dir, { recursive: true }) as string[])
+    .map((f) => f.split(path.sep).join('/'))
+    .filter((f) => f.endsWith(suffix));
+}
+
+/** The permission prompts in English and Hindi: each language's strings in both projects. */
+function checkLocales(dir: string): string[] {
+  const problems: string[] = [];
+  const languages = { en: permissionTexts, hi: permissionTextsHindi };
+  for (const [language, texts] of Object.entries(languages)) {
+    const want = localeTexts(texts);
+    const [strings] = findFiles(path.join(dir, 'ios'), `${language}.lproj/InfoPlist.strings`);
+    if (!strings) {
+      problems.push(`ios lacks ${language}.lproj/InfoPlist.strings`);
+    } else {
+      const text = read(path.join(dir, 'ios'), strings);
+      for (const [key, value] of Object.entries(want.ios)) {
+        if (!text.includes(`${key} = "${value}";`))
+          problems.push(`${language}.lproj/InfoPlist.strings lacks ${key} in its language`);
+      }
+    }
+    const values = language === 'en' ? 'values' : `values-b+${language}`;
+    const xml = path.join('android/app/src/main/res', values, 'strings.xml');
+    if (!fs.existsSync(path.join(dir, xml))) problems.push(`android lacks ${xml}`);
+    else if (!new RegExp(`name="app_name">"?${want.android.app_name}"?<`).test(read(dir, xml)))
+      problems.push(`${xml} lacks app_name`);
+  }
+  // The English prompts stay in Info.plist itself, for a phone in any other language.
+  const plist = readPlistStrings(read(dir, 'ios/Velmora/Info.plist'));
+  if (plist.get('NSCameraUsageDescription') !== permissionTexts.camera)
+    problems.push('Info.plist lacks the English camera text');
+  return problems;
+}
+
 function main(): number {
   const started = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-prebuild-'));
@@ -131,11 +173,14 @@ function main(): number {
         plist: read(dir, 'ios/Velmora/Info.plist'),
       }),
       ...checkIdentity(dir, env),
+      ...checkLocales(dir),
     ];
     for (const p of problems) console.error(`✗ ${p}`);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (problems.length > 0) return 1;
-    console.log(`Android and iOS projects generate cleanly; permissions match (${seconds} s)`);
+    console.log(
+      `Android and iOS projects generate cleanly; permissions match in English and Hindi (${seconds} s)`,
+    );
     return 0;
   } finally {
     if (keep) console.log(`generated projects kept in ${dir}`);

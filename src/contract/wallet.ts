@@ -112,13 +112,13 @@ export const Tdssummarymodel = record({
 });
 export type Tdssummarymodel = RecordOf<typeof Tdssummarymodel>;
 
-/** The five history tabs and the filter each one sends. */
+/** The five history tabs, each with the catalogue key of its label and the filter it sends. */
 export const transactionTabs = [
-  { label: 'All', filter: 'ALL' },
-  { label: 'Deposit', filter: 'DEPOSIT' },
-  { label: 'Winning', filter: 'WINNING_AMOUNT' },
-  { label: 'Bonus', filter: 'BONUS' },
-  { label: 'TDS', filter: 'TDS' },
+  { label: 'wallet.tabAll', filter: 'ALL' },
+  { label: 'wallet.tabDeposit', filter: 'DEPOSIT' },
+  { label: 'wallet.tabWinning', filter: 'WINNING_AMOUNT' },
+  { label: 'wallet.tabBonus', filter: 'BONUS' },
+  { label: 'wallet.tabTds', filter: 'TDS' },
 ] as const;
 export type TransactionFilter = (typeof transactionTabs)[number]['filter'];
 

@@ -5,6 +5,7 @@ import { Dialog } from '@/ui/Dialog';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { WifiOffIcon } from '@/ui/WifiOffIcon';
+import { t } from '@/i18n';
 
 /**
  * "No Internet Connection": cannot be dismissed by a tap outside or by Back; "Retry"
@@ -19,13 +20,13 @@ export function showConnectivityDialog(onRetry: (close: () => void) => void | Pr
           <View style={styles.titleRow}>
             <WifiOffIcon color={colors.accent} size={26} />
             <AppText weight="bold" size={18} color={colors.accent}>
-              No Internet Connection
+              {t('common.noConnectionTitle')}
             </AppText>
           </View>
         }
-        actions={[{ label: 'Retry', onPress: () => void onRetry(() => handle.close()) }]}
+        actions={[{ label: t('common.retry'), onPress: () => void onRetry(() => handle.close()) }]}
       >
-        Please check your internet connection and try again.
+        {t('common.noConnectionBody')}
       </Dialog>
     ),
     { dismissible: false },

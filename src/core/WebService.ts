@@ -10,6 +10,7 @@
  * ends the session (`sessionEnd.ts`), and a request that changes data and gets no reply
  * the screen can use shows "Could not reach Velmora. Please try again." (`writeFailure.ts`).
  */
+import { getLanguage } from '@/i18n';
 import { hasNetwork } from '@/platform/connectivity';
 import { showToast } from '@/ui/toast';
 
@@ -227,8 +228,11 @@ export class WebService {
     showToast(message, 'center');
   }
 
+  /** The bearer token (when there is one) and the player's language, on every request. */
   _buildRequestHeaders(): Record<string, string> {
-    return this.token === undefined ? authorizationHeaders() : authorizationHeaders(this.token);
+    const auth =
+      this.token === undefined ? authorizationHeaders() : authorizationHeaders(this.token);
+    return { ...auth, 'Accept-Language': getLanguage() };
   }
 
   _showPersistentDialog(): void {

@@ -5,11 +5,13 @@ import { openApp, settle, stackNames } from '@/testing/renderApp';
 import * as toast from '@/ui/toast';
 
 import { send } from './request';
-import { SESSION_ENDED_MSG, whenSessionEnds } from './sessionEnd';
+import { whenSessionEnds } from './sessionEnd';
 import { SESSION_TOKEN_KEY, sessionToken } from './sessionToken';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 import { postMultipart } from './upload';
 import { GET } from './WebService';
+
+const SESSION_ENDED_MSG = 'Your session has ended. Please sign in again.';
 
 jest.mock('@/features/home/HomeScreen', () => ({ HomeScreen: () => null }));
 

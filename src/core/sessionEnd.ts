@@ -10,8 +10,7 @@ import { showToast } from '@/ui/toast';
 
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 import { sessionToken } from './sessionToken';
-
-export const SESSION_ENDED_MSG = 'Your session has ended. Please sign in again.';
+import { t } from '@/i18n';
 
 let openSignIn: (() => void) | null = null;
 
@@ -30,5 +29,5 @@ export function sessionRefused(carried: string | null): void {
   void SharedPreferencesUtil.logout();
   closeAllOverlays();
   openSignIn?.();
-  showToast(SESSION_ENDED_MSG, 'bottom');
+  showToast(t('common.sessionEnded'), 'bottom');
 }

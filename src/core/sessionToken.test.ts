@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { setLanguage } from '@/i18n';
 import { hasNetwork } from '@/platform/connectivity';
 
 import { authorizationHeaders, SESSION_TOKEN_KEY, sessionToken } from './sessionToken';
@@ -33,6 +34,25 @@ async function headersSent(requestCode: number): Promise<Record<string, string>>
   await ws.execute();
   return fetchMock.mock.calls[0][1].headers as Record<string, string>;
 }
+
+describe('the language on requests', () => {
+  afterEach(() => setLanguage('en'));
+
+  test.each([
+    ['GET', 2],
+    ['POST', 1],
+  ])('a %s says the language chosen at the moment it is sent', async (_m, code) => {
+    await SharedPreferencesUtil.init();
+    await sessionToken.save('tok-9');
+    expect(await headersSent(code)).toMatchObject({
+      Authorization: 'Bearer tok-9',
+      'Accept-Language': 'en',
+    });
+    fetchMock.mockClear();
+    await setLanguage('hi');
+    expect(await headersSent(code)).toMatchObject({ 'Accept-Language': 'hi' });
+  });
+});
 
 describe('the session token on requests', () => {
   test.each([

@@ -11,7 +11,8 @@ import { type Endpoint, send } from './request';
 import { closedContext } from './ScreenContext';
 import { postMultipart } from './upload';
 import { GET, POST, WebService } from './WebService';
-import { UNREACHABLE_MSG } from './writeFailure';
+
+const UNREACHABLE_MSG = 'Could not reach Velmora. Please try again.';
 
 const online = hasNetwork as jest.MockedFunction<typeof hasNetwork>;
 

@@ -5,8 +5,7 @@
  */
 import { changingEndpoints } from '@/contract/readOnly';
 import { showToast } from '@/ui/toast';
-
-export const UNREACHABLE_MSG = 'Could not reach Velmora. Please try again.';
+import { t } from '@/i18n';
 
 const changing = new Set(changingEndpoints);
 
@@ -17,5 +16,5 @@ export function changesData(path: string): boolean {
 }
 
 export function showUnreachable(): void {
-  showToast(UNREACHABLE_MSG, 'bottom');
+  showToast(t('common.unreachable'), 'bottom');
 }

@@ -10,6 +10,7 @@
  * stacks a player may see (signed in or not).
  */
 import { settings } from '@/core/config';
+import { LANGUAGES, type PlainTextKey, t, textOf } from '@/i18n';
 
 import type { RootStackParamList } from './params';
 
@@ -24,25 +25,29 @@ type ShellTab = NonNullable<NonNullable<RootStackParamList['Home']>['tab']>;
 const SHELL_TABS: readonly ShellTab[] = ['home', 'sessions', 'invite', 'profile'];
 
 /** The web pages that have an address: the drawer's and the sign-in pages' consent links. */
-const WEB_PAGES: readonly { slug: string; title: string; url: () => string }[] = [
-  { slug: 'about-us', title: 'About Us', url: () => `${settings.webSite}//about-us` },
-  { slug: 'how-to-play', title: 'How to play', url: () => `${settings.webSite}//how-to-play` },
+const WEB_PAGES: readonly { slug: string; title: PlainTextKey; url: () => string }[] = [
+  { slug: 'about-us', title: 'navigation.aboutUs', url: () => `${settings.webSite}//about-us` },
+  {
+    slug: 'how-to-play',
+    title: 'navigation.howToPlay',
+    url: () => `${settings.webSite}//how-to-play`,
+  },
   {
     slug: 'privacy-policy',
-    title: 'Privacy Policy',
+    title: 'navigation.privacyPolicy',
     url: () => `${settings.webSite}//privacy-policy`,
   },
   {
     slug: 'terms-conditions',
-    title: 'Terms & Conditions',
+    title: 'navigation.terms',
     url: () => `${settings.webSite}//terms-conditions`,
   },
   {
     slug: 'responsible-gaming',
-    title: 'Responsible Gaming',
+    title: 'navigation.responsibleGaming',
     url: () => `${settings.webSite}/responsible-gaming`,
   },
-  { slug: 'faq', title: "FAQ's", url: () => settings.companySite },
+  { slug: 'faq', title: 'navigation.faq', url: () => settings.companySite },
 ];
 
 /** Pages of signing in: a signed-in player never sees them, a signed-out one sees only them. */
@@ -144,7 +149,7 @@ const RULES: readonly Rule[] = [
 ];
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
-  return { title: page.title, url: page.url() };
+  return { title: t(page.title), url: page.url() };
 }
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -254,7 +259,12 @@ function pathOfPage(name: RouteName, params: Params, below: string): string {
     case 'CaptainScreen':
       return over(below, 'captain');
     case 'WebViewPage': {
-      const page = WEB_PAGES.find((p) => p.title === params?.title && p.url() === params?.url);
+      // The title was given in the language of its moment: either one names the page.
+      const page = WEB_PAGES.find(
+        (p) =>
+          LANGUAGES.some((language) => textOf(language, p.title) === params?.title) &&
+          p.url() === params?.url,
+      );
       // A page with no address of its own keeps the address of the page that opened it.
       return page ? over(below, page.slug) : below;
     }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportRenderError } from '@/core/crashHooks';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { t } from '@/i18n';
 
 /** Render failures are reported as non-fatal; the user sees a plain notice instead of a blank. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -22,7 +23,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <AppText size={16}>Something went wrong. Please restart the app.</AppText>
+        <AppText size={16}>{t('common.startFailed')}</AppText>
       </View>
     );
   }

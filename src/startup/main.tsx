@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { assertSettings, settings } from '@/core/config';
 import { installCrashHooks } from '@/core/crashHooks';
+import { initLanguage } from '@/i18n';
 import { initFirebase } from '@/platform/crashReporting';
 import { makeStatusBarTransparent } from '@/platform/statusBar';
 
@@ -10,13 +11,14 @@ import { setStartup } from './startup';
 
 /**
  * Start-up: the root registers at once (the platform asks for it right after load) and
- * shows nothing until settings, Firebase, the crash hooks and the status bar are done.
+ * shows nothing until settings, Firebase, the crash hooks, the status bar and the language
+ * (the stored choice, else the device's) are done, so the splash is drawn in that language.
  */
 export async function main(): Promise<void> {
   registerRootComponent(MyApp);
   try {
     assertSettings(settings);
-    await initFirebase(settings.firebase);
+    await Promise.all([initFirebase(settings.firebase), initLanguage()]);
     installCrashHooks();
     makeStatusBarTransparent();
     setStartup({ ready: true, error: null });

@@ -7,6 +7,7 @@ import { BackArrow } from './BackArrow';
 import { announceFirst } from './focus';
 import { HeaderLandmark } from './HeaderLandmark';
 import { colors, spacing } from './theme';
+import { useT } from '@/i18n';
 
 /**
  * A page's title bar. The back arrow shows when `onBack` is given, or by default pops
@@ -30,6 +31,7 @@ export function AppBar({
   titleSize?: number;
   center?: boolean;
 }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const heading = useRef<Text>(null);
   useEffect(() => announceFirst(heading.current), []);
@@ -40,7 +42,7 @@ export function AppBar({
           <Pressable
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             hitSlop={8}
             style={styles.back}
           >

@@ -1,6 +1,9 @@
 import type { Ref } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { type Language, useLanguage } from '@/i18n';
+
+import { devanagariFonts } from './fonts';
 import { colors, fonts, type FontWeightName } from './theme';
 
 type Props = TextProps & {
@@ -10,17 +13,38 @@ type Props = TextProps & {
   color?: string;
 };
 
-// One style object per font, size and colour: the web renderer caches the styles it has
-// seen by identity, so a fresh object on every draw would be resolved anew each time.
+// Devanagari's vowel signs reach above and below the Latin line: Hindi lines are this much
+// of the size at least, so no matra is cut off.
+const HINDI_LINE = 1.5;
+
+// One style object per font, size, colour and language: the web renderer caches the styles
+// it has seen by identity, so a fresh object on every draw would be resolved anew each time.
 const baseStyles = new Map<string, TextStyle>();
-function baseStyle(weight: FontWeightName, size: number, color: string): TextStyle {
-  const key = `${weight}|${size}|${color}`;
+function baseStyle(weight: FontWeightName, size: number, color: string, language: Language) {
+  const key = `${weight}|${size}|${color}|${language}`;
   let style = baseStyles.get(key);
   if (!style) {
-    style = { fontFamily: fonts[weight], fontSize: size, color };
+    style =
+      language === 'hi'
+        ? {
+            fontFamily: devanagariFonts[weight],
+            fontSize: size,
+            color,
+            lineHeight: Math.ceil(size * HINDI_LINE),
+          }
+        : { fontFamily: fonts[weight], fontSize: size, color };
     baseStyles.set(key, style);
   }
   return style;
+}
+
+/** In Hindi, a line height a screen set for Latin text grows to fit the Devanagari glyphs. */
+function hindiLineFix(style: Props['style'], size: number): TextStyle | null {
+  const flat = StyleSheet.flatten(style);
+  if (!flat?.lineHeight) return null;
+  const fontSize = flat.fontSize ?? size;
+  const least = Math.ceil(fontSize * HINDI_LINE);
+  return flat.lineHeight < least ? { lineHeight: least } : null;
 }
 
 /**
@@ -35,11 +59,16 @@ export function AppText({
   maxFontSizeMultiplier = 2,
   ...rest
 }: Props) {
+  const language = useLanguage();
   return (
     <Text
       {...rest}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={[baseStyle(weight, size, color), style]}
+      style={[
+        baseStyle(weight, size, color, language),
+        style,
+        language === 'hi' && hindiLineFix(style, size),
+      ]}
     />
   );
 }

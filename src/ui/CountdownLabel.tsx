@@ -4,6 +4,7 @@ import type { Text, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
+import { t } from '@/i18n';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -22,7 +23,7 @@ export function _formatDuration(ms: number): string {
 export type TextLook = { size?: number; color?: string; style?: TextStyle };
 
 /** What a screen reader says for a countdown text. */
-export const countdownLabel = (text: string) => `Starts in ${text}`;
+export const countdownLabel = (text: string) => t('ui.startsIn', { time: text });
 
 export function Label({
   text,

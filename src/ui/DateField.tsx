@@ -6,6 +6,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { type PlainTextKey, useT } from '@/i18n';
+
 import { AppText } from './AppText';
 import { clampDay, daysInMonth, ymd } from './dates';
 import { showOverlay } from './overlay';
@@ -26,7 +28,20 @@ export type DateFieldProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = [
+  'ui.month1',
+  'ui.month2',
+  'ui.month3',
+  'ui.month4',
+  'ui.month5',
+  'ui.month6',
+  'ui.month7',
+  'ui.month8',
+  'ui.month9',
+  'ui.month10',
+  'ui.month11',
+  'ui.month12',
+] as const satisfies readonly PlainTextKey[];
 
 function Stepper({
   label,
@@ -37,23 +52,28 @@ function Stepper({
   value: string;
   onStep: (delta: number) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.stepper}>
       <Pressable
         onPress={() => onStep(1)}
         accessibilityRole="button"
-        accessibilityLabel={`Next ${label}`}
+        accessibilityLabel={t('ui.next', { unit: label })}
         style={styles.step}
       >
         <AppText size={20}>+</AppText>
       </Pressable>
-      <AppText weight="semibold" size={18} {...readAs(`${label} ${value}`)}>
+      <AppText
+        weight="semibold"
+        size={18}
+        {...readAs(t('ui.stepperValue', { unit: label, value }))}
+      >
         {value}
       </AppText>
       <Pressable
         onPress={() => onStep(-1)}
         accessibilityRole="button"
-        accessibilityLabel={`Previous ${label}`}
+        accessibilityLabel={t('ui.previous', { unit: label })}
         style={styles.step}
       >
         <AppText size={20}>−</AppText>
@@ -73,6 +93,7 @@ function Picker({
   max: Date;
   onDone: (date: Date | null) => void;
 }) {
+  const t = useT();
   const [day, setDay] = useState(() => clampDay(initial, min, max));
   const move = (unit: 'y' | 'm' | 'd', delta: number) => {
     let y = day.getFullYear();
@@ -90,19 +111,27 @@ function Picker({
         {ymd(day)}
       </AppText>
       <View style={styles.steppers}>
-        <Stepper label="day" value={String(day.getDate())} onStep={(n) => move('d', n)} />
-        <Stepper label="month" value={MONTHS[day.getMonth()] ?? ''} onStep={(n) => move('m', n)} />
-        <Stepper label="year" value={String(day.getFullYear())} onStep={(n) => move('y', n)} />
+        <Stepper label={t('ui.day')} value={String(day.getDate())} onStep={(n) => move('d', n)} />
+        <Stepper
+          label={t('ui.month')}
+          value={t(MONTHS[day.getMonth()] ?? 'ui.month1')}
+          onStep={(n) => move('m', n)}
+        />
+        <Stepper
+          label={t('ui.year')}
+          value={String(day.getFullYear())}
+          onStep={(n) => move('y', n)}
+        />
       </View>
       <View style={styles.actions}>
         <Pressable onPress={() => onDone(null)} accessibilityRole="button" style={styles.action}>
           <AppText weight="semibold" color={colors.accent}>
-            CANCEL
+            {t('ui.cancel')}
           </AppText>
         </Pressable>
         <Pressable onPress={() => onDone(day)} accessibilityRole="button" style={styles.action}>
           <AppText weight="semibold" color={colors.accent}>
-            OK
+            {t('ui.ok')}
           </AppText>
         </Pressable>
       </View>

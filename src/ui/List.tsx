@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, spacing } from './theme';
+import { useT } from '@/i18n';
 
 export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   /** True until the list's first reply: a spinner shows instead of the empty text. */
@@ -69,12 +70,13 @@ export function usePull(onPull?: () => void): { refreshing: boolean; onRefresh: 
 
 /** The spinner of a list or figure whose first reply has not come. */
 export function ListLoading() {
+  const t = useT();
   return (
     <View
       style={styles.loading}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       accessibilityState={{ busy: true }}
       testID="list-loading"
     >

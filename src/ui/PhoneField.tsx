@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from './AppText';
 import { images } from './images';
 import { colors, fonts, spacing } from './theme';
+import { useT } from '@/i18n';
 
 const DIGITS = 10;
 
@@ -31,6 +32,7 @@ export function PhoneField({
   onChange: (next: string) => void;
   testID?: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.box}>
       <Image source={images.flag} style={styles.flag} accessibilityIgnoresInvertColors />
@@ -46,7 +48,7 @@ export function PhoneField({
         numberOfLines={1}
         autoComplete="tel-national"
         textContentType="telephoneNumber"
-        accessibilityLabel="Mobile number"
+        accessibilityLabel={t('ui.mobileNumber')}
         placeholderTextColor={colors.grey}
         testID={testID}
         style={styles.input}

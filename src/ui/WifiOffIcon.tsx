@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n';
 
 /** A Wi-Fi sign crossed out, drawn with views so it tints to any colour. */
 export function WifiOffIcon({ color, size = 24 }: { color: string; size?: number }) {
+  const t = useT();
   const stroke = Math.max(2, Math.round(size / 12));
   const arc = (d: number) => ({
     position: 'absolute' as const,
@@ -18,7 +20,7 @@ export function WifiOffIcon({ color, size = 24 }: { color: string; size?: number
     <View
       style={{ width: size, height: size }}
       accessibilityRole="image"
-      accessibilityLabel="No internet"
+      accessibilityLabel={t('ui.noInternet')}
       accessible
     >
       <View style={arc(size)} />

@@ -7,3 +7,11 @@ export const fonts = {
 } as const;
 
 export type FontWeightName = keyof typeof fonts;
+
+/** Noto Sans Devanagari, which pairs with Inter, for Hindi: its Latin and digits too. */
+export const devanagariFonts: Record<FontWeightName, string> = {
+  regular: 'NotoSansDevanagari',
+  medium: 'NotoSansDevanagari-Medium',
+  semibold: 'NotoSansDevanagari-SemiBold',
+  bold: 'NotoSansDevanagari-Bold',
+};

@@ -11,3 +11,9 @@ export const fonts = {
 } as const;
 
 export type FontWeightName = keyof typeof fonts;
+
+/**
+ * In the browser the Devanagari faces join the Inter family names (platform/pageLanguage
+ * declares them for the Devanagari code points once Hindi is chosen): the same names.
+ */
+export const devanagariFonts: Record<FontWeightName, string> = { ...fonts };

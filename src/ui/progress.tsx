@@ -2,12 +2,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showOverlay } from './overlay';
 import { colors, spacing } from './theme';
+import { t } from '@/i18n';
 
 /**
  * The modal progress indicator: a spinner over the page that takes every tap and the
  * system Back until it is closed.
  */
-export function showProgressIndicator(label = 'Uploading'): { close(): void } {
+export function showProgressIndicator(label = t('common.uploading')): { close(): void } {
   return showOverlay(
     () => (
       <View

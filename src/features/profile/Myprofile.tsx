@@ -26,6 +26,7 @@ import { AppText } from '@/ui/AppText';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
+import { LanguageRow } from '@/features/shell/LanguageRow';
 
 import { totalBalance } from './balance';
 import { photoAddress } from './profilePicture';
@@ -277,6 +278,7 @@ export function Myprofile() {
         onPress={() => push('Mywalletscreen')}
       />
       <EntryRow icon={images.tabProfile} label="Edit Profile" onPress={() => push('Editprofile')} />
+      <LanguageRow style={styles.language} />
       <EntryRow
         icon={images.icnLogout}
         label="Logout"
@@ -335,6 +337,13 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   inviteMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  language: {
+    backgroundColor: colors.bar,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 54,
+  },
   entry: {
     backgroundColor: colors.bar,
     borderRadius: 10,

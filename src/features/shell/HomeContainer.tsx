@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WalletDetail } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
+import { type PlainTextKey, useT } from '@/i18n';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { InviteFriend } from '@/features/invite/InviteFriend';
 import { Myprofile } from '@/features/profile/Myprofile';
@@ -30,11 +31,11 @@ import { loadStates } from './requests';
 
 export const APP_BAR_HEIGHT = 65;
 
-type Tab = TabItem & { key: ShellTab; page: () => ReactNode };
+type Tab = Omit<TabItem, 'label'> & { key: ShellTab; label: PlainTextKey; page: () => ReactNode };
 
 const homeTab: Tab = {
   key: 'home',
-  label: 'Home',
+  label: 'shell.tabHome',
   icon: images.tabHome,
   activeIcon: images.tabHomeActive,
   page: () => <HomeScreen />,
@@ -44,21 +45,21 @@ export const tabs: readonly Tab[] = [
   homeTab,
   {
     key: 'sessions',
-    label: 'My Session',
+    label: 'shell.tabSessions',
     icon: images.tabSession,
     activeIcon: images.tabSessionActive,
     page: () => <MySessionScreen />,
   },
   {
     key: 'invite',
-    label: 'Invite',
+    label: 'shell.tabInvite',
     icon: images.icnTabInvite,
     activeIcon: images.icnTabInviteActive,
     page: () => <InviteFriend is_tab />,
   },
   {
     key: 'profile',
-    label: 'Profile',
+    label: 'shell.tabProfile',
     icon: images.tabProfile,
     activeIcon: images.tabProfileActive,
     page: () => <Myprofile />,
@@ -74,6 +75,7 @@ function ShellAppBar({
   onAvatar: () => void;
   wallet: WalletDetail | null;
 }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const photoUrl = useStoredValue('photo_url');
   return (
@@ -84,7 +86,7 @@ function ShellAppBar({
       <Pressable
         onPress={onAvatar}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('shell.openMenu')}
         hitSlop={6}
         testID="open-menu"
       >
@@ -98,7 +100,7 @@ function ShellAppBar({
       <Pressable
         onPress={() => push('NotificationScreen')}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={t('shell.notifications')}
         hitSlop={6}
         style={styles.icon}
       >
@@ -116,13 +118,16 @@ function ShellAppBar({
  * screen readers.
  */
 export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
+  const t = useT();
   const context = useScreenContext();
   const focused = useIsFocused();
   const tab = route.params?.tab;
   // The tab is part of the shell's address, so a reload or Back returns to it.
   const current = tabs.find((t) => t.key === tab) ?? homeTab;
   const selected = tabs.indexOf(current);
-  const [title, setTitle] = useState(current === homeTab ? 'HOME' : current.label);
+  const [title, setTitle] = useState<PlainTextKey>(
+    current === homeTab ? 'shell.homeTitle' : current.label,
+  );
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -141,6 +146,8 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
     return () => sub.remove();
   }, [drawerOpen, focused]);
 
+  const tabItems = useMemo(() => tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);
+
   const onSelect = (index: number) => {
     const next = tabs[index];
     if (!next) return;
@@ -157,7 +164,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
         <View
           style={styles.drawerContent}
           role="navigation"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('shell.menu')}
           {...offScreenProps(!drawerOpen)}
         >
           <NavDrawer />
@@ -169,11 +176,20 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
       swipeEdgeWidth={32}
     >
       <View style={styles.page} {...offScreenProps(drawerOpen)}>
-        <ShellAppBar title={title} onAvatar={() => setDrawerOpen(true)} wallet={wallet_details} />
+        <ShellAppBar
+          title={t(title)}
+          onAvatar={() => setDrawerOpen(true)}
+          wallet={wallet_details}
+        />
         <View style={styles.body} key={selected} role="main">
           {current.page()}
         </View>
-        <BottomTabBar items={tabs} selected={selected} onSelect={onSelect} label="Tab bar" />
+        <BottomTabBar
+          items={tabItems}
+          selected={selected}
+          onSelect={onSelect}
+          label={t('shell.tabBar')}
+        />
       </View>
     </Drawer>
   );

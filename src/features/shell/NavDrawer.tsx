@@ -11,55 +11,59 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/config';
 import { useStoredValue } from '@/core/SharedPreferencesUtil';
 import { photoAddress } from '@/features/profile/profilePicture';
+import { t as textNow, type PlainTextKey, useT } from '@/i18n';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
+import { LanguageRow } from './LanguageRow';
+
 export const DRAWER_WIDTH = 304;
 
-type Entry = { title: string; icon: ImageSourcePropType; open: () => void };
+type Entry = { title: PlainTextKey; icon: ImageSourcePropType; open: () => void };
 
-const webPage = (title: string, path: string) => () =>
-  push('WebViewPage', { title, url: settings.webSite + path });
+// The page is titled in the language of the moment it opens.
+const webPage = (title: PlainTextKey, path: string) => () =>
+  push('WebViewPage', { title: textNow(title), url: settings.webSite + path });
 
 /** The drawer's entries, top to bottom. The web-site address has no trailing slash. */
 export const drawerEntries: readonly Entry[] = [
   {
-    title: 'About Us',
+    title: 'navigation.aboutUs',
     icon: images.icnNavAbout,
-    open: webPage('About Us', '//about-us'),
+    open: webPage('navigation.aboutUs', '//about-us'),
   },
   {
-    title: 'How to play',
+    title: 'navigation.howToPlay',
     icon: images.icnNavHowtoplay,
-    open: webPage('How to play', '//how-to-play'),
+    open: webPage('navigation.howToPlay', '//how-to-play'),
   },
   {
-    title: 'Support',
+    title: 'shell.support',
     icon: images.icnNavSupport,
     open: () => push('Supportscreen'),
   },
   {
-    title: 'Invite Friends',
+    title: 'shell.inviteFriends',
     icon: images.icnNavInvite,
     open: () => push('InviteFriend'),
   },
   {
-    title: 'Privacy Policy',
+    title: 'navigation.privacyPolicy',
     icon: images.icnNavPrivacy,
-    open: webPage('Privacy Policy', '//privacy-policy'),
+    open: webPage('navigation.privacyPolicy', '//privacy-policy'),
   },
   {
-    title: 'Terms & Conditions',
+    title: 'navigation.terms',
     icon: images.icnNavTerms,
-    open: webPage('Terms & Conditions', '//terms-conditions'),
+    open: webPage('navigation.terms', '//terms-conditions'),
   },
   {
-    title: 'Responsible Gaming',
+    title: 'navigation.responsibleGaming',
     icon: images.icnNavLegalitites,
-    open: webPage('Responsible Gaming', '/responsible-gaming'),
+    open: webPage('navigation.responsibleGaming', '/responsible-gaming'),
   },
 ];
 
@@ -71,6 +75,7 @@ const useStored = (key: string) => `${useStoredValue(key)}`;
  * open, so it is still open when the user comes back.
  */
 export function NavDrawer() {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const photoUrl = useStored('photo_url');
   const name = useStored('name');
@@ -83,7 +88,7 @@ export function NavDrawer() {
           style={styles.profileRow}
           onPress={() => push('Editprofile')}
           accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('shell.editProfile')}
         >
           <Avatar url={photoAddress(photoUrl)} size={70} />
           <View style={styles.names}>
@@ -103,7 +108,7 @@ export function NavDrawer() {
         >
           <Image source={images.walletIcon} style={styles.walletIcon} resizeMode="contain" />
           <AppText weight="semibold" size={15} color={colors.black}>
-            Wallet
+            {t('shell.wallet')}
           </AppText>
         </Pressable>
       </View>
@@ -117,13 +122,16 @@ export function NavDrawer() {
           >
             <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
             <AppText size={15} weight="medium">
-              {entry.title}
+              {t(entry.title)}
             </AppText>
           </Pressable>
         ))}
+        <LanguageRow style={styles.entry} />
       </ScrollView>
       <Pressable
-        onPress={() => push('WebViewPage', { title: "FAQ's", url: settings.companySite })}
+        onPress={() =>
+          push('WebViewPage', { title: t('navigation.faq'), url: settings.companySite })
+        }
         accessibilityRole="link"
         style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}
         testID="drawer-version"

@@ -9,6 +9,7 @@ import type { PageProps } from '@/navigation/types';
 import { hidePageSplash } from '@/platform/pageSplash';
 
 import { splashArt } from './splashArt';
+import { t } from '@/i18n';
 
 export const SPLASH_MS = 3000;
 
@@ -59,7 +60,7 @@ export function SplashScreen({ route }: PageProps<'Splash'>) {
         style={styles.art}
         resizeMode="stretch"
         accessibilityRole="image"
-        accessibilityLabel="Velmora"
+        accessibilityLabel={t('splash.art')}
         testID="splash"
       />
     </View>

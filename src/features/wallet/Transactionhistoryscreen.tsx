@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { transactionTabs, type Transaction } from '@/contract/wallet';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -12,11 +13,12 @@ import { UnderlineTabs } from '@/ui/UnderlineTabs';
 
 import { fetchTransactions } from './requests';
 
-const ROUTES = transactionTabs.map((t) => ({ key: t.filter, title: t.label }));
-const LABELS = ROUTES.map((r) => r.title);
+const ROUTES = transactionTabs.map((tab) => ({ key: tab.filter }));
 
 /** The wallet history in five tabs; only the tab on screen is alive, so a return fetches again. */
 export function Transactionhistoryscreen() {
+  const t = useT();
+  const labels = useMemo(() => transactionTabs.map((tab) => t(tab.label)), [t]);
   const { close } = usePage();
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -24,7 +26,7 @@ export function Transactionhistoryscreen() {
     <View style={styles.page} role="main">
       <AppBar title="Transaction History" onBack={() => close()} />
       <UnderlineTabs
-        labels={LABELS}
+        labels={labels}
         index={index}
         onSelect={setIndex}
         labelSize={13}

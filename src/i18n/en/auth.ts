@@ -1,0 +1,2 @@
+/** Signing in: phone, code, registration. */
+export const auth = {} as const;

@@ -1,0 +1,2 @@
+/** The home tab: banners and upcoming events. */
+export const home = {} as const;

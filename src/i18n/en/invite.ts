@@ -1,0 +1,2 @@
+/** Inviting friends. */
+export const invite = {} as const;

@@ -1,0 +1,2 @@
+/** The profile page, its editor and dialogs. */
+export const profile = {} as const;

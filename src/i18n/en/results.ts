@@ -1,0 +1,2 @@
+/** Results and leaderboards. */
+export const results = {} as const;

@@ -1,0 +1,2 @@
+/** The player's sessions and their contests. */
+export const sessions = {} as const;

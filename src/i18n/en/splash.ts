@@ -1,0 +1,4 @@
+/** The splash page. */
+export const splash = {
+  art: 'Velmora',
+} as const;

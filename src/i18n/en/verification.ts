@@ -1,0 +1,2 @@
+/** Verification: email, PAN, bank, Aadhaar. */
+export const verification = {} as const;

@@ -1,0 +1,4 @@
+import type { notifications as en } from '../en/notifications';
+import type { Hindi } from '../types';
+
+export const notifications: Hindi<typeof en> = {};

@@ -1,0 +1,4 @@
+import type { support as en } from '../en/support';
+import type { Hindi } from '../types';
+
+export const support: Hindi<typeof en> = {};
