@@ -18,12 +18,15 @@ describe('the stack an address opens', () => {
     ['/contest/7/join/31', ['Home', 'ContestScreen']],
     ['/contest/7/team/captain', ['Home', 'ContestScreen', 'CreateTeamScreen']],
     ['/contest/7/preview', ['Home', 'ContestScreen']],
-    ['/contest/7/results/31', ['Home', 'ContestScreen']],
+    ['/contest/7/results/31', ['Home', 'ContestScreen', 'ViewContestScreen']],
+    ['/session/7/contests/results/31', ['Home', 'ViewContestScreen']],
+    ['/sessions/results/31', ['Home']],
     ['/session/7/contests', ['Home']],
     ['/pay/ORD-55', ['Home', 'Mywalletscreen', 'AddCash', 'CustomPaymentScreen']],
     ['/wallet/add-cash/aadhaar', ['Home', 'Mywalletscreen', 'AddCash', 'VerifyAadharscreen']],
-    ['/wallet/withdraw', ['Home', 'Mywalletscreen']],
-    ['/profile/verification/pan', ['Home', 'Kycdetails']],
+    ['/wallet/withdraw', ['Home', 'Mywalletscreen', 'Withdrawscreen']],
+    ['/profile/verification/pan', ['Home', 'Kycdetails', 'Verifypanscreen']],
+    ['/profile/verification/bank', ['Home', 'Kycdetails', 'Verifybankscreen']],
     ['/profile/verification/email/code', ['Home', 'Kycdetails', 'Verifyemailscreen']],
     ['/wallet/summary', ['Home', 'Mywalletscreen']],
     ['/about-us', ['Home', 'WebViewPage']],
@@ -135,7 +138,16 @@ describe('the address of a stack', () => {
 });
 
 it('every rebuilt page has the address that rebuilds it', () => {
-  for (const path of ['/contest/7/team', '/wallet/transactions', '/profile/edit', '/faq']) {
+  for (const path of [
+    '/contest/7/team',
+    '/contest/7/results/31',
+    '/session/9/contests/results/31',
+    '/wallet/withdraw',
+    '/wallet/transactions',
+    '/profile/verification/bank',
+    '/profile/edit',
+    '/faq',
+  ]) {
     expect(pathOf(stackOf(path)!)).toBe(path);
   }
 });

@@ -99,7 +99,14 @@ const RULES: readonly Rule[] = [
   rule('*/summary', ({ rest }) => stackOf(rest)),
   rule('*/preview', ({ rest }) => stackOf(rest)),
   rule('*/captain', ({ rest }) => stackOf(rest)),
-  rule('*/results/:contest', ({ rest }) => stackOf(rest)),
+  // A contest's results, over the event's page or its session page, find the contest by
+  // its ids among the event's joined contests.
+  rule('*/results/:contest', ({ rest, contest: leagueId }) => {
+    const below = stackOf(rest);
+    const eventId = EVENT_PAGE.exec(rest)?.[1];
+    if (!below || !eventId) return below;
+    return [...below, { name: 'ViewContestScreen', params: { eventId, leagueId } }];
+  }),
   rule('/', () => [home()]),
   ...SHELL_TABS.filter((t) => t !== 'home').map((tab) => rule(`/${tab}`, () => [home(tab)])),
   rule('/login', () => login),
@@ -127,14 +134,14 @@ const RULES: readonly Rule[] = [
     ...addCash,
     { name: 'CustomPaymentScreen', params: { orderId: order } },
   ]),
-  // The withdrawal starts from the wallet's figures.
-  rule('/wallet/withdraw', () => wallet),
+  // The withdrawal reads the wallet's figures itself.
+  rule('/wallet/withdraw', () => [...wallet, { name: 'Withdrawscreen' }]),
   rule('/wallet/transactions', () => [...wallet, { name: 'Transactionhistoryscreen' }]),
   rule('/profile/edit', () => [home('profile'), { name: 'Editprofile' }]),
   rule('/profile/verification', () => verification),
-  // PAN and bank start from the verification record the hub fetches.
-  rule('/profile/verification/pan', () => verification),
-  rule('/profile/verification/bank', () => verification),
+  // PAN and bank read the verification record as the hub does.
+  rule('/profile/verification/pan', () => [...verification, { name: 'Verifypanscreen' }]),
+  rule('/profile/verification/bank', () => [...verification, { name: 'Verifybankscreen' }]),
   rule('/profile/verification/email', () => emailPage),
   // The code page holds the code's id.
   rule('/profile/verification/email/code', () => emailPage),
@@ -142,6 +149,9 @@ const RULES: readonly Rule[] = [
   rule('/support', () => [home(), { name: 'Supportscreen' }]),
   rule('/notifications', () => [home(), { name: 'NotificationScreen' }]),
 ];
+
+/** The event id of an event's page or session page path. */
+const EVENT_PAGE = /^\/(?:contest|session)\/([A-Za-z0-9_-]{1,64})(?:\/|$)/;
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
   return { title: page.title, url: page.url() };
@@ -243,9 +253,13 @@ function pathOfPage(name: RouteName, params: Params, below: string): string {
       return `/session/${id}/contests`;
     }
     case 'ViewContestScreen': {
-      const league = params?.league as { league_id?: unknown } | undefined;
-      const id = typeof league?.league_id === 'string' ? encodeURIComponent(league.league_id) : '';
-      return over(below, `results/${id}`);
+      const league = params?.league as { league_id?: unknown; event_id?: unknown } | undefined;
+      const id = league ? text(league, 'league_id') : text(params, 'leagueId');
+      if (EVENT_PAGE.test(below)) return over(below, `results/${id}`);
+      // Over a page that names no event (the sessions tab, when the session page could not
+      // be rebuilt): the session page's address, so a reload finds the contest again.
+      const event = league ? text(league, 'event_id') : text(params, 'eventId');
+      return `/session/${event}/contests/results/${id}`;
     }
     case 'WalletSheet':
       return over(below, 'summary');
