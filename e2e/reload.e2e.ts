@@ -82,8 +82,20 @@ test("a finished contest's results come back after a reload; its event's address
   await expect(view.getByText(/^Enty \d/)).toBeVisible();
   await expect(page.getByText('Total Winnings')).toBeVisible();
   expect(pathOf(page)).toBe(address);
+  // The player's own team of the leaderboard, previewed, comes back too.
+  await page.getByRole('tab', { name: 'Leaderboard', exact: true }).click();
+  await page.getByTestId('leaderboard-own-row').first().click();
+  const cards = page.locator('[data-testid^="preview-card-"]');
+  await expect(cards).toHaveCount(11);
+  const previewed = await cards.allTextContents();
+  expect(pathOf(page)).toMatch(new RegExp(`^${address}/preview/[^/]+$`));
   await reload(page);
+  await expect(page.getByText('Team Preaview')).toBeVisible();
+  await expect(cards).toHaveCount(11);
+  expect(await cards.allTextContents()).toEqual(previewed);
+  await backArrow(page).click();
   await expect(view.getByText(/^Enty \d/)).toBeVisible();
+  await expect(cards).toHaveCount(0);
   await backArrow(page).click();
   await expect(page.getByTestId('my-session-screen')).toBeVisible();
 
@@ -111,5 +123,52 @@ test('signed in from a typed address, Back leads home', async ({ page }) => {
   await page.goBack();
   await expect(page.getByTestId('contest-screen')).toHaveCount(0);
   await expect(page.getByTestId('event-card').first()).toBeVisible();
-  expect(pathOf(page)).toBe('/');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a saved team's preview comes back after a reload, read from the player's teams", async ({
+  page,
+}) => {
+  const id = await eventIdOf('Opening Bell Sprint');
+  await openWithStore(page, { id: DEMO_USER_ID }, `/contest/${id}`);
+  await page.getByRole('tab', { name: 'My Team', exact: true }).click({ timeout: 15_000 });
+  const team = page.locator('[data-testid^="team-card-"]').first();
+  await team.getByRole('button', { name: /^View / }).click();
+  const cards = page.locator('[data-testid^="preview-card-"]');
+  await expect(cards).toHaveCount(11);
+  const previewed = await cards.allTextContents();
+  expect(pathOf(page)).toMatch(new RegExp(`^/contest/${id}/preview/[^/]+$`));
+
+  await reload(page);
+  await expect(cards).toHaveCount(11);
+  expect(await cards.allTextContents()).toEqual(previewed);
+  await backArrow(page).click();
+  await expect(page.getByTestId('contest-screen')).toBeVisible();
+
+  // A team that is not the player's opens its event's page.
+  await page.goto(`/contest/${id}/preview/no-such-team`);
+  await expect(page.getByTestId('contest-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(cards).toHaveCount(0);
+});
+
+test("a join's team choice comes back after a reload, and the join goes on from it", async ({
+  page,
+}) => {
+  const id = await eventIdOf('Opening Bell Sprint');
+  await openWithStore(page, { id: DEMO_USER_ID }, `/contest/${id}`);
+  await page
+    .locator('[data-testid^="contest-card-"]')
+    .first()
+    .getByRole('button', { name: /^₹/ })
+    .click({ timeout: 15_000 });
+  await expect(page.getByText('Select Team')).toBeVisible();
+  const address = pathOf(page);
+  expect(address).toMatch(new RegExp(`^/contest/${id}/join/[^/]+$`));
+
+  await reload(page);
+  await expect(page.getByText('Select Team')).toBeVisible();
+  expect(pathOf(page)).toBe(address);
+  await page.locator('[data-testid^="team-card-"]').first().click();
+  await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
+  await page.screenshot({ path: shot('reloaded-team-choice-confirmation') });
 });

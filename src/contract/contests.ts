@@ -212,6 +212,8 @@ export type LeaderBoardModel = {
   points: string;
   /** The amount won, empty when nothing was won. */
   winning_amount_str: string;
+  /** The team's id. */
+  team_id: string;
   /** The team's stock ids separated by ",", perhaps with blanks. */
   stock_id: string;
   /** The event's phase: "UPCOMING" before it starts. */
@@ -222,7 +224,7 @@ export const LeaderBoardModel = {
     read.text(map, 'id');
     read.text(map, 'created');
     read.text(map, 'league_id');
-    read.text(map, 'team_id');
+    const team_id = read.text(map, 'team_id');
     const photo = read.text(map, 'photo');
     const joined_user_id = read.text(map, 'joined_user_id');
     const user_team_name = read.text(map, 'user_team_name');
@@ -240,6 +242,7 @@ export const LeaderBoardModel = {
       rank,
       points,
       winning_amount_str,
+      team_id,
       stock_id,
       event_status,
     };

@@ -98,6 +98,16 @@ const RULES: readonly Rule[] = [
   // Drawn over the page that opened them, from records that page holds: that page.
   rule('*/summary', ({ rest }) => stackOf(rest)),
   rule('*/preview', ({ rest }) => stackOf(rest)),
+  // A saved team's preview, over the event's page or a contest's results: the team by its
+  // id, among the player's teams of the event or the contest's leaderboard.
+  rule('*/preview/:team', ({ rest, team: teamId }) => {
+    const below = stackOf(rest);
+    const eventId = EVENT_PAGE.exec(rest)?.[1];
+    if (!below || !eventId) return below;
+    const leagueId = RESULTS_PAGE.exec(rest)?.[1];
+    const team = leagueId ? { eventId, teamId, leagueId } : { eventId, teamId };
+    return [...below, { name: 'PreviewScreen', params: { team } }];
+  }),
   rule('*/captain', ({ rest }) => stackOf(rest)),
   // A contest's results, over the event's page or its session page, find the contest by
   // its ids among the event's joined contests.
@@ -122,8 +132,12 @@ const RULES: readonly Rule[] = [
   // Editing or copying a team starts from the team's stocks, which the contest page lists.
   rule('/contest/:event/team/:team', ({ event }) => contest(event)),
   rule('/contest/:event/team/copy', ({ event }) => contest(event)),
-  // Team selection hands its ticks to the join that opened it.
-  rule('/contest/:event/join/:contest', ({ event }) => contest(event)),
+  // Team selection hands its ticks to the join that opened it: the contest page starts
+  // that join again.
+  rule('/contest/:event/join/:contest', ({ event, contest: join }) => [
+    home(),
+    { name: 'ContestScreen', params: { eventId: event, join } },
+  ]),
   // The session page shows the session's record, which the sessions tab lists.
   rule('/session/:event/contests', () => [home('sessions')]),
   rule('/wallet', () => wallet),
@@ -152,6 +166,9 @@ const RULES: readonly Rule[] = [
 
 /** The event id of an event's page or session page path. */
 const EVENT_PAGE = /^\/(?:contest|session)\/([A-Za-z0-9_-]{1,64})(?:\/|$)/;
+
+/** The contest id of a contest's results path. */
+const RESULTS_PAGE = /\/results\/([A-Za-z0-9_-]{1,64})$/;
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
   return { title: page.title, url: page.url() };
@@ -263,8 +280,10 @@ function pathOfPage(name: RouteName, params: Params, below: string): string {
     }
     case 'WalletSheet':
       return over(below, 'summary');
-    case 'PreviewScreen':
-      return over(below, 'preview');
+    case 'PreviewScreen': {
+      const team = params?.team as Params;
+      return team ? over(below, `preview/${text(team, 'teamId')}`) : over(below, 'preview');
+    }
     case 'CaptainScreen':
       return over(below, 'captain');
     case 'WebViewPage': {
