@@ -168,7 +168,13 @@ test("a join's team choice comes back after a reload, and the join goes on from 
   await reload(page);
   await expect(page.getByText('Select Team')).toBeVisible();
   expect(pathOf(page)).toBe(address);
-  await page.locator('[data-testid^="team-card-"]').first().click();
+  // The ticks go to the join the contest page started again: its confirmation opens.
+  await page
+    .locator('[data-testid^="team-card-"]')
+    .filter({ has: page.getByRole('checkbox') })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
   await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
   await page.screenshot({ path: shot('reloaded-team-choice-confirmation') });
 });
