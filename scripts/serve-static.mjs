@@ -21,6 +21,8 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 

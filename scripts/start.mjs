@@ -1,6 +1,8 @@
 // One command to try the app: installs what is missing, seeds and starts the sandbox
 // service, then serves the app to the browser. The URL is printed once both answer; when
 // either stops, the other is stopped too and this command ends with the stopped one's code.
+// A SIGINT, SIGTERM or SIGHUP, or the end of the process that started this one (npm, which
+// dies of a SIGHUP without passing it on), stops both and waits for them.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -111,6 +113,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 // Whatever ends this process, no child is left holding a port.
 process.on('exit', () => signalGroups('SIGKILL'));
+// `npm start` runs this in place of its shell (`exec`), so the parent is npm itself: when it
+// is gone, so is the command the player started.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(0);
+}, 200).unref();
 
 /** Resolves once `url` answers over HTTP (with a success when `needOk`). */
 async function answers(url, needOk) {

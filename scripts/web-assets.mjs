@@ -7,6 +7,10 @@
 //   - fonts/devanagari-<weight>.woff2: Noto Sans Devanagari in the same weights, cut to the
 //     Devanagari block with every substitution and positioning rule kept (conjuncts and
 //     matras are drawn by them), declared by the app only once Hindi is chosen.
+//   - icons/icon-<size>.png: the app's icon (assets/icon.png, drawn by draw-assets.mjs) at
+//     the sizes a browser installs the page with;
+//   - manifest.webmanifest: the installed page's name, icons and colours (the theme's bar
+//     and page colours of src/ui/palette.json), opened at "/" without the browser's bars.
 //
 //   node scripts/web-assets.mjs            writes the files
 //   node scripts/web-assets.mjs --check    fails when a written file differs from its source
@@ -111,12 +115,50 @@ async function devanagariSubset(file) {
   return subsetFont(ttf, DEVANAGARI_TEXT, { targetFormat: 'woff2' });
 }
 
+/** The sizes of the installed page's icons; the icon's art sits well inside a mask's circle. */
+const ICON_SIZES = [192, 512];
+
+const iconPath = (size) => `icons/icon-${size}.png`;
+
+async function appIcon(size) {
+  const icon = await Jimp.read(join(root, 'assets', 'icon.png'));
+  return icon.resize(size, size, Jimp.RESIZE_BICUBIC).getBufferAsync(Jimp.MIME_PNG);
+}
+
+function webManifest() {
+  const palette = JSON.parse(readFileSync(join(root, 'src', 'ui', 'palette.json'), 'utf8'));
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const manifest = {
+    name: expo.name,
+    short_name: expo.name,
+    description: 'The fantasy stock-market game: teams of 11 stocks, contests and leaderboards.',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: expo.orientation,
+    theme_color: palette.bar,
+    background_color: palette.page,
+    icons: ICON_SIZES.map((size) => ({
+      src: `/${iconPath(size)}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any maskable',
+    })),
+  };
+  return Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`);
+}
+
 async function main() {
   const check = process.argv.includes('--check');
   const outputs = [['splash.webp', await splashWebp()]];
   for (const f of WEB_FONTS) outputs.push([webFontPath(f.weight), await fontSubset(f.file)]);
   for (const f of DEVANAGARI_FONTS)
     outputs.push([devanagariFontPath(f.weight), await devanagariSubset(f.file)]);
+}
+
+  for (const size of ICON_SIZES) outputs.push([iconPath(size), await appIcon(size)]);
+  outputs.push(['manifest.webmanifest', webManifest()]);
   let stale = 0;
   for (const [name, bytes] of outputs) {
     const file = join(pub, name);

@@ -156,7 +156,8 @@ export const LeaderBoardModel = record({
   id: skip(read.text),
   created: skip(read.text),
   league_id: skip(read.text),
-  team_id: skip(read.text),
+  /** The team's id. */
+  team_id: read.text,
   photo: read.text,
   joined_user_id: read.text,
   user_team_name: read.text,

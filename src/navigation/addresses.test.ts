@@ -18,12 +18,18 @@ describe('the stack an address opens', () => {
     ['/contest/7/join/31', ['Home', 'ContestScreen']],
     ['/contest/7/team/captain', ['Home', 'ContestScreen', 'CreateTeamScreen']],
     ['/contest/7/preview', ['Home', 'ContestScreen']],
-    ['/contest/7/results/31', ['Home', 'ContestScreen']],
+    ['/contest/7/preview/12', ['Home', 'ContestScreen', 'PreviewScreen']],
+    ['/contest/7/team/preview', ['Home', 'ContestScreen', 'CreateTeamScreen']],
+    ['/session/9/contests/results/31/preview/12', ['Home', 'ViewContestScreen', 'PreviewScreen']],
+    ['/contest/7/results/31', ['Home', 'ContestScreen', 'ViewContestScreen']],
+    ['/session/7/contests/results/31', ['Home', 'ViewContestScreen']],
+    ['/sessions/results/31', ['Home']],
     ['/session/7/contests', ['Home']],
     ['/pay/ORD-55', ['Home', 'Mywalletscreen', 'AddCash', 'CustomPaymentScreen']],
     ['/wallet/add-cash/aadhaar', ['Home', 'Mywalletscreen', 'AddCash', 'VerifyAadharscreen']],
-    ['/wallet/withdraw', ['Home', 'Mywalletscreen']],
-    ['/profile/verification/pan', ['Home', 'Kycdetails']],
+    ['/wallet/withdraw', ['Home', 'Mywalletscreen', 'Withdrawscreen']],
+    ['/profile/verification/pan', ['Home', 'Kycdetails', 'Verifypanscreen']],
+    ['/profile/verification/bank', ['Home', 'Kycdetails', 'Verifybankscreen']],
     ['/profile/verification/email/code', ['Home', 'Kycdetails', 'Verifyemailscreen']],
     ['/wallet/summary', ['Home', 'Mywalletscreen']],
     ['/about-us', ['Home', 'WebViewPage']],
@@ -42,6 +48,17 @@ describe('the stack an address opens', () => {
     '/about-us/about-us/x',
   ])('%s names no page', (path) => {
     expect(stackOf(path)).toBeNull();
+  });
+
+  it("gives a saved team's preview the ids that find the team", () => {
+    expect(stackOf('/contest/7/preview/12')?.[2]).toEqual({
+      name: 'PreviewScreen',
+      params: { team: { eventId: '7', teamId: '12' } },
+    });
+    expect(stackOf('/contest/7/results/31/preview/12')?.[3]).toEqual({
+      name: 'PreviewScreen',
+      params: { team: { eventId: '7', teamId: '12', leagueId: '31' } },
+    });
   });
 
   it('gives the pages beneath their params: the ids and the tab they came from', () => {
@@ -135,7 +152,18 @@ describe('the address of a stack', () => {
 });
 
 it('every rebuilt page has the address that rebuilds it', () => {
-  for (const path of ['/contest/7/team', '/wallet/transactions', '/profile/edit', '/faq']) {
+  for (const path of [
+    '/contest/7/team',
+    '/contest/7/results/31',
+    '/session/9/contests/results/31',
+    '/session/9/contests/results/31/preview/12',
+    '/contest/7/preview/12',
+    '/wallet/withdraw',
+    '/wallet/transactions',
+    '/profile/verification/bank',
+    '/profile/edit',
+    '/faq',
+  ]) {
     expect(pathOf(stackOf(path)!)).toBe(path);
   }
 });

@@ -103,8 +103,25 @@ const RULES: readonly Rule[] = [
   // Drawn over the page that opened them, from records that page holds: that page.
   rule('*/summary', ({ rest }) => stackOf(rest)),
   rule('*/preview', ({ rest }) => stackOf(rest)),
+  // A saved team's preview, over the event's page or a contest's results: the team by its
+  // id, among the player's teams of the event or the contest's leaderboard.
+  rule('*/preview/:team', ({ rest, team: teamId }) => {
+    const below = stackOf(rest);
+    const eventId = EVENT_PAGE.exec(rest)?.[1];
+    if (!below || !eventId) return below;
+    const leagueId = RESULTS_PAGE.exec(rest)?.[1];
+    const team = leagueId ? { eventId, teamId, leagueId } : { eventId, teamId };
+    return [...below, { name: 'PreviewScreen', params: { team } }];
+  }),
   rule('*/captain', ({ rest }) => stackOf(rest)),
-  rule('*/results/:contest', ({ rest }) => stackOf(rest)),
+  // A contest's results, over the event's page or its session page, find the contest by
+  // its ids among the event's joined contests.
+  rule('*/results/:contest', ({ rest, contest: leagueId }) => {
+    const below = stackOf(rest);
+    const eventId = EVENT_PAGE.exec(rest)?.[1];
+    if (!below || !eventId) return below;
+    return [...below, { name: 'ViewContestScreen', params: { eventId, leagueId } }];
+  }),
   rule('/', () => [home()]),
   ...SHELL_TABS.filter((t) => t !== 'home').map((tab) => rule(`/${tab}`, () => [home(tab)])),
   rule('/login', () => login),
@@ -120,8 +137,12 @@ const RULES: readonly Rule[] = [
   // Editing or copying a team starts from the team's stocks, which the contest page lists.
   rule('/contest/:event/team/:team', ({ event }) => contest(event)),
   rule('/contest/:event/team/copy', ({ event }) => contest(event)),
-  // Team selection hands its ticks to the join that opened it.
-  rule('/contest/:event/join/:contest', ({ event }) => contest(event)),
+  // Team selection hands its ticks to the join that opened it: the contest page starts
+  // that join again.
+  rule('/contest/:event/join/:contest', ({ event, contest: join }) => [
+    home(),
+    { name: 'ContestScreen', params: { eventId: event, join } },
+  ]),
   // The session page shows the session's record, which the sessions tab lists.
   rule('/session/:event/contests', () => [home('sessions')]),
   rule('/wallet', () => wallet),
@@ -132,14 +153,14 @@ const RULES: readonly Rule[] = [
     ...addCash,
     { name: 'CustomPaymentScreen', params: { orderId: order } },
   ]),
-  // The withdrawal starts from the wallet's figures.
-  rule('/wallet/withdraw', () => wallet),
+  // The withdrawal reads the wallet's figures itself.
+  rule('/wallet/withdraw', () => [...wallet, { name: 'Withdrawscreen' }]),
   rule('/wallet/transactions', () => [...wallet, { name: 'Transactionhistoryscreen' }]),
   rule('/profile/edit', () => [home('profile'), { name: 'Editprofile' }]),
   rule('/profile/verification', () => verification),
-  // PAN and bank start from the verification record the hub fetches.
-  rule('/profile/verification/pan', () => verification),
-  rule('/profile/verification/bank', () => verification),
+  // PAN and bank read the verification record as the hub does.
+  rule('/profile/verification/pan', () => [...verification, { name: 'Verifypanscreen' }]),
+  rule('/profile/verification/bank', () => [...verification, { name: 'Verifybankscreen' }]),
   rule('/profile/verification/email', () => emailPage),
   // The code page holds the code's id.
   rule('/profile/verification/email/code', () => emailPage),
@@ -147,6 +168,12 @@ const RULES: readonly Rule[] = [
   rule('/support', () => [home(), { name: 'Supportscreen' }]),
   rule('/notifications', () => [home(), { name: 'NotificationScreen' }]),
 ];
+
+/** The event id of an event's page or session page path. */
+const EVENT_PAGE = /^\/(?:contest|session)\/([A-Za-z0-9_-]{1,64})(?:\/|$)/;
+
+/** The contest id of a contest's results path. */
+const RESULTS_PAGE = /\/results\/([A-Za-z0-9_-]{1,64})$/;
 
 function webParams(page: (typeof WEB_PAGES)[number]) {
   return { title: t(page.title), url: page.url() };
@@ -248,14 +275,20 @@ function pathOfPage(name: RouteName, params: Params, below: string): string {
       return `/session/${id}/contests`;
     }
     case 'ViewContestScreen': {
-      const league = params?.league as { league_id?: unknown } | undefined;
-      const id = typeof league?.league_id === 'string' ? encodeURIComponent(league.league_id) : '';
-      return over(below, `results/${id}`);
+      const league = params?.league as { league_id?: unknown; event_id?: unknown } | undefined;
+      const id = league ? text(league, 'league_id') : text(params, 'leagueId');
+      if (EVENT_PAGE.test(below)) return over(below, `results/${id}`);
+      // Over a page that names no event (the sessions tab, when the session page could not
+      // be rebuilt): the session page's address, so a reload finds the contest again.
+      const event = league ? text(league, 'event_id') : text(params, 'eventId');
+      return `/session/${event}/contests/results/${id}`;
     }
     case 'WalletSheet':
       return over(below, 'summary');
-    case 'PreviewScreen':
-      return over(below, 'preview');
+    case 'PreviewScreen': {
+      const team = params?.team as Params;
+      return team ? over(below, `preview/${text(team, 'teamId')}`) : over(below, 'preview');
+    }
     case 'CaptainScreen':
       return over(below, 'captain');
     case 'WebViewPage': {

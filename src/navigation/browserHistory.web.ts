@@ -2,8 +2,9 @@
  * Keeps the browser's Back inside the app. Beneath the first page a tab opens of the app lies
  * a floor entry with the same address; Back onto it, or onto an entry the player may no
  * longer see (the sign-in pages once signed in, the signed-in pages once signed out), is
- * answered by stepping forward again, before the page stack hears of it. From the floor,
- * the page in view then goes back as its back arrow would, if it has a page beneath.
+ * answered by stepping forward again, before the page stack hears of it. The page in view
+ * then goes back as its back arrow would, if it has a page beneath: after a sign-in from a
+ * typed address, the entry before is the login page's, and Back still leads home.
  */
 import type { HistoryRules } from './browserHistory';
 
@@ -23,21 +24,20 @@ export function guardBrowserHistory(rules: HistoryRules): void {
     history.replaceState({ [FLOOR]: true }, '');
     history.pushState(null, '');
   }
-  let stepping: 'floor' | 'foreign' | null = null;
+  let stepping = false;
   // Registered before the page stack's own listener, so it hears of every entry first.
   window.addEventListener('popstate', (event) => {
     const onFloor = (event.state as Record<string, unknown> | null)?.[FLOOR] === true;
     if (onFloor || rules.isForeign(window.location.pathname)) {
       event.stopImmediatePropagation();
-      stepping ??= onFloor ? 'floor' : 'foreign';
+      stepping = true;
       history.forward();
       return;
     }
-    if (stepping === null) return;
+    if (!stepping) return;
     // Back where the page stack is: it never knew of the detour.
     event.stopImmediatePropagation();
-    const from = stepping;
-    stepping = null;
-    if (from === 'floor') rules.onFloor();
+    stepping = false;
+    rules.onFloor();
   });
 }

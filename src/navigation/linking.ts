@@ -11,6 +11,7 @@ import {
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
@@ -100,9 +101,31 @@ export function leaveSplash(address: string | null, signedIn = isSignedIn()): vo
   reset(stackFor(address ?? '/', true));
 }
 
-/** After a sign-in: the page asked for before it, else the shell. Every earlier page goes. */
+/**
+ * After a sign-in: the page asked for before it, else the shell. Every earlier page goes. In
+ * the browser the sign-in pages' entry becomes the bottom page's, and each page above it is
+ * pushed once the one beneath is in, so each has an entry of its own: Back walks down to
+ * the shell as the back arrow does, never onto the sign-in pages or out of the app.
+ */
 export function openSignedIn(): void {
-  reset(stackFor(takeAddress() ?? '/', true));
+  const [bottom, ...above] = stackFor(takeAddress() ?? '/', true);
+  if (!bottom) return;
+  if (!web || above.length === 0) {
+    reset([bottom, ...above]);
+    return;
+  }
+  const pushNext = () => {
+    const page = above.shift();
+    if (!page) {
+      unsubscribe();
+      return;
+    }
+    // After this turn: the address bar follows each state change in a task of its own,
+    // which reads the stack as it is then.
+    setTimeout(() => navigationRef.dispatch(StackActions.push(page.name, page.params)), 0);
+  };
+  const unsubscribe = navigationRef.addListener('state', pushNext);
+  reset([bottom]);
 }
 
 function isBooting(): boolean {

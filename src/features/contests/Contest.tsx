@@ -52,7 +52,12 @@ function openContestView(league: League) {
   push('ViewContestScreen', { league });
 }
 
-export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
+export function Contest({
+  eventId,
+  eventName,
+  startTime,
+  join: joinAgain,
+}: ContestTabProps & { join?: string }) {
   const context = useScreenContext();
   // Null until the first list reply: the tab then shows that it is loading.
   const [leagues, setLeagues] = useState<League[] | null>(null);
@@ -165,6 +170,17 @@ export function Contest({ eventId, eventName, startTime }: ContestTabProps) {
     });
   });
   const busyLeague = join.busy ? joining : null;
+
+  // Opened by the address of a join's team choice: once the list is in, that contest's join
+  // starts again, as a tap on its fee button would (once).
+  const rejoined = useRef(false);
+  const startJoin = join.run;
+  useEffect(() => {
+    if (!joinAgain || !leagues || rejoined.current) return;
+    rejoined.current = true;
+    const league = leagues.find((l) => l.league_id === joinAgain);
+    if (league) startJoin(league);
+  }, [joinAgain, leagues, startJoin]);
 
   const handleJoin = join.run;
   const renderLeague: ListRenderItem<League> = useCallback(

@@ -30,17 +30,17 @@ const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
 type TabRoute = (typeof routes)[number];
 
 export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
-  const { eventId, event } = route.params;
+  const { eventId, event, join } = route.params;
   // Opened by its address, the page has the event's id only.
-  if (event) return <ContestPage eventId={eventId} event={event} />;
+  if (event) return <ContestPage eventId={eventId} event={event} join={join} />;
   return (
     <EventById eventId={eventId}>
-      {(found) => <ContestPage eventId={eventId} event={found} />}
+      {(found) => <ContestPage eventId={eventId} event={found} join={join} />}
     </EventById>
   );
 }
 
-function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
+function ContestPage({ eventId, event, join }: { eventId: string; event: Event; join?: string }) {
   const { close } = usePage();
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();
@@ -53,7 +53,7 @@ function ContestPage({ eventId, event }: { eventId: string; event: Event }) {
     const props = { eventId, eventName: event.events_name, startTime };
     switch (tab.key) {
       case 'Contest':
-        return <Contest {...props} />;
+        return <Contest {...props} join={join} />;
       case 'My Contest':
         return <MyContest eventId={eventId} />;
       case 'My Team':

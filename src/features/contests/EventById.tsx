@@ -1,19 +1,21 @@
 /**
  * Pages of one event opened by its address carry the event's id only: this finds the event
  * among the upcoming ones and then draws the page. Until the reply, the page's title bar with
- * its back arrow and a spinner; an event that is no longer upcoming, or no reply, closes the
- * page, back to the page beneath.
+ * its back arrow and a spinner. An event that is no longer upcoming opens home, with a toast
+ * that says so; no reply closes the page, back to the page beneath.
  */
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Event } from '@/contract/dashboard';
 import { useRead } from '@/core/useRead';
+import { removeAllAndPush } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
-import { AppBar } from '@/ui/AppBar';
-import { colors } from '@/ui/theme';
+import { PageLoading } from '@/ui/PageLoading';
+import { showToast } from '@/ui/toast';
 
 import { findUpcomingEvent } from './requests';
+
+export const EVENT_CLOSED = 'This event is no longer open.';
 
 export function EventById({
   eventId,
@@ -25,30 +27,18 @@ export function EventById({
   const { close } = usePage();
   const read = useRead((context) => findUpcomingEvent(context, eventId), [eventId]);
   const event = read.value?.event;
-  const missing = read.settled && !read.loading && !event;
+  const settled = read.settled && !read.loading;
+  const closed = settled && read.value !== null && !event;
+  const unread = settled && read.value === null;
   useEffect(() => {
-    if (missing) close();
-  }, [missing, close]);
+    if (closed) {
+      showToast(EVENT_CLOSED);
+      removeAllAndPush('Home');
+    } else if (unread) {
+      close();
+    }
+  }, [closed, unread, close]);
 
   if (event) return children(event);
-  return (
-    <View style={styles.page}>
-      <AppBar title={null} onBack={() => close()} />
-      <View
-        style={styles.center}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
-        testID="event-loading"
-      >
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    </View>
-  );
+  return <PageLoading title={null} onBack={() => close()} testID="event-loading" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -42,7 +42,9 @@ export function LeaderBoardScreen({ league }: { league: League }) {
     setOpening(index);
     try {
       const stocks = await getTeamStocks(context, userId, league.event_id, entry.stock_id);
-      if (stocks) push('PreviewScreen', { stocks });
+      if (!stocks) return;
+      const team = { eventId: league.event_id, teamId: entry.team_id, leagueId: league.league_id };
+      push('PreviewScreen', { stocks, team });
     } finally {
       if (context.mounted) setOpening(null);
     }

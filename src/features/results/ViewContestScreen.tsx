@@ -27,6 +27,7 @@ import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 
 import { LeaderBoardScreen } from './LeaderBoardScreen';
+import { LeagueById } from './LeagueById';
 import { WinningsScreen } from './WinningsScreen';
 
 export const RESULT_TABS = ['Winnings', 'Leaderboard'] as const;
@@ -90,7 +91,16 @@ function SummaryCard({ league }: { league: League }) {
 }
 
 export function ViewContestScreen({ route }: PageProps<'ViewContestScreen'>) {
-  const { league } = route.params;
+  const params = route.params;
+  if ('league' in params) return <ContestResults league={params.league} />;
+  return (
+    <LeagueById eventId={params.eventId} leagueId={params.leagueId}>
+      {(league) => <ContestResults league={league} />}
+    </LeagueById>
+  );
+}
+
+function ContestResults({ league }: { league: League }) {
   const { close } = usePage();
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();

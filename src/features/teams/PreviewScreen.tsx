@@ -17,6 +17,7 @@ import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { StockLogo } from './StockLogo';
+import { TeamById } from './TeamById';
 
 export type PreviewRow = { count: number; marginLeft: number };
 
@@ -62,7 +63,18 @@ export function previewCardWidth(screenWidth: number): number {
 
 /** "Team Preaview": any list of stocks as rows of small cards on the field. */
 export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
-  const { stocks } = route.params;
+  const params = route.params;
+  if ('stocks' in params) return <Preview stocks={params.stocks} />;
+  return (
+    <TeamById team={params.team} title={TITLE}>
+      {(stocks) => <Preview stocks={stocks} />}
+    </TeamById>
+  );
+}
+
+const TITLE = 'Team Preaview';
+
+function Preview({ stocks }: { stocks: Stock[] }) {
   const { close } = usePage();
   const { width, height } = useWindowDimensions();
   const cardWidth = previewCardWidth(width);
@@ -71,7 +83,7 @@ export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
 
   return (
     <View style={styles.page} role="main">
-      <AppBar title="Team Preaview" onBack={() => close()} />
+      <AppBar title={TITLE} onBack={() => close()} />
       {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
       <ScrollView focusable role="group" accessibilityLabel="Team">
         <ImageBackground

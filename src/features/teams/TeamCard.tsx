@@ -80,7 +80,11 @@ export function TeamCard({
 
   const _viewTeamDetails = () => {
     void getStockList(context, eventId).then((stocks) => {
-      if (stocks) push('PreviewScreen', { stocks: stocksOfTeam(stocks, team.stock_id) });
+      if (!stocks) return;
+      push('PreviewScreen', {
+        stocks: stocksOfTeam(stocks, team.stock_id),
+        team: { eventId, teamId: team.id },
+      });
     });
   };
 

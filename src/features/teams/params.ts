@@ -1,5 +1,8 @@
 import type { Stock } from '@/contract/stocks';
 
+/** A saved team: of the player's teams of the event, or of a contest's leaderboard. */
+export type TeamRef = { eventId: string; teamId: string; leagueId?: string };
+
 /** Pages of building and choosing teams. */
 export type TeamParams = {
   /** The stock picker; also edits a saved team (teamId) or copies one (preselected ids). */
@@ -24,8 +27,11 @@ export type TeamParams = {
     /** The saved team being edited; empty for a new team or a copy. */
     teamId: string;
   };
-  /** Any list of stocks laid out as rows of small cards. */
-  PreviewScreen: { stocks: Stock[] };
+  /**
+   * Any list of stocks laid out as rows of small cards. A saved team's preview names the
+   * team too, and opened by its address has that only: it reads the team's stocks itself.
+   */
+  PreviewScreen: { stocks: Stock[]; team?: TeamRef } | { team: TeamRef };
   /** Team selection for joining; pops with the ticked team ids (integers). */
   MyTeamScreen: {
     eventId: string;

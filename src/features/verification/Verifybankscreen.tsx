@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { KYCDetail } from '@/contract/verification';
 import type { PageProps } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker';
 import { TextField } from '@/ui/TextField';
@@ -8,11 +9,18 @@ import { showToast } from '@/ui/toast';
 import { bankFormError, bankStateView } from './forms';
 import { showOptionsDialog } from './showOptionsDialog';
 import { uploadBankDetails } from './requests';
+import { KycFromHub } from './KycFromHub';
 import { VerificationForm } from './VerificationForm';
 
 /** Bank account submission: editable or read-only by the hub's state, one multipart upload. */
 export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
-  const bank = route.params.kyc.bank_details;
+  const given = route.params?.kyc;
+  if (given) return <BankForm kyc={given} />;
+  return <KycFromHub title="Verify Bank">{(kyc) => <BankForm kyc={kyc} />}</KycFromHub>;
+}
+
+function BankForm({ kyc }: { kyc: KYCDetail }) {
+  const bank = kyc.bank_details;
   const view = bankStateView(bank.is_bank_verify);
   const editable = view.editable;
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateList } from '@/features/shell/stateList';
+import type { KYCDetail } from '@/contract/verification';
 import type { PageProps } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
@@ -16,6 +17,7 @@ import { FieldLabel } from './formParts';
 import { initialDob, panFormError, panStateView } from './forms';
 import { showOptionsDialog } from './showOptionsDialog';
 import { uploadPanDetails } from './requests';
+import { KycFromHub } from './KycFromHub';
 import { VerificationForm } from './VerificationForm';
 
 const FIRST_DAY = new Date(1970, 0, 1);
@@ -30,7 +32,13 @@ export function initialStateIndex(names: readonly string[], name: string): numbe
 
 /** PAN submission: editable or read-only by the hub's state, one multipart upload. */
 export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
-  const pan = route.params.kyc.pan_details;
+  const given = route.params?.kyc;
+  if (given) return <PanForm kyc={given} />;
+  return <KycFromHub title="Verify Pan Card">{(kyc) => <PanForm kyc={kyc} />}</KycFromHub>;
+}
+
+function PanForm({ kyc }: { kyc: KYCDetail }) {
+  const pan = kyc.pan_details;
   const view = panStateView(pan.pan_is_verify);
   const editable = view.editable;
   const states = useStateList().map((s) => s.state);

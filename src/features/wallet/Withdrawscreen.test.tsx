@@ -6,6 +6,7 @@ import { fakeService } from '@/testing/fakeService';
 import type { PageProps } from '@/navigation/types';
 import { clearToasts, currentToasts } from '@/ui/toast';
 import { first } from '@/testing/lists';
+import { walletReply } from '@/testing/fixtures';
 
 import { Withdrawscreen } from './Withdrawscreen';
 
@@ -59,4 +60,24 @@ test('the back arrow returns "refresh"', () => {
   open({ status: 200, msg: '' });
   fireEvent.press(screen.getByLabelText('Back'));
   expect(mockClose).toHaveBeenCalledWith('refresh');
+});
+
+test('opened by its address, the page waits for the wallet, then shows its balance and minimum', async () => {
+  let answer: () => void = () => undefined;
+  const hang = new Promise<void>((resolve) => (answer = resolve));
+  const wallet = walletReply({ cash_winning: '250', min_amount: '150' });
+  const service = fakeService({ 'wallet/get_wallet.php': { body: wallet, hang } });
+  service.install();
+  render(
+    <Withdrawscreen
+      {...({ route: { params: undefined } } as unknown as PageProps<'Withdrawscreen'>)}
+    />,
+  );
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByTestId('withdraw-balance')).toBeNull();
+
+  await act(async () => answer());
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹ 250.0');
+  expect(screen.getByTestId('withdraw-amount').props.value).toBe('150.0');
+  expect(service.to('wallet/get_wallet.php')).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WalletDetail } from '@/contract/wallet';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
@@ -10,16 +11,33 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { PageLoading } from '@/ui/PageLoading';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { AmountBox } from './AmountBox';
 import { amountInput } from './addCashMath';
-import { requestWithdrawal } from './requests';
+import { requestWithdrawal, useWalletDetail } from './requests';
+
+const TITLE = 'Withdraw Money';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
 export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
-  const { minAmount, wallet } = route.params;
+  const given = route.params;
+  if (given) return <WithdrawForm minAmount={given.minAmount} wallet={given.wallet} />;
+  return <WithdrawFromWallet />;
+}
+
+/** Opened by its address: the wallet's figures first, as the wallet page opens it with. */
+function WithdrawFromWallet() {
+  const { close } = usePage();
+  const wallet = useWalletDetail();
+  if (!wallet)
+    return <PageLoading title={TITLE} onBack={() => close()} testID="withdraw-loading" />;
+  return <WithdrawForm minAmount={formatNumber(wallet.min_amount)} wallet={wallet} />;
+}
+
+function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: WalletDetail }) {
   const context = useScreenContext();
   const { close } = usePage();
   const [amount, setAmount] = useState(minAmount);
@@ -34,7 +52,7 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
   return (
     <View style={styles.page} role="main">
       {/* The back arrow returns "refresh" too, so the wallet reloads. */}
-      <AppBar title="Withdraw Money" onBack={() => close('refresh')} />
+      <AppBar title={TITLE} onBack={() => close('refresh')} />
       <KeyboardDismissArea style={styles.body}>
         <View style={styles.card}>
           <AppText size={15}>A/c Balance</AppText>

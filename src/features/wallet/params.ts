@@ -17,8 +17,11 @@ export type WalletParams = {
    * among the wallet's open orders.
    */
   CustomPaymentScreen: PaymentOrderView | { orderId: string };
-  /** A payout of winnings; pops with "refresh" after a request and from its back arrow. */
-  Withdrawscreen: { minAmount: string; wallet: WalletDetail };
+  /**
+   * A payout of winnings; pops with "refresh" after a request and from its back arrow.
+   * Opened by its address, the page reads the wallet itself.
+   */
+  Withdrawscreen: { minAmount: string; wallet: WalletDetail } | undefined;
   /** The history in five tabs. */
   Transactionhistoryscreen: undefined;
 };
