@@ -155,8 +155,6 @@ async function main() {
   for (const f of WEB_FONTS) outputs.push([webFontPath(f.weight), await fontSubset(f.file)]);
   for (const f of DEVANAGARI_FONTS)
     outputs.push([devanagariFontPath(f.weight), await devanagariSubset(f.file)]);
-}
-
   for (const size of ICON_SIZES) outputs.push([iconPath(size), await appIcon(size)]);
   outputs.push(['manifest.webmanifest', webManifest()]);
   let stale = 0;

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from './AppBar';
 import { colors } from './theme';
+import { useT } from '@/i18n';
 
 export function PageLoading({
   title,
@@ -16,6 +17,7 @@ export function PageLoading({
   onBack: () => void;
   testID?: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.page} role="main">
       <AppBar title={title} onBack={onBack} />
@@ -23,7 +25,7 @@ export function PageLoading({
         style={styles.center}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
         accessibilityState={{ busy: true }}
         testID={testID}
       >

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { entryJson, leagueDetailsJson } from '@/features/results/testData';
+import { entryJson, leagueDetailsJson } from '@/testing/resultsData';
 import type { PageProps } from '@/navigation/types';
 import { serveBy } from '@/testing/fakeService';
 import { stockJson, teamJson } from '@/testing/fixtures';
