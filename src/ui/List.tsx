@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,31 +8,52 @@ import {
   View,
 } from 'react-native';
 
+import { AppText } from './AppText';
+import { GoldButton } from './GoldButton';
 import { colors, spacing } from './theme';
+
+export const READ_FAILED_MSG = 'Could not load. Please try again.';
 
 export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   /** True until the list's first reply: a spinner shows instead of the empty text. */
   loading?: boolean;
   /** Pull-to-refresh: shown while true; the list's one themed refresh control. */
   refreshing?: boolean;
+  /**
+   * The first read failed: the failure and its Retry (`onRetry`, else the pull) show
+   * instead of the spinner or the empty text.
+   */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /**
  * The app's long list: a virtualized FlatList with one themed pull-to-refresh, and a
  * spinner in place of `ListEmptyComponent` while the first reply is out, so "not loaded
- * yet" never reads as "empty".
+ * yet" never reads as "empty"; a first read that failed shows `ReadFailure` there instead.
  */
 export function List<T>({
   loading = false,
   refreshing = false,
+  failed = false,
+  onRetry,
   onRefresh,
   ListEmptyComponent,
   ...rest
 }: ListProps<T>): ReactElement {
+  const retry = onRetry ?? onRefresh;
   return (
     <FlatList
       {...rest}
-      ListEmptyComponent={loading ? ListLoading : ListEmptyComponent}
+      ListEmptyComponent={
+        failed ? (
+          <ReadFailure onRetry={() => retry?.()} />
+        ) : loading ? (
+          ListLoading
+        ) : (
+          ListEmptyComponent
+        )
+      }
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -84,6 +105,39 @@ export function ListLoading() {
   );
 }
 
+/**
+ * What a list, figure or page shows when its first read got no usable reply: the failure
+ * and a Retry that reads again (the spinner then shows until the reply).
+ */
+export function ReadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="read-failure">
+      <AppText size={15} color={colors.grey} style={styles.failureText} accessibilityRole="alert">
+        {READ_FAILED_MSG}
+      </AppText>
+      <GoldButton label="Retry" onPress={onRetry} height={40} testID="read-retry" />
+    </View>
+  );
+}
+
+/**
+ * A figure or page part of one read: the spinner while the first reply is out, the failure
+ * and Retry when it failed, else the children.
+ */
+export function ReadGate({
+  read,
+  children,
+}: {
+  read: { value: unknown; failed: boolean; reload: () => Promise<void> };
+  children: ReactNode;
+}) {
+  if (read.failed) return <ReadFailure onRetry={() => void read.reload()} />;
+  if (read.value === null) return <ListLoading />;
+  return children;
+}
+
 const styles = StyleSheet.create({
   loading: { paddingVertical: spacing.xl, alignItems: 'center' },
+  failure: { paddingVertical: spacing.xl, alignItems: 'center', gap: spacing.md },
+  failureText: { textAlign: 'center', marginHorizontal: spacing.lg },
 });

@@ -14,7 +14,7 @@ import {
 } from '@/contract/stocks';
 import { devLog } from '@/core/devLog';
 import { anyToText } from '@/core/numbers';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST, type ResponseMap } from '@/core/WebService';
@@ -73,7 +73,7 @@ export async function getTeams(
   leagueId?: string,
 ): Promise<Team[] | null> {
   const path = getTeamsPath(currentUserId(), eventId, leagueId);
-  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+  return readOf(await send(context, { path, method: GET, read: readTeams }));
 }
 
 /** The experts' teams for an event. */
@@ -82,5 +82,5 @@ export async function getExpertTeams(
   eventId: string,
 ): Promise<Team[] | null> {
   const path = getExpertTeamsPath(eventId);
-  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+  return readOf(await send(context, { path, method: GET, read: readTeams }));
 }
