@@ -1,4 +1,11 @@
-import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -122,17 +129,18 @@ export function ReadFailure({ onRetry }: { onRetry: () => void }) {
 
 /**
  * A figure or page part of one read: the spinner while the first reply is out, the failure
- * and Retry when it failed, else the children.
+ * and Retry when it failed, else the children (also for a read that ended without a value,
+ * which the page draws as its rule says).
  */
 export function ReadGate({
   read,
   children,
 }: {
-  read: { value: unknown; failed: boolean; reload: () => Promise<void> };
+  read: { value: unknown; loading: boolean; failed: boolean; reload: () => Promise<void> };
   children: ReactNode;
 }) {
   if (read.failed) return <ReadFailure onRetry={() => void read.reload()} />;
-  if (read.value === null) return <ListLoading />;
+  if (read.value === null && read.loading) return <ListLoading />;
   return children;
 }
 

@@ -16,7 +16,11 @@ const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
   // Null until the first reply with status 200: the tab then shows that it is loading.
-  const { value: teams, failed, reload } = useRead((context) => getTeams(context, eventId), [eventId]);
+  const {
+    value: teams,
+    failed,
+    reload,
+  } = useRead((context) => getTeams(context, eventId), [eventId]);
   const refetch = useCallback(() => void reload(), [reload]);
 
   // A saved edit or copy reports true: the list is fetched again.

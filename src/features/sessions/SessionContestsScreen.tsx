@@ -31,10 +31,11 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { close } = usePage();
   // Null until the first reply: the page then shows that it is loading. The joined contests
   // are asked for first, then the wallet (the hook below).
-  const { value: leagues, failed, reload } = useRead(
-    (context) => getMyContest(context, event.events_id),
-    [event.events_id],
-  );
+  const {
+    value: leagues,
+    failed,
+    reload,
+  } = useRead((context) => getMyContest(context, event.events_id), [event.events_id]);
   const wallet_details = useWalletDetail();
 
   const onWallet = useCallback(() => {

@@ -30,7 +30,11 @@ export function SessionList({
 }) {
   // Null until the first reply: the tab then shows that it is loading. Pulls may overlap and
   // their replies come in any order: only the newest may draw.
-  const { value: events, failed, reload } = useRead((context) => getMyEvents(context, type), [type]);
+  const {
+    value: events,
+    failed,
+    reload,
+  } = useRead((context) => getMyEvents(context, type), [type]);
   // The indicator ends once the request is handed over, not when the reply is in.
   const { refreshing, onRefresh } = usePull(() => void reload());
 

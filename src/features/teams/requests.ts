@@ -26,12 +26,23 @@ export async function getStockList(
   context: ScreenContext,
   eventId: string,
 ): Promise<Stock[] | null> {
-  const reply = await send(context, {
+  return valueOf(await sendStockList(context, eventId));
+}
+
+/** The same request as a page's read: no usable reply throws (`readOf`). */
+export async function readStockList(
+  context: ScreenContext,
+  eventId: string,
+): Promise<Stock[] | null> {
+  return readOf(await sendStockList(context, eventId));
+}
+
+function sendStockList(context: ScreenContext, eventId: string) {
+  return send(context, {
     path: getStockListPath(currentUserId(), eventId),
     method: POST,
     read: (response) => (isOk(response) ? stockListOf(response) : null),
   });
-  return valueOf(reply);
 }
 
 /**
