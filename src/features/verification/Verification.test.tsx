@@ -6,6 +6,7 @@ import { currentRoute, openApp, settle } from '@/testing/renderApp';
 import { hasNetwork } from '@/platform/connectivity';
 import { pickImage } from '@/platform/imagePicker';
 import { navigationRef, push } from '@/navigation/pageStack';
+import { READ_FAILED_MSG } from '@/ui/List';
 import { currentToasts } from '@/ui/toast';
 import { first } from '@/testing/lists';
 
@@ -86,12 +87,19 @@ describe('verification hub', () => {
     },
   );
 
-  test('a reply that fails to decode keeps the blank record with four "Verify" buttons', async () => {
+  test('a reply that fails to decode shows the failure; Retry reads again', async () => {
     const broken = kyc();
     delete (broken.verification_details as Record<string, unknown>).pan_details;
-    fakeService({ [HUB]: { body: broken } }).install();
+    let reply: unknown = broken;
+    const service = fakeService({ [HUB]: () => ({ body: reply }) }).install();
     await openHub();
-    expect(screen.getAllByText('Verify')).toHaveLength(4);
+    expect(screen.getByText(READ_FAILED_MSG)).toBeTruthy();
+    expect(screen.queryByText('Verify')).toBeNull();
+    reply = kyc();
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    expect(service.to(HUB)).toHaveLength(2);
+    expect(screen.getByLabelText('PAN: Verify')).toBeTruthy();
+    expect(screen.queryByText(READ_FAILED_MSG)).toBeNull();
   });
 
   test('reloads after the PAN and bank pages however they are left; not after a system back from e-mail', async () => {
