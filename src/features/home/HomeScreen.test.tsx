@@ -3,7 +3,7 @@ import { FlatList, Image } from 'react-native';
 
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { serveBy } from '@/testing/fakeService';
+import { fakeService, serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 import { READ_FAILED_MSG } from '@/ui/List';
 import { openUrl } from '@/platform/urlLauncher';
@@ -111,11 +111,12 @@ describe('HomeScreen', () => {
     'a first read answered with %s shows the failure, not "No Match Found"; Retry reads again',
     async (_what, failure) => {
       let replies = 0;
-      serveBy((path) => {
-        if (!path.startsWith('dashboard/')) return { status: 400 };
-        replies += 1;
-        return replies === 1 ? failure : eventsReply([event('3', 'Nifty Open')], []);
-      });
+      fakeService({
+        'dashboard/get_upcoming_events.php': () => {
+          replies += 1;
+          return replies === 1 ? failure : eventsReply([event('3', 'Nifty Open')], []);
+        },
+      }).install();
       render(<HomeScreen />);
       await screen.findByText(READ_FAILED_MSG);
       expect(screen.queryByText('No Match Found')).toBeNull();
