@@ -11,6 +11,7 @@ import type { Event } from '@/contract/dashboard';
 import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
+import { ReadFailure } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { findUpcomingEvent } from './requests';
@@ -25,7 +26,8 @@ export function EventById({
   const { close } = usePage();
   const read = useRead((context) => findUpcomingEvent(context, eventId), [eventId]);
   const event = read.value?.event;
-  const missing = read.settled && !read.loading && !event;
+  // A read that failed offers Retry; one answered without the event leaves.
+  const missing = read.settled && !read.loading && !read.failed && !event;
   useEffect(() => {
     if (missing) close();
   }, [missing, close]);
@@ -34,16 +36,20 @@ export function EventById({
   return (
     <View style={styles.page}>
       <AppBar title={null} onBack={() => close()} />
-      <View
-        style={styles.center}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
-        testID="event-loading"
-      >
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
+      {read.failed ? (
+        <ReadFailure onRetry={() => void read.reload()} />
+      ) : (
+        <View
+          style={styles.center}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          accessibilityState={{ busy: true }}
+          testID="event-loading"
+        >
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      )}
     </View>
   );
 }
