@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { hasNetwork } from '@/platform/connectivity';
 import { first } from '@/testing/lists';
 
-import { type Endpoint, send } from './request';
+import { type Endpoint, ReadFailed, readOf, type Reply, send } from './request';
 import { closedContext, useScreenContext } from './ScreenContext';
 import { useAction } from './useAction';
 import { GET, POST, WebService } from './WebService';
@@ -136,6 +136,20 @@ function Writer({ onReply }: { onReply: (value: unknown) => void }) {
     </Pressable>
   );
 }
+
+describe('readOf', () => {
+  it.each<[string, Reply<number>, number | null | 'throws']>([
+    ['a reply', { kind: 'reply', value: 7 }, 7],
+    ['"Token Expired" (the page keeps waiting)', { kind: 'expired' }, null],
+    ['a closed page', { kind: 'aborted' }, null],
+    ['HTTP 500', { kind: 'http' }, 'throws'],
+    ['a time-out', { kind: 'timeout' }, 'throws'],
+    ['a reply that cannot be read', { kind: 'failed' }, 'throws'],
+  ])('for %s', (_what, reply, expected) => {
+    if (expected === 'throws') expect(() => readOf(reply)).toThrow(ReadFailed);
+    else expect(readOf(reply)).toBe(expected);
+  });
+});
 
 describe('a page with a write', () => {
   it('ignores taps while its request is out and shows that it is busy', async () => {

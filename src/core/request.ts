@@ -50,3 +50,18 @@ export async function send<T>(context: ScreenContext, endpoint: Endpoint<T>): Pr
 export function valueOf<T>(reply: Reply<T>): T | null {
   return reply.kind === 'reply' ? reply.value : null;
 }
+
+/** A read that got no usable reply: HTTP other than 200, a time-out, a reply that cannot be read. */
+export class ReadFailed extends Error {
+  name = 'ReadFailed';
+}
+
+/**
+ * The value of a read's reply; null where the page keeps waiting ("Token Expired", the page
+ * closed). Throws `ReadFailed` when no usable reply came, so `useRead` shows the failure.
+ */
+export function readOf<T>(reply: Reply<T>): T | null {
+  if (reply.kind === 'reply') return reply.value;
+  if (reply.kind === 'expired' || reply.kind === 'aborted') return null;
+  throw new ReadFailed(`Read ended: ${reply.kind}`);
+}

@@ -49,7 +49,7 @@ beforeEach(async () => {
 
 const endedToasts = () => shown.mock.calls.filter(([m]) => m === SESSION_ENDED_MSG);
 
-describe('HTTP 401 to requests that carried the session token', () => {
+describe('HTTP 401 to the requests of a signed-in session', () => {
   test('ends the session once, however many fail together, and opens the login page', async () => {
     await SecureStore.setItemAsync(SESSION_TOKEN_KEY, 'tok-A');
     const seen = answerEverything(401);
@@ -68,16 +68,30 @@ describe('HTTP 401 to requests that carried the session token', () => {
     expect(await SecureStore.getItemAsync(SESSION_TOKEN_KEY)).toBeNull();
   });
 
-  test('without a token, a 401 leaves the player signed in as before', async () => {
+  test('a signed-in session without a token ends the same way, once', async () => {
+    // The user id is kept, the token gone: as an app from before tokens left it.
     const seen = answerEverything(401);
-    await openApp({ id: '41' });
+    await openApp({ id: '41', name: 'Asha' });
     await settle();
 
     expect(seen.length).toBeGreaterThan(1);
     expect(seen.some((s) => s.authorization !== undefined)).toBe(false);
-    expect(stackNames()).not.toContain('Login');
+    expect(stackNames()).toEqual(['Login']);
+    expect(endedToasts()).toEqual([[SESSION_ENDED_MSG, 'bottom']]);
+    await SharedPreferencesUtil.flush();
+    expect(SharedPreferencesUtil.getUserId()).toBeNull();
+  });
+
+  test('a 401 before anyone signed in ends nothing', async () => {
+    const opened = jest.fn();
+    const undo = whenSessionEnds(opened);
+    answerEverything(401);
+    await expect(
+      send({ mounted: true }, { path: 'a.php', method: GET, read: () => 1 }),
+    ).resolves.toEqual({ kind: 'http' });
+    expect(opened).not.toHaveBeenCalled();
     expect(endedToasts()).toEqual([]);
-    expect(SharedPreferencesUtil.getUserId()).toBe('41');
+    undo();
   });
 });
 

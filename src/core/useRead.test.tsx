@@ -6,11 +6,19 @@ import { first, nth } from '@/testing/lists';
 
 import { useRead } from './useRead';
 
-/** Replies the test hands back one by one, in any order. */
+/** Replies the test hands back one by one, in any order; `fail(i)` makes read i throw. */
 function heldReads<T>() {
   const held: ((value: T | null) => void)[] = [];
-  const fetch = jest.fn(() => new Promise<T | null>((resolve) => held.push(resolve)));
-  return { fetch, held };
+  const failers: (() => void)[] = [];
+  const fetch = jest.fn(
+    () =>
+      new Promise<T | null>((resolve, reject) => {
+        held.push(resolve);
+        failers.push(() => reject(new Error('no usable reply')));
+      }),
+  );
+  const fail = (i: number) => act(async () => nth(failers, i)());
+  return { fetch, held, fail };
 }
 
 const flush = () =>
@@ -25,6 +33,7 @@ function Reader({ fetch, dep = 0 }: { fetch: () => Promise<string | null>; dep?:
     <Pressable testID="reload" onPress={() => void read.reload()}>
       <Text testID="shown">{shown}</Text>
       <Text testID="loading">{String(read.loading)}</Text>
+      <Text testID="failed">{String(read.failed)}</Text>
     </Pressable>
   );
 }
@@ -78,6 +87,50 @@ describe('useRead', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('dep')));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a first read failed, and a reload reads again as loading, not failed', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fetch, held, fail } = heldReads<string>();
+    render(<Reader fetch={fetch} />);
+    expect(screen.getByTestId('failed')).toHaveTextContent('false');
+    await fail(0);
+    expect(screen.getByTestId('failed')).toHaveTextContent('true');
+    expect(screen.getByTestId('loading')).toHaveTextContent('false');
+    await act(async () => fireEvent.press(screen.getByTestId('reload')));
+    expect(screen.getByTestId('failed')).toHaveTextContent('false');
+    expect(screen.getByTestId('loading')).toHaveTextContent('true');
+    await act(async () => nth(held, 1)('second'));
+    expect(screen.getByTestId('shown')).toHaveTextContent('second');
+    expect(screen.getByTestId('failed')).toHaveTextContent('false');
+  });
+
+  it.each([
+    ['a read that resolves null ("Token Expired")', false],
+    ['a read that throws', true],
+  ])('tells %s from a failure: failed is %s', async (_what, throws) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fetch, held, fail } = heldReads<string>();
+    render(<Reader fetch={fetch} />);
+    if (throws) await fail(0);
+    else await act(async () => first(held)(null));
+    expect(screen.getByTestId('failed')).toHaveTextContent(String(throws));
+  });
+
+  it('is not failed when a later read fails with a value held, or an older read fails late', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fetch, held, fail } = heldReads<string>();
+    render(<Reader fetch={fetch} />);
+    await act(async () => fireEvent.press(screen.getByTestId('reload')));
+    // The newer read is still out when the first one fails: nothing is decided yet.
+    await fail(0);
+    expect(screen.getByTestId('failed')).toHaveTextContent('false');
+    expect(screen.getByTestId('loading')).toHaveTextContent('true');
+    await act(async () => nth(held, 1)('kept'));
+    await act(async () => fireEvent.press(screen.getByTestId('reload')));
+    await fail(2);
+    expect(screen.getByTestId('shown')).toHaveTextContent('kept');
+    expect(screen.getByTestId('failed')).toHaveTextContent('false');
   });
 
   it('drops a reply that comes back after the page closed', async () => {

@@ -18,16 +18,21 @@ export type Read<T> = {
   loading: boolean;
   /** True once any read has ended, good or not: "nothing yet" can be told from "empty". */
   settled: boolean;
+  /**
+   * True when no value is held and the newest read failed (it threw: no usable reply, see
+   * `readOf`): the page shows the failure and its Retry instead of a spinner or "empty".
+   */
+  failed: boolean;
   /** Reads again; resolves when that read has ended (pull-to-refresh waits on it). */
   reload: () => Promise<void>;
 };
 
-type Snapshot<T> = Pick<Read<T>, 'value' | 'loading' | 'settled'>;
+type Snapshot<T> = Pick<Read<T>, 'value' | 'loading' | 'settled' | 'failed'>;
 
 /** One page's reads of one record, and the newest of their values. */
 class ReadStore<T> {
   // A page's first read starts as it mounts, so it is loading from its first frame.
-  private snapshot: Snapshot<T> = { value: null, loading: true, settled: false };
+  private snapshot: Snapshot<T> = { value: null, loading: true, settled: false, failed: false };
   private readonly listeners = new Set<() => void>();
   private ticket = 0;
   private pending = 0;
@@ -44,20 +49,24 @@ class ReadStore<T> {
   async run(fetch: () => Promise<T | null>, context: ScreenContext): Promise<void> {
     const mine = ++this.ticket;
     this.pending += 1;
-    this.set({ loading: true });
+    this.set({ loading: true, failed: false });
     let next: T | null = null;
+    let threw = false;
     try {
       next = await fetch();
     } catch (error) {
+      threw = true;
       devLog(`Error: ${String(error)}`);
     }
     this.pending -= 1;
     if (!context.mounted) return;
     const newest = mine === this.ticket;
+    const value = next !== null && newest ? next : this.snapshot.value;
     this.set({
-      value: next !== null && newest ? next : this.snapshot.value,
+      value,
       loading: this.pending > 0,
       settled: true,
+      failed: newest ? threw && value === null : this.snapshot.failed,
     });
   }
 
@@ -70,8 +79,10 @@ class ReadStore<T> {
 /**
  * A page's read of one record: sent when the page starts and again whenever a dependency
  * changes or `reload` is called. Only the newest read may land, so replies that come back
- * out of order never replace a newer value; a read that fails (resolves null) keeps the
- * value it had. Nothing is cached: every page sends the reads it asks for.
+ * out of order never replace a newer value; a read that ends without a value keeps the
+ * value it had. A read that throws has failed: with no value yet, `failed` says so (a
+ * read that resolves null, as for "Token Expired", only keeps waiting). Nothing is cached:
+ * every page sends the reads it asks for.
  */
 export function useRead<T>(
   fetch: (context: ScreenContext) => Promise<T | null>,

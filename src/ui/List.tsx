@@ -1,4 +1,11 @@
-import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +15,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppText } from './AppText';
+import { GoldButton } from './GoldButton';
 import { colors, spacing } from './theme';
 import { useT } from '@/i18n';
 
@@ -16,24 +25,41 @@ export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing
   loading?: boolean;
   /** Pull-to-refresh: shown while true; the list's one themed refresh control. */
   refreshing?: boolean;
+  /**
+   * The first read failed: the failure and its Retry (`onRetry`, else the pull) show
+   * instead of the spinner or the empty text.
+   */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /**
  * The app's long list: a virtualized FlatList with one themed pull-to-refresh, and a
  * spinner in place of `ListEmptyComponent` while the first reply is out, so "not loaded
- * yet" never reads as "empty".
+ * yet" never reads as "empty"; a first read that failed shows `ReadFailure` there instead.
  */
 export function List<T>({
   loading = false,
   refreshing = false,
+  failed = false,
+  onRetry,
   onRefresh,
   ListEmptyComponent,
   ...rest
 }: ListProps<T>): ReactElement {
+  const retry = onRetry ?? onRefresh;
   return (
     <FlatList
       {...rest}
-      ListEmptyComponent={loading ? ListLoading : ListEmptyComponent}
+      ListEmptyComponent={
+        failed ? (
+          <ReadFailure onRetry={() => retry?.()} />
+        ) : loading ? (
+          ListLoading
+        ) : (
+          ListEmptyComponent
+        )
+      }
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -86,6 +112,41 @@ export function ListLoading() {
   );
 }
 
+/**
+ * What a list, figure or page shows when its first read got no usable reply: the failure
+ * and a Retry that reads again (the spinner then shows until the reply).
+ */
+export function ReadFailure({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.failure} testID="read-failure">
+      <AppText size={15} color={colors.grey} style={styles.failureText} accessibilityRole="alert">
+        {t('ui.readFailed')}
+      </AppText>
+      <GoldButton label={t('common.retry')} onPress={onRetry} height={40} testID="read-retry" />
+    </View>
+  );
+}
+
+/**
+ * A figure or page part of one read: the spinner while the first reply is out, the failure
+ * and Retry when it failed, else the children (also for a read that ended without a value,
+ * which the page draws as its rule says).
+ */
+export function ReadGate({
+  read,
+  children,
+}: {
+  read: { value: unknown; loading: boolean; failed: boolean; reload: () => Promise<void> };
+  children: ReactNode;
+}) {
+  if (read.failed) return <ReadFailure onRetry={() => void read.reload()} />;
+  if (read.value === null && read.loading) return <ListLoading />;
+  return children;
+}
+
 const styles = StyleSheet.create({
   loading: { paddingVertical: spacing.xl, alignItems: 'center' },
+  failure: { paddingVertical: spacing.xl, alignItems: 'center', gap: spacing.md },
+  failureText: { textAlign: 'center', marginHorizontal: spacing.lg },
 });

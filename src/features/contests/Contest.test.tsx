@@ -12,9 +12,11 @@ import { notifyTeamSaved } from '@/features/teams/teamEvents';
 
 import { Contest } from './Contest';
 import { TERMS_TEXT } from './ConfirmationDialog';
-import { serveBy } from '@/testing/fakeService';
+import { fakeService, serveBy } from '@/testing/fakeService';
 import { leagueJson, leagueReply, walletReply } from '@/testing/fixtures';
 import { first } from '@/testing/lists';
+
+const READ_FAILED_MSG = 'Could not load. Please try again.';
 
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 const pushMock = push as jest.Mock;
@@ -307,6 +309,24 @@ describe('Contest tab list', () => {
     await act(async () => held.release());
     await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(screen.queryByTestId('fee-button')).toBeNull();
+  });
+
+  it('a first read answered with a gateway page shows the failure instead of a spinner; Retry reads again', async () => {
+    let replies = 0;
+    fakeService({
+      'contests/get_contests.php': () => {
+        replies += 1;
+        return replies === 1
+          ? { body: '<html>gateway</html>', httpStatus: 504 }
+          : leagueReply([leagueJson()]);
+      },
+    }).install();
+    renderTab();
+    expect(await screen.findByText(READ_FAILED_MSG)).toBeTruthy();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('₹100')).toBeTruthy();
+    expect(replies).toBe(2);
   });
 
   it('reads the team count again after a team was saved: the first team leads to the join', async () => {

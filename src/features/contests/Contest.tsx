@@ -5,13 +5,14 @@
  * confirmed first, with what it costs. A saved team has the list (and its team count)
  * fetched again, so the first team of the event leads on to the join.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { joinTeamIds, type League, type LeagueResponse } from '@/contract/contests';
 import { showToast } from '@/ui/toast';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { useRead } from '@/core/useRead';
 import { useTeamsVersion } from '@/features/teams/teamEvents';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { List } from '@/ui/List';
@@ -59,37 +60,32 @@ export function Contest({
   join: joinAgain,
 }: ContestTabProps & { join?: string }) {
   const context = useScreenContext();
-  // Null until the first list reply: the tab then shows that it is loading.
-  const [leagues, setLeagues] = useState<League[] | null>(null);
+  const teamsVersion = useTeamsVersion();
+  // Null until the first list reply: the tab then shows that it is loading (or that the read
+  // failed). Asked for when the tab is created, after every team saved meanwhile (the team
+  // count changed) and after a join; only the newest reply may draw.
+  const read = useRead((c) => getContests(c, eventId), [eventId, teamsVersion]);
+  const reply = read.value;
+  const leagues = reply?.league ?? null;
   const listState = useRef<ListState>(noReplyYet);
+  useLayoutEffect(() => {
+    listState.current = reply
+      ? {
+          is_edit_team_name: reply.is_edit_team_name,
+          team_count: reply.team_count,
+          referral_bonus: reply.referral_bonus,
+          cash_bonus: reply.cash_bonus,
+          walletBalance: reply.wallet_balance,
+        }
+      : noReplyYet;
+  }, [reply]);
   const dialog = useRef<OverlayHandle | null>(null);
   // The last join attempt's figures; the next attempt overwrites them.
   const attempt = useRef({ remaining: 0, usableBonus: 0, toPay: 0 });
   // The contest whose join is under way (its fee button shows it).
   const [joining, setJoining] = useState<string | null>(null);
-  const teamsVersion = useTeamsVersion();
-
-  // Lists may be asked for again before a reply is in: only the newest may draw.
-  const latest = useRef(0);
-  const fetchContests = useCallback(() => {
-    const ticket = ++latest.current;
-    void getContests(context, eventId).then((reply) => {
-      if (!reply || ticket !== latest.current) return;
-      listState.current = {
-        is_edit_team_name: reply.is_edit_team_name,
-        team_count: reply.team_count,
-        referral_bonus: reply.referral_bonus,
-        cash_bonus: reply.cash_bonus,
-        walletBalance: reply.wallet_balance,
-      };
-      setLeagues(reply.league);
-    });
-  }, [context, eventId]);
-
-  // When the tab is created, and after every team saved meanwhile (the team count changed).
-  useEffect(() => {
-    fetchContests();
-  }, [fetchContests, teamsVersion]);
+  const { reload } = read;
+  const fetchContests = useCallback(() => void reload(), [reload]);
 
   useEffect(() => () => dialog.current?.close(), []);
 
@@ -203,6 +199,8 @@ export function Contest({
         keyExtractor={leagueKey}
         extraData={busyLeague}
         loading={leagues === null}
+        failed={read.failed}
+        onRetry={fetchContests}
         contentContainerStyle={styles.list}
       />
       <CreateTeamPill onPress={openStockPicker} />

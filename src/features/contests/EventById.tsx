@@ -27,7 +27,8 @@ export function EventById({
   const { close } = usePage();
   const read = useRead((context) => findUpcomingEvent(context, eventId), [eventId]);
   const event = read.value?.event;
-  const settled = read.settled && !read.loading;
+  // A read that failed offers Retry; one answered without the event leaves.
+  const settled = read.settled && !read.loading && !read.failed;
   const closed = settled && read.value !== null && !event;
   const unread = settled && read.value === null;
   useEffect(() => {
@@ -40,5 +41,12 @@ export function EventById({
   }, [closed, unread, close]);
 
   if (event) return children(event);
-  return <PageLoading title={null} onBack={() => close()} testID="event-loading" />;
+  return (
+    <PageLoading
+      title={null}
+      onBack={() => close()}
+      testID="event-loading"
+      onRetry={read.failed ? () => void read.reload() : undefined}
+    />
+  );
 }

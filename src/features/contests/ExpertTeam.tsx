@@ -17,7 +17,7 @@ const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
   const context = useScreenContext();
   // Null until the first reply with status 200: the tab then shows that it is loading.
-  const { value: teams } = useRead((c) => getExpertTeams(c, eventId), [eventId]);
+  const { value: teams, failed, reload } = useRead((c) => getExpertTeams(c, eventId), [eventId]);
 
   const renderTeam: ListRenderItem<Team> = useCallback(
     ({ item }) => (
@@ -43,6 +43,8 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
       renderItem={renderTeam}
       keyExtractor={teamKey}
       emptyText="No Expert team Found "
+      failed={failed}
+      onRetry={() => void reload()}
     />
   );
 }

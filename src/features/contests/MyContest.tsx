@@ -21,7 +21,11 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 export function MyContest({ eventId }: { eventId: string }) {
   // Null until the first reply: the tab then shows that it is loading. The list follows the
   // reply whatever its status; a reply that does not parse changes nothing.
-  const { value: leagues } = useRead((context) => getMyContest(context, eventId), [eventId]);
+  const {
+    value: leagues,
+    failed,
+    reload,
+  } = useRead((context) => getMyContest(context, eventId), [eventId]);
 
   return (
     <TabList
@@ -30,6 +34,8 @@ export function MyContest({ eventId }: { eventId: string }) {
       renderItem={renderLeague}
       keyExtractor={leagueKey}
       emptyText="No Contest Found "
+      failed={failed}
+      onRetry={() => void reload()}
     />
   );
 }

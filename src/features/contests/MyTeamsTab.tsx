@@ -16,7 +16,11 @@ const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
   // Null until the first reply with status 200: the tab then shows that it is loading.
-  const { value: teams, reload } = useRead((context) => getTeams(context, eventId), [eventId]);
+  const {
+    value: teams,
+    failed,
+    reload,
+  } = useRead((context) => getTeams(context, eventId), [eventId]);
   const refetch = useCallback(() => void reload(), [reload]);
 
   // A saved edit or copy reports true: the list is fetched again.
@@ -55,6 +59,8 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
       keyExtractor={teamKey}
       emptyText="No Team Found "
       bottomInset={80}
+      failed={failed}
+      onRetry={refetch}
     >
       <CreateTeamPill onPress={openPicker} onLabelPress={() => void openPickerAndWait()} />
     </TabList>

@@ -8,7 +8,7 @@ import { NoneFound } from './NoneFound';
 
 /**
  * The list of one of the contest page's record tabs: the records of the tab's read (null
- * until its first reply, shown as loading), the tab's empty line, and a pull that only
+ * until its first reply, shown as loading; a failed first read shows its Retry), the tab's empty line, and a pull that only
  * answers the gesture (the tab reads again when it is shown again). `children` float over
  * the list, which leaves `bottomInset` free below its last row for them.
  */
@@ -19,6 +19,8 @@ export function TabList<T>({
   keyExtractor,
   emptyText,
   bottomInset = 16,
+  failed = false,
+  onRetry,
   children,
 }: {
   testID: string;
@@ -27,6 +29,9 @@ export function TabList<T>({
   keyExtractor: (item: T, index: number) => string;
   emptyText: string;
   bottomInset?: number;
+  /** The tab's first read failed: its failure and Retry (`onRetry`) show. */
+  failed?: boolean;
+  onRetry?: () => void;
   children?: ReactNode;
 }) {
   const pull = usePull();
@@ -37,6 +42,8 @@ export function TabList<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         loading={items === null}
+        failed={failed}
+        onRetry={onRetry}
         ListEmptyComponent={<NoneFound text={emptyText} />}
         {...pull}
         contentContainerStyle={[styles.list, { paddingBottom: bottomInset }]}

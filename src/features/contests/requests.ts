@@ -12,7 +12,7 @@ import type { Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { notifyMoneyMoved } from '@/core/moneyEvents';
 import { anyToText } from '@/core/numbers';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
@@ -33,7 +33,7 @@ export async function getContests(
       return null;
     },
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /**
@@ -57,7 +57,7 @@ export async function getMyContest(
       }
     },
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /**
@@ -89,12 +89,6 @@ export async function findUpcomingEvent(
   context: ScreenContext,
   eventId: string,
 ): Promise<{ event: Event | undefined } | null> {
-  let found: { event: Event | undefined } | null = null;
-  await getUpcomingEvents(context, {
-    clearEvents: () => {},
-    onReply: (events) => {
-      found = { event: events.find((e) => e.events_id === eventId) };
-    },
-  });
-  return found;
+  const reply = await getUpcomingEvents(context);
+  return reply && { event: reply.events.find((e) => e.events_id === eventId) };
 }

@@ -3,12 +3,14 @@ import { FlatList, Image } from 'react-native';
 
 import { settings } from '@/core/config';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { serveBy } from '@/testing/fakeService';
+import { fakeService, serveBy } from '@/testing/fakeService';
 import { push } from '@/navigation/pageStack';
 import { openUrl } from '@/platform/urlLauncher';
 import { signedInAs } from '@/testing/store';
 
 import { HomeScreen } from './HomeScreen';
+
+const READ_FAILED_MSG = 'Could not load. Please try again.';
 
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/appVersion', () => ({
@@ -103,7 +105,30 @@ describe('HomeScreen', () => {
     expect(SharedPreferencesUtil.getPhofileData('version')).toBe('Version 1.4.2 (17)');
   });
 
-  it('empties the list when a later reply breaks the format, and keeps the banners', async () => {
+  it.each([
+    ['HTTP 500', { body: { status: 500, msg: 'Internal Server Error' }, httpStatus: 500 }],
+    ['an HTML page', { body: '<html>busy</html>' }],
+  ])(
+    'a first read answered with %s shows the failure, not "No Match Found"; Retry reads again',
+    async (_what, failure) => {
+      let replies = 0;
+      fakeService({
+        'dashboard/get_upcoming_events.php': () => {
+          replies += 1;
+          return replies === 1 ? failure : eventsReply([event('3', 'Nifty Open')], []);
+        },
+      }).install();
+      render(<HomeScreen />);
+      await screen.findByText(READ_FAILED_MSG);
+      expect(screen.queryByText('No Match Found')).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      await screen.findByText('Nifty Open');
+      expect(replies).toBe(2);
+    },
+  );
+
+  it('keeps the list and the banners when a later reply breaks the format', async () => {
     let replies = 0;
     serveBy((path) => {
       if (!path.startsWith('dashboard/')) return { status: 400 };
@@ -120,7 +145,10 @@ describe('HomeScreen', () => {
 
     const list = getByTestId('home-screen').findByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await screen.findByText('No Match Found');
+    await waitFor(() => expect(replies).toBe(2));
+    await act(async () => undefined);
+    expect(screen.getByText('Nifty Open')).toBeTruthy();
+    expect(screen.queryByText(READ_FAILED_MSG)).toBeNull();
     expect(bannerImages()).toEqual(['https://x.test/add_cash.png']);
   });
 

@@ -2,12 +2,13 @@
  * The home tab: the banner carousel and the upcoming events. Replies update only their
  * own part of the page; pulling down asks again and lets go of the indicator at once.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Banner2, Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { storeProfileDisplay } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
@@ -19,22 +20,15 @@ import { EventCard } from './EventCard';
 
 const renderEvent: ListRenderItem<Event> = ({ item }) => <EventCard event={item} />;
 const eventKey = (event: Event, index: number) => `${event.events_id}-${index}`;
+const BUILT_IN_BANNERS: Banner2[] = [builtInBanner()];
 
 export function HomeScreen() {
   const context = useScreenContext();
-  // Null until the first events reply: the list then shows that it is loading.
-  const [events, setEvents] = useState<Event[] | null>(null);
-  const [banners, setBanners] = useState<Banner2[]>(() => [builtInBanner()]);
-
-  const fetchEvents = useCallback(() => {
-    getUpcomingEvents(context, {
-      clearEvents: () => setEvents([]),
-      onReply: (list, bannerList) => {
-        setEvents(list);
-        setBanners(bannerList);
-      },
-    }).catch((error: unknown) => devLog(`Error fetching upcoming events: ${String(error)}`));
-  }, [context]);
+  // Null until the first events reply: the list then shows that it is loading, or that the
+  // read failed. The built-in banner shows until a reply brings the list's banners.
+  const read = useRead(getUpcomingEvents, []);
+  const events = read.value?.events ?? null;
+  const banners = read.value?.banners ?? BUILT_IN_BANNERS;
 
   const fetchProfile = useCallback(() => {
     // The values go to the session store; nothing on this page shows them.
@@ -44,15 +38,15 @@ export function HomeScreen() {
   }, [context]);
 
   useEffect(() => {
-    fetchEvents();
     fetchProfile();
     // The drawer reads the stored version; nothing here shows it.
     _getData().catch((error: unknown) => devLog(`Error: ${String(error)}`));
-  }, [context, fetchEvents, fetchProfile]);
+  }, [fetchProfile]);
 
+  const { reload } = read;
   const pull = usePull(() => {
     fetchProfile();
-    fetchEvents();
+    void reload();
   });
 
   return (
@@ -63,6 +57,7 @@ export function HomeScreen() {
         keyExtractor={eventKey}
         ListHeaderComponent={<Header banners={banners} />}
         loading={events === null}
+        failed={read.failed}
         ListEmptyComponent={NoMatch}
         {...pull}
         initialNumToRender={8}

@@ -7,7 +7,7 @@ import {
   getUpcomingEventsPath,
 } from '@/contract/dashboard';
 import { settings } from '@/core/config';
-import { send } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
@@ -20,26 +20,22 @@ export function builtInBanner(): Banner2 {
   return { name: settings.defaultBannerUrl, banner_type: '' };
 }
 
-export type EventsSink = {
-  clearEvents: () => void;
-  onReply: (events: Event[], banners: Banner2[]) => void;
-};
+export type UpcomingEvents = { events: Event[]; banners: Banner2[] };
 
 /**
- * The events request. Whatever the reply's status, the list is emptied first and then
- * replaced by the parsed reply; a reply that fails to parse leaves it empty.
+ * The events request: the events and banners of the reply, whatever its status. No usable
+ * reply (one that fails to parse included) is a failed read (`readOf`).
  */
-export async function getUpcomingEvents(context: ScreenContext, sink: EventsSink): Promise<void> {
-  const userId = currentUserId();
-  await send(context, {
-    path: getUpcomingEventsPath(userId),
+export async function getUpcomingEvents(context: ScreenContext): Promise<UpcomingEvents | null> {
+  const reply = await send(context, {
+    path: getUpcomingEventsPath(currentUserId()),
     method: GET,
     read: (response) => {
-      sink.clearEvents();
-      const reply = UpcomingEventsReply.fromJson(response);
-      sink.onReply(reply.event_list, reply.banner);
+      const parsed = UpcomingEventsReply.fromJson(response);
+      return { events: parsed.event_list, banners: parsed.banner };
     },
   });
+  return readOf(reply);
 }
 
 /** "Version 1.2.0 (7)" */

@@ -16,6 +16,7 @@ import { shareText } from '@/platform/share';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
+import { ReadGate } from '@/ui/List';
 
 import { getReferralDetails } from './requests';
 import { images } from '@/ui/images';
@@ -59,10 +60,15 @@ const NO_DETAILS = Invitefriendmodel.empty();
 
 /** The referral code with copy and share; the shell's third tab or a pushed page. */
 export function InviteFriend({ is_tab }: { is_tab: boolean }) {
-  const referralDetails = useRead(getReferralDetails, []).value ?? NO_DETAILS;
+  const read = useRead(getReferralDetails, []);
+  const referralDetails = read.value ?? NO_DETAILS;
+  // A code not yet read (or read empty) cannot be copied.
+  const code = referralDetails.referral_code;
+  const canCopy = code !== '';
 
   const copy = async () => {
-    await copyText(referralDetails.referral_code).catch(() => undefined);
+    if (!canCopy) return;
+    await copyText(code).catch(() => undefined);
     showToast('Code Copied to Clipboard');
   };
 
@@ -85,30 +91,37 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
           <AppText size={13} color={colors.lightGrey}>
             Get them successfully registered & both of you get ₹250 Cash bonus. It’s that easy!
           </AppText>
-          <View style={styles.codeBox}>
-            <Pressable
-              onPress={() => void copy()}
-              accessibilityRole="button"
-              accessibilityLabel={`Referral code ${referralDetails.referral_code}, copy`}
-              style={styles.code}
-              testID="referral-code"
-            >
-              <AppText size={18} weight="bold">
-                {referralDetails.referral_code}
-              </AppText>
-            </Pressable>
-            <Pressable
-              onPress={() => void copy()}
-              accessibilityRole="button"
-              style={styles.copy}
-              {...fixedColour('accent-on-card')}
-            >
-              <AppText size={13} weight="semibold" color={colors.accent}>
-                COPY CODE
-              </AppText>
-              <CopyIcon />
-            </Pressable>
-          </View>
+          <ReadGate read={read}>
+            <View style={styles.codeBox}>
+              <Pressable
+                onPress={() => void copy()}
+                accessibilityRole="button"
+                accessibilityLabel={`Referral code ${code}, copy`}
+                accessibilityState={{ disabled: !canCopy }}
+                aria-disabled={!canCopy}
+                style={styles.code}
+                testID="referral-code"
+              >
+                <AppText size={18} weight="bold">
+                  {code}
+                </AppText>
+              </Pressable>
+              <Pressable
+                onPress={() => void copy()}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !canCopy }}
+                aria-disabled={!canCopy}
+                testID="copy-code"
+                style={[styles.copy, !canCopy && styles.copyOff]}
+                {...fixedColour('accent-on-card')}
+              >
+                <AppText size={13} weight="semibold" color={colors.accent}>
+                  COPY CODE
+                </AppText>
+                <CopyIcon />
+              </Pressable>
+            </View>
+          </ReadGate>
           <View style={styles.orRow}>
             <View style={styles.rule} />
             <AppText size={12} color={colors.lightGrey}>
@@ -170,6 +183,7 @@ const styles = StyleSheet.create({
   },
   code: { flex: 1, justifyContent: 'center', height: '100%' },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  copyOff: { opacity: 0.5 },
   copyIcon: { width: 16, height: 16 },
   sheet: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import {
   type Invitefriendmodel,
   referralDetailsPath,
 } from '@/contract/referrals';
-import { send, valueOf } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
@@ -18,5 +18,5 @@ export async function getReferralDetails(
     method: GET,
     read: (r) => (isOk(r) ? ReferralDetailsReply.fromJson(r).referralDetails : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }

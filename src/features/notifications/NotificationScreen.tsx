@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/contract/common';
 import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getNotifications } from './requests';
@@ -31,24 +32,33 @@ const NONE: NotificationItem[] = [];
 /** The messages the service keeps for the user, in the service's order; read only. */
 export function NotificationScreen() {
   const { close } = usePage();
-  // "status" is not looked at; a reply without "notification" keeps the list.
-  const list = useRead(getNotifications, []).value ?? NONE;
+  // "status" is not looked at; a reply without "notification" keeps the list (empty when it
+  // is the first). Until the first reply the list shows that it is loading.
+  const read = useRead(getNotifications, []);
+  const pull = usePull(() => void read.reload());
 
   return (
     <View style={styles.page} role="main">
       <AppBar title="Notification" onBack={() => close()} height={65} />
-      <FlatList
-        data={list}
+      <List
+        data={read.value ?? NONE}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <NotificationCard item={item} />}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
+        loading={read.value === null && read.loading}
+        failed={read.failed}
+        ListEmptyComponent={<EmptyText />}
+        {...pull}
       />
-      {list.length === 0 && (
-        <View style={styles.empty} pointerEvents="none">
-          <AppText size={16}>No Data Found</AppText>
-        </View>
-      )}
+    </View>
+  );
+}
+
+function EmptyText() {
+  return (
+    <View style={styles.empty}>
+      <AppText size={16}>No Data Found</AppText>
     </View>
   );
 }
@@ -59,7 +69,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  list: { padding: 16 },
+  list: { padding: 16, flexGrow: 1 },
   separator: { height: 16 },
   card: {
     backgroundColor: colors.card,
@@ -74,13 +84,5 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1 },
-  empty: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

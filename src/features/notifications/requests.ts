@@ -1,5 +1,5 @@
 import { type NotificationItem, notificationsOf, notificationsPath } from '@/contract/common';
-import { send, valueOf } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
@@ -14,5 +14,5 @@ export async function getNotifications(context: ScreenContext): Promise<Notifica
     method: GET,
     read: notificationsOf,
   });
-  return valueOf(reply);
+  return readOf(reply);
 }

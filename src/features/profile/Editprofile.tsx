@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/contract/common';
 import type { ProfileDetails } from '@/contract/profile';
 import { showToast } from '@/ui/toast';
 import { getStateList, useStateList } from '@/features/shell/stateList';
-import { useScreenContext } from '@/core/ScreenContext';
+import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { pushForResult } from '@/navigation/pageStack';
+import { useRead } from '@/core/useRead';
 import { usePage } from '@/navigation/usePage';
 import { REFRESH } from '@/features/verification/params';
 import { AppBar } from '@/ui/AppBar';
@@ -20,7 +21,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { genderCode } from './genderCode';
 import { useProfilePicture } from './profilePicture';
-import { updateProfile, getProfileDetails, storeDisplay } from './requests';
+import { updateProfile, getProfileDetails, type ProfileReply, storeDisplay } from './requests';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -29,6 +30,12 @@ const GENDERS = [
   ['Female', '2'],
   ['Other', '3'],
 ] as const;
+
+async function readAndStoreDisplay(context: ScreenContext): Promise<ProfileReply | null> {
+  const reply = await getProfileDetails(context);
+  if (reply) storeDisplay(reply.display);
+  return reply;
+}
 
 /** Edit profile: two loads, the form and its update, and the picture uploaded on its own. */
 export function Editprofile() {
@@ -46,31 +53,33 @@ export function Editprofile() {
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const states = useStateList();
 
-  useEffect(() => {
-    // Load A fills the text fields.
-    void getProfileDetails(context).then((reply) => {
-      if (!reply) return;
-      const p = reply.profile;
-      setProfileDetails(p);
-      setName(p.name);
-      setTeamName(p.team_name);
-      setEmail(p.email);
-      setPhone(p.phone);
-      setDob(p.dob);
-      setAddress(p.address);
-    });
-    // Load B stores the display values, chooses the state and the gender.
-    void getProfileDetails(context).then((reply) => {
-      if (!reply) return;
-      storeDisplay(reply.display);
-      const p = reply.profile;
-      setProfileDetails(p);
-      const list = getStateList();
-      const i = list.findIndex((s) => s.state === p.state);
-      setStateIndex(i >= 0 ? i : list.length > 0 ? 0 : null);
-      setGender(genderCode(p.gender));
-    });
-  }, [context]);
+  // Two reads of the profile, each once when the page opens; each reply fills its part of
+  // the form as it lands. Load A fills the text fields.
+  const loadA = useRead(getProfileDetails, []).value;
+  const [filledA, setFilledA] = useState<ProfileReply | null>(null);
+  if (loadA && loadA !== filledA) {
+    setFilledA(loadA);
+    const p = loadA.profile;
+    setProfileDetails(p);
+    setName(p.name);
+    setTeamName(p.team_name);
+    setEmail(p.email);
+    setPhone(p.phone);
+    setDob(p.dob);
+    setAddress(p.address);
+  }
+  // Load B stores the display values, chooses the state and the gender.
+  const loadB = useRead(readAndStoreDisplay, []).value;
+  const [filledB, setFilledB] = useState<ProfileReply | null>(null);
+  if (loadB && loadB !== filledB) {
+    setFilledB(loadB);
+    const p = loadB.profile;
+    setProfileDetails(p);
+    const list = getStateList();
+    const i = list.findIndex((s) => s.state === p.state);
+    setStateIndex(i >= 0 ? i : list.length > 0 ? 0 : null);
+    setGender(genderCode(p.gender));
+  }
 
   const update = useAction(async () => {
     const reply = await updateProfile(context, {

@@ -23,6 +23,7 @@ import { shareInvitation } from '@/features/invite/InviteFriend';
 import { push, removeAllAndPush } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
 import { AppText } from '@/ui/AppText';
+import { ReadGate } from '@/ui/List';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
@@ -143,7 +144,9 @@ export function Myprofile() {
   const photoUrl = photoAddress(useStoredValue('photo_url'));
   // The balance box reads the profile's balances: they are fetched again after money moved.
   const moneyVersion = useMoneyVersion();
-  const reply = useRead(readProfile, [moneyVersion]).value;
+  // Until the first reply the balance shows that it is loading (or that the read failed).
+  const profileRead = useRead(readProfile, [moneyVersion]);
+  const reply = profileRead.value;
   const profileDetails = reply?.profile ?? NO_PROFILE;
   const verificationDetails = reply?.verification ?? NO_VERIFICATION;
   const Version = useRead(readVersion, [moneyVersion]).value ?? 'Version 0.0.0 (0)';
@@ -209,9 +212,11 @@ export function Myprofile() {
 
       <View style={styles.box}>
         <View style={styles.balance}>
-          <AppText weight="bold" size={20} testID="profile-balance">
-            {`₹ ${totalBalance(p)}`}
-          </AppText>
+          <ReadGate read={profileRead}>
+            <AppText weight="bold" size={20} testID="profile-balance">
+              {`₹ ${totalBalance(p)}`}
+            </AppText>
+          </ReadGate>
           <AppText size={13} color={colors.lightGrey}>
             A/c Balance
           </AppText>

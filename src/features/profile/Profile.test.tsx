@@ -61,14 +61,15 @@ async function openProfileTab() {
 }
 
 describe('my profile', () => {
-  test('reads ₹ 0.0 and not-verified badges before the reply, the sum after it', async () => {
+  test('shows the balance loading (never ₹ 0.0) and not-verified badges before the reply, the sum after it', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((r) => (answer = r));
     fakeService({
       [PROFILE]: { hang: held, body: profileReply({}, { is_verify_bank: 'SUCCESS' }) },
     }).install();
     await openProfileTab();
-    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₹ 0.0');
+    expect(screen.queryByTestId('profile-balance')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByLabelText('Bank not verified')).toBeTruthy();
     expect(screen.getByTestId('profile-verify')).toHaveTextContent('VERIFY');
     await act(async () => answer());

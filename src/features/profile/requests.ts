@@ -14,7 +14,7 @@ import {
 } from '@/contract/profile';
 import { usersPaths } from '@/contract/users';
 import type { JsonMap } from '@/core/records';
-import { send, valueOf } from '@/core/request';
+import { readOf, type Reply, send, valueOf } from '@/core/request';
 import { detachedContext, type ScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { sessionToken } from '@/core/sessionToken';
@@ -28,27 +28,28 @@ export type ProfileReply = {
 
 /**
  * The one request of the profile details: `readReply` reads a status-200 reply; any other
- * status gives null, as does a reply that cannot be read (logged by the wrapper).
+ * status reads as null. Resolves with how the request ended.
  */
-async function requestProfileDetails<T>(
+function requestProfileDetails<T>(
   context: ScreenContext,
   readReply: (reply: JsonMap) => T,
-): Promise<T | null> {
-  const reply = await send(context, {
+): Promise<Reply<T | null>> {
+  return send(context, {
     path: profileDetailsPath(currentUserId()),
     method: GET,
     read: (r) => (isOk(r) ? readReply(r) : null),
   });
-  return valueOf(reply);
 }
 
 /** The profile request on status 200: profile 0, the verification states, the display values. */
-export function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
-  return requestProfileDetails(context, (r) => {
+export async function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
+  const reply = await requestProfileDetails(context, (r) => {
     const display = profileDisplayOf(r);
     const parsed = ProfileDetailsReply.fromJson(r);
     return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
   });
+  // A read: no usable reply throws, for the page's failure state.
+  return readOf(reply);
 }
 
 /** Keeps the profile's name, team name and picture for the app bar and the drawer. */
@@ -64,7 +65,7 @@ export function storeDisplay(display: ProfileDisplay): void {
  * (`useStoredValue`); the rest of the reply is not checked. Any other status changes nothing.
  */
 export async function storeProfileDisplay(context: ScreenContext): Promise<void> {
-  await requestProfileDetails(context, (r) => storeDisplay(profileDisplayOf(r)));
+  valueOf(await requestProfileDetails(context, (r) => storeDisplay(profileDisplayOf(r))));
 }
 
 export async function updateProfile(

@@ -4,7 +4,7 @@
  * the event starts.
  */
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, LeaderBoardModel } from '@/contract/contests';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -13,6 +13,7 @@ import { useAction } from '@/core/useAction';
 import { useRead } from '@/core/useRead';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { opensTeam } from './leaderboard';
@@ -32,9 +33,13 @@ const NONE: LeaderBoardModel[] = [];
 export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
   const [userId] = useState(() => currentUserId());
-  const entries =
-    useRead((c) => getJoinTeams(c, league.league_id, userId), [league.league_id, userId]).value ??
-    NONE;
+  // Until the first reply the list shows that it is loading, or that the read failed.
+  const read = useRead(
+    (c) => getJoinTeams(c, league.league_id, userId),
+    [league.league_id, userId],
+  );
+  const entries = read.value ?? NONE;
+  const pull = usePull(() => void read.reload());
   // The row whose team is being fetched; taps on any row wait until it is back.
   const [opening, setOpening] = useState<number | null>(null);
 
@@ -73,8 +78,11 @@ export function LeaderBoardScreen({ league }: { league: League }) {
 
   return (
     <View style={styles.tab} testID="leaderboard-tab">
-      <FlatList
+      <List
         data={entries}
+        loading={read.value === null && read.loading}
+        failed={read.failed}
+        {...pull}
         renderItem={renderEntry}
         keyExtractor={entryKey}
         getItemLayout={getItemLayout}

@@ -1,9 +1,10 @@
 /** The "Winnings" tab: the contest's prize pool and how it is shared out by rank. */
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, Winner } from '@/contract/contests';
 import { useRead } from '@/core/useRead';
 import { AppText } from '@/ui/AppText';
+import { List, usePull } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { getWinnerBreakup } from './requests';
@@ -15,14 +16,20 @@ const winnerKey = (_: Winner, index: number) => String(index);
 const NONE: Winner[] = [];
 
 export function WinningsScreen({ league }: { league: League }) {
-  const winners =
-    useRead((context) => getWinnerBreakup(context, league.league_id), [league.league_id]).value ??
-    NONE;
+  // Until the first reply the list shows that it is loading, or that the read failed.
+  const read = useRead(
+    (context) => getWinnerBreakup(context, league.league_id),
+    [league.league_id],
+  );
+  const pull = usePull(() => void read.reload());
 
   return (
     <View style={styles.tab} testID="winnings-tab">
-      <FlatList
-        data={winners}
+      <List
+        data={read.value ?? NONE}
+        loading={read.value === null && read.loading}
+        failed={read.failed}
+        {...pull}
         renderItem={renderWinner}
         keyExtractor={winnerKey}
         ListHeaderComponent={

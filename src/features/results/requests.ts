@@ -9,7 +9,7 @@ import {
   winnerBreakupOf,
 } from '@/contract/contests';
 import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { GET, POST } from '@/core/WebService';
 import { stocksOfTeam } from '@/features/teams/picker';
@@ -24,7 +24,7 @@ export async function getWinnerBreakup(
     method: GET,
     read: (response) => (isOk(response) ? winnerBreakupOf(response) : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /** The teams in a contest, in the service's ranking order, on status 200; null otherwise. */
@@ -38,7 +38,7 @@ export async function getJoinTeams(
     method: GET,
     read: (response) => (isOk(response) ? JoinTeamsResponse.fromJson(response).Joined_list : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /**

@@ -14,6 +14,8 @@ import { SessionCard } from './SessionCard';
 import { event2Json } from '@/testing/sessionsData';
 import { UpcomingScreen } from './UpcomingScreen';
 
+const READ_FAILED_MSG = 'Could not load. Please try again.';
+
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn() }));
 
@@ -92,17 +94,28 @@ describe('session lists', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a reply with an unreadable event leaves the list empty and nothing crashes', async () => {
-    let reply = sessions(event2Json());
+  it('a first reply with an unreadable event shows the failure and Retry; a later one keeps the list', async () => {
+    const unreadable = sessions(
+      event2Json({ events_id: '8' }),
+      event2Json({ total_joined_contest: 3 }),
+    );
+    let reply = unreadable;
     const { sent } = serveBy(() => reply);
     render(<LiveScreen />);
+    await screen.findByText(READ_FAILED_MSG);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+
+    reply = sessions(event2Json());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     await screen.findByText('Weekend Warm-up');
 
-    reply = sessions(event2Json({ events_id: '8' }), event2Json({ total_joined_contest: 3 }));
+    reply = unreadable;
     const list = screen.getByTestId('sessions-live').findByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    await screen.findByText('No Data Found');
+    await waitFor(() => expect(sent).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.getByText('Weekend Warm-up')).toBeTruthy();
+    expect(screen.queryByText(READ_FAILED_MSG)).toBeNull();
   });
 });
 

@@ -31,10 +31,11 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { close } = usePage();
   // Null until the first reply: the page then shows that it is loading. The joined contests
   // are asked for first, then the wallet (the hook below).
-  const { value: leagues } = useRead(
-    (context) => getMyContest(context, event.events_id),
-    [event.events_id],
-  );
+  const {
+    value: leagues,
+    failed,
+    reload,
+  } = useRead((context) => getMyContest(context, event.events_id), [event.events_id]);
   const wallet_details = useWalletDetail();
 
   const onWallet = useCallback(() => {
@@ -79,6 +80,8 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
         keyExtractor={leagueKey}
         contentContainerStyle={styles.list}
         loading={leagues === null}
+        failed={failed}
+        onRetry={() => void reload()}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText weight="medium" size={20} color={colors.grey}>

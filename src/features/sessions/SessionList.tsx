@@ -1,6 +1,6 @@
 /**
  * One tab of my sessions: the user's events of one phase. The list is asked for when the
- * tab is created and on every pull; a reply empties the list before it is read.
+ * tab is created and on every pull; a first read that fails shows the failure and Retry.
  */
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,11 @@ export function SessionList({
 }) {
   // Null until the first reply: the tab then shows that it is loading. Pulls may overlap and
   // their replies come in any order: only the newest may draw.
-  const { value: events, reload } = useRead((context) => getMyEvents(context, type), [type]);
+  const {
+    value: events,
+    failed,
+    reload,
+  } = useRead((context) => getMyEvents(context, type), [type]);
   // The indicator ends once the request is handed over, not when the reply is in.
   const { refreshing, onRefresh } = usePull(() => void reload());
 
@@ -42,6 +46,7 @@ export function SessionList({
         keyExtractor={eventKey}
         contentContainerStyle={[styles.list, { padding: inset }]}
         loading={events === null}
+        failed={failed}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText size={16} color={colors.grey}>

@@ -5,16 +5,14 @@ import {
   myEventListOf,
   type MyEventsType,
 } from '@/contract/dashboard';
-import { devLog } from '@/core/devLog';
-import { send, valueOf } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
 
 /**
- * The user's events of one phase, in the service's order; null when no reply came.
- * The tab's list is dropped before a reply is read, so a reply whose list cannot be read
- * gives an empty list (the decode error is logged as the wrapper logs any).
+ * The user's events of one phase, in the service's order. A reply whose list cannot be
+ * read is a failed read (the decode error is logged as the wrapper logs any).
  */
 export async function getMyEvents(
   context: ScreenContext,
@@ -24,14 +22,7 @@ export async function getMyEvents(
   const reply = await send(context, {
     path: getMyEventsPath(userId, type),
     method: GET,
-    read: (response) => {
-      try {
-        return myEventListOf(response);
-      } catch (error) {
-        devLog(`Error: ${String(error)}`);
-        return [];
-      }
-    },
+    read: myEventListOf,
   });
-  return valueOf(reply);
+  return readOf(reply);
 }

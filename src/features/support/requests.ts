@@ -1,5 +1,5 @@
 import { isOk, type SupportModel, SupportResponse, supportDetailsPath } from '@/contract/common';
-import { send, valueOf } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
@@ -11,5 +11,5 @@ export async function getSupportDetails(context: ScreenContext): Promise<Support
     method: GET,
     read: (r) => (isOk(r) ? SupportResponse.fromJson(r).supportModel : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
+import { useRead } from '@/core/useRead';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
@@ -17,7 +18,7 @@ import { EventById } from '@/features/contests/EventById';
 
 import { EventAppBar } from './EventAppBar';
 import { InfoIcon } from './icons';
-import { getStockList } from './requests';
+import { readStockList } from './requests';
 import { CATEGORY_TITLES, type CategoryLists, splitByCategory, TEAM_SIZE } from './picker';
 import { Picks, usePickCounts } from './picks';
 import { TeamScreen } from './TeamScreen';
@@ -57,24 +58,24 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
   const { close } = usePage();
   const { width } = useWindowDimensions();
 
+  // The stock list goes out once, when the page is created (before the wallet's read), and
+  // again on Retry after a failed first read.
+  const stockRead = useRead((c) => readStockList(c, eventId), []);
   const walletDetails = useWalletDetail();
-  const [lists, setLists] = useState<CategoryLists>(EMPTY_LISTS);
   // The ticks live in a store of the page: a pick redraws its row and the counters only.
   const [picks] = useState(() => new Picks());
   const [tabIndex, setTabIndex] = useState(0);
-
-  // The stock list goes out once, when the page is created (the wallet hook's first).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getStockList(context, eventId).then((stocks) => {
-      if (!stocks) return;
-      const next = splitByCategory(stocks);
-      picks.load(next, preselectedStockIds);
-      setLists(next);
-    });
-  }, [context, eventId, preselectedStockIds, picks]);
+  const stocks = stockRead.value;
+  const lists = useMemo<CategoryLists>(
+    () => (stocks ? splitByCategory(stocks) : EMPTY_LISTS),
+    [stocks],
+  );
+  useLayoutEffect(() => {
+    if (stocks) picks.load(lists, preselectedStockIds);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ticks load with each list
+  }, [lists, picks]);
+  const { reload } = stockRead;
+  const retry = useCallback(() => void reload(), [reload]);
 
   const myfun = (): Stock[] => picks.chosen(lists);
 
@@ -105,6 +106,9 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
         stocks={lists[i] ?? []}
         picks={picks}
         bottomInset={BUTTON_ROW_HEIGHT}
+        loading={stocks === null && stockRead.loading}
+        failed={stockRead.failed}
+        onRetry={retry}
         testID={`category-${i}`}
       />
     );

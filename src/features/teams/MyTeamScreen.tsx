@@ -10,7 +10,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { fixedColour } from '@/ui/fixedColour';
-import { ListLoading } from '@/ui/List';
+import { ListLoading, ReadFailure } from '@/ui/List';
 import { colors } from '@/ui/theme';
 
 import { Checkbox } from '@/ui/Checkbox';
@@ -57,7 +57,8 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const { eventId, remaining, leagueId, multiJoined } = route.params;
   const { close } = usePage();
   // Asked for once, when the page opens.
-  const loaded = useRead((context) => getTeams(context, eventId, leagueId), []).value;
+  const read = useRead((context) => getTeams(context, eventId, leagueId), []);
+  const loaded = read.value;
   const teams = loaded ?? noTeams;
   const [ticked, dispatch] = useReducer(ticksReducer, noTicks);
   const selectedCount = ticked.size;
@@ -135,7 +136,11 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
             />
           </View>
         )}
-        {loaded === null && <ListLoading />}
+        {read.failed ? (
+          <ReadFailure onRetry={() => void read.reload()} />
+        ) : (
+          loaded === null && <ListLoading />
+        )}
         {teams.map((team) => (
           <TeamCard
             key={team.id}

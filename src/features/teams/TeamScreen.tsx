@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, type ViewStyle } from 'react-native';
+import { type ListRenderItem, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
+import { List } from '@/ui/List';
 
 import type { Picks } from './picks';
 import { TeamItemWidget } from './TeamItemWidget';
@@ -18,6 +19,10 @@ type Props = {
    * scrolled clear of them too.
    */
   bottomInset: number;
+  /** The stock list's first read: still out, or failed (then `onRetry` reads again). */
+  loading?: boolean;
+  failed?: boolean;
+  onRetry?: () => void;
   testID?: string;
 };
 
@@ -29,15 +34,26 @@ const layoutOf = (_: ArrayLike<Stock> | null | undefined, index: number) => ({
 });
 
 /** One category tab of the picker: its stocks as a virtualized column. */
-export const TeamScreen = memo(function TeamScreen({ stocks, picks, bottomInset, testID }: Props) {
+export const TeamScreen = memo(function TeamScreen({
+  stocks,
+  picks,
+  bottomInset,
+  loading = false,
+  failed = false,
+  onRetry,
+  testID,
+}: Props) {
   const renderItem: ListRenderItem<Stock> = useCallback(
     ({ item }) => <TeamItemWidget stock={item} picks={picks} />,
     [picks],
   );
 
   return (
-    <FlatList
+    <List
       data={stocks}
+      loading={loading}
+      failed={failed}
+      onRetry={onRetry}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}

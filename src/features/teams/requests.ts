@@ -14,7 +14,7 @@ import {
 } from '@/contract/stocks';
 import { devLog } from '@/core/devLog';
 import { anyToText } from '@/core/numbers';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST, type ResponseMap } from '@/core/WebService';
@@ -26,12 +26,23 @@ export async function getStockList(
   context: ScreenContext,
   eventId: string,
 ): Promise<Stock[] | null> {
-  const reply = await send(context, {
+  return valueOf(await sendStockList(context, eventId));
+}
+
+/** The same request as a page's read: no usable reply throws (`readOf`). */
+export async function readStockList(
+  context: ScreenContext,
+  eventId: string,
+): Promise<Stock[] | null> {
+  return readOf(await sendStockList(context, eventId));
+}
+
+function sendStockList(context: ScreenContext, eventId: string) {
+  return send(context, {
     path: getStockListPath(currentUserId(), eventId),
     method: POST,
     read: (response) => (isOk(response) ? stockListOf(response) : null),
   });
-  return valueOf(reply);
 }
 
 /**
@@ -73,7 +84,7 @@ export async function getTeams(
   leagueId?: string,
 ): Promise<Team[] | null> {
   const path = getTeamsPath(currentUserId(), eventId, leagueId);
-  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+  return readOf(await send(context, { path, method: GET, read: readTeams }));
 }
 
 /** The experts' teams for an event. */
@@ -82,5 +93,5 @@ export async function getExpertTeams(
   eventId: string,
 ): Promise<Team[] | null> {
   const path = getExpertTeamsPath(eventId);
-  return valueOf(await send(context, { path, method: GET, read: readTeams }));
+  return readOf(await send(context, { path, method: GET, read: readTeams }));
 }

@@ -15,6 +15,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
+import { ReadGate } from '@/ui/List';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -131,69 +132,71 @@ export function Kycdetails() {
             />
           </ImageBackground>
 
-          <KycRow icon={images.icnMobileKyc} label="Mobile Number" line={v.phone_number}>
-            <StateButton
-              name="Mobile"
-              state={v.is_verify_mobile}
-              showState={false}
-              onPress={() => undefined}
-            />
-          </KycRow>
-          <KycRow
-            icon={images.icnEmailKYC}
-            label="EMAIL ADDRESS"
-            line="For a more Relevant Product Experience"
-          >
-            <StateButton
-              name="Email"
-              state={email}
-              showState={false}
-              onPress={() => {
-                if (email !== 'PENDING' && email !== 'SUCCESS') void open('Verifyemailscreen');
-              }}
-            />
-          </KycRow>
-
-          <View style={styles.important}>
-            <View style={styles.importantHeader}>
-              <Image
-                source={images.icnImportantMsg}
-                style={styles.importantIcon}
-                resizeMode="contain"
-              />
-              <AppText weight="bold" size={12} color={colors.black}>
-                IMPORTANT
-              </AppText>
-              <AppText size={12} color={colors.black}>
-                PAN & Bank Account must have same Name
-              </AppText>
-            </View>
-            <KycRow
-              icon={images.icnPanKyc}
-              label="PAN CARD"
-              line="For Safety and Security of all Transactions"
-            >
+          <ReadGate read={kyc}>
+            <KycRow icon={images.icnMobileKyc} label="Mobile Number" line={v.phone_number}>
               <StateButton
-                name="PAN"
-                state={v.pan_details.pan_is_verify}
-                showState
-                onPress={() => void open('Verifypanscreen')}
+                name="Mobile"
+                state={v.is_verify_mobile}
+                showState={false}
+                onPress={() => undefined}
               />
             </KycRow>
-          </View>
+            <KycRow
+              icon={images.icnEmailKYC}
+              label="EMAIL ADDRESS"
+              line="For a more Relevant Product Experience"
+            >
+              <StateButton
+                name="Email"
+                state={email}
+                showState={false}
+                onPress={() => {
+                  if (email !== 'PENDING' && email !== 'SUCCESS') void open('Verifyemailscreen');
+                }}
+              />
+            </KycRow>
 
-          <KycRow
-            icon={images.icnBankKyc}
-            label="BANK ACCOUNT"
-            line="For Quick Withdrawals to your Bank Account"
-          >
-            <StateButton
-              name="Bank"
-              state={v.bank_details.is_bank_verify}
-              showState
-              onPress={() => void open('Verifybankscreen')}
-            />
-          </KycRow>
+            <View style={styles.important}>
+              <View style={styles.importantHeader}>
+                <Image
+                  source={images.icnImportantMsg}
+                  style={styles.importantIcon}
+                  resizeMode="contain"
+                />
+                <AppText weight="bold" size={12} color={colors.black}>
+                  IMPORTANT
+                </AppText>
+                <AppText size={12} color={colors.black}>
+                  PAN & Bank Account must have same Name
+                </AppText>
+              </View>
+              <KycRow
+                icon={images.icnPanKyc}
+                label="PAN CARD"
+                line="For Safety and Security of all Transactions"
+              >
+                <StateButton
+                  name="PAN"
+                  state={v.pan_details.pan_is_verify}
+                  showState
+                  onPress={() => void open('Verifypanscreen')}
+                />
+              </KycRow>
+            </View>
+
+            <KycRow
+              icon={images.icnBankKyc}
+              label="BANK ACCOUNT"
+              line="For Quick Withdrawals to your Bank Account"
+            >
+              <StateButton
+                name="Bank"
+                state={v.bank_details.is_bank_verify}
+                showState
+                onPress={() => void open('Verifybankscreen')}
+              />
+            </KycRow>
+          </ReadGate>
         </View>
       </ScrollView>
     </View>

@@ -11,6 +11,8 @@ import { first } from '@/testing/lists';
 
 import { kyc } from './__testing__/kyc';
 
+const READ_FAILED_MSG = 'Could not load. Please try again.';
+
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock(
@@ -86,12 +88,19 @@ describe('verification hub', () => {
     },
   );
 
-  test('a reply that fails to decode keeps the blank record with four "Verify" buttons', async () => {
+  test('a reply that fails to decode shows the failure; Retry reads again', async () => {
     const broken = kyc();
     delete (broken.verification_details as Record<string, unknown>).pan_details;
-    fakeService({ [HUB]: { body: broken } }).install();
+    let reply: unknown = broken;
+    const service = fakeService({ [HUB]: () => ({ body: reply }) }).install();
     await openHub();
-    expect(screen.getAllByText('Verify')).toHaveLength(4);
+    expect(screen.getByText(READ_FAILED_MSG)).toBeTruthy();
+    expect(screen.queryByText('Verify')).toBeNull();
+    reply = kyc();
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    expect(service.to(HUB)).toHaveLength(2);
+    expect(screen.getByLabelText('PAN: Verify')).toBeTruthy();
+    expect(screen.queryByText(READ_FAILED_MSG)).toBeNull();
   });
 
   test('reloads after the PAN and bank pages however they are left; not after a system back from e-mail', async () => {

@@ -14,7 +14,7 @@ import {
   verificationDetailsPath,
   verificationPaths,
 } from '@/contract/verification';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST } from '@/core/WebService';
@@ -29,7 +29,7 @@ export async function getVerificationDetails(context: ScreenContext): Promise<KY
     method: GET,
     read: (r) => (isOk(r) ? VerificationDetailsReply.fromJson(r).verification_details : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /** Asks for a code sent to the address; "status" is kept as sent (test it with `isOk`). */

@@ -6,6 +6,7 @@ import type { PromoCode } from '@/contract/wallet';
 import { formatNumber, sumAmounts } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { useRead } from '@/core/useRead';
 import { getProfileDetails } from '@/features/profile/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
@@ -14,6 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { GoldButton } from '@/ui/GoldButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { ReadFailure } from '@/ui/List';
 import { showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -23,7 +25,7 @@ import { amountInput, gstSplit, noPromo, promoTap, type PromoState } from './add
 import { LoadingFigure } from './LoadingFigure';
 import { OpenOrders } from './OpenOrders';
 import { PromoStrip } from './PromoStrip';
-import { createPaymentOrder, fetchPromoCodes, useWalletDetail } from './requests';
+import { createPaymentOrder, fetchPromoCodes, useWalletRead } from './requests';
 import { locateState } from './stateCheck';
 
 /** Deposits: an amount, its GST split, a promo code, then a payment order and its payment page. */
@@ -31,7 +33,12 @@ export function AddCash() {
   const context = useScreenContext();
   const { close } = usePage();
   const [amount, setAmount] = useState('');
-  const [profileDetails, setProfileDetails] = useState<ProfileDetails | null>(null);
+  // The three start reads, once per opening, in order: profile, promo codes, wallet.
+  const profileDetails: ProfileDetails | null =
+    useRead(getProfileDetails, []).value?.profile ?? null;
+  const promoReply = useRead(fetchPromoCodes, []).value;
+  const wallet = useWalletRead();
+  const wallet_details = wallet.value;
   const [split, setSplit] = useState({ tax: '', deposit: '' });
   const [expanded, setExpanded] = useState(false);
   const [promoCodes, setPromoCodes] = useState<PromoCode[]>([]);
@@ -94,11 +101,12 @@ export function AddCash() {
     [close, context],
   );
 
-  // The three start requests, once per opening, in order: profile, promo codes, wallet.
+  // The promo codes' reply: without a verified Aadhaar its page comes first, then the codes
+  // and the state check.
   useEffect(() => {
-    void getProfileDetails(context).then((p) => p && setProfileDetails(p.profile));
-    void fetchPromoCodes(context).then(async (reply) => {
-      if (!reply) return;
+    const reply = promoReply;
+    if (!reply) return;
+    void (async () => {
       if (!reply.is_aadhar_verify) {
         const result = await pushForResult('VerifyAadharscreen');
         if (!context.mounted) return;
@@ -111,10 +119,9 @@ export function AddCash() {
       }
       setPromoCodes(reply.promocodes);
       void checkState(reply.state_list);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const wallet_details = useWalletDetail();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the reply is in
+  }, [promoReply]);
 
   const onAmount = (typed: string) => {
     const text = amountInput(typed);
@@ -152,7 +159,9 @@ export function AddCash() {
         <KeyboardDismissArea style={styles.body}>
           <View style={styles.card}>
             <AppText size={15}>A/c Balance</AppText>
-            {balance === null ? (
+            {wallet.failed ? (
+              <ReadFailure onRetry={() => void wallet.reload()} />
+            ) : balance === null ? (
               <LoadingFigure label="Loading the balance" testID="add-cash-balance-loading" />
             ) : (
               <AppText weight="bold" size={18} testID="add-cash-balance">

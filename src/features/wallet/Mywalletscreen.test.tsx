@@ -9,6 +9,8 @@ import { walletReply } from '@/testing/fixtures';
 
 import { Mywalletscreen } from './Mywalletscreen';
 
+const READ_FAILED_MSG = 'Could not load. Please try again.';
+
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/navigation/pageStack', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 jest.mock('@/navigation/usePage', () => ({
@@ -67,6 +69,21 @@ test('spinners until the first reply, neither "Withdraw Money" nor the timeline;
   expect(screen.getByLabelText('Unused Cash ₹ 10.5')).toBeTruthy();
   expect(screen.getByLabelText('Winnings ₹ 100.0')).toBeTruthy();
   expect(screen.getByLabelText('Bonus ₹ 2.25')).toBeTruthy();
+});
+
+test('a first reply of HTTP 500 shows the failure, no figure and no spinner; Retry reads again', async () => {
+  let failing = true;
+  const service = open(() =>
+    failing ? { body: { status: 500 }, httpStatus: 500 } : walletReply(),
+  );
+  expect(await screen.findByText(READ_FAILED_MSG)).toBeTruthy();
+  expect(screen.queryByTestId('wallet-loading')).toBeNull();
+  expect(screen.queryByTestId('withdraw-loading')).toBeNull();
+  expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  failing = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(await screen.findByText('₹ 112.75')).toBeTruthy();
+  expect(service.to('wallet/get_wallet.php')).toHaveLength(2);
 });
 
 test.each([

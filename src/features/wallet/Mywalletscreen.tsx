@@ -10,6 +10,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
+import { ReadFailure } from '@/ui/List';
 import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { images } from '@/ui/images';
 import { readAs } from '@/ui/readAs';
@@ -18,7 +19,7 @@ import { colors } from '@/ui/theme';
 import { DotDivider } from './DotDivider';
 import { LoadingFigure } from './LoadingFigure';
 import { OpenOrders } from './OpenOrders';
-import { fetchTdsSummary, useWalletDetail } from './requests';
+import { fetchTdsSummary, useWalletRead } from './requests';
 import { accountSummary } from './WalletSheet';
 
 const walletIcon = images.walletIconDark;
@@ -29,7 +30,8 @@ export function Mywalletscreen() {
   const { close } = usePage();
   // Null until the first reply: the figures wait, and so does the choice between the
   // withdrawal timeline and "Withdraw Money". The timeline follows each accepted reply.
-  const wallet_details = useWalletDetail();
+  const wallet = useWalletRead();
+  const wallet_details = wallet.value;
   const moved = useRef(false);
 
   const openWithdraw = async (wallet: WalletDetail) => {
@@ -56,33 +58,39 @@ export function Mywalletscreen() {
       <AppBar title="My Wallet" onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
-          <View style={styles.totalRow}>
-            <View>
-              {figures ? (
-                <AppText weight="bold" size={24} testID="wallet-balance">
-                  {figures.total}
-                </AppText>
-              ) : (
-                <LoadingFigure label="Loading the balance" testID="wallet-loading" />
-              )}
-              <AppText size={13} color={colors.greyText}>
-                A/c Balance
-              </AppText>
-            </View>
-            <GoldButton label="ADD CASH" height={40} onPress={() => push('AddCash')} />
-          </View>
-          <View style={styles.track}>
-            <View style={styles.fill} />
-          </View>
-          <View style={styles.columns}>
-            <Column color={colors.teal} label="Unused Cash" amount={figures?.unusedCash} />
-            <Column color={colors.green} label="Winnings" amount={figures?.winnings} />
-            <Column color={colors.orange} label="Bonus" amount={figures?.bonus} />
-          </View>
+          {wallet.failed ? (
+            <ReadFailure onRetry={() => void wallet.reload()} />
+          ) : (
+            <>
+              <View style={styles.totalRow}>
+                <View>
+                  {figures ? (
+                    <AppText weight="bold" size={24} testID="wallet-balance">
+                      {figures.total}
+                    </AppText>
+                  ) : (
+                    <LoadingFigure label="Loading the balance" testID="wallet-loading" />
+                  )}
+                  <AppText size={13} color={colors.greyText}>
+                    A/c Balance
+                  </AppText>
+                </View>
+                <GoldButton label="ADD CASH" height={40} onPress={() => push('AddCash')} />
+              </View>
+              <View style={styles.track}>
+                <View style={styles.fill} />
+              </View>
+              <View style={styles.columns}>
+                <Column color={colors.teal} label="Unused Cash" amount={figures?.unusedCash} />
+                <Column color={colors.green} label="Winnings" amount={figures?.winnings} />
+                <Column color={colors.orange} label="Bonus" amount={figures?.bonus} />
+              </View>
+            </>
+          )}
         </View>
         <OpenOrders orders={wallet_details?.open_orders ?? []} />
         <View style={styles.card}>
-          {!wallet_details || !withdrawInfo ? (
+          {wallet.failed ? null : !wallet_details || !withdrawInfo ? (
             <View style={styles.tilePlaceholder} testID="withdraw-loading">
               <LoadingFigure label="Loading the withdrawal state" />
             </View>

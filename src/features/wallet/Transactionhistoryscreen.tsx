@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { transactionTabs, type Transaction } from '@/contract/wallet';
 import { useRead } from '@/core/useRead';
@@ -7,6 +7,7 @@ import { useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { List, usePull } from '@/ui/List';
 import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
@@ -48,29 +49,37 @@ export function Transactionhistoryscreen() {
 
 const NONE: Transaction[] = [];
 
-/** One tab: its own request when created, the rows as sent. */
+/** One tab: its own request when created and on a pull, the rows as sent. */
 export function TransactionScreen({ filter }: { filter: string }) {
-  const rows = useRead((context) => fetchTransactions(context, filter), [filter]).value ?? NONE;
+  const read = useRead((context) => fetchTransactions(context, filter), [filter]);
+  const pull = usePull(() => void read.reload());
   return (
     <View style={styles.list} testID={`transactions-${filter}`}>
-      <FlatList
-        data={rows}
+      <List
+        data={read.value ?? NONE}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <TransactionItemWidget transaction={item} />}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listBody}
+        loading={read.value === null && read.loading}
+        failed={read.failed}
+        ListEmptyComponent={NoRows}
+        {...pull}
         // The list takes the keyboard focus, so it can be scrolled without a pointer.
         focusable
         role="group"
         accessibilityLabel="Transactions"
       />
-      {rows.length === 0 && (
-        <View style={styles.empty} pointerEvents="none">
-          <AppText size={15} color={colors.lightGrey}>
-            No Data Found
-          </AppText>
-        </View>
-      )}
+    </View>
+  );
+}
+
+function NoRows() {
+  return (
+    <View style={styles.empty}>
+      <AppText size={15} color={colors.lightGrey}>
+        No Data Found
+      </AppText>
     </View>
   );
 }
@@ -118,9 +127,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   tabBar: { backgroundColor: colors.bar, borderBottomWidth: 0 },
   list: { flex: 1 },
-  listBody: { padding: 12 },
+  listBody: { padding: 12, flexGrow: 1 },
   gap: { height: 5 },
-  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { backgroundColor: colors.card, borderRadius: 10, padding: 12, gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },

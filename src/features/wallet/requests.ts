@@ -18,10 +18,10 @@ import {
 } from '@/contract/wallet';
 import { notifyMoneyMoved, useMoneyVersion } from '@/core/moneyEvents';
 import { read } from '@/core/records';
-import { send, valueOf } from '@/core/request';
+import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
-import { useRead } from '@/core/useRead';
+import { type Read, useRead } from '@/core/useRead';
 import { GET, POST } from '@/core/WebService';
 
 import type { PaymentOrderView } from './params';
@@ -37,7 +37,7 @@ export async function getWalletDetails(context: ScreenContext): Promise<WalletDe
     method: GET,
     read: (response) => (isOk(response) ? WalletDetail.fromJson(response) : null),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }
 
 /**
@@ -46,8 +46,13 @@ export async function getWalletDetails(context: ScreenContext): Promise<WalletDe
  * record, and only the newest request may replace it.
  */
 export function useWalletDetail(): WalletDetail | null {
+  return useWalletRead().value;
+}
+
+/** The same read as `useWalletDetail`, for the figures that show its loading and failure. */
+export function useWalletRead(): Read<WalletDetail> {
   const version = useMoneyVersion();
-  return useRead(getWalletDetails, [version]).value;
+  return useRead(getWalletDetails, [version]);
 }
 
 export type OpenOrderState =
@@ -154,5 +159,5 @@ export async function fetchTransactions(
     method: GET,
     read: (r) => transactionsOf(r),
   });
-  return valueOf(reply);
+  return readOf(reply);
 }

@@ -1,6 +1,7 @@
 /** Texts of the shared primitives: the date picker, countdowns, fields, icons. */
 export const ui = {
   startsIn: 'Starts in {time}',
+  readFailed: 'Could not load. Please try again.',
   noInternet: 'No internet',
   mobileNumber: 'Mobile number',
   day: 'day',

@@ -3,6 +3,7 @@ import type { Hindi } from '../types';
 
 export const ui: Hindi<typeof en> = {
   startsIn: '{time} में शुरू',
+  readFailed: 'लोड नहीं हो सका। कृपया फिर से कोशिश करें।',
   noInternet: 'इंटरनेट नहीं है',
   mobileNumber: 'मोबाइल नंबर',
   day: 'दिन',
