@@ -9,6 +9,7 @@ import {
   NO_TOKEN,
   sandboxForTests,
 } from './testing/testkit';
+import { first, nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 let stranger: string; // a signed-in player who is not the demo user
@@ -60,8 +61,8 @@ const requests: [
       user_id: userId,
       credit: '0',
       stock_id: stockIds().slice(0, 11).join(','),
-      stock_1_5x: stockIds()[1],
-      stock_2x: stockIds()[0],
+      stock_1_5x: nth(stockIds(), 1),
+      stock_2x: first(stockIds()),
       is_update: '1',
       team_id: demoTeam,
     }),
@@ -169,7 +170,7 @@ describe('a user-scoped request is refused with HTTP 401 and changes nothing', (
 
   test('a user_id in the form that differs from the one in the query', async () => {
     const before = snapshot();
-    const [, , , fields] = requests[3];
+    const [, , , fields] = nth(requests, 3);
     const reply = await api.request(
       'POST',
       `contests/contest_joined.php?user_id=${stranger}`,
@@ -183,7 +184,7 @@ describe('a user-scoped request is refused with HTTP 401 and changes nothing', (
   test('a user_id in a multipart field', async () => {
     const before = snapshot();
     const form = new FormData();
-    for (const [k, v] of Object.entries(requests[2][3](demo))) form.append(k, v);
+    for (const [k, v] of Object.entries(nth(requests, 2)[3](demo))) form.append(k, v);
     form.append('photo', new Blob([Buffer.from('not a picture')]), 'x.jpg');
     const res = await fetch(api.api('stocks/create_team.php'), {
       method: 'POST',

@@ -5,6 +5,7 @@ import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
 import { OTHER_USER_MSG } from './routes/endpoint';
 import { createTeam, makeContest, newPhone, sandboxForTests, type Json } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests({ signupBonus: 5000, referralBonus: 2500 });
 
@@ -52,27 +53,35 @@ describe('contest_joined refuses', () => {
         }
       ).id,
     );
-    expect(await join(user, event, api.contestId(event, 'Mega Contest'), teams[0])).toMatchObject({
+    expect(
+      await join(user, event, api.contestId(event, 'Mega Contest'), nth(teams, 0)),
+    ).toMatchObject({
       status: 200,
     });
-    expect(await join(user, event, api.contestId(event, 'Head to Head'), teams[0])).toMatchObject({
+    expect(
+      await join(user, event, api.contestId(event, 'Head to Head'), nth(teams, 0)),
+    ).toMatchObject({
       status: 200,
     });
   });
 
   type Case = [string, () => [number, number | string, string], string];
   test.each<Case>([
-    ['an unknown contest', () => [event, 99999, teams[1]], 'Contest not found'],
+    ['an unknown contest', () => [event, 99999, nth(teams, 1)], 'Contest not found'],
     [
       'a contest of another event',
-      () => [api.eventId('Sensex Weekly Clash'), api.contestId(event, 'Mega Contest'), teams[1]],
+      () => [
+        api.eventId('Sensex Weekly Clash'),
+        api.contestId(event, 'Mega Contest'),
+        nth(teams, 1),
+      ],
       'Contest not found',
     ],
     [
       'a cancelled contest',
       () => {
         const first = api.eventId('Opening Bell Sprint');
-        return [first, api.contestId(first, 'Winner Takes All'), teams[1]];
+        return [first, api.contestId(first, 'Winner Takes All'), nth(teams, 1)];
       },
       'This contest has been cancelled',
     ],
@@ -80,7 +89,7 @@ describe('contest_joined refuses', () => {
       'a contest whose event has started',
       () => {
         const live = api.eventId('Market Marathon');
-        return [live, api.contestId(live, 'Mega Contest'), teams[1]];
+        return [live, api.contestId(live, 'Mega Contest'), nth(teams, 1)];
       },
       'This event has already started. You can no longer join this contest.',
     ],
@@ -96,7 +105,7 @@ describe('contest_joined refuses', () => {
     ],
     [
       'the same team twice',
-      () => [event, api.contestId(event, 'Mega Contest'), `${teams[1]}, ${teams[1]}`],
+      () => [event, api.contestId(event, 'Mega Contest'), `${nth(teams, 1)}, ${nth(teams, 1)}`],
       'A team can be selected only once',
     ],
     [
@@ -111,17 +120,17 @@ describe('contest_joined refuses', () => {
     ],
     [
       'a team already in the contest',
-      () => [event, api.contestId(event, 'Mega Contest'), `${teams[1]}, ${teams[0]}`],
+      () => [event, api.contestId(event, 'Mega Contest'), `${nth(teams, 1)}, ${nth(teams, 0)}`],
       'T1 has already joined this contest',
     ],
     [
       'a second team in a single-entry contest',
-      () => [event, api.contestId(event, 'Head to Head'), teams[1]],
+      () => [event, api.contestId(event, 'Head to Head'), nth(teams, 1)],
       'You have already joined this contest',
     ],
     [
       'two teams in a single-entry contest',
-      () => [event, api.contestId(event, 'Free Contest'), `${teams[1]}, ${teams[2]}`],
+      () => [event, api.contestId(event, 'Free Contest'), `${nth(teams, 1)}, ${nth(teams, 2)}`],
       'You can join this contest with one team only',
     ],
     [
@@ -138,7 +147,7 @@ describe('contest_joined refuses', () => {
             'INSERT INTO entries (contest_id, team_id, user_id, fee_paid, bonus_used, created_at) VALUES (?, ?, ?, 0, 0, 0)',
           )
           .run(c, Number(expertTeam), EXPERT_USER_ID);
-        return [event, c, teams[1]];
+        return [event, c, nth(teams, 1)];
       },
       'This contest is full',
     ],
@@ -155,7 +164,7 @@ describe('contest_joined refuses', () => {
     // left; the deposit is 100 - 44.10 (Mega) - 25 (Head to Head) = 30.90; 923.00 is missing.
     [
       'a balance too low for the fee',
-      () => [event, api.contestId(event, 'High Roller'), teams[1]],
+      () => [event, api.contestId(event, 'High Roller'), nth(teams, 1)],
       'Insufficient balance. Please add ₹923.00 to join this contest.',
     ],
   ])('%s', async (_case, make, msg) => {
@@ -169,18 +178,21 @@ describe('contest_joined refuses', () => {
   test('all teams or none: one bad team leaves the others out too', async () => {
     const mega = api.contestId(event, 'Mega Contest');
     const before = entriesOf(mega);
-    expect((await join(user, event, mega, `${teams[2]}, ${teams[3]}, ${teams[0]}`)).status).toBe(
-      400,
-    );
+    expect(
+      (await join(user, event, mega, `${nth(teams, 2)}, ${nth(teams, 3)}, ${nth(teams, 0)}`))
+        .status,
+    ).toBe(400);
     expect(entriesOf(mega)).toBe(before);
     booksBalance(user);
   });
 
   test('a user other than the signed-in one is refused', async () => {
-    expect(await join('99999', event, api.contestId(event, 'Mega Contest'), teams[1])).toEqual({
-      status: 401,
-      msg: OTHER_USER_MSG,
-    });
+    expect(await join('99999', event, api.contestId(event, 'Mega Contest'), nth(teams, 1))).toEqual(
+      {
+        status: 401,
+        msg: OTHER_USER_MSG,
+      },
+    );
   });
 });
 
@@ -202,7 +214,7 @@ describe('the entry fee', () => {
       now: Date.now(),
     });
 
-    const reply = await join(user, event, mega, `${teams[0]}, ${teams[1]}`);
+    const reply = await join(user, event, mega, `${nth(teams, 0)}, ${nth(teams, 1)}`);
     expect(reply).toEqual({
       status: 200,
       msg: 'Contest joined successfully with 2 teams',
@@ -224,7 +236,7 @@ describe('the entry fee', () => {
       changes: { cash_winning: paise(35) },
       now: Date.now(),
     });
-    expect(await join(user, event, mega, teams[2])).toMatchObject({
+    expect(await join(user, event, mega, nth(teams, 2))).toMatchObject({
       status: 200,
       add_cash: '0.00',
       cash_bonus: '40.20',
@@ -340,7 +352,7 @@ test('50 users racing for 10 spots: exactly 10 entries and balanced books', asyn
   );
   expect(entriesOf(contest)).toBe(10);
   for (const u of users) booksBalance(u.id);
-  const paid = users.filter((_, i) => replies[i].status === 200);
+  const paid = users.filter((_, i) => nth(replies, i).status === 200);
   for (const u of paid) {
     // 2.00 of the 20.00 fee from the cash bonus, 18.00 from the deposit.
     expect(balances(api.db, Number(u.id))).toMatchObject({ add_cash: 700, cash_bonus: 4800 });

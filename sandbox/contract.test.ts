@@ -20,6 +20,7 @@ import {
   verifyPhoneOtpParams,
   type Json,
 } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 
@@ -43,10 +44,8 @@ function decodeAll(items: Item[]): { name: string; ok: boolean; error?: string }
     { cwd: root, encoding: 'utf8' },
   );
   fs.rmSync(path.dirname(file), { recursive: true, force: true });
-  return (JSON.parse(out) as { ok: boolean; error?: string }[]).map((r, i) => ({
-    name: items[i].name,
-    ...r,
-  }));
+  const results = JSON.parse(out) as { ok: boolean; error?: string }[];
+  return items.map((item, i) => ({ name: item.name, ...nth(results, i) }));
 }
 
 test('every reply of this round decodes with the app contract', async () => {
@@ -175,8 +174,8 @@ test('every reply of this round decodes with the app contract', async () => {
     user_id: fresh,
     credit: '0',
     stock_id: api.teamStockIds(upcoming).slice(2, 13).join(','),
-    stock_1_5x: api.teamStockIds(upcoming)[3],
-    stock_2x: api.teamStockIds(upcoming)[2],
+    stock_1_5x: nth(api.teamStockIds(upcoming), 3),
+    stock_2x: nth(api.teamStockIds(upcoming), 2),
     is_update: '1',
     team_id: team,
   });

@@ -12,6 +12,7 @@ import { scrub } from '../scripts/contract-check/check';
 
 import { DEMO_PHONE, DEMO_USER_ID } from './db/seed';
 import { sandboxForTests } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 let token: string;
@@ -60,9 +61,9 @@ async function brokenProxy(
           if (typeof value === 'string') headers[name] = value;
         }
         const upstream = await fetch(`${api.sandbox.url}${req.url}`, {
-          method: req.method,
+          method: req.method ?? 'GET',
           headers,
-          body: req.method === 'POST' ? Buffer.concat(chunks) : undefined,
+          body: req.method === 'POST' ? Buffer.concat(chunks) : null,
         });
         const reply = (await upstream.json()) as Record<string, unknown>;
         if ((req.url ?? '').includes(endpoint)) change(reply);
@@ -91,7 +92,7 @@ test('every read-only endpoint of the sandbox decodes, and the report names no s
 test('a contest list with a fee sent as a number is named at its field and fails the run', async () => {
   const proxy = await brokenProxy('contests/get_contests.php', (reply) => {
     const leagues = reply.league as Record<string, unknown>[];
-    leagues[leagues.length - 1].entry_fees = 49;
+    nth(leagues, leagues.length - 1).entry_fees = 49;
   });
   try {
     const run = await check(['--base', proxy.base, '--user-id', userId, '--json']);

@@ -18,6 +18,7 @@ import {
   type Json,
   type Picture,
 } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 
@@ -144,7 +145,7 @@ describe('PAN details', () => {
       pan_state: 'Kerala',
       pan_is_verify: 'PENDING',
     });
-    const picture = await fetch(d.pan_details.pan_photo);
+    const picture = await fetch(String(d.pan_details.pan_photo));
     expect(picture.status).toBe(200);
     expect(sniffImage(Buffer.from(await picture.arrayBuffer()))?.kind).toBe('jpeg');
 
@@ -208,7 +209,7 @@ describe('operator review', () => {
     expect(kycStatus(api.db, Number(user)).bank_status).toBe('FAILED');
     const list = (await api.get(`common/get_notifications.php?user_id=${user}`))
       .notification as Json[];
-    expect(list[0].message).toContain('Name does not match');
+    expect(nth(list, 0).message).toContain('Name does not match');
     expect((await upload('verification/update_bank_details.php', bankFields(user))).http).toBe(200);
     expect(kycStatus(api.db, Number(user)).bank_status).toBe('PENDING');
   });
@@ -387,9 +388,10 @@ describe('edit profile', () => {
 
   test('a new picture is re-encoded as JPEG and served under a new URL', async () => {
     const user = await api.register(newPhone());
-    const before = (
-      (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[]
-    )[0];
+    const before = nth(
+      (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[],
+      0,
+    );
     const jpeg = await (await Jimp.read(cardPng(900, 600))).getBufferAsync(Jimp.MIME_JPEG);
     const { http, body } = await upload('profile/upload_profile_picture.php', [['user_id', user]], {
       bytes: Buffer.concat([jpeg, Buffer.from('<script>trailing</script>')]),
@@ -400,9 +402,10 @@ describe('edit profile', () => {
       http: 200,
       message: 'Profile picture updated',
     });
-    const after = (
-      (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[]
-    )[0];
+    const after = nth(
+      (await api.get(`profile/profile_details.php?user_id=${user}`)).profile_details as Json[],
+      0,
+    );
     expect(after.photo_url).not.toBe(before.photo_url);
     const served = Buffer.from(await (await fetch(String(after.photo_url))).arrayBuffer());
     expect(sniffImage(served)).toEqual({ kind: 'jpeg', width: 512, height: 341 });

@@ -17,6 +17,7 @@ import {
   type ContestSpec,
   type Json,
 } from './testing/testkit';
+import { first, nth } from '@/testing/lists';
 
 const api = sandboxForTests({ signupBonus: paise(50) });
 
@@ -130,8 +131,8 @@ describe('the history says where a fee came from', () => {
     ]);
     const bonusTab = (await history(user, 'BONUS')).filter((t) => t.txn_msg !== 'Sign-up bonus');
     expect(bonusTab.map((t) => [t.id, t.txn_amt, t.txn_status])).toEqual([
-      [all[0].id, '9.50', 'CREDIT'],
-      [all[1].id, '9.50', 'DEBIT'],
+      [first(all).id, '9.50', 'CREDIT'],
+      [nth(all, 1).id, '9.50', 'DEBIT'],
     ]);
   });
 
@@ -146,7 +147,7 @@ describe('the history says where a fee came from', () => {
     });
     const contest = makeContest(api, { eventId: event, fee: 5, size: 10 });
     expect(await join(user, contest, teamIds)).toMatchObject({ status: 200 });
-    const [row] = await history(user, 'ALL');
+    const row = first(await history(user, 'ALL'));
     expect(row.txn_msg).toBe(
       'Joined Test Contest with 1 team (₹3.00 from deposit, ₹2.00 from winnings)',
     );

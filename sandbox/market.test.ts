@@ -24,6 +24,7 @@ import {
   startTestSandbox,
   type Json,
 } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 type Entry = {
   joined_user_id: string;
@@ -161,13 +162,13 @@ describe('on a running sandbox', () => {
       await api.register(newPhone()),
     ];
     const teamA = await createTeam(api, a, event, ids); // captain ids[0], vice ids[1]
-    const teamB = await createTeam(api, b, event, [ids[1], ids[0], ...ids.slice(2)]);
+    const teamB = await createTeam(api, b, event, [nth(ids, 1), nth(ids, 0), ...ids.slice(2)]);
     const teamC = await createTeam(api, c, event, ids);
     for (const [user, team] of [
       [a, teamA],
       [b, teamB],
       [c, teamC],
-    ]) {
+    ] as const) {
       expect(await join(api, user, contest, team)).toMatchObject({ status: 200 });
     }
     const setChange = api.db.prepare(
@@ -290,14 +291,15 @@ describe('settlement', () => {
     api.db.prepare('UPDATE contests SET min_entries = 3 WHERE id = ?').run(short);
     const teams = [];
     for (const [i, user] of users.entries()) {
-      teams.push(await createTeam(api, user, event, i < 2 ? ids.slice(0, 11) : ids.slice(11, 22)));
-      expect(await join(api, user, paid, teams[i])).toMatchObject({ status: 200 });
+      const team = await createTeam(api, user, event, i < 2 ? ids.slice(0, 11) : ids.slice(11, 22));
+      teams.push(team);
+      expect(await join(api, user, paid, team)).toMatchObject({ status: 200 });
     }
     const afterPaid = new Map(users.map((u) => [u, balances(api.db, Number(u))]));
     for (const i of [0, 2]) {
-      expect(await join(api, users[i], short, teams[i])).toMatchObject({ status: 200 });
+      expect(await join(api, nth(users, i), short, nth(teams, i))).toMatchObject({ status: 200 });
     }
-    expect(balances(api.db, Number(users[0]))).not.toEqual(afterPaid.get(users[0]));
+    expect(balances(api.db, Number(nth(users, 0)))).not.toEqual(afterPaid.get(nth(users, 0)));
     return { event, users, paid, short, afterPaid };
   }
 
@@ -315,7 +317,7 @@ describe('settlement', () => {
     const { event, users, paid, short, afterPaid } = await stage();
     expect(await advance(api, event, 'FINISH')).toBe(200);
 
-    const rows = await board(api, paid, users[0]);
+    const rows = await board(api, paid, nth(users, 0));
     expect(rows.map((r) => r.rank)).toEqual(['1', '1', '3', '3']);
     const leaders = rows.slice(0, 2).map((r) => r.joined_user_id);
     expect(rows.map((r) => r.winning_amount_str)).toEqual(['20.00', '20.00', '', '']);
@@ -336,7 +338,7 @@ describe('settlement', () => {
     // The cancelled contest has no ranks: its teams in the order they joined, rank and
     // points blank.
     expect(
-      (await board(api, short, users[0])).map((r) => [r.joined_user_id, r.rank, r.points]),
+      (await board(api, short, nth(users, 0))).map((r) => [r.joined_user_id, r.rank, r.points]),
     ).toEqual([
       [users[0], '', ''],
       [users[2], '', ''],
@@ -355,15 +357,15 @@ describe('settlement', () => {
     expect(ledgerRows).toEqual(paidOut.map((w) => ({ bucket: 'cash_winning', amount: w.amount })));
     expectBooksBalanced(api);
 
-    const finished = await myEvents(api, leaders[0], 'FINISH');
+    const finished = await myEvents(api, nth(leaders, 0), 'FINISH');
     expect(finished.find((e) => e.events_id === String(event))).toMatchObject({
       status: 'FINISH',
       user_total_winning: '₹20',
       total_joined_contest: '2',
     });
-    expect((await myEvents(api, leaders[0], 'UPCOMING')).map((e) => e.events_id)).not.toContain(
-      String(event),
-    );
+    expect(
+      (await myEvents(api, nth(leaders, 0), 'UPCOMING')).map((e) => e.events_id),
+    ).not.toContain(String(event));
   });
 
   test('settling again, or after a restart, pays nothing twice', async () => {
@@ -508,7 +510,7 @@ describe('the market over time', () => {
       const mega = api.contestId(Number(event), 'Mega Contest');
       const rows = await board(api, mega, demo);
       expect(rows.length).toBeGreaterThan(1);
-      expect(rows[0].rank).toBe('1');
+      expect(nth(rows, 0).rank).toBe('1');
       expect(rows.some((r) => r.winning_amount_str !== '')).toBe(true);
       const home = await api.get(`dashboard/get_upcoming_events.php?user_id=${demo}`);
       expect((home.event_list as unknown[]).length).toBeGreaterThan(0);
@@ -572,7 +574,7 @@ describe('the market over time', () => {
       expect(events.length - seeded.size).toBeGreaterThan(8);
       const close = events
         .slice(1)
-        .map((e, i) => ({ a: events[i], b: e }))
+        .map((e, i) => ({ a: nth(events, i), b: e }))
         .filter(({ a, b }) => !(seeded.has(a.id) && seeded.has(b.id)))
         .filter(({ a, b }) => b.start_at - a.start_at < 4 * 3600_000);
       expect(close).toEqual([]);

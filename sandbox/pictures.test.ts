@@ -20,6 +20,7 @@ import {
   sandboxForTests,
   type Picture,
 } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 
@@ -155,7 +156,7 @@ describe.each(DOCUMENT_UPLOADS)('%s', (_name, send) => {
     });
     const added = listStored().filter((f) => !before.has(f));
     expect(added).toHaveLength(1);
-    const kept = fs.readFileSync(added[0]);
+    const kept = fs.readFileSync(nth(added, 0));
     expect(kept.equals(sent)).toBe(false);
     expect(sniffImage(kept)).toEqual({ kind: 'jpeg', width: 64, height: 40 });
   });
@@ -337,7 +338,7 @@ describe('identity documents', () => {
       ).http,
     ).toBe(200);
     const signed = await hub(owner);
-    const bare = signed.split('?')[0];
+    const [bare = ''] = signed.split('?');
     const stranger = await api.register(newPhone());
     const strangerToken = (await api.session(stranger))!;
     const status = async (url: string, headers: Record<string, string> = {}) =>

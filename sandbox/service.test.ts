@@ -3,6 +3,7 @@ import net from 'node:net';
 
 import { parseRupees, rupees, rupeesDisplay, rupeesShort, usableBonus } from './lib/money';
 import { bearer, createTeam, newPhone, sandboxForTests } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests({ faults: 'common/get_states.php=http500' });
 /** The demo user's session, for the requests sent with plain fetch. */
@@ -112,8 +113,8 @@ describe('requests the HTTP parser refuses', () => {
     ],
   ])('%s: its status, nosniff and a JSON reason', async (_what, request, status, msg) => {
     const answer = await rawExchange(request);
-    const [head, body] = answer.split('\r\n\r\n');
-    expect(head.split('\r\n')[0]).toBe(
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(nth(head.split('\r\n'), 0)).toBe(
       `HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : 'Request Header Fields Too Large'}`,
     );
     expect(head.toLowerCase()).toContain('\r\nx-content-type-options: nosniff');
@@ -142,13 +143,13 @@ describe('the web site and pictures', () => {
     const home = await api.get('dashboard/get_upcoming_events.php?user_id=2');
     const events = home.event_list as { events_id: string }[];
     const stocks = await api.post(
-      `stocks/get_stock_list.php?user_id=2&event_id=${events[0].events_id}`,
+      `stocks/get_stock_list.php?user_id=2&event_id=${nth(events, 0).events_id}`,
     );
     const profile = await api.get('profile/profile_details.php?user_id=2');
     const urls = [
       ...(home.banner as { name: string }[]).map((b) => b.name),
       ...(stocks.stock_list as { stock_icon: string }[]).slice(0, 3).map((s) => s.stock_icon),
-      (profile.profile_details as { photo_url: string }[])[0].photo_url,
+      nth(profile.profile_details as { photo_url: string }[], 0).photo_url,
       `${api.sandbox.url}/media/banners/default.png`,
     ];
     expect(new Set((home.banner as { banner_type: string }[]).map((b) => b.banner_type))).toEqual(
@@ -245,21 +246,22 @@ test("the events list counts each event's contests and prizes, and the user's te
 test('the events list follows a new team, another connection, and the clock passing a start', async () => {
   const fresh = await api.register(newPhone());
   const list = async () =>
-    (await api.get(`dashboard/get_upcoming_events.php?user_id=${fresh}`)).event_list as Record<
-      string,
-      string
-    >[];
+    (await api.get(`dashboard/get_upcoming_events.php?user_id=${fresh}`)).event_list as {
+      events_id: string;
+      events_name: string;
+      start_date_timer: string;
+    }[];
   const first = await list();
   expect(await list()).toEqual(first); // asked again with nothing changed
   const again = await fetch(api.api('dashboard/get_upcoming_events.php?user_id=2'), {
     headers: demo,
   });
   expect(again.headers.get('content-type')).toBe('application/json; charset=utf-8');
-  const event = first[0];
+  const event = nth(first, 0);
 
   await createTeam(api, fresh, Number(event.events_id), api.teamStockIds(Number(event.events_id)));
   const afterTeam = await list();
-  expect(afterTeam[0]).toMatchObject({ events_id: event.events_id, total_teams_count: '1' });
+  expect(nth(afterTeam, 0)).toMatchObject({ events_id: event.events_id, total_teams_count: '1' });
 
   // A write through another connection to the same file.
   const other = new Database(api.sandbox.config.dbFile);
@@ -267,12 +269,12 @@ test('the events list follows a new team, another connection, and the clock pass
     .prepare('UPDATE events SET name = ? WHERE id = ?')
     .run('Renamed Open', Number(event.events_id));
   other.close();
-  expect((await list())[0].events_name).toBe('Renamed Open');
+  expect(nth(await list(), 0).events_name).toBe('Renamed Open');
 
   // Once the first event starts it leaves the list, and comes back when the clock does.
   const startsIn = new Date(event.start_date_timer.replace(' ', 'T')).getTime() - Date.now();
   await api.admin('POST', '/__sandbox/clock', { advance_ms: startsIn + 1000 });
   expect((await list()).map((e) => e.events_id)).not.toContain(event.events_id);
   await api.admin('DELETE', '/__sandbox/clock');
-  expect((await list())[0].events_id).toBe(event.events_id);
+  expect(nth(await list(), 0).events_id).toBe(event.events_id);
 });

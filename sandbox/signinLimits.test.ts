@@ -14,6 +14,7 @@ import {
   type Client,
   type TestSandbox,
 } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 /** The limits a sandbox runs with when nothing is set. */
 const defaults = (() => {
@@ -215,7 +216,7 @@ describe('registration answers', () => {
       [DEMO_PHONE, 'new1@example.test'],
       ['9123400011', 'new2@example.test'],
       ['9123400012', demoEmail()],
-    ]) {
+    ] as const) {
       for (const verifyId of ['', 'f'.repeat(24)]) {
         answers.add(JSON.stringify(await register(prober, phone, email, verifyId)));
       }
@@ -326,14 +327,14 @@ describe('Aadhaar codes', () => {
     }
     const shared = api.from('127.0.0.30');
     const statuses = [];
-    for (const { user, token } of [...users, users[0]]) {
+    for (const { user, token } of [...users, nth(users, 0)]) {
       statuses.push((await generate(shared, user, token)).status);
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
-    expect((await generate(shared, users[1].user, users[1].token)).msg).toBe(
+    expect((await generate(shared, nth(users, 1).user, nth(users, 1).token)).msg).toBe(
       'Too many OTP requests from this device. Please try again in 10 minutes.',
     );
-    expect((await generate(api, users[0].user, users[0].token)).status).toBe(200);
+    expect((await generate(api, nth(users, 0).user, nth(users, 0).token)).status).toBe(200);
   });
 });
 

@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { DEMO_USER_ID } from './db/seed';
 import { stockListCacheCounts } from './domain/stockListCache';
 import { createTeam, newPhone, sandboxForTests } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 type Row = { id: string; name: string; price: string; selected_by: string };
 
@@ -89,7 +90,7 @@ test.each<[string, Change, (before: Row, after: Row) => void]>([
     (_before, after) => expect(after.price).toBe('987.65'),
   ],
 ])('the list shows %s on the next request', async (_name, change, expectAfter) => {
-  const stock = api.teamStockIds(event)[0];
+  const stock = nth(api.teamStockIds(event), 0);
   const before = byId(await stockList(event), stock);
   await change(stock);
   expectAfter(before, byId(await stockList(event), stock));

@@ -1,6 +1,7 @@
 import { DEMO_USER_ID, EXPERT_USER_ID } from './db/seed';
 import { OTHER_USER_MSG } from './routes/endpoint';
 import { createTeam, newPhone, sandboxForTests, type Json } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 let userId: string;
@@ -35,8 +36,8 @@ const team = (over: Partial<Form> = {}): Form => ({
   user_id: userId,
   credit: '0',
   stock_id: stocks.slice(0, 11).join(','),
-  stock_1_5x: stocks[1],
-  stock_2x: stocks[0],
+  stock_1_5x: nth(stocks, 1),
+  stock_2x: nth(stocks, 0),
   is_update: '',
   team_id: '',
   ...over,
@@ -172,9 +173,9 @@ describe('teams', () => {
       id: String(first.team_id),
       stock_id: picked.join(','),
       stock_2x: picked[3],
-      stock_2x_name: symbol(picked[3]),
+      stock_2x_name: symbol(nth(picked, 3)),
       stock_1_5x: picked[4],
-      stock_1x_name: symbol(picked[4]),
+      stock_1x_name: symbol(nth(picked, 4)),
       is_exists: false,
     });
     const counts = list[0] as { trade_finance_count: number; retail_count: number; others: number };

@@ -185,7 +185,7 @@ describe('registration', () => {
     expect(await api.post(usersPaths.validateUser, form(over))).toEqual({ status: 400, msg });
   });
 
-  async function registerWith(fields: Record<string, string>, otp: string, verifyId: string) {
+  async function registerWith(fields: ReturnType<typeof form>, otp: string, verifyId: string) {
     return api.post(usersPaths.register, {
       name: fields.name,
       email: fields.email,

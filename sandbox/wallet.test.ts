@@ -6,6 +6,7 @@ import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
 import { decodeWithContract } from './testing/contractDecode';
 import { newPhone, OTP, sandboxForTests, type Json } from './testing/testkit';
+import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();
 
@@ -64,7 +65,7 @@ async function upload(
     ['from', 'MANUAL'],
     ['message', 'SUCCESS'],
     ['amount', f.amount],
-  ]) {
+  ] as const) {
     form.append(k, v);
   }
   if (picture) form.append('attachment', new Blob([new Uint8Array(picture)]), 'proof.jpg');
@@ -249,10 +250,10 @@ describe('open orders on the wallet', () => {
       [first, '250.00'],
     ]);
     expect(listed[0]).toMatchObject({ upi_id: 'velmora@sandbox' });
-    expect((await fetch(listed[0].qr_image)).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(nth(listed, 0).qr_image)).headers.get('content-type')).toBe('image/png');
 
     // A refused proof leaves the order open; a filed one takes it off the list.
-    const proof = { userId, orderId: first, amount: listed[1].amount };
+    const proof = { userId, orderId: first, amount: nth(listed, 1).amount };
     expect((await upload({ ...proof, utr: 'abc12' })).body.status).toBe(400);
     expect((await openOrders(userId)).map((o) => o.order_id)).toEqual([second, first]);
     expect((await upload({ ...proof, utr: newUtr() })).body.status).toBe(200);

@@ -141,7 +141,11 @@ export function pickTeam(c: Ctx, pool: number[]): number[] {
   const copy = [...pool];
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(c.rnd() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
+    const a = copy[i];
+    const b = copy[j];
+    if (a === undefined || b === undefined) throw new RangeError(`no stock at ${i} or ${j}`);
+    copy[i] = b;
+    copy[j] = a;
   }
   return copy.slice(0, TEAM_SIZE);
 }

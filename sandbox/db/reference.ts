@@ -281,7 +281,8 @@ export const BOTS = [
 ];
 
 /** The events the schedule creates ahead as time passes, in turn. */
-export const SCHEDULED_EVENTS: { name: string; key: string; length: number }[] = [
+type ScheduledEvent = { name: string; key: string; length: number };
+export const SCHEDULED_EVENTS: [ScheduledEvent, ...ScheduledEvent[]] = [
   { name: 'Morning Momentum', key: 'NIFTY50', length: 6 * HOUR + 15 * MINUTE },
   { name: 'Banking Blitz', key: 'BANKNIFTY', length: 3 * HOUR },
   { name: 'Tech Titans Trial', key: 'NIFTYIT', length: 2 * HOUR },

@@ -11,6 +11,7 @@ import { settleEvent } from '../domain/settlement';
 import { rewardReferral } from '../domain/referrals';
 import { createUser } from '../domain/users';
 import { paise, rupeesShort } from '../lib/money';
+import { cycle } from '../lib/lists';
 import { DAY, HOUR, MINUTE } from '../lib/time';
 import {
   deposit,
@@ -177,6 +178,7 @@ function seedUsers(c: Ctx): number[] {
   );
 
   return BOTS.map((name, i) => {
+    const [given = ''] = name.split(' ');
     const id = createUser(
       db,
       config,
@@ -186,7 +188,7 @@ function seedUsers(c: Ctx): number[] {
         phone: `90000000${String(i + 1).padStart(2, '0')}`,
         // The first one joined with the demo user's code and deposited: both got the bonus.
         referredBy: i === 0 ? 'DEMO2024' : '',
-        teamName: name.split(' ')[0].toUpperCase() + String(11 + i),
+        teamName: given.toUpperCase() + String(11 + i),
       },
       now,
     );
@@ -265,7 +267,7 @@ export function seed(db: Db, config: SandboxConfig, now: number): SeedCounts {
       insertEvent(c, 'Sensex Weekly Clash', 'SENSEX', now + DAY + 2 * HOUR),
       insertEvent(c, 'Midcap Momentum', 'MIDCAP', now + 3 * DAY),
       insertEvent(c, 'IT Index Showdown', 'NIFTYIT', now + 6 * DAY),
-    ];
+    ] as const;
     const live = insertEvent(c, 'Market Marathon', 'NIFTY50', now - HOUR);
     const finished = insertEvent(c, 'Weekend Warm-up', 'SENSEX', now - 2 * DAY);
     const all = [...upcoming, live, finished];
@@ -362,10 +364,10 @@ function seedBench(c: Ctx, baseStocks: number[]): void {
   }
   if (benchStocks > 0) {
     const ids = [...baseStocks];
-    const types = ['TECH_FINANCE', 'RETAIL', 'OTHERS'];
+    const types = ['TECH_FINANCE', 'RETAIL', 'OTHERS'] as const;
     for (let n = 1; ids.length < benchStocks; n++) {
       const symbol = `BENCH${String(n).padStart(3, '0')}`;
-      ids.push(insertStock(c, symbol, `Bench Holdings ${n} Ltd`, types[n % 3]));
+      ids.push(insertStock(c, symbol, `Bench Holdings ${n} Ltd`, cycle(types, n)));
     }
     const e = insertEvent(c, `Broad Market ${benchStocks}`, 'NIFTY500', c.now + 4 * HOUR);
     offerStocks(c, e.id, ids.slice(0, benchStocks));

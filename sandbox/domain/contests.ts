@@ -174,7 +174,7 @@ export function joinContest(db: Db, j: Join, now: number): { entryIds: number[] 
         refuse(`Insufficient balance. Please add ₹${rupees(missing)} to join this contest.`);
       }
       const sum: Charge = { add_cash: 0, cash_bonus: 0, referral_bonus: 0, cash_winning: 0 };
-      for (const c of charges!) {
+      for (const c of charges) {
         for (const k of Object.keys(sum) as (keyof Charge)[]) sum[k] += c[k];
       }
       const feeTotal = contest.entry_fee * teamIds.length;
@@ -184,7 +184,8 @@ export function joinContest(db: Db, j: Join, now: number): { entryIds: number[] 
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       const entryIds = teamIds.map((teamId, i) => {
-        const c = charges![i];
+        const c = charges[i];
+        if (!c) throw new Error(`no charge planned for team ${i + 1} of ${teamIds.length}`);
         return Number(
           insert.run(
             contest.id,

@@ -82,7 +82,7 @@ function walkAt(m: Market, stockId: number, steps: number): number {
   const mark = Math.floor(steps / CHECKPOINT);
   while (sums.length <= mark) {
     const k = sums.length - 1;
-    let w = sums[k];
+    let w = sums[k] ?? 0; // sums start as [0]
     for (let step = k * CHECKPOINT + 1; step <= (k + 1) * CHECKPOINT; step++) {
       w += STEP_VOLATILITY * stepNoise(m.seed, stockId, step);
     }
@@ -92,7 +92,8 @@ function walkAt(m: Market, stockId: number, steps: number): number {
   // in the same order.
   const last = m.last.get(stockId);
   const resume = last && Math.floor(last[0] / CHECKPOINT) === mark && last[0] <= steps;
-  let w = resume ? last[1] : sums[mark];
+  // The loop above has filled sums up to mark.
+  let w = resume ? last[1] : sums[mark]!;
   for (let step = resume ? last[0] + 1 : mark * CHECKPOINT + 1; step <= steps; step++) {
     w += STEP_VOLATILITY * stepNoise(m.seed, stockId, step);
   }

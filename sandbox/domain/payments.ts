@@ -198,7 +198,7 @@ export function pictureInfo(
     let i = 2;
     while (i + 9 < bytes.length) {
       if (bytes[i] !== 0xff) return null;
-      const marker = bytes[i + 1];
+      const marker = bytes.readUInt8(i + 1);
       if (marker === 0xff) {
         i++;
         continue;

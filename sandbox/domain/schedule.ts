@@ -18,6 +18,7 @@ import {
 import { cached } from '../db/statements';
 import { CONTESTS, SCHEDULED_EVENTS } from '../db/reference';
 import { MINUTE, HOUR, DAY } from '../lib/time';
+import { cycle } from '../lib/lists';
 import { Refusal } from '../lib/reply';
 import { joinContest } from './contests';
 import type { EventRow } from './events';
@@ -63,7 +64,7 @@ function createEvent(db: Db, config: SandboxConfig, now: number, startAt: number
   db.transaction(() => {
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM events').get() as { n: number };
     const c: Ctx = { db, config, now, rnd: generator(config.marketSeed + n), logos: 0 };
-    const kind = SCHEDULED_EVENTS[n % SCHEDULED_EVENTS.length];
+    const kind = cycle(SCHEDULED_EVENTS, n);
     const event = insertEvent(c, `${kind.name} #${n + 1}`, kind.key, startAt, kind.length);
     const stocks = (
       db.prepare("SELECT id FROM stocks WHERE symbol NOT LIKE 'BENCH%' ORDER BY id").all() as {

@@ -38,11 +38,19 @@ export function teamPoints(picks: readonly Pick[]): number {
  * the shared places (100, 90, 90, 80 -> 1, 2, 2, 4).
  */
 export function sharedRanks(sortedPoints: readonly number[]): number[] {
-  const ranks: number[] = [];
-  sortedPoints.forEach((p, i) => {
-    ranks.push(i > 0 && p === sortedPoints[i - 1] ? ranks[i - 1] : i + 1);
+  return withSharedRanks(sortedPoints.map((points) => ({ points }))).map((r) => r.rank);
+}
+
+function withSharedRanks<T extends { points: number }>(
+  sorted: readonly T[],
+): (T & { rank: number })[] {
+  let rank = 0;
+  let before: number | undefined;
+  return sorted.map((item, i) => {
+    if (item.points !== before) rank = i + 1;
+    before = item.points;
+    return { ...item, rank };
   });
-  return ranks;
 }
 
 export type Standing = {
@@ -78,6 +86,5 @@ export function liveStandings(db: Db, contestId: number): Standing[] {
     points: halvesToHundredths(r.halves),
   }));
   scored.sort((a, b) => b.points - a.points || a.entryId - b.entryId);
-  const ranks = sharedRanks(scored.map((s) => s.points));
-  return scored.map((s, i) => ({ ...s, rank: ranks[i] }));
+  return withSharedRanks(scored);
 }

@@ -39,7 +39,8 @@ export function prizesOf(
   let i = 0;
   while (i < standings.length) {
     let j = i;
-    while (j + 1 < standings.length && standings[j + 1].rank === standings[i].rank) j++;
+    const rank = standings[i]?.rank;
+    while (j + 1 < standings.length && standings[j + 1]?.rank === rank) j++;
     const k = j - i + 1;
     let pot = 0;
     for (let place = i + 1; place <= j + 1; place++) pot += prizeAt(place);
@@ -74,22 +75,21 @@ export function settleContest(db: Db, contestId: number, now: number): ContestOu
         db,
         'SELECT rank_from, rank_to, amount FROM prize_ranges WHERE contest_id = ? ORDER BY rank_from',
       ).all(contest.id) as { rank_from: number; rank_to: number; amount: number }[];
-      // A prize of an account closed since it joined is not paid (nor kept as won).
-      const prizes = prizesOf(standings, ranges).map((prize, i) =>
-        accountClosed(db, standings[i].userId) ? 0 : prize,
-      );
+      const prizes = prizesOf(standings, ranges);
       const update = cached(
         db,
         'UPDATE entries SET points = ?, rank = ?, winning = ? WHERE id = ?',
       );
       standings.forEach((s, i) => {
-        update.run(s.points, s.rank, prizes[i], s.entryId);
-        if (prizes[i] > 0) {
+        // A prize of an account closed since it joined is not paid (nor kept as won).
+        const prize = accountClosed(db, s.userId) ? 0 : (prizes[i] ?? 0);
+        update.run(s.points, s.rank, prize, s.entryId);
+        if (prize > 0) {
           move(db, {
             userId: s.userId,
             type: 'WINNING_AMOUNT',
             message: `Won rank ${s.rank} in ${contest.name}`,
-            changes: { cash_winning: prizes[i] },
+            changes: { cash_winning: prize },
             now,
             joinedId: String(s.entryId),
           });
@@ -97,7 +97,7 @@ export function settleContest(db: Db, contestId: number, now: number): ContestOu
             db,
             s.userId,
             'You won!',
-            `You finished rank ${s.rank} in ${contest.name} and won ₹${rupees(prizes[i])}.`,
+            `You finished rank ${s.rank} in ${contest.name} and won ₹${rupees(prize)}.`,
             'WINNING',
             now,
           );

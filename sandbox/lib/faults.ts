@@ -19,7 +19,7 @@ export type Fault = { kind: FaultKind; ms: number };
 
 /** "delay:3000" -> {kind: 'delay', ms: 3000}; null when the text names no fault. */
 export function parseFault(text: string, ms?: unknown): Fault | null {
-  const [name, arg] = text.trim().toLowerCase().split(':');
+  const [name = '', arg] = text.trim().toLowerCase().split(':');
   if (!(FAULT_KINDS as readonly string[]).includes(name)) return null;
   const kind = name as FaultKind;
   if (kind !== 'delay') return { kind, ms: 0 };
@@ -30,7 +30,7 @@ export function parseFault(text: string, ms?: unknown): Fault | null {
 
 /** The endpoint key of a request URL: "/apiservices/users/login.php?x=1" -> "users/login.php". */
 export function endpointKey(url: string): string {
-  const pathOnly = url.split('?')[0];
+  const [pathOnly = ''] = url.split('?');
   return pathOnly.replace(/^\/+apiservices\/+/, '');
 }
 

@@ -33,7 +33,10 @@ type Pending = {
   reject(e: Error): void;
 };
 
-type Slot = { worker: Worker; busy?: { id: number; pending: Pending; timer: NodeJS.Timeout } };
+type Slot = {
+  worker: Worker;
+  busy?: { id: number; pending: Pending; timer: NodeJS.Timeout } | undefined;
+};
 
 export class PicturePool {
   private readonly slots: Slot[] = [];

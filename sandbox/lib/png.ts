@@ -63,13 +63,13 @@ const FONT: Record<string, string[]> = {
 };
 
 export class Canvas {
-  readonly pixels: Uint8Array;
+  readonly pixels: Buffer;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.pixels = new Uint8Array(width * height * 4);
+    this.pixels = Buffer.alloc(width * height * 4);
   }
 
   /** Blends a colour into one pixel with the given coverage (0..1). */
@@ -78,12 +78,12 @@ export class Canvas {
     const i = (y * this.width + x) * 4;
     const a = Math.min(1, coverage) * alpha;
     const p = this.pixels;
-    const da = p[i + 3] / 255;
+    const da = p.readUInt8(i + 3) / 255;
     const oa = a + da * (1 - a);
     if (oa === 0) return;
-    p[i] = Math.round((r * a + p[i] * da * (1 - a)) / oa);
-    p[i + 1] = Math.round((g * a + p[i + 1] * da * (1 - a)) / oa);
-    p[i + 2] = Math.round((b * a + p[i + 2] * da * (1 - a)) / oa);
+    p[i] = Math.round((r * a + p.readUInt8(i) * da * (1 - a)) / oa);
+    p[i + 1] = Math.round((g * a + p.readUInt8(i + 1) * da * (1 - a)) / oa);
+    p[i + 2] = Math.round((b * a + p.readUInt8(i + 2) * da * (1 - a)) / oa);
     p[i + 3] = Math.round(oa * 255);
   }
 
@@ -123,8 +123,12 @@ export class Canvas {
   gradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = y / Math.max(1, this.height - 1);
-      const c = top.map((v, i) => Math.round(v + (bottom[i] - v) * t)) as Rgb;
-      this.fillRect(0, y, this.width, 1, c);
+      const mix = (from: number, to: number) => Math.round(from + (to - from) * t);
+      this.fillRect(0, y, this.width, 1, [
+        mix(top[0], bottom[0]),
+        mix(top[1], bottom[1]),
+        mix(top[2], bottom[2]),
+      ]);
     }
   }
 
@@ -157,7 +161,7 @@ export class Canvas {
   /** Writes text in the pixel font; unknown characters are left blank. */
   text(text: string, x: number, y: number, scale: number, colour: Rgb): void {
     [...text.toUpperCase()].forEach((ch, i) => {
-      const glyph = FONT[ch] ?? FONT[' '];
+      const glyph = FONT[ch] ?? [];
       glyph.forEach((row, gy) => {
         [...row].forEach((cell, gx) => {
           if (cell === '#')
@@ -177,10 +181,9 @@ export class Canvas {
     const raw = Buffer.alloc(rowBytes * this.height);
     for (let y = 0; y < this.height; y++) {
       raw[y * rowBytes] = 0; // no filter
-      Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(
-        raw,
-        y * rowBytes + 1,
-      );
+      this.pixels
+        .subarray(y * this.width * 4, (y + 1) * this.width * 4)
+        .copy(raw, y * rowBytes + 1);
     }
     return pngOf(ihdr(this.width, this.height, 6), deflateSync(raw));
   }

@@ -1,4 +1,5 @@
 import { formatBits, qrMatrix, rsRemainder } from './qr';
+import { nth } from '@/testing/lists';
 
 test('error correction of the textbook "HELLO WORLD" block at level M', () => {
   const data = [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17];
@@ -40,7 +41,7 @@ function readBack(text: string): string {
         const x = right - j;
         const y = ((right + 1) & 2) === 0 ? size - 1 - vert : vert;
         if (reserved(x, y)) continue;
-        bits.push(Number(modules[y][x] !== flips[mask](x, y)));
+        bits.push(Number(nth(nth(modules, y), x) !== nth(flips, mask)(x, y)));
       }
     }
   }

@@ -34,6 +34,13 @@ const ALIGNMENT: Record<number, number[]> = {
   10: [6, 28, 50],
 };
 
+/** A row of a table by version, or a throw for a version the tables do not hold. */
+function byVersion<T>(table: Record<number, T>, version: number): T {
+  const row = table[version];
+  if (row === undefined) throw new Error(`no QR version ${version} here`);
+  return row;
+}
+
 /** Modules that carry data and error correction, in bits. */
 function rawDataModules(version: number): number {
   let n = (16 * version + 128) * version + 64;
@@ -46,7 +53,7 @@ function rawDataModules(version: number): number {
 }
 
 function dataCodewords(version: number): number {
-  const { blocks, ecc } = LEVEL_M[version];
+  const { blocks, ecc } = byVersion(LEVEL_M, version);
   return Math.floor(rawDataModules(version) / 8) - blocks * ecc;
 }
 
@@ -61,15 +68,19 @@ function gfMultiply(x: number, y: number): number {
   return z & 0xff;
 }
 
+/** A coefficient of a polynomial (highest first, leading one left out); past its end, zero. */
+function coefficient(poly: readonly number[], i: number): number {
+  return poly[i] ?? 0;
+}
+
 function rsDivisor(degree: number): number[] {
-  const result = new Array<number>(degree).fill(0);
+  let result = new Array<number>(degree).fill(0);
   result[degree - 1] = 1;
   let root = 1;
   for (let i = 0; i < degree; i++) {
-    for (let j = 0; j < degree; j++) {
-      result[j] = gfMultiply(result[j], root);
-      if (j + 1 < degree) result[j] ^= result[j + 1];
-    }
+    // Multiply by (x - root): each term times root, plus the next term shifted up.
+    const before = result;
+    result = before.map((c, j) => gfMultiply(c, root) ^ coefficient(before, j + 1));
     root = gfMultiply(root, 0x02);
   }
   return result;
@@ -78,11 +89,11 @@ function rsDivisor(degree: number): number[] {
 /** The error-correction codewords of one block. */
 export function rsRemainder(data: readonly number[], degree: number): number[] {
   const divisor = rsDivisor(degree);
-  const result = new Array<number>(degree).fill(0);
+  let result = new Array<number>(degree).fill(0);
   for (const b of data) {
-    const factor = b ^ (result.shift() as number);
-    result.push(0);
-    for (let i = 0; i < degree; i++) result[i] ^= gfMultiply(divisor[i], factor);
+    const factor = b ^ coefficient(result, 0);
+    const shifted = [...result.slice(1), 0];
+    result = shifted.map((c, i) => c ^ gfMultiply(coefficient(divisor, i), factor));
   }
   return result;
 }
@@ -108,27 +119,34 @@ function encodeData(bytes: Uint8Array, version: number): number[] {
   return words;
 }
 
+/** The i-th word of every block, then the (i+1)-th, and so on; a shorter block drops out. */
+function interleave(blocks: readonly (readonly number[])[]): number[] {
+  const result: number[] = [];
+  const longest = Math.max(0, ...blocks.map((block) => block.length));
+  for (let i = 0; i < longest; i++) {
+    for (const block of blocks) {
+      const word = block[i];
+      if (word !== undefined) result.push(word);
+    }
+  }
+  return result;
+}
+
 function withEccInterleaved(data: number[], version: number): number[] {
-  const { blocks: count, ecc } = LEVEL_M[version];
+  const { blocks: count, ecc } = byVersion(LEVEL_M, version);
   const raw = Math.floor(rawDataModules(version) / 8);
   const shortBlocks = count - (raw % count);
   const shortLength = Math.floor(raw / count);
-  const blocks: number[][] = [];
+  const dataBlocks: number[][] = [];
+  const eccBlocks: number[][] = [];
   for (let i = 0, k = 0; i < count; i++) {
     const length = shortLength - ecc + (i < shortBlocks ? 0 : 1);
     const block = data.slice(k, k + length);
     k += length;
-    const remainder = rsRemainder(block, ecc);
-    if (i < shortBlocks) block.push(0);
-    blocks.push([...block, ...remainder]);
+    dataBlocks.push(block);
+    eccBlocks.push(rsRemainder(block, ecc));
   }
-  const result: number[] = [];
-  for (let i = 0; i < blocks[0].length; i++) {
-    blocks.forEach((block, j) => {
-      if (i !== shortLength - ecc || j >= shortBlocks) result.push(block[i]);
-    });
-  }
-  return result;
+  return [...interleave(dataBlocks), ...interleave(eccBlocks)];
 }
 
 // ---------------------------------------------------------------- the matrix
@@ -141,20 +159,43 @@ export function formatBits(mask: number): number {
   return ((data << 10) | rem) ^ 0x5412;
 }
 
+/** The modules row by row in one list each: (x, y) is at y * size + x. */
 class Matrix {
   readonly size: number;
-  readonly dark: boolean[][];
-  readonly fixed: boolean[][];
+  private readonly dark: boolean[];
+  private readonly fixed: boolean[];
 
   constructor(readonly version: number) {
     this.size = version * 4 + 17;
-    this.dark = Array.from({ length: this.size }, () => new Array<boolean>(this.size).fill(false));
-    this.fixed = Array.from({ length: this.size }, () => new Array<boolean>(this.size).fill(false));
+    this.dark = new Array<boolean>(this.size * this.size).fill(false);
+    this.fixed = new Array<boolean>(this.size * this.size).fill(false);
+  }
+
+  private at(x: number, y: number): number {
+    if (x < 0 || x >= this.size || y < 0 || y >= this.size) {
+      throw new Error(`module (${x}, ${y}) is outside a code of ${this.size}`);
+    }
+    return y * this.size + x;
+  }
+
+  private isDark(x: number, y: number): boolean {
+    return this.dark[this.at(x, y)] === true;
+  }
+
+  private isFixed(x: number, y: number): boolean {
+    return this.fixed[this.at(x, y)] === true;
   }
 
   set(x: number, y: number, dark: boolean): void {
-    this.dark[y][x] = dark;
-    this.fixed[y][x] = true;
+    const i = this.at(x, y);
+    this.dark[i] = dark;
+    this.fixed[i] = true;
+  }
+
+  rows(): boolean[][] {
+    return Array.from({ length: this.size }, (_, y) =>
+      this.dark.slice(y * this.size, (y + 1) * this.size),
+    );
   }
 
   drawFunctionPatterns(): void {
@@ -163,11 +204,12 @@ class Matrix {
       this.set(6, i, i % 2 === 0);
       this.set(i, 6, i % 2 === 0);
     }
-    for (const [cx, cy] of [
+    const finders: [number, number][] = [
       [3, 3],
       [size - 4, 3],
       [3, size - 4],
-    ]) {
+    ];
+    for (const [cx, cy] of finders) {
       for (let dy = -4; dy <= 4; dy++) {
         for (let dx = -4; dx <= 4; dx++) {
           const x = cx + dx;
@@ -177,7 +219,7 @@ class Matrix {
         }
       }
     }
-    const pos = ALIGNMENT[this.version];
+    const pos = byVersion(ALIGNMENT, this.version);
     const last = pos.length - 1;
     pos.forEach((px, i) =>
       pos.forEach((py, j) => {
@@ -228,8 +270,9 @@ class Matrix {
           const x = right - j;
           const upward = ((right + 1) & 2) === 0;
           const y = upward ? size - 1 - vert : vert;
-          if (!this.fixed[y][x] && i < words.length * 8) {
-            this.dark[y][x] = ((words[i >>> 3] >>> (7 - (i & 7))) & 1) === 1;
+          const word = words[i >>> 3];
+          if (!this.isFixed(x, y) && word !== undefined) {
+            this.dark[this.at(x, y)] = ((word >>> (7 - (i & 7))) & 1) === 1;
             i++;
           }
         }
@@ -240,18 +283,19 @@ class Matrix {
   applyMask(mask: number): void {
     for (let y = 0; y < this.size; y++) {
       for (let x = 0; x < this.size; x++) {
-        if (this.fixed[y][x]) continue;
-        if (maskHits(mask, x, y)) this.dark[y][x] = !this.dark[y][x];
+        if (this.isFixed(x, y)) continue;
+        if (maskHits(mask, x, y)) this.dark[this.at(x, y)] = !this.isDark(x, y);
       }
     }
   }
 
   /** Runs of five or more, 2x2 blocks and the dark/light balance (the usual score, less the finder-like rule). */
   penalty(): number {
-    const { size, dark } = this;
+    const { size } = this;
+    const dark = (x: number, y: number) => this.isDark(x, y);
     let score = 0;
     for (let a = 0; a < size; a++) {
-      for (const line of [(b: number) => dark[a][b], (b: number) => dark[b][a]]) {
+      for (const line of [(b: number) => dark(b, a), (b: number) => dark(a, b)]) {
         let run = 1;
         for (let b = 1; b <= size; b++) {
           if (b < size && line(b) === line(b - 1)) run++;
@@ -265,13 +309,13 @@ class Matrix {
     let darkCount = 0;
     for (let y = 0; y < size; y++) {
       for (let x = 0; x < size; x++) {
-        if (dark[y][x]) darkCount++;
+        if (dark(x, y)) darkCount++;
         if (
           x < size - 1 &&
           y < size - 1 &&
-          dark[y][x] === dark[y][x + 1] &&
-          dark[y][x] === dark[y + 1][x] &&
-          dark[y][x] === dark[y + 1][x + 1]
+          dark(x, y) === dark(x + 1, y) &&
+          dark(x, y) === dark(x, y + 1) &&
+          dark(x, y) === dark(x + 1, y + 1)
         ) {
           score += 3;
         }
@@ -316,17 +360,20 @@ export function qrMatrix(text: string): { modules: boolean[][]; version: number;
   }
   if (version > MAX_VERSION) throw new Error('text too long for a QR code here');
   const words = withEccInterleaved(encodeData(bytes, version), version);
-  let best: { modules: boolean[][]; mask: number; score: number } | null = null;
-  for (let mask = 0; mask < 8; mask++) {
+  const masked = (mask: number) => {
     const m = new Matrix(version);
     m.drawFunctionPatterns();
     m.placeCodewords(words);
     m.applyMask(mask);
     m.drawFormat(mask);
-    const score = m.penalty();
-    if (!best || score < best.score) best = { modules: m.dark, mask, score };
+    return { matrix: m, mask, score: m.penalty() };
+  };
+  let best = masked(0);
+  for (let mask = 1; mask < 8; mask++) {
+    const next = masked(mask);
+    if (next.score < best.score) best = next;
   }
-  return { modules: best!.modules, version, mask: best!.mask };
+  return { modules: best.matrix.rows(), version, mask: best.mask };
 }
 
 /** The QR code of `text` as a PNG: dark modules on white with a four-module quiet zone. */

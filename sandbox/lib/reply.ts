@@ -129,13 +129,14 @@ export class Params {
       if (source && typeof source === 'object') {
         for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
           const texts = textsOf(v);
-          if (texts.length === 0) continue;
+          const last = texts[texts.length - 1];
+          if (last === undefined) continue;
           if (k.length > 64) refuse('A field name is too long');
           const max = maxLengths[k] ?? FIELD_MAX[k] ?? DEFAULT_FIELD_MAX;
           if (texts.some((t) => t.length > max)) {
             refuse(`The field "${k}" is too long (at most ${max} characters)`);
           }
-          values[k] = texts[texts.length - 1];
+          values[k] = last;
         }
       }
     }

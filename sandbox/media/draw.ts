@@ -83,16 +83,17 @@ export function drawQrPlaceholder(text: string): Buffer {
   for (let y = 0; y < modules; y++) {
     for (let x = 0; x < modules; x++) {
       const n = y * modules + x;
-      if (!finder(x, y) && (bits[n >> 3] >> (n & 7)) & 1) {
+      if (!finder(x, y) && (bits.readUInt8(n >> 3) >> (n & 7)) & 1) {
         c.fillRect(margin + x * cell, margin + y * cell, cell, cell, DARK);
       }
     }
   }
-  for (const [fx, fy] of [
+  const finders: [number, number][] = [
     [0, 0],
     [modules - 7, 0],
     [0, modules - 7],
-  ]) {
+  ];
+  for (const [fx, fy] of finders) {
     const x = margin + fx * cell;
     const y = margin + fy * cell;
     c.fillRect(x, y, 7 * cell, 7 * cell, DARK);

@@ -102,7 +102,8 @@ function upcomingEvents(env: Env, userId: number) {
     drawer_url: drawerUrls(env),
   });
   // The list stays the same until the first listed event starts (or, with none, forever).
-  return { reply, until: events.length ? events[0].start_at : Infinity };
+  const [next] = events;
+  return { reply, until: next ? next.start_at : Infinity };
 }
 
 /**

@@ -19,11 +19,11 @@ export type Env = {
   /** Absolute URL of a path of this sandbox ("/media/x.png" -> "http://host:4100/media/x.png"). */
   url(pathname: string): string;
   /** The signed-in player of the request's session token (on a public endpoint, if any). */
-  user?: UserRow;
+  user?: UserRow | undefined;
   /** The session token the request carried, once it was found valid. */
-  token?: string;
+  token?: string | undefined;
   /** The file part of a multipart request, read into memory within the upload limits. */
-  file?: UploadedFile;
+  file?: UploadedFile | undefined;
   /** The client's address (the socket's; forwarding headers are not trusted). */
   address: string;
 };
@@ -102,7 +102,7 @@ export function checkUserIds(user: UserRow, values: string[]): void {
 /** Reads the text fields and the one file part of a multipart request. */
 async function readMultipart(
   req: FastifyRequest,
-): Promise<{ fields: Record<string, string[]>; file?: UploadedFile }> {
+): Promise<{ fields: Record<string, string[]>; file: UploadedFile | undefined }> {
   const fields: Record<string, string[]> = {};
   let file: UploadedFile | undefined;
   for await (const part of req.parts()) {

@@ -4,7 +4,7 @@ import { getSetting } from '../db';
 import { rupeesShort } from '../lib/money';
 import { displayDateTime } from '../lib/time';
 import { ok, type Reply } from '../lib/reply';
-import { endpoint, type Sandbox } from './endpoint';
+import { endpoint, type Env, type Sandbox } from './endpoint';
 import { shareMessage } from './profile';
 
 const SUPPORT_KEYS = [
@@ -17,6 +17,12 @@ const SUPPORT_KEYS = [
   'facebook_link',
   'linkedin_link',
 ] as const;
+
+/** The icon of a notification type, or '' for a type without one. */
+function iconUrl(env: Env, type: string): string {
+  const icon = TYPE_ICONS[type];
+  return icon ? env.url(icon) : '';
+}
 
 const TYPE_ICONS: Record<string, string> = {
   DEPOSIT: '/media/icons/deposit.png',
@@ -81,7 +87,7 @@ export function engagementRoutes(s: Sandbox): void {
         image: r.image_path ? env.url(r.image_path) : null,
         is_read: String(r.is_read),
         type: r.type,
-        type_icon: TYPE_ICONS[r.type] ? env.url(TYPE_ICONS[r.type]) : '',
+        type_icon: iconUrl(env, r.type),
       })),
     });
   });

@@ -42,11 +42,11 @@ const STORED_PATH = /^\/(uploads|documents)\/([0-9a-f]{32}\.(?:jpg|png))$/;
 
 /** The file of a stored picture's path ("/uploads/….jpg", "/documents/….jpg"), or null. */
 export function storedFile(s: Pick<Sandbox, 'config'>, publicPath: string): string | null {
-  const match = STORED_PATH.exec(publicPath);
-  if (!match) return null;
-  return match[1] === 'documents'
-    ? path.join(uploadsDir(s), 'documents', match[2])
-    : path.join(uploadsDir(s), match[2]);
+  const [, folder, name] = STORED_PATH.exec(publicPath) ?? [];
+  if (!name) return null;
+  return folder === 'documents'
+    ? path.join(uploadsDir(s), 'documents', name)
+    : path.join(uploadsDir(s), name);
 }
 
 /** Stores a picture under a fresh, unguessable name; returns its path ("/uploads/…"). */

@@ -19,10 +19,12 @@ export function decodeWithContract(
       ['--tsconfig', path.join(root, 'tsconfig.json'), path.join(__dirname, 'decode.ts'), file],
       { cwd: root, encoding: 'utf8' },
     );
-    return (JSON.parse(out) as { ok: boolean; error?: string }[]).map((r, i) => ({
-      name: items[i].name,
-      ...r,
-    }));
+    const results = JSON.parse(out) as { ok: boolean; error?: string }[];
+    return items.map((item, i) => {
+      const r = results[i];
+      if (!r) throw new Error(`the decoders gave no result for ${item.name}`);
+      return { name: item.name, ...r };
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -39,7 +39,9 @@ function decoderOf(area: string, record: string): Decoder {
   throw new Error(`no decoder ${area}.${record}`);
 }
 
-const items = JSON.parse(fs.readFileSync(process.argv[2], 'utf8')) as {
+const repliesFile = process.argv[2];
+if (repliesFile === undefined) throw new Error('usage: decode.ts <replies.json>');
+const items = JSON.parse(fs.readFileSync(repliesFile, 'utf8')) as {
   area: string;
   record: string;
   reply: Record<string, unknown>;

@@ -13,6 +13,7 @@ import type { SandboxConfig } from '../config';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
 import { Canvas } from '../lib/png';
+import { first, nth } from '@/testing/lists';
 
 export const OTP = '424242';
 
@@ -180,7 +181,7 @@ export class Client {
     return fetch(`${this.sandbox.url}${pathname}`, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined ? null : JSON.stringify(body),
     });
   }
 
@@ -277,7 +278,7 @@ export class Client {
 export function send(
   url: string,
   localAddress: string,
-  o: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+  o: { method?: string; headers?: Record<string, string>; body?: Buffer | undefined } = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -452,8 +453,8 @@ export async function createTeam(
     user_id: userId,
     credit: '0',
     stock_id: ids.join(','),
-    stock_1_5x: ids[1],
-    stock_2x: ids[0],
+    stock_1_5x: nth(ids, 1),
+    stock_2x: first(ids),
     is_update: '',
     team_id: '',
   });

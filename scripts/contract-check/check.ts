@@ -237,11 +237,9 @@ export async function runCheck(
   fetchImpl: Fetch = fetch,
   endpoints: readonly ReadOnlyEndpoint[] = readOnlyEndpoints,
 ): Promise<{ rows: CheckRow[]; ids: CheckIds }> {
-  const ids: CheckIds = {
-    userId: options.userId,
-    eventId: options.eventId,
-    leagueId: options.leagueId,
-  };
+  const ids: CheckIds = { userId: options.userId };
+  if (options.eventId !== undefined) ids.eventId = options.eventId;
+  if (options.leagueId !== undefined) ids.leagueId = options.leagueId;
   const rows: CheckRow[] = [];
   for (const endpoint of endpoints) {
     const missing = missingIds(endpoint, ids);
@@ -282,10 +280,10 @@ export function formatTable(rows: readonly CheckRow[]): string {
     r.detail ? `${r.outcome}: ${r.detail}` : r.outcome,
   ]);
   const head = ['endpoint', 'method', 'http', 'time', 'result'];
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
   const line = (c: string[]) =>
     c
-      .map((cell, i) => (i === c.length - 1 ? cell : cell.padEnd(widths[i])))
+      .map((cell, i) => (i === c.length - 1 ? cell : cell.padEnd(widths[i] ?? 0)))
       .join('  ')
       .trimEnd();
   const count = (o: Outcome) => rows.filter((r) => r.outcome === o).length;

@@ -77,6 +77,8 @@ import {
 
 /** The ids a request may carry: the signed-in user's, and an event and a contest of the service. */
 export type CheckIds = { userId: string; eventId?: string; leagueId?: string };
+/** The ids a decoded reply gives away; one it does not hold is undefined. */
+type LearntIds = { eventId?: string | undefined; leagueId?: string | undefined };
 
 export type ReadOnlyEndpoint = {
   /** The endpoint's path, and what sets this row apart from others of the same path. */
@@ -89,7 +91,7 @@ export type ReadOnlyEndpoint = {
   /** The screen's record; a DecodeError when the reply does not fit it. */
   decode: (reply: JsonMap) => unknown;
   /** Ids found in a decoded reply, for the rows that need them. */
-  learn?: (decoded: never) => Partial<CheckIds>;
+  learn?: ((decoded: never) => LearntIds) | undefined;
 };
 
 function row<T>(endpoint: {
@@ -99,7 +101,7 @@ function row<T>(endpoint: {
   path: (ids: Required<CheckIds>) => string;
   fields?: (ids: Required<CheckIds>) => Record<string, string>;
   decode: (reply: JsonMap) => T;
-  learn?: (decoded: T) => Partial<CheckIds>;
+  learn?: (decoded: T) => LearntIds;
 }): ReadOnlyEndpoint {
   return {
     name: endpoint.name,
