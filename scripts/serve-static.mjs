@@ -1,5 +1,9 @@
 // Serves the exported web app (dist/) with a fallback to index.html. Text files go out
 // compressed (brotli, else gzip) when the browser accepts it; each file is compressed once.
+// A file whose name carries its content hash is kept by the browser for a year unasked;
+// everything else (index.html above all) is asked again each time, and an unchanged file
+// is answered with a 304 of no body.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -22,6 +26,8 @@ const types = {
   '.woff2': 'font/woff2',
   '.webp': 'image/webp',
 };
+// The export names its scripts and assets after their content (a 32-hex-digit hash).
+const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 
 /** path -> { mtime, raw, br, gz } */
@@ -32,7 +38,8 @@ function load(file) {
   const hit = cache.get(file);
   if (hit && hit.mtime === mtime) return hit;
   const raw = readFileSync(file);
-  const entry = { mtime, raw, br: null, gz: null };
+  const tag = `"${createHash('sha1').update(raw).digest('base64url')}"`;
+  const entry = { mtime, raw, tag, br: null, gz: null };
   cache.set(file, entry);
   return entry;
 }
@@ -61,7 +68,14 @@ createServer((req, res) => {
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     Vary: 'Accept-Encoding',
+    ETag: entry.tag,
+    'Cache-Control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
+  const asked = String(req.headers['if-none-match'] ?? '');
+  if (asked.split(',').some((t) => t.trim().replace(/^W\//, '') === entry.tag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
   let body = entry.raw;
   if (compressible.has(ext)) {
     const accepts = String(req.headers['accept-encoding'] ?? '');
