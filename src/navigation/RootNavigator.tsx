@@ -10,7 +10,7 @@ import { isForeignAddress, linking, rememberCurrentAddress } from './linking';
 import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
-import { preloadScreens } from './screens';
+import { preloadScreens, SplashCover } from './screens';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -47,41 +47,43 @@ export function RootNavigator() {
   // The pages after the splash are fetched while it shows.
   useEffect(preloadScreens, []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      onStateChange={onStackChanged}
-      documentTitle={{ formatter: () => 'Velmora' }}
-    >
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{
-          headerShown: false,
-          animation: 'slide_from_right',
-          contentStyle: { backgroundColor: colors.page },
-        }}
+    <SplashCover>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        onStateChange={onStackChanged}
+        documentTitle={{ formatter: () => 'Velmora' }}
       >
-        {(Object.keys(pages) as (keyof RootStackParamList)[]).map((name) => {
-          const page = pages[name];
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={page.component}
-              options={
-                page.presentation === 'transparentModal'
-                  ? {
-                      presentation: 'transparentModal',
-                      animation: 'fade',
-                      contentStyle: { backgroundColor: 'transparent' },
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: colors.page },
+          }}
+        >
+          {(Object.keys(pages) as (keyof RootStackParamList)[]).map((name) => {
+            const page = pages[name];
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={page.component}
+                options={
+                  page.presentation === 'transparentModal'
+                    ? {
+                        presentation: 'transparentModal',
+                        animation: 'fade',
+                        contentStyle: { backgroundColor: 'transparent' },
+                      }
+                    : undefined
+                }
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SplashCover>
   );
 }

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { assertSettings, settings } from '@/core/config';
 import { installCrashHooks } from '@/core/crashHooks';
 import { initFirebase } from '@/platform/crashReporting';
+import { markAppStart } from '@/platform/pageSplash';
 import { makeStatusBarTransparent } from '@/platform/statusBar';
 
 import { MyApp } from './MyApp';
@@ -13,6 +14,8 @@ import { setStartup } from './startup';
  * shows nothing until settings, Firebase, the crash hooks and the status bar are done.
  */
 export async function main(): Promise<void> {
+  // The splash is on screen from here: its wait counts from now, not from its page.
+  markAppStart();
   registerRootComponent(MyApp);
   try {
     assertSettings(settings);
