@@ -28,6 +28,13 @@ const types = {
 };
 // The export names its scripts and assets after their content (a 32-hex-digit hash).
 const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/** A hashed file never changes; the favicon is asked for by the browser on its own, and
+ * kept a day so a page's second ask never reaches the server; the rest is revalidated. */
+function cacheControl(file) {
+  if (hashed.test(file)) return 'public, max-age=31536000, immutable';
+  if (file === join(root, 'favicon.ico')) return 'public, max-age=86400';
+  return 'no-cache';
+}
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 
 /** path -> { mtime, raw, br, gz } */
@@ -69,7 +76,7 @@ createServer((req, res) => {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     Vary: 'Accept-Encoding',
     ETag: entry.tag,
-    'Cache-Control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControl(file),
   };
   const asked = String(req.headers['if-none-match'] ?? '');
   if (asked.split(',').some((t) => t.trim().replace(/^W\//, '') === entry.tag)) {
