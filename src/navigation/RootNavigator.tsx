@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { whenSessionEnds } from '@/core/sessionEnd';
 import { colors } from '@/ui/theme';
@@ -33,7 +33,8 @@ const theme: Theme = {
   },
 };
 
-export function RootNavigator() {
+/** The page stack under the splash art; `children` (the app's dialogs and toasts) over the pages. */
+export function RootNavigator({ children }: { children?: ReactNode }) {
   // A session the service refused ends on the sign-in page, whatever page is open; the
   // next sign-in returns to that page.
   useEffect(
@@ -84,6 +85,7 @@ export function RootNavigator() {
           })}
         </Stack.Navigator>
       </NavigationContainer>
+      {children}
     </SplashCover>
   );
 }
