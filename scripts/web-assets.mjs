@@ -1,8 +1,7 @@
 // The files the web page loads before and beside the app's script, made from the app's own
 // assets into public/ (Expo copies public/ into the web export as it is):
 //   - splash.webp: assets/images/splash.png as WebP, painted by index.html itself;
-//   - logo.webp: assets/images/logo.png as WebP, the login page's logo, which index.html
-//     fetches beside the app's script so it is there when login is drawn;
+//   - logo.webp: assets/images/logo.png as WebP, the login page's logo (half the bytes);
 //   - fonts/inter-<weight>.woff2: the four Inter weights the app uses, cut down to the
 //     characters it draws (Latin, digits, the rupee sign, the dashes, quotes, arrows and
 //     marks of its texts), as WOFF2. Phones keep the full TTF files.
