@@ -6,6 +6,9 @@
 // The reply is the sandbox's own leaderboard reply of a contest, its first entry repeated
 // with its name, rank and points varied, so the shape is exactly what the service sends.
 
+import { Buffer } from 'node:buffer';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
 const ENTRIES = 10_000;
 // A hard, steady fling: 150 px a frame is 9,000 px a second at 60 frames a second.
 const SCROLL_STEPS = 120;
@@ -108,9 +111,16 @@ export async function measureLeaderboard(page, cdp) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   let handedOver = null;
+  let replyBytes = null;
   await page.route('**/contests/get_join_teams.php*', async (route) => {
     const real = await (await route.fetch()).json();
     const body = JSON.stringify(bigBoard(real));
+    // On the wire as the sandbox would send it to a browser (brotli, else gzip).
+    replyBytes = {
+      raw: Buffer.byteLength(body),
+      br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }).length,
+      gzip: gzipSync(body, { level: 6 }).length,
+    };
     await held;
     handedOver = await scriptSeconds(cdp);
     await route.fulfill({
@@ -180,6 +190,7 @@ export async function measureLeaderboard(page, cdp) {
 
   return {
     entries: ENTRIES,
+    replyBytes,
     firstRowsScript,
     firstRowsTasks,
     firstRowsWall,

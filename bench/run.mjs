@@ -5,7 +5,11 @@
 //   - the login text after the splash on a cold load, as is and at 4x CPU slowdown: the
 //     time from navigation to the login page's first text, less the splash's 3 s; beside it
 //     in the same run the floor, an empty React Native Web page drawing one text
-//     (bench/emptyPage.mjs), and the login figure as a ratio to that floor;
+//     (bench/emptyPage.mjs), from navigation too, and the login figure as a ratio to that
+//     floor (1 or less: login shows no later than the empty page would after the same wait);
+//   - layout shift and the largest contentful paint (ms from navigation) of that login load;
+//   - the bytes of a first and a repeat visit to login (a second page of the same browser
+//     profile, over the compressing static server): everything, and the scripts alone;
 //   - fonts on the cold load: bytes on the wire before the login text is drawn, in all once
 //     the login page has settled, and requests sent before the splash was painted;
 //   - first paint (the splash) on a simulated mobile load: 150 ms round trips, 1.6 Mbit/s
@@ -15,10 +19,13 @@
 //     (every unpicked row turns darker);
 //   - the sandbox's events list: requests per second over 50 keep-alive connections;
 //   - the sandbox's stock list of the 600-stock event: requests per second and p99 latency
-//     over 50 keep-alive connections;
+//     over 50 keep-alive connections (asking for brotli or gzip, as a browser does);
+//   - the events list and that stock list on the wire: bytes of a reply as is and
+//     compressed, and of a repeat read with the reply's ETag (a 304 of no body);
 //   - a contest leaderboard of 10,000 teams (bench/leaderboard.mjs): script until the first
 //     rows are drawn, and main-thread work per frame while it scrolls (no goal: printed as
-//     measured).
+//     measured), and its reply's bytes as is and compressed;
+//   - the Android export (`expo export --platform android`, from a clear cache), once.
 // Script time is CDP Performance.getMetrics ScriptDuration, taken around each tap after a
 // fixed settle time, less the same window measured idle.
 //
@@ -30,6 +37,7 @@
 // Children (sandbox, static server) run in their own process groups, and the whole group
 // is ended when the bench ends, fails or is stopped, so nothing is left running.
 import { spawn, spawnSync } from 'node:child_process';
+import http from 'node:http';
 import { cpSync, existsSync, mkdirSync, readdirSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -69,16 +77,28 @@ const FIGURES = [
   { key: 'bundle', label: 'main web script, gzip', unit: 'KB', goal: 170, kind: 'max' },
   { key: 'empty', label: 'empty page text, cold (the floor)', unit: 'ms' },
   { key: 'login', label: 'login text after the splash, cold', unit: 'ms', goal: 200, kind: 'max' },
-  { key: 'loginRatio', label: '  as a ratio to the empty page', unit: 'x', goal: 1.5, kind: 'max' },
+  { key: 'loginRatio', label: '  as a ratio to the empty page', unit: 'x', goal: 1, kind: 'max' },
   { key: 'empty4x', label: 'empty page text at 4x CPU slowdown', unit: 'ms' },
   { key: 'login4x', label: 'login text at 4x CPU slowdown', unit: 'ms', goal: 800, kind: 'max' },
   {
     key: 'login4xRatio',
     label: '  as a ratio to the empty page',
     unit: 'x',
-    goal: 1.5,
+    goal: 1,
     kind: 'max',
   },
+  { key: 'shift', label: 'layout shift of the login load', unit: '', goal: 0, kind: 'max' },
+  {
+    key: 'largestPaint',
+    label: 'largest paint of the login load',
+    unit: 'ms',
+    goal: 3100,
+    kind: 'max',
+  },
+  { key: 'firstVisit', label: 'first visit, all bytes', unit: 'KB' },
+  { key: 'firstScripts', label: '  its scripts', unit: 'KB' },
+  { key: 'repeatVisit', label: 'repeat visit, all bytes', unit: 'KB' },
+  { key: 'repeatScripts', label: '  its scripts', unit: 'KB', goal: 20, kind: 'max' },
   { key: 'fontsBefore', label: 'fonts before the login text', unit: 'KB', goal: 120, kind: 'max' },
   { key: 'fontsAll', label: 'fonts on the first load, in all', unit: 'KB', goal: 120, kind: 'max' },
   {
@@ -95,6 +115,28 @@ const FIGURES = [
   { key: 'rps', label: 'sandbox events list, requests/s', unit: '/s', goal: 1000, kind: 'min' },
   { key: 'stockRps', label: 'sandbox stock list, requests/s', unit: '/s', goal: 1000, kind: 'min' },
   { key: 'stockP99', label: '  its p99 latency', unit: 'ms', goal: 200, kind: 'max' },
+  { key: 'eventsRaw', label: 'events list reply, as is', unit: 'KB' },
+  { key: 'eventsWire', label: '  compressed', unit: 'KB' },
+  {
+    key: 'eventsRepeat',
+    label: '  a repeat read (bytes of body)',
+    unit: 'B',
+    goal: 0,
+    kind: 'max',
+  },
+  { key: 'stocksRaw', label: 'stock list reply, as is', unit: 'KB' },
+  { key: 'stocksWire', label: '  compressed', unit: 'KB', goal: 20, kind: 'max' },
+  {
+    key: 'stocksRepeat',
+    label: '  a repeat read (bytes of body)',
+    unit: 'B',
+    goal: 0,
+    kind: 'max',
+  },
+  { key: 'boardRaw', label: 'leaderboard of 10,000, reply as is', unit: 'KB' },
+  { key: 'boardWire', label: '  compressed', unit: 'KB' },
+  { key: 'boardFirstRow', label: '  its first rows drawn after the reply', unit: 'ms' },
+  { key: 'android', label: 'Android export', unit: 's' },
 ];
 
 /** Figures of the page measured for another checkout too (BENCH_BASELINE). */
@@ -109,6 +151,12 @@ const PAGE_FIGURES = [
   'fontsBefore',
   'fontsAll',
   'fontsEarly',
+  'shift',
+  'largestPaint',
+  'firstVisit',
+  'firstScripts',
+  'repeatVisit',
+  'repeatScripts',
   'paint',
   'home',
   'pick',
@@ -206,6 +254,14 @@ async function coldText(browser, url, text, cpuRate) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript((text) => {
+      window.__shift = 0;
+      window.__largestPaint = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__largestPaint = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
       const seen = () => {
         if (!document.body || !document.body.innerText.includes(text)) return false;
         requestAnimationFrame(() => (window.__textDrawnAt = performance.now()));
@@ -223,6 +279,8 @@ async function coldText(browser, url, text, cpuRate) {
     });
     // The fonts the page asks for once its text is drawn, all arrived.
     await page.evaluate(() => document.fonts.ready);
+    // The pictures and shifts that come with the text, reported.
+    await page.waitForTimeout(500);
     return await page.evaluate(() => {
       const drawn = window.__textDrawnAt;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? drawn;
@@ -235,8 +293,47 @@ async function coldText(browser, url, text, cpuRate) {
         fontsBefore: kb(fonts.filter((r) => r.responseEnd <= drawn)),
         fontsAll: kb(fonts),
         fontsEarly: fonts.filter((r) => r.startTime < paint).length,
+        shift: window.__shift,
+        largestPaint: window.__largestPaint,
       };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * KB on the wire of a first visit to login and of a repeat visit (a second page of the same
+ * profile, its HTTP cache kept): every resource, and the scripts alone.
+ */
+async function visitBytes(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const visit = async () => {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByText(LOGIN_TEXT).waitFor({ timeout: 60_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      const bytes = await page.evaluate(() => {
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ];
+        const kb = (list) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
+        return { all: kb(entries), scripts: kb(entries.filter((r) => /\.js(\?|$)/.test(r.name))) };
+      });
+      await page.close();
+      return bytes;
+    };
+    const first = await visit();
+    const repeat = await visit();
+    return {
+      firstVisit: first.all,
+      firstScripts: first.scripts,
+      repeatVisit: repeat.all,
+      repeatScripts: repeat.scripts,
+    };
   } finally {
     await context.close();
   }
@@ -285,6 +382,9 @@ async function pageFigures(browser, appUrl) {
   out.fontsBefore = login.fontsBefore;
   out.fontsAll = login.fontsAll;
   out.fontsEarly = login.fontsEarly;
+  out.shift = login.shift;
+  out.largestPaint = login.largestPaint;
+  Object.assign(out, await visitBytes(browser, appUrl));
   const empty4x = await coldText(browser, emptyUrl, EMPTY_TEXT, 4);
   const login4x = await coldText(browser, appUrl, LOGIN_TEXT, 4);
   out.empty4x = empty4x.ms;
@@ -417,9 +517,68 @@ async function demoToken() {
   return { token: verified.session_token, userId: String(verified.user_id ?? verified.id ?? '2') };
 }
 
+/** One GET with exactly these headers: its status, headers and body bytes as sent. */
+function rawGet(url, headers) {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, { headers }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, bytes }));
+    });
+    req.on('error', reject);
+  });
+}
+
+const ACCEPTS = 'gzip, deflate, br';
+
+/** A reply's KB as is and compressed, and the body bytes of a repeat read with its ETag. */
+async function wireBytes(url, headers) {
+  const plain = await rawGet(url, headers);
+  const packed = await rawGet(url, { ...headers, 'accept-encoding': ACCEPTS });
+  const tag = packed.headers.etag;
+  const repeat = tag
+    ? await rawGet(url, { ...headers, 'accept-encoding': ACCEPTS, 'if-none-match': tag })
+    : packed;
+  return {
+    raw: plain.bytes / 1024,
+    wire: packed.bytes / 1024,
+    encoding: packed.headers['content-encoding'] ?? 'none',
+    repeatStatus: repeat.status,
+    repeat: repeat.bytes,
+  };
+}
+
+/** Seconds of one Android export from a clear cache (into a folder of bench/.out). */
+function androidExportSeconds() {
+  const started = performance.now();
+  const r = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      join(out, 'dist-android'),
+      '--clear',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (r.status !== 0) throw new Error('android export failed');
+  return (performance.now() - started) / 1000;
+}
+
 function report(title, results, notes) {
   const fmt = (x, unit) =>
-    unit === 'KB' || unit === '/s' || unit === '' ? x.toFixed(0) : x.toFixed(unit === 'ms' ? 1 : 2);
+    unit === 'KB' || unit === '/s' || unit === 'B'
+      ? x.toFixed(0)
+      : unit === ''
+        ? x.toFixed(Number.isInteger(x) ? 0 : 3)
+        : x.toFixed(unit === 'ms' ? 1 : 2);
   console.log('');
   for (const line of notes) console.log(line);
   console.log('');
@@ -556,6 +715,9 @@ async function main() {
       if (run === 1) notes.push(`home: ${session.homeCards} event cards drawn, countdowns running`);
       const { board } = session;
       const { scroll } = board;
+      results.boardRaw.push(board.replyBytes.raw / 1024);
+      results.boardWire.push(board.replyBytes.br / 1024);
+      results.boardFirstRow.push(board.firstRowsWall);
       notes.push(
         `leaderboard of ${board.entries} teams, run ${run}: first rows ${board.firstRowsScript.toFixed(1)} ms script, ` +
           `${board.firstRowsTasks.toFixed(1)} ms main-thread tasks, ${board.firstRowsWall.toFixed(0)} ms wall; ` +
@@ -570,10 +732,12 @@ async function main() {
   }
 
   const { token, userId } = await demoToken();
-  const headers = { authorization: `Bearer ${token}` };
+  const headers = { authorization: `Bearer ${token}`, 'accept-encoding': ACCEPTS };
+  const plainHeaders = { authorization: `Bearer ${token}` };
   const eventsUrl = `${sandbox}/apiservices/dashboard/get_upcoming_events.php?user_id=${userId}`;
   const events = await (await fetch(eventsUrl, { headers })).json();
   const eventCount = events.event_list?.length;
+  const eventWire = await wireBytes(eventsUrl, plainHeaders);
   const eventRuns = await loadRuns(eventsUrl, headers);
   results.rps = eventRuns.map((r) => r.requestsPerSecond);
   notes.push(
@@ -585,6 +749,7 @@ async function main() {
   if (!big) throw new Error('no event with the long stock list');
   const stocksUrl = `${sandbox}/apiservices/stocks/get_stock_list.php?user_id=${userId}&event_id=${big.events_id}`;
   const stocks = await (await fetch(stocksUrl, { headers })).text();
+  const stockWire = await wireBytes(stocksUrl, plainHeaders);
   const stockRuns = await loadRuns(stocksUrl, headers);
   results.stockRps = stockRuns.map((r) => r.requestsPerSecond);
   results.stockP99 = stockRuns.map((r) => r.p99);
@@ -592,6 +757,22 @@ async function main() {
     `sandbox stock list: ${JSON.parse(stocks).stock_list.length} stocks, ` +
       `${(stocks.length / 1024).toFixed(0)} KB a reply, 50 connections, 5 s a run`,
   );
+  // A reply's bytes are the same each run: one measure stands for the three.
+  const thrice = (x) => Array.from({ length: RUNS }, () => x);
+  results.eventsRaw = thrice(eventWire.raw);
+  results.eventsWire = thrice(eventWire.wire);
+  results.eventsRepeat = thrice(eventWire.repeat);
+  results.stocksRaw = thrice(stockWire.raw);
+  results.stocksWire = thrice(stockWire.wire);
+  results.stocksRepeat = thrice(stockWire.repeat);
+  notes.push(
+    `on the wire (${eventWire.encoding}): a repeat events read is HTTP ${eventWire.repeatStatus}, ` +
+      `a repeat stock list read (GET) HTTP ${stockWire.repeatStatus}`,
+  );
+  if (process.env.BENCH_ANDROID !== '0') {
+    console.log('exporting for Android ...');
+    results.android = [androidExportSeconds()];
+  }
   report('figure', results, notes);
   if (baselineDir) {
     const kept = Object.fromEntries(PAGE_FIGURES.map((key) => [key, baseline[key]]));

@@ -11,6 +11,7 @@ import { SandboxClock } from './lib/clock';
 import { endpointKey, FaultSwitch, parseFault, type Fault } from './lib/faults';
 import { PicturePool } from './lib/picturePool';
 import { jsonTooDeep } from './lib/reply';
+import { installWireReplies } from './lib/wireReplies';
 import { ensureMedia } from './media/draw';
 import { accountRoutes } from './routes/account';
 import { aadhaarRoutes } from './routes/aadhaar';
@@ -195,6 +196,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     if (noCharset.has(req)) reply.header('content-type', 'application/json');
     return payload;
   });
+  installWireReplies(app);
   if (config.log) {
     app.addHook('onResponse', async (req, reply) => {
       // The path only: queries carry user ids.

@@ -89,6 +89,27 @@ test('every read-only endpoint of the sandbox decodes, and the report names no s
     expect(run.out).not.toContain(secret);
 });
 
+test('the report says which replies come compressed and which reads revalidate', async () => {
+  const run = await check([
+    '--base',
+    `${api.sandbox.url}/apiservices/`,
+    '--user-id',
+    userId,
+    '--json',
+  ]);
+  const { wire } = JSON.parse(run.out) as {
+    wire: { endpoint: string; encoding: string | null; revalidates: boolean | null }[];
+  };
+  const of = (endpoint: string) => wire.find((w) => w.endpoint === endpoint);
+  expect(of('dashboard/get_upcoming_events.php')).toMatchObject({
+    encoding: 'br',
+    revalidates: true,
+  });
+  // A POST read goes out compressed, but no cache keeps it; a small reply goes as it is.
+  expect(of('stocks/get_stock_list.php')).toMatchObject({ encoding: 'br', revalidates: null });
+  expect(of('common/get_support_details.php')).toMatchObject({ encoding: null, revalidates: true });
+});
+
 test('a contest list with a fee sent as a number is named at its field and fails the run', async () => {
   const proxy = await brokenProxy('contests/get_contests.php', (reply) => {
     const leagues = reply.league as Record<string, unknown>[];

@@ -1,5 +1,9 @@
 // Serves the exported web app (dist/) with a fallback to index.html. Text files go out
 // compressed (brotli, else gzip) when the browser accepts it; each file is compressed once.
+// A file whose name carries its content hash is kept by the browser for a year unasked;
+// everything else (index.html above all) is asked again each time, and an unchanged file
+// is answered with a 304 of no body.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -24,6 +28,15 @@ const types = {
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
 };
+// The export names its scripts and assets after their content (a 32-hex-digit hash).
+const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/** A hashed file never changes; the favicon is asked for by the browser on its own, and
+ * kept a day so a page's second ask never reaches the server; the rest is revalidated. */
+function cacheControl(file) {
+  if (hashed.test(file)) return 'public, max-age=31536000, immutable';
+  if (file === join(root, 'favicon.ico')) return 'public, max-age=86400';
+  return 'no-cache';
+}
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 
 /** path -> { mtime, raw, br, gz } */
@@ -34,7 +47,8 @@ function load(file) {
   const hit = cache.get(file);
   if (hit && hit.mtime === mtime) return hit;
   const raw = readFileSync(file);
-  const entry = { mtime, raw, br: null, gz: null };
+  const tag = `"${createHash('sha1').update(raw).digest('base64url')}"`;
+  const entry = { mtime, raw, tag, br: null, gz: null };
   cache.set(file, entry);
   return entry;
 }
@@ -63,7 +77,14 @@ createServer((req, res) => {
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     Vary: 'Accept-Encoding',
+    ETag: entry.tag,
+    'Cache-Control': cacheControl(file),
   };
+  const asked = String(req.headers['if-none-match'] ?? '');
+  if (asked.split(',').some((t) => t.trim().replace(/^W\//, '') === entry.tag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
   let body = entry.raw;
   if (compressible.has(ext)) {
     const accepts = String(req.headers['accept-encoding'] ?? '');

@@ -1,6 +1,7 @@
 // The files the web page loads before and beside the app's script, made from the app's own
 // assets into public/ (Expo copies public/ into the web export as it is):
 //   - splash.webp: assets/images/splash.png as WebP, painted by index.html itself;
+//   - logo.webp: assets/images/logo.png as WebP, the login page's logo (half the bytes);
 //   - fonts/inter-<weight>.woff2: the four Inter weights the app uses, cut down to the
 //     characters it draws (Latin, digits, the rupee sign, the dashes, quotes, arrows and
 //     marks of its texts), as WOFF2. Phones keep the full TTF files;
@@ -83,18 +84,18 @@ export const DEVANAGARI_FONTS = [
 
 export const devanagariFontPath = (weight) => `fonts/devanagari-${weight}.woff2`;
 
-async function splashWebp() {
+async function webp(name, quality) {
   // The encoder would fetch its WebAssembly as a web page does; under Node it is handed the
   // compiled module of the build its loader picks (with SIMD where the engine has it).
   const wasm = require.resolve(
     `@jsquash/webp/codec/enc/${(await simd()) ? 'webp_enc_simd' : 'webp_enc'}.wasm`,
   );
   await initWebp(await WebAssembly.compile(readFileSync(wasm)));
-  const png = await Jimp.read(join(root, 'assets', 'images', 'splash.png'));
+  const png = await Jimp.read(join(root, 'assets', 'images', name));
   const { data, width, height } = png.bitmap;
   const webp = await encodeWebp(
     { data: new Uint8ClampedArray(data), width, height, colorSpace: 'srgb' },
-    { quality: 75, method: 6 },
+    { quality, method: 6 },
   );
   return Buffer.from(webp);
 }
@@ -151,7 +152,10 @@ function webManifest() {
 
 async function main() {
   const check = process.argv.includes('--check');
-  const outputs = [['splash.webp', await splashWebp()]];
+  const outputs = [
+    ['splash.webp', await webp('splash.png', 75)],
+    ['logo.webp', await webp('logo.png', 80)],
+  ];
   for (const f of WEB_FONTS) outputs.push([webFontPath(f.weight), await fontSubset(f.file)]);
   for (const f of DEVANAGARI_FONTS)
     outputs.push([devanagariFontPath(f.weight), await devanagariSubset(f.file)]);

@@ -54,6 +54,21 @@ export type CheckRow = {
 
 export type Fetch = typeof fetch;
 
+/**
+ * How a reply travels: compressed or not (the encoding the service chose when brotli and
+ * gzip are both accepted), and, for a GET, whether a repeat read with its ETag is a 304.
+ */
+export type WireRow = {
+  endpoint: string;
+  method: 'GET' | 'POST';
+  encoding: string | null;
+  /** null for a POST (never cached) */
+  revalidates: boolean | null;
+};
+
+/** What the app's platforms accept: browsers brotli and gzip, phones gzip. */
+const ACCEPT_ENCODING = 'br, gzip';
+
 /** Form fields as the app encodes them (spaces as "+"). */
 export function formEncode(fields: Record<string, string>): string {
   return Object.entries(fields)
@@ -133,12 +148,13 @@ export async function ask(
   },
   options: CheckOptions,
   fetchImpl: Fetch,
-): Promise<{ row: CheckRow; decoded?: unknown; reply?: JsonMap }> {
+): Promise<{ row: CheckRow; decoded?: unknown; reply?: JsonMap; wire?: WireRow | undefined }> {
   const endpoint = request;
   const { path, fields } = request;
-  const headers: Record<string, string> = options.token
-    ? { Authorization: `Bearer ${options.token}` }
-    : {};
+  const headers: Record<string, string> = {
+    'Accept-Encoding': ACCEPT_ENCODING,
+    ...(options.token && { Authorization: `Bearer ${options.token}` }),
+  };
   const init: RequestInit =
     endpoint.method === 'GET'
       ? { method: 'GET', headers }
@@ -161,12 +177,14 @@ export async function ask(
   const secrets = [options.userId, options.token];
   const started = performance.now();
   let text: string;
+  let wire: WireRow | undefined;
   try {
     const response = await fetchImpl(`${options.base}${path}`, {
       ...init,
       signal: AbortSignal.timeout(options.timeoutMs),
     });
     row.http = response.status;
+    wire = await wireOf(request, response, init, options, fetchImpl);
     const bytes = new Uint8Array(await response.arrayBuffer());
     row.ms = Math.round(performance.now() - started);
     text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
@@ -198,34 +216,70 @@ export async function ask(
   } catch (error) {
     row.outcome = 'not json';
     row.detail = error instanceof DecodeError ? error.message : 'the body is not JSON';
-    return { row };
+    return { row, wire };
   }
   if (map.status_code === '0') {
     row.outcome = 'token expired';
     row.detail = 'the service ended the session ("status_code": "0")';
-    return { row };
+    return { row, wire };
   }
   if (typeof map.status !== 'number') {
     row.outcome = 'decode error';
     row.detail = new DecodeError('expected the number 200 or a refusal code', 'status').message;
-    return { row };
+    return { row, wire };
   }
   if (map.status !== 200) {
     row.outcome = 'refused';
     row.detail = scrub(messageOf(map), secrets);
-    return { row };
+    return { row, wire };
   }
   try {
     const decoded = endpoint.decode(map);
     row.outcome = 'decoded';
-    return { row, decoded, reply: map };
+    return { row, decoded, reply: map, wire };
   } catch (error) {
     row.outcome = 'decode error';
     // A DecodeError names the field and kinds only; anything else is named by its type.
     row.detail =
       error instanceof DecodeError ? error.message : `the record threw ${(error as Error).name}`;
-    return { row };
+    return { row, wire };
   }
+}
+
+/** The wire row of a 200 reply; a GET with an ETag is asked once more with it. */
+async function wireOf(
+  request: { name: string; method: 'GET' | 'POST'; path: string },
+  response: Response,
+  init: RequestInit,
+  options: CheckOptions,
+  fetchImpl: Fetch,
+): Promise<WireRow | undefined> {
+  if (response.status !== 200) return undefined;
+  const encoding = response.headers.get('content-encoding');
+  let revalidates: boolean | null = null;
+  if (request.method === 'GET') {
+    const tag = response.headers.get('etag');
+    revalidates = false;
+    if (tag) {
+      try {
+        const again = await fetchImpl(`${options.base}${request.path}`, {
+          ...init,
+          headers: { ...(init.headers as Record<string, string>), 'If-None-Match': tag },
+          signal: AbortSignal.timeout(options.timeoutMs),
+        });
+        await again.arrayBuffer();
+        revalidates = again.status === 304;
+      } catch {
+        revalidates = false;
+      }
+    }
+  }
+  return {
+    endpoint: request.name,
+    method: request.method,
+    encoding: encoding && encoding !== 'identity' ? encoding : null,
+    revalidates,
+  };
 }
 
 /**
@@ -236,11 +290,12 @@ export async function runCheck(
   options: CheckOptions,
   fetchImpl: Fetch = fetch,
   endpoints: readonly ReadOnlyEndpoint[] = readOnlyEndpoints,
-): Promise<{ rows: CheckRow[]; ids: CheckIds }> {
+): Promise<{ rows: CheckRow[]; ids: CheckIds; wire: WireRow[] }> {
   const ids: CheckIds = { userId: options.userId };
   if (options.eventId !== undefined) ids.eventId = options.eventId;
   if (options.leagueId !== undefined) ids.leagueId = options.leagueId;
   const rows: CheckRow[] = [];
+  const wire: WireRow[] = [];
   for (const endpoint of endpoints) {
     const missing = missingIds(endpoint, ids);
     if (missing.length > 0) {
@@ -255,15 +310,37 @@ export async function runCheck(
       continue;
     }
     const request = endpoint.request(ids as Required<CheckIds>);
-    const { row, decoded } = await ask({ ...endpoint, ...request }, options, fetchImpl);
+    const {
+      row,
+      decoded,
+      wire: travelled,
+    } = await ask({ ...endpoint, ...request }, options, fetchImpl);
     rows.push(row);
+    if (travelled) wire.push(travelled);
     if (decoded !== undefined && endpoint.learn) {
       const learnt = endpoint.learn(decoded as never);
       if (!ids.eventId && learnt.eventId) ids.eventId = learnt.eventId;
       if (!ids.leagueId && learnt.leagueId) ids.leagueId = learnt.leagueId;
     }
   }
-  return { rows, ids };
+  return { rows, ids, wire };
+}
+
+/** Whether the service compresses and revalidates: one line per reply, and the totals. */
+export function formatWire(wire: readonly WireRow[]): string {
+  const width = Math.max(8, ...wire.map((w) => w.endpoint.length));
+  const reads = wire.filter((w) => w.method === 'GET');
+  return [
+    `${'endpoint'.padEnd(width)}  compressed  repeat read`,
+    ...wire.map(
+      (w) =>
+        `${w.endpoint.padEnd(width)}  ${(w.encoding ?? 'no').padEnd(10)}  ` +
+        (w.revalidates === null ? 'POST, not cached' : w.revalidates ? '304' : 'in full'),
+    ),
+    '',
+    `${wire.filter((w) => w.encoding).length} of ${wire.length} replies compressed, ` +
+      `${reads.filter((w) => w.revalidates).length} of ${reads.length} GET reads revalidate (304)`,
+  ].join('\n');
 }
 
 export function hasFailure(rows: readonly CheckRow[]): boolean {

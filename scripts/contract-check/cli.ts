@@ -6,7 +6,7 @@
  * instead, which keeps them out of the process list. Exit code: 0 when every reply fits
  * its record (refusals included), 1 when any does not, 2 for a bad command line.
  */
-import { baseProblem, formatTable, hasFailure, runCheck, type Fetch } from './check';
+import { baseProblem, formatTable, formatWire, hasFailure, runCheck, type Fetch } from './check';
 import { runWriteCheck } from './write';
 
 export const USAGE =
@@ -83,10 +83,10 @@ export async function main(
     out(`contract:check: ${args}\n${USAGE}`);
     return 2;
   }
-  const { rows, ids } = await runCheck(args, fetchImpl);
+  const { rows, ids, wire } = await runCheck(args, fetchImpl);
   if (args.write) rows.push(...(await runWriteCheck(args, ids, fetchImpl)));
   const failed = hasFailure(rows);
-  if (args.json) out(JSON.stringify({ ok: !failed, rows }, null, 2));
-  else out(formatTable(rows));
+  if (args.json) out(JSON.stringify({ ok: !failed, rows, wire }, null, 2));
+  else out(`${formatTable(rows)}\n\n${formatWire(wire)}`);
   return failed ? 1 : 0;
 }

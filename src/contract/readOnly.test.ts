@@ -1,9 +1,10 @@
 import { aadhaarPaths } from './aadhaar';
+import { changingEndpoints } from './changing';
 import { commonPaths } from './common';
 import { contestsPaths } from './contests';
 import { dashboardPaths } from './dashboard';
 import { profilePaths } from './profile';
-import { changingEndpoints, readOnlyEndpoints, undecodedEndpoints } from './readOnly';
+import { readOnlyEndpoints, undecodedEndpoints } from './readOnly';
 import { referralPaths } from './referrals';
 import { stocksPaths } from './stocks';
 import { usersPaths } from './users';
@@ -31,6 +32,10 @@ test('every endpoint of the contract is checked, known to change data, or not re
     (p) => !readPaths.has(p) && !changingEndpoints.includes(p) && !undecodedEndpoints.includes(p),
   );
   expect(unplaced).toEqual([]);
+});
+
+test('every endpoint known to change data is one the contract names', () => {
+  expect(changingEndpoints.filter((p) => !everyPath.includes(p))).toEqual([]);
 });
 
 test('no endpoint that changes data is among the reads', () => {

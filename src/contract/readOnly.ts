@@ -4,11 +4,9 @@
  * contract:check` runs these against a live service; nothing here changes data.
  *
  * A new endpoint goes either into `readOnlyEndpoints` (with the record its screen uses) or
- * into `changingEndpoints`; `readOnly.test.ts` fails on a path of this folder in neither.
+ * into `changingEndpoints` (changing.ts); `readOnly.test.ts` fails on a path of this folder in neither.
  */
 import { read, type JsonMap } from '@/core/records';
-
-import { aadhaarPaths } from './aadhaar';
 
 import {
   commonPaths,
@@ -56,7 +54,6 @@ import {
   stocksPaths,
   TeamResponse,
 } from './stocks';
-import { usersPaths } from './users';
 import {
   VerificationDetailsReply as VerificationResponse,
   verificationDetailsPath,
@@ -261,28 +258,6 @@ export const readOnlyEndpoints: readonly ReadOnlyEndpoint[] = [
     path: (ids) => getExpertTeamsPath(ids.eventId),
     decode: TeamResponse.fromJson,
   }),
-];
-
-/** Endpoints that change data or send codes: never called by the check without `--write`. */
-export const changingEndpoints: readonly string[] = [
-  usersPaths.login,
-  usersPaths.verifyOtp,
-  usersPaths.register,
-  usersPaths.resendOtp,
-  usersPaths.validateUser, // answers with a code sent to the number
-  usersPaths.logout, // ends the session token it carries
-  contestsPaths.contestJoined,
-  stocksPaths.createTeam,
-  profilePaths.deleteAccount,
-  profilePaths.updateProfile,
-  profilePaths.uploadProfilePicture,
-  walletPaths.createPaymentOrder,
-  walletPaths.addCashManual,
-  walletPaths.withdrawRequest,
-  aadhaarPaths.generateOtp, // sends a code to the holder's phone
-  aadhaarPaths.verifyOtp,
-  verificationPaths.updatePanDetails,
-  verificationPaths.updateBankDetails,
 ];
 
 /** Read-only endpoints the app names but has no reply record for yet. */

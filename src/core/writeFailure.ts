@@ -3,7 +3,7 @@
  * service unreachable, an HTTP error, a reply that cannot be read, a time-out): one bottom
  * toast, while the page keeps what the player entered. Reads fail as quietly as before.
  */
-import { changingEndpoints } from '@/contract/readOnly';
+import { changingEndpoints } from '@/contract/changing';
 import { showToast } from '@/ui/toast';
 import { t } from '@/i18n';
 

@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { whenSessionEnds } from '@/core/sessionEnd';
 import { colors } from '@/ui/theme';
@@ -10,7 +10,7 @@ import { isForeignAddress, linking, rememberCurrentAddress } from './linking';
 import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
 import type { RootStackParamList } from './params';
 import { pages } from './routes';
-import { preloadScreens } from './screens';
+import { preloadScreens, SplashCover } from './screens';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -33,7 +33,8 @@ const theme: Theme = {
   },
 };
 
-export function RootNavigator() {
+/** The page stack under the splash art; `children` (the app's dialogs and toasts) over the pages. */
+export function RootNavigator({ children }: { children?: ReactNode }) {
   // A session the service refused ends on the sign-in page, whatever page is open; the
   // next sign-in returns to that page.
   useEffect(
@@ -47,41 +48,44 @@ export function RootNavigator() {
   // The pages after the splash are fetched while it shows.
   useEffect(preloadScreens, []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      onStateChange={onStackChanged}
-      documentTitle={{ formatter: () => 'Velmora' }}
-    >
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{
-          headerShown: false,
-          animation: 'slide_from_right',
-          contentStyle: { backgroundColor: colors.page },
-        }}
+    <SplashCover>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        onStateChange={onStackChanged}
+        documentTitle={{ formatter: () => 'Velmora' }}
       >
-        {(Object.keys(pages) as (keyof RootStackParamList)[]).map((name) => {
-          const page = pages[name];
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={page.component}
-              options={
-                page.presentation === 'transparentModal'
-                  ? {
-                      presentation: 'transparentModal',
-                      animation: 'fade',
-                      contentStyle: { backgroundColor: 'transparent' },
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: colors.page },
+          }}
+        >
+          {(Object.keys(pages) as (keyof RootStackParamList)[]).map((name) => {
+            const page = pages[name];
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={page.component}
+                options={
+                  page.presentation === 'transparentModal'
+                    ? {
+                        presentation: 'transparentModal',
+                        animation: 'fade',
+                        contentStyle: { backgroundColor: 'transparent' },
+                      }
+                    : undefined
+                }
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {children}
+    </SplashCover>
   );
 }

@@ -146,7 +146,7 @@ const web = Platform.OS === 'web';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
-  // The link that started the app is the splash's to read (`initialLink`), after its wait.
+  // The link that started the app is the splash's to read (`initialLink`) as it decides.
   getInitialURL: () => null,
   getStateFromPath(path) {
     if (isBooting()) {

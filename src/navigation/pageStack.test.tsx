@@ -31,12 +31,16 @@ async function advance(ms: number) {
 }
 
 describe('splash routing', () => {
-  it('waits the full three seconds, then opens login without a stored id', async () => {
-    render(<RootNavigator />);
+  it('shows the splash the full three seconds over login, drawn beneath it meanwhile', async () => {
+    const view = render(<RootNavigator />);
     await advance(SPLASH_MS - 1);
-    expect(currentRoute()).toBe('Splash');
-    await advance(1);
+    expect(view.getByTestId('splash')).toBeOnTheScreen();
+    // Login is there, unreachable: no screen reader finds it under the art.
     expect(currentRoute()).toBe('Login');
+    expect(view.queryByText('Continue', { includeHiddenElements: false })).toBeNull();
+    await advance(1);
+    expect(view.queryByTestId('splash')).toBeNull();
+    expect(view.getByText('Continue', { includeHiddenElements: false })).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Login']); // Back never returns to the splash
   });
 

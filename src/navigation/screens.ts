@@ -4,7 +4,7 @@
  * the splash shows (`screens.web.ts`).
  */
 export { Loginscreen } from '@/features/auth/Loginscreen';
-export { SplashScreen } from '@/features/splash/SplashScreen';
+export { SplashCover, SplashScreen } from '@/features/splash/SplashScreen';
 
 export * from './signedInScreens';
 

@@ -6,7 +6,7 @@
 import { lazyScreen } from './lazyScreen';
 
 export { Loginscreen } from '@/features/auth/Loginscreen';
-export { SplashScreen } from '@/features/splash/SplashScreen';
+export { SplashCover, SplashScreen } from '@/features/splash/SplashScreen';
 
 type SignedIn = typeof import('./signedInScreens');
 

@@ -26,10 +26,12 @@ export function MyApp() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <View style={styles.root}>
-            <RootNavigator />
-            <SnackBarHost />
-            <OverlayHost />
-            <ToastHost />
+            {/* Dialogs and toasts wait under the splash art with the pages. */}
+            <RootNavigator>
+              <SnackBarHost />
+              <OverlayHost />
+              <ToastHost />
+            </RootNavigator>
           </View>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { assertSettings, settings } from '@/core/config';
 import { installCrashHooks } from '@/core/crashHooks';
 import { initLanguage } from '@/i18n';
 import { initFirebase } from '@/platform/crashReporting';
+import { markAppStart } from '@/platform/pageSplash';
 import { makeStatusBarTransparent } from '@/platform/statusBar';
 
 import { MyApp } from './MyApp';
@@ -15,6 +16,8 @@ import { setStartup } from './startup';
  * (the stored choice, else the device's) are done, so the splash is drawn in that language.
  */
 export async function main(): Promise<void> {
+  // The splash is on screen from here: its wait counts from now, not from its page.
+  markAppStart();
   registerRootComponent(MyApp);
   try {
     assertSettings(settings);

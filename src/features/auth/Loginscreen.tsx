@@ -12,10 +12,10 @@ import { AppText } from '@/ui/AppText';
 import { GoldButton } from '@/ui/GoldButton';
 import { PhoneField } from '@/ui/PhoneField';
 import { colors } from '@/ui/theme';
-import { images } from '@/ui/images';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
+import { loginLogo } from './loginLogo';
 import { login } from './requests';
 
 /** Sign-in with a mobile number: asks the service to send a one-time password. */
@@ -56,7 +56,7 @@ export function Loginscreen() {
   return (
     <AuthLayout title="Login" onBack={exitApp}>
       <Image
-        source={images.logo}
+        source={loginLogo}
         style={styles.logo}
         accessibilityRole="image"
         accessibilityLabel="Velmora"

@@ -5,6 +5,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { navigationRef } from '@/navigation/pageStack';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { setCrashBackendForTests } from '@/platform/crashReporting';
+import { markAppStart } from '@/platform/pageSplash';
 import { preferences } from '@/platform/preferences';
 import { advance, settle } from '@/testing/renderApp';
 
@@ -34,4 +35,16 @@ test('a store that cannot be read is reported and the player lands on login', as
 
   expect(routeNames()).toEqual(['Login']);
   expect(reports).toEqual([failure]);
+});
+
+// Last in the file: the app's start is marked once per process.
+test('the three seconds count from the app start, not from when the splash page mounts', async () => {
+  markAppStart();
+  jest.advanceTimersByTime(1200); // loading and evaluating the scripts
+  const view = render(<RootNavigator />);
+  await advance(SPLASH_MS - 1200 - 1);
+  expect(view.getByTestId('splash')).toBeOnTheScreen();
+  await advance(1);
+  expect(view.queryByTestId('splash')).toBeNull();
+  expect(routeNames()).toEqual(['Login']);
 });
