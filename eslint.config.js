@@ -318,7 +318,7 @@ module.exports = defineConfig([
       '**/__testing__/**',
       'src/testing/**',
       'src/i18n/**',
-      'src/contract/fixtures.ts',
+      'src/testing/replyFixtures.ts',
       ...STILL_TO_CONVERT,
     ],
     plugins: { velmora },

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { GoldButton } from './GoldButton';
+import { Button } from './Button';
 import { colors, spacing } from './theme';
 import { useT } from '@/i18n';
 
@@ -123,7 +123,7 @@ export function ReadFailure({ onRetry }: { onRetry: () => void }) {
       <AppText size={15} color={colors.grey} style={styles.failureText} accessibilityRole="alert">
         {t('ui.readFailed')}
       </AppText>
-      <GoldButton label={t('common.retry')} onPress={onRetry} height={40} testID="read-retry" />
+      <Button label={t('common.retry')} onPress={onRetry} height={40} testID="read-retry" />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { exitApp } from '@/platform/exitApp';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { PhoneField } from '@/ui/PhoneField';
 import { colors } from '@/ui/theme';
 
@@ -71,7 +71,7 @@ export function Loginscreen() {
       <View style={styles.consent}>
         <ConsentRow checked={consent} onChange={setConsent} />
       </View>
-      <GoldButton
+      <Button
         label="Continue"
         onPress={onContinue.run}
         busy={onContinue.busy}

@@ -13,7 +13,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { CodeBoxes } from '@/ui/CodeBoxes';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { AuthLayout } from './AuthLayout';
@@ -132,7 +132,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
           </AppText>
         </Pressable>
       </View>
-      <GoldButton
+      <Button
         label="Continue"
         onPress={onContinue.run}
         busy={onContinue.busy}

@@ -9,7 +9,7 @@ import { useAction } from '@/core/useAction';
 import { push } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { PhoneField } from '@/ui/PhoneField';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
@@ -117,7 +117,7 @@ export function Registration() {
       <View style={styles.consent}>
         <ConsentRow checked={consent} onChange={setConsent} />
       </View>
-      <GoldButton
+      <Button
         label="Register"
         onPress={onRegister.run}
         busy={onRegister.busy}

@@ -15,7 +15,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/ui/theme';
 
@@ -252,7 +252,7 @@ export function Editprofile() {
             testID="edit-state"
           />
         </View>
-        <GoldButton
+        <Button
           label="UPDATE PROFILE"
           onPress={update.run}
           busy={update.busy}

@@ -10,7 +10,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { CodeBoxes } from '@/ui/CodeBoxes';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { REFRESH } from './params';
@@ -47,7 +47,7 @@ export function EmailOtpScreen({ route }: PageProps<'Veryotpscreen'>) {
             You should receive the OTP in 20 sec.
           </AppText>
         </View>
-        <GoldButton
+        <Button
           label="SUBMIT OTP"
           onPress={submit.run}
           busy={submit.busy}

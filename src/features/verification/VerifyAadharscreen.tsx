@@ -7,7 +7,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -124,7 +124,7 @@ export function VerifyAadharscreen() {
             details
           </AppText>
         </View>
-        <GoldButton
+        <Button
           label={label}
           busy={button.busy}
           onPress={button.run}

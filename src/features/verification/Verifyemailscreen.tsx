@@ -9,7 +9,7 @@ import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors, fonts } from '@/ui/theme';
 
 import { REFRESH } from './params';
@@ -55,7 +55,7 @@ export function Verifyemailscreen() {
             details
           </AppText>
         </View>
-        <GoldButton
+        <Button
           label="Verify Email Address"
           onPress={send.run}
           busy={send.busy}

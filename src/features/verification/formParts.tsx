@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
 
@@ -90,7 +90,7 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
 /** The wide Submit button under the card; while busy it takes no taps and shows a spinner. */
 export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <GoldButton
+    <Button
       label="Submit"
       onPress={onPress}
       busy={busy}

@@ -13,7 +13,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { ReadFailure } from '@/ui/List';
 import { showOverlay } from '@/ui/overlay';
@@ -178,9 +178,9 @@ export function AddCash() {
             onToggle={() => setExpanded((e) => !e)}
           />
           <PromoStrip codes={promoCodes} promo={promo} onTap={onPromo} />
-          <GoldButton
+          <Button
             label={`Add ₹${amount}`}
-            name={`Add ₹${spokenAmount(amount)}`}
+            accessibilityLabel={`Add ₹${spokenAmount(amount)}`}
             busy={order.busy}
             onPress={onAdd}
             testID="add-cash-submit"

@@ -25,7 +25,7 @@ import { canReadPicture } from '@/platform/proofPicture';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -77,7 +77,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
             <AppText size={15} style={styles.centre}>
               Could not load the order.
             </AppText>
-            <GoldButton label="Try again" height={44} onPress={reload} />
+            <Button label="Try again" height={44} onPress={reload} />
           </>
         )}
       </View>
@@ -176,7 +176,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
           testID="payment-qr"
         />
         {Platform.OS !== 'web' && (
-          <GoldButton label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
+          <Button label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
         )}
         <Pressable
           onPress={() => void saveImageToGallery()}
@@ -234,7 +234,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
         <AppText size={14} style={styles.centre}>
           Upload Payment Screenshot
         </AppText>
-        <GoldButton
+        <Button
           label="Confirm To Pay"
           busy={upload.busy}
           onPress={upload.run}

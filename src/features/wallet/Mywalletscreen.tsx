@@ -9,7 +9,7 @@ import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { ReadFailure } from '@/ui/List';
 import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { images } from '@/ui/images';
@@ -75,7 +75,7 @@ export function Mywalletscreen() {
                     A/c Balance
                   </AppText>
                 </View>
-                <GoldButton label="ADD CASH" height={40} onPress={() => push('AddCash')} />
+                <Button label="ADD CASH" height={40} onPress={() => push('AddCash')} />
               </View>
               <View style={styles.track}>
                 <View style={styles.fill} />
@@ -248,7 +248,7 @@ function showTdsDialog(tds: Tdssummarymodel): void {
       <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_openning_balance}
       </AppText>
-      <GoldButton label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />
+      <Button label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />
     </View>
   ));
 }

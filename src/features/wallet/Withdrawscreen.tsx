@@ -9,7 +9,7 @@ import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { GoldButton } from '@/ui/GoldButton';
+import { Button } from '@/ui/Button';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PageLoading } from '@/ui/PageLoading';
 import { colors } from '@/ui/theme';
@@ -65,7 +65,7 @@ function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: Wallet
           onChangeText={(typed) => setAmount(amountInput(typed))}
           testID="withdraw-amount"
         />
-        <GoldButton
+        <Button
           label={`Withdraw ₹${amount}`}
           busy={withdraw.busy}
           onPress={withdraw.run}
