@@ -16,6 +16,9 @@ let toasts: Toast[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
+/** While the start-up art covers the app, toasts wait with their time unspent. */
+let held = false;
+let waiting: Toast[] = [];
 
 function emit() {
   for (const l of listeners) l();
@@ -26,12 +29,29 @@ export function showToast(message: string, position: ToastPosition = 'bottom'): 
   // One toast per position at a time, the newest wins, as on the platforms.
   toasts = [...toasts.filter((t) => t.position !== position), toast];
   emit();
+  if (held) waiting.push(toast);
+  else expireLater(toast);
+}
+
+function expireLater(toast: Toast): void {
   const timer = setTimeout(() => {
     timers.delete(timer);
     toasts = toasts.filter((t) => t.id !== toast.id);
     emit();
   }, SHORT_MS);
   timers.add(timer);
+}
+
+/**
+ * Holds the toasts' time while something covers them (the splash art): a toast shown under
+ * it starts its time when the cover lifts, so the player still reads it.
+ */
+export function holdToasts(hold: boolean): void {
+  held = hold;
+  if (hold) return;
+  const shown = waiting.filter((t) => toasts.includes(t));
+  waiting = [];
+  for (const t of shown) expireLater(t);
 }
 
 /** What is on screen now; for tests. */
@@ -43,6 +63,7 @@ export function clearToasts(): void {
   for (const t of timers) clearTimeout(t);
   timers.clear();
   toasts = [];
+  waiting = [];
   emit();
 }
 

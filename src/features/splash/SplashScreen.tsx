@@ -8,6 +8,7 @@ import { initialLink, leaveSplash, takeAddress } from '@/navigation/linking';
 import type { PageProps } from '@/navigation/types';
 import { hidePageSplash, splashShownFor } from '@/platform/pageSplash';
 import { offScreenProps } from '@/ui/offScreen';
+import { holdToasts } from '@/ui/toast';
 
 import { splashArt } from './splashArt';
 import { t } from '@/i18n';
@@ -71,8 +72,10 @@ export function SplashCover({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => setCovered(false), waitLeft());
     return () => clearTimeout(timer);
   }, []);
-  // The web page's own splash stays over this one until the wait ends.
+  // The web page's own splash stays over this one until the wait ends; toasts shown under
+  // the art keep their time for after it.
   useLayoutEffect(() => {
+    holdToasts(covered);
     if (!covered) hidePageSplash();
   }, [covered]);
   return (
