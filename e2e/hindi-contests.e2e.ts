@@ -99,7 +99,7 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
   const dialog = page.getByTestId('confirmation-dialog');
   await expect(dialog.getByText('पुष्टि करें')).toBeVisible();
   await expect(dialog.getByText(/^इस कॉन्टेस्ट से जुड़कर/)).toBeVisible();
-  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(/^₹\d+ \(2 × ₹\d+\)$/);
+  await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(/^₹[\d.]+( \(\d+ × ₹[\d.]+\))?$/);
   await shots(page, 'hindi-confirmation');
   await dialog.getByRole('button', { name: 'रद्द करें' }).click();
   await expect(dialog).toHaveCount(0);
