@@ -81,15 +81,11 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 // the catalogue, delete its line here: lint then keeps it that way.
 const STILL_TO_CONVERT = [
   'src/features/auth/**',
-  'src/features/contests/**',
   'src/features/home/**',
   'src/features/invite/**',
   'src/features/notifications/**',
   'src/features/profile/**',
-  'src/features/results/**',
-  'src/features/sessions/**',
   'src/features/support/**',
-  'src/features/teams/**',
   'src/features/verification/**',
   'src/features/wallet/**',
 ];

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   apiGet,
+  chooseRoles,
   DEMO_USER_ID,
   eventIdOf,
   expect,
@@ -13,7 +14,6 @@ import {
   type LeagueList,
   usableBonus,
 } from './helpers';
-import { chooseRoles } from './teamSteps';
 
 /**
  * One event of the seeded sandbox, walked through in order: the single-entry join, the

@@ -9,11 +9,11 @@ import {
   newPlayer,
   openAsPlayer,
   openWithStore,
+  readyTeam,
   setFault,
   test,
   typeInto,
 } from './helpers';
-import { readyTeam } from './teamSteps';
 
 /** Counts the requests the page sends to one endpoint. */
 function countRequests(page: Page, endpoint: string): () => number {

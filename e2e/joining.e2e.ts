@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import {
   apiGet,
+  buildTeam,
   DEMO_USER_ID,
   eventIdOf,
   expect,
@@ -12,12 +13,11 @@ import {
   shot,
   signInDemo,
   test,
-  typeInto,
-  usableBonus,
   type League,
   type LeagueList,
+  typeInto,
+  usableBonus,
 } from './helpers';
-import { buildTeam } from './teamSteps';
 
 /**
  * Joining as a player meets it: lists that say "loading" until their reply, the first team

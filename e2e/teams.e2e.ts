@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_USER_ID, expect, openWithStore, scan, shot, test } from './helpers';
-import { chooseRoles, pickEleven, stockRows } from './teamSteps';
+import {
+  chooseRoles,
+  DEMO_USER_ID,
+  expect,
+  openWithStore,
+  pickEleven,
+  scan,
+  shot,
+  stockRows,
+  test,
+} from './helpers';
 
 /** Screenshots wait for the toasts of earlier steps to go. */
 async function snap(page: Page, name: string) {

@@ -1,18 +1,18 @@
 /** The fee confirmation of a join: balances, the bonus share and the amount to pay. */
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/numbers';
 import { useAction } from '@/core/useAction';
+import { textOf, useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { useDialogTitleId } from '@/ui/overlay';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-export const TERMS_TEXT =
-  'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.';
+/** The T&C line as English shows it (the tests read it). */
+export const TERMS_TEXT = textOf('en', 'contests.terms');
 
 const TO_PAY_GREEN = colors.fillGreen;
-/** The join button's green: dark enough for its white label. */
-const JOIN_GREEN = colors.promoGreen;
 
 export function ConfirmationDialog({
   walletBalance,
@@ -33,72 +33,66 @@ export function ConfirmationDialog({
   // A second tap while the join is on its way sends nothing.
   const join = useAction(onJoin);
   const titleId = useDialogTitleId();
+  const t = useT();
   return (
     <View style={styles.card} testID="confirmation-dialog">
       <AppText weight="bold" size={30} style={styles.title} nativeID={titleId}>
-        Confirmation
+        {t('contests.confirmation')}
       </AppText>
-      {buildInfoRow('Current Balance', `₹${walletBalance}`)}
-      {buildInfoRow('Entry Fee', entryFee)}
-      {buildInfoRow('Usable Bonus', `₹${formatNumber(usableBonus)}`)}
+      {buildInfoRow(t('contests.currentBalance'), `₹${walletBalance}`, 'Current Balance')}
+      {buildInfoRow(t('contests.entryFee'), entryFee, 'Entry Fee')}
+      {buildInfoRow(t('contests.usableBonus'), `₹${formatNumber(usableBonus)}`, 'Usable Bonus')}
       <View style={styles.divider} />
-      {buildInfoRow('To Pay', `₹${formatNumber(toPay)}`, true)}
+      {buildInfoRow(t('contests.toPay'), `₹${formatNumber(toPay)}`, 'To Pay', true)}
       <AppText size={12} style={styles.terms}>
-        {TERMS_TEXT}
+        {t('contests.terms')}
       </AppText>
       <View style={styles.buttons}>
-        {buildDialogButton(colors.accent, 'Cancel', onCancel, false, colors.bar)}
-        {buildDialogButton(JOIN_GREEN, 'Join Contest', join.run, join.busy)}
+        {buildDialogButton('gold', t('contests.cancel'), onCancel, false, colors.bar)}
+        {buildDialogButton('green', t('contests.joinContest'), join.run, join.busy)}
       </View>
     </View>
   );
 }
 
-export function buildInfoRow(label: string, value: string, isToPay = false) {
+/** One row of figures; `name` names its value for the tests, in any language. */
+export function buildInfoRow(label: string, value: string, name: string, isToPay = false) {
   const size = isToPay ? 20 : 16;
   const color = isToPay ? TO_PAY_GREEN : colors.white;
   const weight = isToPay ? 'bold' : 'medium';
   return (
-    <View style={styles.infoRow} key={label}>
+    <View style={styles.infoRow} key={name}>
       <AppText size={size} color={color} weight={weight}>
         {label}
       </AppText>
-      <AppText size={size} color={color} weight={weight} testID={`info-${label}`}>
+      <AppText size={size} color={color} weight={weight} testID={`info-${name}`}>
         {value}
       </AppText>
     </View>
   );
 }
 
-export function buildDialogButton(
-  color: string,
+/** A dialog button: 44 high with corners of 10, as the confirmation draws them. */
+function buildDialogButton(
+  tone: 'gold' | 'green',
   label: string,
   onPress: () => void,
   busy = false,
   labelColor: string = colors.white,
 ) {
   return (
-    <Pressable
+    <Button
       key={label}
-      onPress={() => {
-        if (!busy) onPress();
-      }}
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
-      aria-busy={busy}
-      aria-disabled={busy}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-        busy && styles.busy,
-      ]}
-    >
-      {busy && <ActivityIndicator size="small" color={colors.white} />}
-      <AppText weight="semibold" size={15} color={labelColor}>
-        {label}
-      </AppText>
-    </Pressable>
+      tone={tone}
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      height={44}
+      radius={10}
+      labelSize={15}
+      labelColor={labelColor}
+      style={styles.button}
+    />
   );
 }
 
@@ -112,7 +106,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 20,
   },
-  title: { marginBottom: 16 },
+  title: { marginBottom: spacing.lg },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -122,19 +116,9 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   terms: { textAlign: 'center', marginTop: 14, lineHeight: 17 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 8,
-  },
-  pressed: { opacity: 0.85 },
-  busy: { opacity: 0.7 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: 18 },
+  button: { flex: 1 },
 });

@@ -20,7 +20,7 @@ import { type OverlayHandle, showOverlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { Contestcardwidget } from './Contestcardwidget';
+import { ContestCard } from './ContestCard';
 import { CreateTeamPill } from './CreateTeamPill';
 import {
   entryFeeText,
@@ -100,7 +100,7 @@ export function Contest({
   }, [eventId, eventName, startTime]);
 
   /** The join request: its "msg" as the service words it, then the list again. */
-  const _callAddcashService = useCallback(
+  const joinContest = useCallback(
     async (handle: OverlayHandle | null, league: League, teamIds: string) => {
       const reply = await contestJoined(context, league, teamIds);
       if (!reply) return;
@@ -121,11 +121,11 @@ export function Contest({
           usableBonus={attempt.current.usableBonus}
           toPay={amounts.toPay}
           onCancel={handle.close}
-          onJoin={() => _callAddcashService(handle, league, joinTeamIds(teamIds))}
+          onJoin={() => joinContest(handle, league, joinTeamIds(teamIds))}
         />
       ));
     },
-    [_callAddcashService],
+    [joinContest],
   );
 
   /** Team selection, then the join at once (a free entry) or its confirmation. */
@@ -143,12 +143,12 @@ export function Contest({
       attempt.current.usableBonus = amounts.usableBonus;
       attempt.current.toPay = amounts.toPay;
       if (joinsAtOnce(amounts)) {
-        await _callAddcashService(null, league, joinTeamIds(ids));
+        await joinContest(null, league, joinTeamIds(ids));
         return;
       }
       showConfirmationDialog(league, ids, amounts);
     },
-    [_callAddcashService, context, showConfirmationDialog],
+    [joinContest, context, showConfirmationDialog],
   );
 
   // One join at a time: taps on any fee button are ignored until the last one has ended.
@@ -181,7 +181,7 @@ export function Contest({
   const handleJoin = join.run;
   const renderLeague: ListRenderItem<League> = useCallback(
     ({ item }) => (
-      <Contestcardwidget
+      <ContestCard
         league={item}
         onJoin={handleJoin}
         onOpen={openContestView}

@@ -11,6 +11,7 @@ import { TabPager } from '@/ui/TabPager';
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
+import { type PlainTextKey, useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -25,8 +26,16 @@ import { ExpertTeam } from './ExpertTeam';
 import { MyContest } from './MyContest';
 import { MyTeamsTab } from './MyTeamsTab';
 
-export const CONTEST_TABS = ['Contest', 'My Contest', 'My Team', 'Expert Team'] as const;
-const routes = CONTEST_TABS.map((title) => ({ key: title, title }));
+const CONTEST_TABS = [
+  'contests.tabContest',
+  'contests.tabMyContest',
+  'contests.tabMyTeam',
+  'contests.tabExpertTeam',
+] as const satisfies readonly PlainTextKey[];
+// Route keys stay the English names: they are the tabs' ids, not their labels.
+const routes = (['Contest', 'My Contest', 'My Team', 'Expert Team'] as const).map((key) => ({
+  key,
+}));
 type TabRoute = (typeof routes)[number];
 
 export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
@@ -42,6 +51,8 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
 
 function ContestPage({ eventId, event, join }: { eventId: string; event: Event; join?: string }) {
   const { close } = usePage();
+  const t = useT();
+  const labels = useMemo(() => CONTEST_TABS.map((key) => t(key)), [t]);
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();
   const wallet_details = useWalletDetail();
@@ -91,7 +102,7 @@ function ContestPage({ eventId, event, join }: { eventId: string; event: Event; 
         renderTabBar={({ position, jumpTo }) => (
           <View style={styles.tabBar}>
             <PillTabs
-              labels={CONTEST_TABS}
+              labels={labels}
               index={index}
               position={position}
               onSelect={(i) => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { PassThrough } from '@/ui/TappableCard';
 import { hitSlopFor } from '@/ui/hitSlop';
-import { colors } from '@/ui/theme';
+import { useT } from '@/i18n';
+import { colors, spacing } from '@/ui/theme';
 
 import { AddCircleIcon } from './icons';
 
@@ -18,19 +19,20 @@ export function CreateTeamPill({
   onPress: () => void;
   onLabelPress?: () => void;
 }) {
+  const t = useT();
   if (!onLabelPress) {
     return (
       <View style={styles.dock} pointerEvents="box-none">
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel="Create Team"
+          accessibilityLabel={t('contests.createTeam')}
           testID="create-team-pill"
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
         >
           <AddCircleIcon size={20} />
           <AppText weight="semibold" size={15}>
-            Create Team
+            {t('contests.createTeam')}
           </AppText>
         </Pressable>
       </View>
@@ -57,7 +59,7 @@ export function CreateTeamPill({
           hitSlop={hitSlopFor(90, 18)}
         >
           <AppText weight="semibold" size={15}>
-            Create Team
+            {t('contests.createTeam')}
           </AppText>
         </Pressable>
       </View>
@@ -66,7 +68,7 @@ export function CreateTeamPill({
 }
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: spacing.lg, alignItems: 'center' },
   pill: {
     height: 40,
     borderRadius: 25,
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     borderColor: colors.labelGrey,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 18,
     shadowColor: colors.black,
     shadowOpacity: 0.35,

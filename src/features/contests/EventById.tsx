@@ -10,12 +10,11 @@ import type { Event } from '@/contract/dashboard';
 import { useRead } from '@/core/useRead';
 import { removeAllAndPush } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
+import { t } from '@/i18n';
 import { PageLoading } from '@/ui/PageLoading';
 import { showToast } from '@/ui/toast';
 
 import { findUpcomingEvent } from './requests';
-
-export const EVENT_CLOSED = 'This event is no longer open.';
 
 export function EventById({
   eventId,
@@ -33,7 +32,7 @@ export function EventById({
   const unread = settled && read.value === null;
   useEffect(() => {
     if (closed) {
-      showToast(EVENT_CLOSED);
+      showToast(t('contests.eventClosed'));
       removeAllAndPush('Home');
     } else if (unread) {
       close();

@@ -5,20 +5,18 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { splitStockIds, type Team } from '@/contract/stocks';
+import type { Team } from '@/contract/stocks';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { getStockList } from '@/features/teams/requests';
+import { useT } from '@/i18n';
+import { openTeamPreview } from '@/features/teams/requests';
+import { TeamSummary } from '@/features/teams/TeamSummary';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
-import { Avatar } from '@/ui/Avatar';
 import { showSnackBar } from '@/ui/snackbar';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { EyeIcon, LetterIcon } from './icons';
-
-const VIEW_LABEL = 'View team';
-const COPY_LABEL = 'Create team from this';
 
 export type ExpertCardProps = {
   context: ScreenContext;
@@ -26,20 +24,9 @@ export type ExpertCardProps = {
   eventName: string;
   startTime: string;
   team: Team;
-  mode: string;
-  onReport: (flag: boolean) => void;
-  chosen: number;
   /** The number the refusal message names. */
   limit: number;
 };
-
-/** The team's stocks as the event's list has them, in the list's order. */
-async function _callWebService(context: ScreenContext, eventId: string, team: Team) {
-  const list = await getStockList(context, eventId);
-  if (!list) return;
-  const ids = new Set(splitStockIds(team.stock_id));
-  push('PreviewScreen', { stocks: list.filter((s) => ids.has(s.id)) });
-}
 
 export const ExpertCard = memo(function ExpertCard({
   context,
@@ -49,6 +36,9 @@ export const ExpertCard = memo(function ExpertCard({
   team,
   limit,
 }: ExpertCardProps) {
+  const t = useT();
+  const viewLabel = t('contests.viewTeam');
+  const copyLabel = t('contests.copyTeam');
   const copy = () =>
     push('CreateTeamScreen', {
       eventId: team.event_id,
@@ -57,8 +47,8 @@ export const ExpertCard = memo(function ExpertCard({
       eventName,
       startTime,
     });
-  const view = () => void _callWebService(context, eventId, team);
-  const refuse = () => showSnackBar(`Cannot select more than ${limit} mates.`);
+  const view = () => void openTeamPreview(context, eventId, team.stock_id);
+  const refuse = () => showSnackBar(t('teams.tooManyTeams', { count: limit }));
   return (
     <Pressable
       onPress={refuse}
@@ -67,8 +57,8 @@ export const ExpertCard = memo(function ExpertCard({
       // VoiceOver cannot reach the buttons inside the card, so the card offers them too.
       accessibilityActions={[
         { name: 'activate' },
-        { name: 'view', label: VIEW_LABEL },
-        { name: 'copy', label: COPY_LABEL },
+        { name: 'view', label: viewLabel },
+        { name: 'copy', label: copyLabel },
       ]}
       onAccessibilityAction={(e) => {
         const action = e.nativeEvent.actionName;
@@ -82,25 +72,14 @@ export const ExpertCard = memo(function ExpertCard({
         <AppText size={12} numberOfLines={1} style={styles.name}>
           {team.team_name}
         </AppText>
-        {_buildIconButton(<EyeIcon size={20} color={colors.accent} />, view, VIEW_LABEL)}
+        {_buildIconButton(<EyeIcon size={20} color={colors.accent} />, view, viewLabel)}
         {_buildIconButton(
           <LetterIcon letter="G" size={22} color={colors.accent} />,
           copy,
-          COPY_LABEL,
+          copyLabel,
         )}
       </View>
-      <View style={styles.content}>
-        <View style={styles.players}>
-          {_buildPlayerInfo(team.stock_2x_photo, `${team.stock_2x_name} (C)`)}
-          {_buildPlayerInfo(team.stock_1x_photo, `${team.stock_1x_name} (VC)`)}
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.stats}>
-          {_buildStat(`Tech (${team.trade_finance_count})`)}
-          {_buildStat(`Retail (${team.retail_count})`)}
-          {_buildStat(`Others (${team.others})`)}
-        </View>
-      </View>
+      <TeamSummary team={team} />
     </Pressable>
   );
 });
@@ -110,25 +89,6 @@ function _buildIconButton(icon: ReactNode, onPress: () => void, label: string) {
     <IconButton label={label} onPress={onPress}>
       {icon}
     </IconButton>
-  );
-}
-
-function _buildPlayerInfo(url: string, label: string) {
-  return (
-    <View style={styles.player}>
-      <Avatar url={url} size={40} />
-      <AppText size={12} numberOfLines={1} style={styles.playerName}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
-function _buildStat(label: string) {
-  return (
-    <AppText size={12} key={label}>
-      {label}
-    </AppText>
   );
 }
 
@@ -149,19 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 20,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
   },
   name: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  players: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  player: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '48%' },
-  playerName: { flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginTop: 10 },
-  stats: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    margin: 5,
-    paddingTop: 8,
-  },
 });

@@ -5,17 +5,18 @@ import type { ListRenderItem } from 'react-native';
 import type { Team } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { getExpertTeams } from '@/features/teams/requests';
 
 import type { ContestTabProps } from './Contest';
 import { ExpertCard } from './ExpertCard';
 import { TabList } from './TabList';
 
-const ignoreReport = () => undefined;
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
   const context = useScreenContext();
+  const t = useT();
   // Null until the first reply with status 200: the tab then shows that it is loading.
   const { value: teams, failed, reload } = useRead((c) => getExpertTeams(c, eventId), [eventId]);
 
@@ -27,9 +28,6 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
         eventName={eventName}
         startTime={startTime}
         team={item}
-        mode="mate"
-        onReport={ignoreReport}
-        chosen={0}
         limit={0}
       />
     ),
@@ -42,7 +40,7 @@ export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
       items={teams}
       renderItem={renderTeam}
       keyExtractor={teamKey}
-      emptyText="No Expert team Found "
+      emptyText={t('contests.noExpertTeamFound')}
       failed={failed}
       onRetry={() => void reload()}
     />

@@ -6,9 +6,10 @@ import type { League } from '@/contract/contests';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { useT } from '@/i18n';
+import { colors, spacing } from '@/ui/theme';
 
-import { BAR_FILL, BAR_TRACK, LABEL_GREY } from './Contestcardwidget';
+import { BAR_FILL, BAR_TRACK, LABEL_GREY } from './ContestCard';
 import { fillFraction } from './joinFlow';
 
 const WON_GREEN = colors.fillGreen;
@@ -20,6 +21,7 @@ export const JoinedContestCard = memo(function JoinedContestCard({
   league: League;
   onOpen: (league: League) => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => onOpen(league)}
@@ -32,7 +34,7 @@ export const JoinedContestCard = memo(function JoinedContestCard({
           {league.league_name}
         </AppText>
         <AppText weight="medium" size={14} color={LABEL_GREY}>
-          Entry
+          {t('contests.entry')}
         </AppText>
       </View>
       <View style={styles.row}>
@@ -53,28 +55,28 @@ export const JoinedContestCard = memo(function JoinedContestCard({
         </Pressable>
       </View>
       <FillBar
-        label="Spots filled"
+        label={t('contests.spotsFilled')}
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={BAR_FILL}
         track={BAR_TRACK}
       />
       <View style={styles.row}>
         <AppText weight="medium" size={12} color={LABEL_GREY}>
-          {league.spot_left} Spots left
+          {t('contests.spotsLeft', { count: league.spot_left })}
         </AppText>
         <AppText weight="medium" size={12} color={LABEL_GREY}>
-          {league.contest_size} Spots
+          {t('contests.spots', { count: league.contest_size })}
         </AppText>
       </View>
       <View style={styles.divider} />
       {league.contest_staus === 'CANCEL' && (
         <AppText weight="semibold" size={13} color={colors.redText}>
-          Cancelled
+          {t('contests.cancelled')}
         </AppText>
       )}
       {league.winning_amount_str !== '' && (
         <AppText weight="semibold" size={13} color={WON_GREEN}>
-          You Won ₹{league.winning_amount_str}
+          {t('contests.youWon', { amount: league.winning_amount_str })}
         </AppText>
       )}
     </Pressable>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 8 },
+  name: { flex: 1, marginRight: spacing.sm },
   fee: {
     minWidth: 76,
     minHeight: 26,

@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { League } from '@/contract/contests';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { push } from '@/navigation/pageStack';
 
 import { JoinedContestCard } from './JoinedContestCard';
@@ -19,6 +20,7 @@ const renderLeague: ListRenderItem<League> = ({ item }) => (
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
 export function MyContest({ eventId }: { eventId: string }) {
+  const t = useT();
   // Null until the first reply: the tab then shows that it is loading. The list follows the
   // reply whatever its status; a reply that does not parse changes nothing.
   const {
@@ -33,7 +35,7 @@ export function MyContest({ eventId }: { eventId: string }) {
       items={leagues}
       renderItem={renderLeague}
       keyExtractor={leagueKey}
-      emptyText="No Contest Found "
+      emptyText={t('contests.noContestFound')}
       failed={failed}
       onRetry={() => void reload()}
     />

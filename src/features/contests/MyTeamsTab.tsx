@@ -4,17 +4,19 @@ import type { ListRenderItem } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { getTeams } from '@/features/teams/requests';
+import { TeamCard } from '@/features/teams/TeamCard';
 import { push, pushForResult } from '@/navigation/pageStack';
 
 import type { ContestTabProps } from './Contest';
 import { CreateTeamPill } from './CreateTeamPill';
-import { MateRow } from './MateRow';
 import { TabList } from './TabList';
 
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
+  const t = useT();
   // Null until the first reply with status 200: the tab then shows that it is loading.
   const {
     value: teams,
@@ -40,11 +42,12 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
 
   const renderTeam: ListRenderItem<Team> = useCallback(
     ({ item }) => (
-      <MateRow
+      <TeamCard
         eventName={eventName}
         startTime={startTime}
         team={item}
-        onReport={onReport}
+        mode="mate"
+        onSelect={onReport}
         eventId={eventId}
       />
     ),
@@ -57,7 +60,7 @@ export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
       items={teams}
       renderItem={renderTeam}
       keyExtractor={teamKey}
-      emptyText="No Team Found "
+      emptyText={t('contests.noTeamFound')}
       bottomInset={80}
       failed={failed}
       onRetry={refetch}

@@ -2,14 +2,15 @@
 import type { League, LeagueResponse } from '@/contract/contests';
 import { parseDecimalText } from '@/core/numbers';
 import { Utility } from '@/core/Utility';
+import { t as translate, type Translate } from '@/i18n';
 
-/** The fee button's label. */
-export function getLeagueStatus(league: League): string {
+/** The fee button's label; a component passes its own `t` (of `useT`). */
+export function getLeagueStatus(league: League, t: Translate = translate): string {
   if (league.is_joined !== true) return `₹${league.entry_fees}`;
   if (league.multi_joined === '1' && league.max_teams !== league.joined_count) {
     return `₹${league.entry_fees}+`;
   }
-  return 'Joined';
+  return t('contests.joined');
 }
 
 export type JoinStart = 'createTeam' | 'selectTeams' | 'nothing';

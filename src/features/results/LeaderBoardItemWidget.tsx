@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderBoardModel } from '@/contract/contests';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -28,15 +29,19 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
   busy: boolean;
   onOpen: (entry: LeaderBoardModel, index: number) => void;
 }) {
+  const t = useT();
   const won = entry.winning_amount_str !== '';
+  const row = { team: entry.user_team_name, points: entry.points, rank: entry.rank };
   return (
     <Pressable
       onPress={() => onOpen(entry, index)}
       disabled={!opens}
       accessibilityRole="button"
-      accessibilityLabel={`${entry.user_team_name}, ${entry.points} points, rank ${entry.rank}${
-        won ? `, won ₹${entry.winning_amount_str}` : ''
-      }`}
+      accessibilityLabel={
+        won
+          ? t('results.entryRowWon', { ...row, amount: entry.winning_amount_str })
+          : t('results.entryRow', row)
+      }
       accessibilityState={{ disabled: !opens, busy }}
       testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}
       style={[
@@ -52,7 +57,7 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
         </AppText>
         {won && (
           <AppText weight="semibold" size={12} color={colors.wonGreen} numberOfLines={1}>
-            You Won ₹{entry.winning_amount_str}
+            {t('contests.youWon', { amount: entry.winning_amount_str })}
           </AppText>
         )}
       </View>

@@ -11,14 +11,15 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
 import { useRead } from '@/core/useRead';
-import { push } from '@/navigation/pageStack';
+import { openTeamPreview } from '@/features/teams/requests';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { opensTeam } from './leaderboard';
 import { LeaderBoardItemWidget, ROW_HEIGHT } from './LeaderBoardItemWidget';
-import { getJoinTeams, getTeamStocks } from './requests';
+import { getJoinTeams } from './requests';
 
 const HEADER_HEIGHT = 40;
 const entryKey = (_: LeaderBoardModel, index: number) => String(index);
@@ -32,29 +33,23 @@ const NONE: LeaderBoardModel[] = [];
 
 export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
+  const t = useT();
   const [userId] = useState(() => currentUserId());
   // Until the first reply the list shows that it is loading, or that the read failed.
-  const read = useRead(
-    (c) => getJoinTeams(c, league.league_id, userId),
-    [league.league_id, userId],
-  );
+  const read = useRead((c) => getJoinTeams(c, league.league_id), [league.league_id, userId]);
   const entries = read.value ?? NONE;
   const pull = usePull(() => void read.reload());
   // The row whose team is being fetched; taps on any row wait until it is back.
   const [opening, setOpening] = useState<number | null>(null);
 
-  const _callWebServic2e = useAction(async (entry: LeaderBoardModel, index: number) => {
+  const openEntry = useAction((entry: LeaderBoardModel, index: number) => {
     setOpening(index);
-    try {
-      const stocks = await getTeamStocks(context, userId, league.event_id, entry.stock_id);
-      if (!stocks) return;
-      const team = { eventId: league.event_id, teamId: entry.team_id, leagueId: league.league_id };
-      push('PreviewScreen', { stocks, team });
-    } finally {
+    const team = { eventId: league.event_id, teamId: entry.team_id, leagueId: league.league_id };
+    return openTeamPreview(context, league.event_id, entry.stock_id, team).finally(() => {
       if (context.mounted) setOpening(null);
-    }
+    });
   });
-  const { run } = _callWebServic2e;
+  const { run } = openEntry;
   const onOpen = useCallback(
     (entry: LeaderBoardModel, index: number) => {
       if (opensTeam(entry, userId)) run(entry, index);
@@ -93,13 +88,13 @@ export function LeaderBoardScreen({ league }: { league: League }) {
         ListHeaderComponent={
           <View style={styles.header}>
             <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.all}>
-              All Teams({entries.length})
+              {t('results.allTeams', { count: entries.length })}
             </AppText>
             <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.points}>
-              Points
+              {t('results.points')}
             </AppText>
             <AppText weight="semibold" size={13} color={colors.lightGrey} style={styles.rank}>
-              Rank
+              {t('results.rank')}
             </AppText>
           </View>
         }
@@ -114,7 +109,7 @@ export function LeaderBoardScreen({ league }: { league: League }) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
   scroller: { backgroundColor: colors.page },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: spacing.xl },
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',

@@ -16,13 +16,14 @@ import { TabPager } from '@/ui/TabPager';
 
 import type { League } from '@/contract/contests';
 import { fillFraction } from '@/features/contests/joinFlow';
+import { type PlainTextKey, useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { FillBar } from '@/ui/FillBar';
 import { images } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { useLiveTabs } from '@/ui/useLiveTabs';
 
@@ -30,8 +31,12 @@ import { LeaderBoardScreen } from './LeaderBoardScreen';
 import { LeagueById } from './LeagueById';
 import { WinningsScreen } from './WinningsScreen';
 
-export const RESULT_TABS = ['Winnings', 'Leaderboard'] as const;
-const routes = RESULT_TABS.map((title) => ({ key: title, title }));
+const RESULT_TABS = [
+  'results.tabWinnings',
+  'results.tabLeaderboard',
+] as const satisfies readonly PlainTextKey[];
+// Route keys stay the English names: they are the tabs' ids, not their labels.
+const routes = (['Winnings', 'Leaderboard'] as const).map((key) => ({ key }));
 type TabRoute = (typeof routes)[number];
 
 function Fact({ icon, text }: { icon: ImageSourcePropType; text: string }) {
@@ -46,6 +51,7 @@ function Fact({ icon, text }: { icon: ImageSourcePropType; text: string }) {
 }
 
 function SummaryCard({ league }: { league: League }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="contest-summary">
       <View style={styles.row}>
@@ -53,7 +59,7 @@ function SummaryCard({ league }: { league: League }) {
           {league.league_name}
         </AppText>
         <AppText size={14} color={colors.labelGrey}>
-          Entry
+          {t('contests.entry')}
         </AppText>
       </View>
       <View style={styles.row}>
@@ -70,21 +76,21 @@ function SummaryCard({ league }: { league: League }) {
         fraction={fillFraction(league.contest_size, league.spot_left)}
         fill={colors.fillGreen}
         track={colors.barTrack}
-        label="Spots filled"
+        label={t('contests.spotsFilled')}
       />
       <View style={styles.row}>
         <AppText size={12} color={colors.labelGrey}>
-          {league.spot_left} Spots left
+          {t('contests.spotsLeft', { count: league.spot_left })}
         </AppText>
         <AppText size={12} color={colors.labelGrey}>
-          {league.contest_size} Spots
+          {t('contests.spots', { count: league.contest_size })}
         </AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.facts}>
         <Fact icon={images.icnFirstWinner} text={`₹${league.first_winner}`} />
         <Fact icon={images.fluentTrophy28Filled} text={`${league.winner_percentage}%`} />
-        <Fact icon={images.iconUpto} text={`Upto ${league.max_teams}`} />
+        <Fact icon={images.iconUpto} text={t('contests.upto', { count: league.max_teams })} />
       </View>
     </View>
   );
@@ -104,6 +110,8 @@ function ContestResults({ league }: { league: League }) {
   const { close } = usePage();
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();
+  const t = useT();
+  const labels = useMemo(() => RESULT_TABS.map((key) => t(key)), [t]);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
     if (!shown(routes.indexOf(tab))) return null;
@@ -121,11 +129,11 @@ function ContestResults({ league }: { league: League }) {
           {league.league_name}
         </AppText>
         <AppText size={12} color={colors.mutedGrey} numberOfLines={1}>
-          Enty {league.entry_fees}
+          {t('results.entryShort', { fee: league.entry_fees })}
         </AppText>
       </View>
     ),
-    [league.league_name, league.entry_fees],
+    [league.league_name, league.entry_fees, t],
   );
 
   return (
@@ -139,7 +147,7 @@ function ContestResults({ league }: { league: League }) {
         {...pagerProps}
         renderTabBar={({ jumpTo }) => (
           <UnderlineTabs
-            labels={RESULT_TABS}
+            labels={labels}
             index={index}
             onSelect={(i) => jumpTo(routes[i]?.key ?? '')}
           />
@@ -161,11 +169,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  flex: { flex: 1, marginRight: 8 },
+  flex: { flex: 1, marginRight: spacing.sm },
   chip: {
     minWidth: 60,
     height: 24,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 5,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -3,9 +3,10 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { League, Winner } from '@/contract/contests';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { getWinnerBreakup } from './requests';
 import { WinningItemWidget } from './WinningItemWidget';
@@ -16,6 +17,7 @@ const winnerKey = (_: Winner, index: number) => String(index);
 const NONE: Winner[] = [];
 
 export function WinningsScreen({ league }: { league: League }) {
+  const t = useT();
   // Until the first reply the list shows that it is loading, or that the read failed.
   const read = useRead(
     (context) => getWinnerBreakup(context, league.league_id),
@@ -36,7 +38,7 @@ export function WinningsScreen({ league }: { league: League }) {
           <View>
             <View style={styles.total}>
               <AppText size={14} color={colors.lightGrey}>
-                Total Winnings
+                {t('results.totalWinnings')}
               </AppText>
               <AppText weight="bold" size={22}>
                 ₹{league.winning_amount}
@@ -44,10 +46,10 @@ export function WinningsScreen({ league }: { league: League }) {
             </View>
             <View style={styles.header}>
               <AppText weight="semibold" size={13} color={colors.lightGrey}>
-                Rank
+                {t('results.rank')}
               </AppText>
               <AppText weight="semibold" size={13} color={colors.lightGrey}>
-                Winnings
+                {t('results.winnings')}
               </AppText>
             </View>
           </View>
@@ -60,12 +62,12 @@ export function WinningsScreen({ league }: { league: League }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
-  list: { paddingBottom: 24 },
-  total: { alignItems: 'center', paddingVertical: 16, gap: 4 },
+  list: { paddingBottom: spacing.xl },
+  total: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     backgroundColor: colors.bar,
   },

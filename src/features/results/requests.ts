@@ -1,4 +1,4 @@
-/** Requests of a contest's results: the prize breakup, the leaderboard, a team's stocks. */
+/** Requests of a contest's results: the prize breakup and the leaderboard. */
 import { isOk } from '@/contract/common';
 import {
   getJoinTeamsPath,
@@ -8,11 +8,10 @@ import {
   type Winner,
   winnerBreakupOf,
 } from '@/contract/contests';
-import { getStockListPath, type Stock, stockListOf } from '@/contract/stocks';
-import { readOf, send, valueOf } from '@/core/request';
+import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
-import { GET, POST } from '@/core/WebService';
-import { stocksOfTeam } from '@/features/teams/picker';
+import { currentUserId } from '@/core/SharedPreferencesUtil';
+import { GET } from '@/core/WebService';
 
 /** The prize ranges of a contest on status 200; null otherwise. */
 export async function getWinnerBreakup(
@@ -31,31 +30,11 @@ export async function getWinnerBreakup(
 export async function getJoinTeams(
   context: ScreenContext,
   leagueId: string,
-  userId: string,
 ): Promise<LeaderBoardModel[] | null> {
   const reply = await send(context, {
-    path: getJoinTeamsPath(leagueId, userId),
+    path: getJoinTeamsPath(leagueId, currentUserId()),
     method: GET,
     read: (response) => (isOk(response) ? JoinTeamsResponse.fromJson(response).Joined_list : null),
   });
   return readOf(reply);
-}
-
-/**
- * The stocks of one team, from the event's stock list (POST with an empty form): the ids
- * of `stockIds` split at "," and trimmed, in the order of the stock list; ids the list
- * does not have are skipped. Null unless the reply has status 200.
- */
-export async function getTeamStocks(
-  context: ScreenContext,
-  userId: string,
-  eventId: string,
-  stockIds: string,
-): Promise<Stock[] | null> {
-  const reply = await send(context, {
-    path: getStockListPath(userId, eventId),
-    method: POST,
-    read: (response) => (isOk(response) ? stocksOfTeam(stockListOf(response), stockIds) : null),
-  });
-  return valueOf(reply);
 }

@@ -1,8 +1,16 @@
+import { useT } from '@/i18n';
+
 import { SessionList } from './SessionList';
 
 /** Sessions of finished events. */
 export function CompletedScreen() {
+  const t = useT();
   return (
-    <SessionList type="FINISH" emptyText="No Data Found" inset={8} testID="sessions-completed" />
+    <SessionList
+      type="FINISH"
+      emptyText={t('sessions.noDataFound')}
+      inset={8}
+      testID="sessions-completed"
+    />
   );
 }

@@ -2,9 +2,11 @@
  * The my-sessions tab of the shell: the user's events by phase in three swipeable tabs.
  * A tab exists only while it is in view, so every visit asks for its list again.
  */
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
+import { type PlainTextKey, useT } from '@/i18n';
 import { PillTabs } from '@/ui/PillTabs';
 import { TabPager } from '@/ui/TabPager';
 import { colors } from '@/ui/theme';
@@ -14,13 +16,20 @@ import { CompletedScreen } from './CompletedScreen';
 import { LiveScreen } from './LiveScreen';
 import { UpcomingScreen } from './UpcomingScreen';
 
-export const SESSION_TABS = ['Upcoming', 'Live', 'Completed'] as const;
-const routes = SESSION_TABS.map((title) => ({ key: title, title }));
+const SESSION_TABS = [
+  'sessions.tabUpcoming',
+  'sessions.tabLive',
+  'sessions.tabCompleted',
+] as const satisfies readonly PlainTextKey[];
+// Route keys stay the English names: they are the tabs' ids, not their labels.
+const routes = (['Upcoming', 'Live', 'Completed'] as const).map((key) => ({ key }));
 type TabRoute = (typeof routes)[number];
 
 export function MySessionScreen() {
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();
+  const t = useT();
+  const labels = useMemo(() => SESSION_TABS.map((key) => t(key)), [t]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     if (!shown(routes.indexOf(route))) return null;
@@ -43,7 +52,7 @@ export function MySessionScreen() {
         {...pagerProps}
         renderTabBar={({ position, jumpTo }) => (
           <PillTabs
-            labels={SESSION_TABS}
+            labels={labels}
             index={index}
             position={position}
             onSelect={(i) => jumpTo(routes[i]?.key ?? '')}

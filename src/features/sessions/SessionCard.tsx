@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/navigation/pageStack';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 
 import type { Event2 } from '@/contract/dashboard';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** Winnings are shown once an event is neither live nor upcoming. */
 export function showsTotalWinning(status: string): boolean {
@@ -14,6 +15,7 @@ export function showsTotalWinning(status: string): boolean {
 }
 
 export const SessionCard = memo(function SessionCard({ event }: { event: Event2 }) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => push('Contest2Screen', { event })}
@@ -45,14 +47,14 @@ export const SessionCard = memo(function SessionCard({ event }: { event: Event2 
         </View>
         {showsTotalWinning(event.status) && (
           <AppText weight="semibold" size={13} color={colors.goldOnCard} style={styles.winning}>
-            {' Total Winning : '}
+            {t('sessions.totalWinning')}
             {event.user_total_winning}
           </AppText>
         )}
       </View>
       <View style={styles.footer}>
         <AppText size={12} color={colors.lightGrey}>
-          {event.total_joined_contest} Contest Joined
+          {t('sessions.contestsJoined', { count: event.total_joined_contest })}
         </AppText>
         <View style={styles.badge}>
           <AppText weight="semibold" size={10}>
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8, gap: 6 },
+  body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: spacing.sm, gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   winning: { marginTop: 2 },
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     backgroundColor: colors.bar,
   },

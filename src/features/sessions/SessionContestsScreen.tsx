@@ -7,6 +7,7 @@ import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-n
 
 import type { League } from '@/contract/contests';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { JoinedContestCard } from '@/features/contests/JoinedContestCard';
 import { getMyContest } from '@/features/contests/requests';
 import { walletPopup } from '@/features/wallet/walletPopup';
@@ -18,7 +19,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { List } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 const openContestView = (league: League) => push('ViewContestScreen', { league });
 const renderLeague: ListRenderItem<League> = ({ item }) => (
@@ -29,6 +30,7 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const { close } = usePage();
+  const t = useT();
   // Null until the first reply: the page then shows that it is loading. The joined contests
   // are asked for first, then the wallet (the hook below).
   const {
@@ -66,8 +68,8 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
           <Pressable
             onPress={onWallet}
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
-            hitSlop={8}
+            accessibilityLabel={t('sessions.wallet')}
+            hitSlop={spacing.sm}
             style={styles.wallet}
           >
             <Image source={images.walletIconDark} style={styles.walletIcon} resizeMode="contain" />
@@ -85,7 +87,7 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText weight="medium" size={20} color={colors.grey}>
-              No Data Found
+              {t('sessions.noDataFound')}
             </AppText>
           </View>
         }
@@ -98,6 +100,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   wallet: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   walletIcon: { width: 25, height: 25, tintColor: colors.white },
-  list: { flexGrow: 1, paddingBottom: 16 },
+  list: { flexGrow: 1, paddingBottom: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import type { Event2, MyEventsType } from '@/contract/dashboard';
 import { useRead } from '@/core/useRead';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { getMyEvents } from './requests';
 import { SessionCard } from './SessionCard';
@@ -63,6 +63,6 @@ export function SessionList({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.page },
-  list: { flexGrow: 1, paddingBottom: 16 },
+  list: { flexGrow: 1, paddingBottom: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { isOk } from '@/contract/common';
 import { showToast } from '@/ui/toast';
+import { t as translate, useT } from '@/i18n';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import type { PageProps } from '@/navigation/types';
@@ -10,7 +11,7 @@ import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { EventAppBar } from './EventAppBar';
@@ -23,6 +24,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
   const { eventName, startTime, stocks, eventId, teamId } = route.params;
   const context = useScreenContext();
   const { close } = usePage();
+  const t = useT();
   const [captainRow, setCaptainRow] = useState<number | null>(null);
   const [viceCaptainRow, setViceCaptainRow] = useState<number | null>(null);
 
@@ -36,7 +38,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
     const captain = captainRow === null ? undefined : stocks[captainRow];
     const viceCaptain = viceCaptainRow === null ? undefined : stocks[viceCaptainRow];
     if (!captain || !viceCaptain) {
-      showToast('Please select a captain and a vice captain');
+      showToast(translate('teams.chooseRoles'));
       return;
     }
     const reply = await createTeam(context, {
@@ -70,7 +72,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
         <View style={styles.infoBanner}>
           <InfoIcon size={15} />
           <AppText size={11} color={colors.yellow} style={styles.infoText}>
-            Captain(C) gets 2X pts & Vice Captain(VC) gets 1.5X pts
+            {t('teams.captainHint')}
           </AppText>
         </View>
         {stocks.map((stock, index) => (
@@ -98,7 +100,7 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
         >
           {onSave.busy && <ActivityIndicator size="small" color={colors.white} />}
           <AppText weight="semibold" size={16}>
-            Save
+            {t('teams.save')}
           </AppText>
         </Pressable>
       </View>
@@ -108,16 +110,16 @@ export function CaptainScreen({ route }: PageProps<'CaptainScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  walletIcon: { width: 25, height: 25, marginRight: 8 },
+  walletIcon: { width: 25, height: 25, marginRight: spacing.sm },
   body: { paddingBottom: 90 },
   infoBanner: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  infoText: { marginLeft: 8 },
+  infoText: { marginLeft: spacing.sm },
   saveRow: {
     position: 'absolute',
     left: 0,
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
   },
   busy: { opacity: 0.7 },
 });

@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from
 import type { Stock } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { useWalletDetail } from '@/features/wallet/requests';
 import { WalletButton } from '@/features/wallet/WalletButton';
 import { push, pushForResult } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { TabPager } from '@/ui/TabPager';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { EventById } from '@/features/contests/EventById';
 
@@ -29,7 +31,7 @@ const DARK_GOLD = colors.darkGold;
 const GREY_BORDER = colors.labelGrey;
 const BUTTON_ROW_HEIGHT = 100;
 
-const ROUTES = CATEGORY_TITLES.map((title, i) => ({ key: String(i), title }));
+const ROUTES = CATEGORY_TITLES.map((_, i) => ({ key: String(i) }));
 const EMPTY_LISTS: CategoryLists = [[], [], []];
 
 /** The stock picker: 11 stocks of an event from three category tabs. */
@@ -57,6 +59,7 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
   const context = useScreenContext();
   const { close } = usePage();
   const { width } = useWindowDimensions();
+  const t = useT();
 
   // The stock list goes out once, when the page is created (before the wallet's read), and
   // again on Retry after a failed first read.
@@ -77,21 +80,21 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
   const { reload } = stockRead;
   const retry = useCallback(() => void reload(), [reload]);
 
-  const myfun = (): Stock[] => picks.chosen(lists);
+  const chosenStocks = (): Stock[] => picks.chosen(lists);
 
   const onNext = async () => {
     if (picks.total() <= TEAM_SIZE - 1) return;
     const result = await pushForResult<string>('CaptainScreen', {
       eventName,
       startTime,
-      stocks: myfun(),
+      stocks: chosenStocks(),
       eventId,
       teamId,
     });
     if (result === 'refresh' && context.mounted) close('refresh');
   };
 
-  const onPreview = () => push('PreviewScreen', { stocks: myfun() });
+  const onPreview = () => push('PreviewScreen', { stocks: chosenStocks() });
 
   const onBack = useCallback(() => close(), [close]);
   const walletButton = useMemo(
@@ -128,7 +131,7 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
       <View style={styles.infoBar}>
         <InfoIcon size={16} />
         <AppText size={12} color={colors.yellow} style={styles.infoText}>
-          Select stocks that will move up
+          {t('teams.pickHint')}
         </AppText>
       </View>
       <CategoryTabBar picks={picks} index={tabIndex} onSelect={setTabIndex} />
@@ -142,7 +145,12 @@ function Picker({ eventId, preselectedStockIds, teamId, eventName, startTime }: 
       />
       <View style={styles.buttonRow} pointerEvents="box-none">
         <NextButton picks={picks} onPress={() => void onNext()} width={width * 0.3} />
-        <MainActionButton label="Preview" enabled onPress={onPreview} width={width * 0.3} />
+        <MainActionButton
+          label={t('teams.preview')}
+          enabled
+          onPress={onPreview}
+          width={width * 0.3}
+        />
       </View>
     </View>
   );
@@ -153,11 +161,12 @@ function SelectionIndicator({ picks }: { picks: Picks }) {
   const counts = usePickCounts(picks);
   const total = counts[0] + counts[1] + counts[2];
   const boxes = Array.from({ length: TEAM_SIZE }, (_, i) => i + 1);
+  const t = useT();
   return (
     <View
       style={styles.indicatorStrip}
       accessibilityRole="progressbar"
-      accessibilityLabel={`${total} of ${TEAM_SIZE} stocks selected`}
+      accessibilityLabel={t('teams.stocksSelected', { count: total, total: TEAM_SIZE })}
       aria-valuemin={0}
       aria-valuemax={TEAM_SIZE}
       aria-valuenow={total}
@@ -195,13 +204,14 @@ function CategoryTabBar({
   onSelect: (i: number) => void;
 }) {
   const counts = usePickCounts(picks);
+  const t = useT();
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {CATEGORY_TITLES.map((title, i) => (
         <CategoryTab
           key={title}
           i={i}
-          label={`${title} (${counts[i]})`}
+          label={t('teams.categoryTab', { title: t(title), count: counts[i] ?? 0 })}
           selected={i === index}
           onSelect={onSelect}
         />
@@ -254,7 +264,10 @@ function NextButton({
 }) {
   const counts = usePickCounts(picks);
   const enabled = counts[0] + counts[1] + counts[2] >= TEAM_SIZE;
-  return <MainActionButton label="Next" enabled={enabled} onPress={onPress} width={width} />;
+  const t = useT();
+  return (
+    <MainActionButton label={t('teams.next')} enabled={enabled} onPress={onPress} width={width} />
+  );
 }
 
 function MainActionButton({
@@ -268,19 +281,21 @@ function MainActionButton({
   onPress: () => void;
   width: number;
 }) {
+  // Dark gold with a white label while it can go on; grey (and taps ignored) before.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      {...(enabled && fixedColour('white-on-dark-gold'))}
-      style={[
-        styles.mainButton,
-        { minWidth: width, backgroundColor: enabled ? DARK_GOLD : colors.grey },
-      ]}
-    >
-      <AppText size={18}>{label}</AppText>
-    </Pressable>
+    <View style={{ minWidth: width }} {...(enabled && fixedColour('white-on-dark-gold'))}>
+      <Button
+        label={label}
+        onPress={onPress}
+        disabled={!enabled}
+        fill={DARK_GOLD}
+        labelColor={colors.white}
+        labelSize={18}
+        height={45}
+        radius={10}
+        style={styles.mainButton}
+      />
+    </View>
   );
 }
 
@@ -293,7 +308,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderRadius: 12,
     padding: 6,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   box: {
     width: 30,
@@ -308,16 +323,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  infoText: { marginLeft: 8 },
+  infoText: { marginLeft: spacing.sm },
   tabBar: {
     flexDirection: 'row',
     height: 40,
     backgroundColor: colors.card,
     borderRadius: 20,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginVertical: 10,
     padding: 3,
   },
@@ -333,13 +348,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
-  mainButton: {
-    minHeight: 45,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  mainButton: { paddingHorizontal: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Team, teamIdAsInteger } from '@/contract/stocks';
 import { showToast } from '@/ui/toast';
+import { t as translate, useT } from '@/i18n';
 import { useRead } from '@/core/useRead';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
@@ -56,6 +57,7 @@ const noTeams: Team[] = [];
 export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const { eventId, remaining, leagueId, multiJoined } = route.params;
   const { close } = usePage();
+  const t = useT();
   // Asked for once, when the page opens.
   const read = useRead((context) => getTeams(context, eventId, leagueId), []);
   const loaded = read.value;
@@ -94,7 +96,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   const onJoin = () => {
     const ids = tickedTeamIds(teams, ticked);
     if (ids.length === 0) {
-      showToast('No teams selected. Please select a team.');
+      showToast(translate('teams.noTeamsSelected'));
       return;
     }
     popWith(ids);
@@ -103,7 +105,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
   return (
     <View style={styles.page} role="main">
       <AppBar
-        title="Select Team"
+        title={t('teams.selectTeam')}
         onBack={() => close()}
         right={
           // A mark only: it does nothing, so it takes no tap, no focus and no name.
@@ -124,14 +126,14 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
               testID="select-all-label"
             >
               <AppText weight="semibold" size={15} style={styles.selectAllText}>
-                Select All
+                {t('teams.selectAll')}
               </AppText>
             </Pressable>
             <Checkbox
               variant="gold"
               checked={selectAll}
               onChange={_toggleSelectAll}
-              accessibilityLabel="Select All"
+              accessibilityLabel={t('teams.selectAll')}
               testID="select-all"
             />
           </View>
@@ -166,7 +168,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
           style={[styles.join, { backgroundColor: selectedCount > 0 ? colors.accent : colors.bar }]}
         >
           <AppText weight="semibold" size={15}>
-            Join Contest
+            {t('contests.joinContest')}
           </AppText>
         </Pressable>
       </View>

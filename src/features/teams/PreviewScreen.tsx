@@ -9,11 +9,12 @@ import {
 
 import type { Stock } from '@/contract/stocks';
 import { formatNumber } from '@/core/numbers';
+import { useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { StockLogo } from './StockLogo';
@@ -64,18 +65,18 @@ export function previewCardWidth(screenWidth: number): number {
 /** "Team Preaview": any list of stocks as rows of small cards on the field. */
 export function PreviewScreen({ route }: PageProps<'PreviewScreen'>) {
   const params = route.params;
+  const t = useT();
   if ('stocks' in params) return <Preview stocks={params.stocks} />;
   return (
-    <TeamById team={params.team} title={TITLE}>
+    <TeamById team={params.team} title={t('teams.previewTitle')}>
       {(stocks) => <Preview stocks={stocks} />}
     </TeamById>
   );
 }
 
-const TITLE = 'Team Preaview';
-
 function Preview({ stocks }: { stocks: Stock[] }) {
   const { close } = usePage();
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const cardWidth = previewCardWidth(width);
   // The rows' left margins centre a short row under a full one; they shrink with the cards.
@@ -83,9 +84,9 @@ function Preview({ stocks }: { stocks: Stock[] }) {
 
   return (
     <View style={styles.page} role="main">
-      <AppBar title={TITLE} onBack={() => close()} />
+      <AppBar title={t('teams.previewTitle')} onBack={() => close()} />
       {/* Scrolling areas take the keyboard focus, so they can be scrolled without a pointer. */}
-      <ScrollView focusable role="group" accessibilityLabel="Team">
+      <ScrollView focusable role="group" accessibilityLabel={t('teams.field')}>
         <ImageBackground
           source={images.teambg}
           resizeMode="stretch"
@@ -106,10 +107,10 @@ function Preview({ stocks }: { stocks: Stock[] }) {
               testID={`preview-row-${r + 1}`}
               focusable
               role="group"
-              accessibilityLabel={`Row ${r + 1}`}
+              accessibilityLabel={t('teams.fieldRow', { number: r + 1 })}
             >
               {items.map((stock) => (
-                <_StockCard key={stock.id} stock={stock} width={cardWidth} />
+                <StockCard key={stock.id} stock={stock} width={cardWidth} />
               ))}
             </ScrollView>
           ))}
@@ -128,13 +129,17 @@ export function priceMove(change: number): PriceMove {
   return 'flat';
 }
 
-const MOVE_LOOK: Record<PriceMove, { colour: string; mark: string; word: string }> = {
-  up: { colour: colors.priceGreen, mark: '▲', word: 'Up' },
-  down: { colour: colors.redText, mark: '▼', word: 'Down' },
-  flat: { colour: colors.greyText, mark: '', word: 'Unchanged' },
+const MOVE_LOOK: Record<
+  PriceMove,
+  { colour: string; mark: string; name: 'teams.moveUp' | 'teams.moveDown' | 'teams.moveFlat' }
+> = {
+  up: { colour: colors.priceGreen, mark: '▲', name: 'teams.moveUp' },
+  down: { colour: colors.redText, mark: '▼', name: 'teams.moveDown' },
+  flat: { colour: colors.greyText, mark: '', name: 'teams.moveFlat' },
 };
 
-function _StockCard({ stock, width }: { stock: Stock; width: number }) {
+function StockCard({ stock, width }: { stock: Stock; width: number }) {
+  const t = useT();
   const move = priceMove(stock.percentage_change);
   const look = MOVE_LOOK[move];
   const percent = `${formatNumber(stock.percentage_change)}%`;
@@ -147,7 +152,7 @@ function _StockCard({ stock, width }: { stock: Stock; width: number }) {
         size={10}
         color={look.colour}
         style={styles.gap}
-        accessibilityLabel={`${look.word} ${percent}`}
+        accessibilityLabel={t(look.name, { percent })}
         testID={`preview-change-${move}`}
       >
         {look.mark === '' ? percent : `${look.mark} ${percent}`}
@@ -195,12 +200,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     gap: 2,
   },
-  gap: { marginTop: 4 },
+  gap: { marginTop: spacing.xs },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
   },
   chart: { width: 100, height: 30 },
   level: { justifyContent: 'center' },

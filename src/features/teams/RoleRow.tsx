@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Stock } from '@/contract/stocks';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { StockLogo } from './StockLogo';
 
@@ -37,6 +38,7 @@ export const RoleRow = memo(function RoleRow({
   onViceCaptain,
 }: Props) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const diameter = width * 0.1;
 
   // Tapping the role this row already holds changes nothing: a role is never taken away.
@@ -61,14 +63,14 @@ export const RoleRow = memo(function RoleRow({
       </View>
       <RoleButton
         chosen={isCaptain}
-        label="C"
-        a11yLabel={`Captain ${stock.symbol}`}
+        label={t('teams.captainMark')}
+        a11yLabel={t('teams.captainOf', { symbol: stock.symbol })}
         onPress={() => _handleSelection('C')}
       />
       <RoleButton
         chosen={isViceCaptain}
-        label="VC"
-        a11yLabel={`Vice captain ${stock.symbol}`}
+        label={t('teams.viceCaptainMark')}
+        a11yLabel={t('teams.viceCaptainOf', { symbol: stock.symbol })}
         onPress={() => _handleSelection('VC')}
       />
     </View>
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 10,
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   info: { flex: 1, marginHorizontal: 10 },
   role: {

@@ -12,7 +12,7 @@ import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useRead } from '@/core/useRead';
 import { opensTeam } from '@/features/results/leaderboard';
-import { getJoinTeams, getTeamStocks } from '@/features/results/requests';
+import { getJoinTeams } from '@/features/results/requests';
 import { usePage } from '@/navigation/usePage';
 import { PageLoading } from '@/ui/PageLoading';
 
@@ -27,18 +27,22 @@ async function findTeamStocks(
   userId: string,
 ): Promise<Stock[] | null> {
   if (leagueId) {
-    const entries = await getJoinTeams(context, leagueId, userId);
+    const entries = await getJoinTeams(context, leagueId);
     if (!entries) return null;
     const entry = entries.find((e) => e.team_id === teamId);
     if (!entry || !opensTeam(entry, userId)) return [];
-    return getTeamStocks(context, userId, eventId, entry.stock_id);
+    return teamStocks(context, eventId, entry.stock_id);
   }
   const teams = await getTeams(context, eventId);
   if (!teams) return null;
   const team = teams.find((t) => t.id === teamId);
   if (!team) return [];
+  return teamStocks(context, eventId, team.stock_id);
+}
+
+async function teamStocks(context: ScreenContext, eventId: string, stockIds: string) {
   const stocks = await getStockList(context, eventId);
-  return stocks && stocksOfTeam(stocks, team.stock_id);
+  return stocks && stocksOfTeam(stocks, stockIds);
 }
 
 export function TeamById({

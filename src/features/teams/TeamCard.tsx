@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/contract/stocks';
 import { useScreenContext } from '@/core/ScreenContext';
-import { push, pushForResult } from '@/navigation/pageStack';
+import { pushForResult } from '@/navigation/pageStack';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
 import { IconButton } from '@/ui/IconButton';
 import { showSnackBar } from '@/ui/snackbar';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { CopyIcon, EyeIcon, PencilIcon } from './icons';
-import { stocksOfTeam } from './picker';
-import { getStockList } from './requests';
-import { StockLogo } from './StockLogo';
+import { openTeamPreview } from './requests';
+import { TeamSummary } from './TeamSummary';
 
 /** "mate": the My Team tab, view/edit/copy only. "": the team-selection screen, tickable. */
 export type TeamCardMode = 'mate' | '';
@@ -52,10 +52,11 @@ export function TeamCard({
   maxChoose = 0,
 }: TeamCardProps) {
   const context = useScreenContext();
+  const t = useT();
   const tickable = mode !== 'mate' && !team.is_exists;
 
   const _showSelectionLimitReached = () =>
-    showSnackBar(`Cannot select more than ${maxChoose} mates.`);
+    showSnackBar(t('teams.tooManyTeams', { count: maxChoose }));
 
   const _handleTap = () => {
     if (selected) {
@@ -78,15 +79,8 @@ export function TeamCard({
 
   const onCheckboxChange = () => _handleTap();
 
-  const _viewTeamDetails = () => {
-    void getStockList(context, eventId).then((stocks) => {
-      if (!stocks) return;
-      push('PreviewScreen', {
-        stocks: stocksOfTeam(stocks, team.stock_id),
-        team: { eventId, teamId: team.id },
-      });
-    });
-  };
+  const viewTeam = () =>
+    void openTeamPreview(context, eventId, team.stock_id, { eventId, teamId: team.id });
 
   const openPicker = async (teamId: string) => {
     const result = await pushForResult<string>('CreateTeamScreen', {
@@ -116,29 +110,30 @@ export function TeamCard({
                 variant="gold"
                 checked={selected}
                 onChange={onCheckboxChange}
-                accessibilityLabel={`Select ${team.team_name}`}
+                accessibilityLabel={t('teams.selectName', { name: team.team_name })}
               />
             </View>
           )}
           <AppText size={12} numberOfLines={1} style={styles.teamName}>
             {team.team_name}
           </AppText>
-          {_buildActionButton(<EyeIcon size={20} />, _viewTeamDetails, `View ${team.team_name}`)}
-          {_buildActionButton(<PencilIcon size={20} />, _editTeam, `Edit ${team.team_name}`)}
-          {_buildActionButton(<CopyIcon size={20} />, _copyTeam, `Copy ${team.team_name}`)}
+          {_buildActionButton(
+            <EyeIcon size={20} />,
+            viewTeam,
+            t('teams.viewName', { name: team.team_name }),
+          )}
+          {_buildActionButton(
+            <PencilIcon size={20} />,
+            _editTeam,
+            t('teams.editName', { name: team.team_name }),
+          )}
+          {_buildActionButton(
+            <CopyIcon size={20} />,
+            _copyTeam,
+            t('teams.copyName', { name: team.team_name }),
+          )}
         </View>
-        <View style={styles.content}>
-          <View style={styles.playersRow}>
-            <PlayerInfo logo={team.stock_2x_photo} label={`${team.stock_2x_name} (C)`} />
-            <PlayerInfo logo={team.stock_1x_photo} label={`${team.stock_1x_name} (VC)`} />
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.statsRow}>
-            <AppText size={12}>{`Tech (${team.trade_finance_count})`}</AppText>
-            <AppText size={12}>{`Retail (${team.retail_count})`}</AppText>
-            <AppText size={12}>{`Others (${team.others})`}</AppText>
-          </View>
-        </View>
+        <TeamSummary team={team} />
       </Pressable>
     </View>
   );
@@ -149,17 +144,6 @@ function _buildActionButton(icon: ReactNode, onPress: () => void, label: string)
     <IconButton label={label} onPress={onPress} size={32} style={styles.action}>
       {icon}
     </IconButton>
-  );
-}
-
-function PlayerInfo({ logo, label }: { logo: string; label: string }) {
-  return (
-    <View style={styles.player}>
-      <StockLogo uri={logo} diameter={40} />
-      <AppText size={12} numberOfLines={1} style={styles.playerLabel}>
-        {label}
-      </AppText>
-    </View>
   );
 }
 
@@ -180,15 +164,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   checkBox: { marginRight: 10 },
   teamName: { flex: 1 },
-  action: { marginLeft: 4 },
-  content: { flex: 1, margin: 10, justifyContent: 'center' },
-  playersRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  player: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  playerLabel: { marginLeft: 8, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: colors.grey, marginTop: 10, marginBottom: 8 },
-  statsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  action: { marginLeft: spacing.xs },
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Stock } from '@/contract/stocks';
 import { spacePresses } from '@/ui/spaceKey';
 import { showToast } from '@/ui/toast';
+import { t as translate, useT } from '@/i18n';
 import { formatNumber } from '@/core/numbers';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { type Picks, usePicksFull, useStockPicked } from './picks';
 import { StockLogo } from './StockLogo';
@@ -30,7 +31,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
     if (picks.isPicked(stock.id)) {
       picks.set(stock, false);
     } else if (picks.isFull()) {
-      showToast('Cannot select more than 11 cards');
+      showToast(translate('teams.pickedAll'));
     } else {
       picks.set(stock, true);
     }
@@ -54,6 +55,7 @@ export const TeamItemWidget = memo(function TeamItemWidget({ stock, picks }: Pro
 
 /** The row's logo, names and figures: drawn once, not again when the row's look changes. */
 const StockRowBody = memo(function StockRowBody({ stock }: { stock: Stock }) {
+  const t = useT();
   return (
     <>
       <StockLogo uri={stock.stock_icon} diameter={40} />
@@ -70,7 +72,7 @@ const StockRowBody = memo(function StockRowBody({ stock }: { stock: Stock }) {
           ₹{formatNumber(stock.price)}
         </AppText>
         <AppText size={10} color={colors.lightGrey}>
-          Sel by {formatNumber(stock.selected_by)}%
+          {t('teams.selectedBy', { percent: formatNumber(stock.selected_by) })}
         </AppText>
       </View>
     </>
@@ -83,15 +85,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 15,
     borderWidth: 1,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    marginHorizontal: 12,
-    marginVertical: 4,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     height: 62,
   },
   picked: { borderColor: PICKED_BORDER, backgroundColor: PICKED_FILL },
   open: { borderColor: colors.card, backgroundColor: colors.card },
   noRoom: { borderColor: colors.page, backgroundColor: colors.page },
-  details: { flex: 1, marginLeft: 12, marginRight: 8 },
+  details: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
   figures: { alignItems: 'flex-end' },
 });

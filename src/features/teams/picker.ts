@@ -1,5 +1,6 @@
 /** The stock picker's bookkeeping, kept apart from its layout. */
 import { splitStockIds, type Stock, StockType } from '@/contract/stocks';
+import type { PlainTextKey } from '@/i18n';
 
 /** Most stocks of one team. */
 export const TEAM_SIZE = 11;
@@ -9,7 +10,11 @@ export type CategoryLists = readonly [Stock[], Stock[], Stock[]];
 export type CategoryCounts = readonly [number, number, number];
 
 export const CATEGORY_TYPES = [StockType.techFinance, StockType.retail, StockType.others] as const;
-export const CATEGORY_TITLES = ['Tech & Finance', 'Retail', 'Others'] as const;
+export const CATEGORY_TITLES = [
+  'teams.categoryTech',
+  'teams.categoryRetail',
+  'teams.categoryOthers',
+] as const satisfies readonly PlainTextKey[];
 
 /** Splits a stock list by "type" in list order; stocks of any other type are not offered. */
 export function splitByCategory(stocks: readonly Stock[]): CategoryLists {

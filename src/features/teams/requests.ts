@@ -18,7 +18,10 @@ import { readOf, send, valueOf } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { GET, POST, type ResponseMap } from '@/core/WebService';
+import { push } from '@/navigation/pageStack';
 
+import type { TeamRef } from './params';
+import { stocksOfTeam } from './picker';
 import { notifyTeamSaved } from './teamEvents';
 
 /** The event's stocks (a POST with the query in the path); null unless status 200. */
@@ -27,6 +30,23 @@ export async function getStockList(
   eventId: string,
 ): Promise<Stock[] | null> {
   return valueOf(await sendStockList(context, eventId));
+}
+
+/**
+ * The team preview of `stockIds` ("12, 15"): the event's stock list is fetched and the
+ * team's stocks, in the list's order, open in the preview. `team` names a saved team, so
+ * the preview's address opens it again after a reload. Nothing opens without a reply.
+ */
+export async function openTeamPreview(
+  context: ScreenContext,
+  eventId: string,
+  stockIds: string,
+  team?: TeamRef,
+): Promise<void> {
+  const list = await getStockList(context, eventId);
+  if (!list) return;
+  const stocks = stocksOfTeam(list, stockIds);
+  push('PreviewScreen', team ? { stocks, team } : { stocks });
 }
 
 /** The same request as a page's read: no usable reply throws (`readOf`). */

@@ -1,2 +1,31 @@
 /** An event's contests, joining and the join confirmation. */
-export const contests = {} as const;
+export const contests = {
+  tabContest: 'Contest',
+  tabMyContest: 'My Contest',
+  tabMyTeam: 'My Team',
+  tabExpertTeam: 'Expert Team',
+  noContestFound: 'No Contest Found ',
+  noTeamFound: 'No Team Found ',
+  noExpertTeamFound: 'No Expert team Found ',
+  eventClosed: 'This event is no longer open.',
+  createTeam: 'Create Team',
+  entry: 'Entry',
+  spotsFilled: 'Spots filled',
+  spotsLeft: '{count} Spots left',
+  spots: '{count} Spots',
+  upto: 'Upto {count}',
+  joined: 'Joined',
+  cancelled: 'Cancelled',
+  youWon: 'You Won ₹{amount}',
+  viewTeam: 'View team',
+  copyTeam: 'Create team from this',
+  confirmation: 'Confirmation',
+  currentBalance: 'Current Balance',
+  entryFee: 'Entry Fee',
+  usableBonus: 'Usable Bonus',
+  toPay: 'To Pay',
+  terms:
+    'By joining this contest, you accept all T&amp;C, and confirm that you are not playing from Assam, Odisha, Sikkim, Nagaland, Telangana, Andhra Pradesh.',
+  cancel: 'Cancel',
+  joinContest: 'Join Contest',
+} as const;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './helpers';
+import { expect } from './guard';
 
 /**
  * The steps of making a team of 11 in the stock picker and on the captain page, shared by

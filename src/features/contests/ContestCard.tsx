@@ -15,7 +15,8 @@ import { FillBar } from '@/ui/FillBar';
 import { hitSlopFor } from '@/ui/hitSlop';
 import { CardRow, PassThrough, TappableCard } from '@/ui/TappableCard';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { useT } from '@/i18n';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { fillFraction, getLeagueStatus } from './joinFlow';
@@ -30,7 +31,7 @@ const FIRST_WINNER = images.icnFirstWinner;
 const TROPHY = images.fluentTrophy28Filled;
 const UPTO = images.iconUpto;
 
-export const Contestcardwidget = memo(function Contestcardwidget({
+export const ContestCard = memo(function ContestCard({
   league,
   onJoin,
   onOpen,
@@ -42,7 +43,8 @@ export const Contestcardwidget = memo(function Contestcardwidget({
   /** A join of this contest is under way: the fee button says so and ignores taps. */
   busy?: boolean;
 }) {
-  const status = getLeagueStatus(league);
+  const t = useT();
+  const status = getLeagueStatus(league, t);
   return (
     <TappableCard
       onPress={() => onOpen(league)}
@@ -61,7 +63,7 @@ export const Contestcardwidget = memo(function Contestcardwidget({
           {league.contest_type}
         </AppText>
         <AppText size={14} color={LABEL_GREY}>
-          Entry
+          {t('contests.entry')}
         </AppText>
       </PassThrough>
       <CardRow style={[styles.row, styles.prizeRow]}>
@@ -96,7 +98,7 @@ export const Contestcardwidget = memo(function Contestcardwidget({
       </CardRow>
       <PassThrough>
         <FillBar
-          label="Spots filled"
+          label={t('contests.spotsFilled')}
           fraction={fillFraction(league.contest_size, league.spot_left)}
           fill={BAR_FILL}
           track={BAR_TRACK}
@@ -104,17 +106,17 @@ export const Contestcardwidget = memo(function Contestcardwidget({
       </PassThrough>
       <PassThrough style={[styles.row, styles.spots]}>
         <AppText size={12} color={LABEL_GREY}>
-          {league.spot_left} Spots left
+          {t('contests.spotsLeft', { count: league.spot_left })}
         </AppText>
         <AppText size={12} color={LABEL_GREY}>
-          {league.contest_size} Spots
+          {t('contests.spots', { count: league.contest_size })}
         </AppText>
       </PassThrough>
       <PassThrough style={styles.divider} />
       <PassThrough style={styles.facts}>
         <Fact icon={FIRST_WINNER} text={`₹${league.first_winner}`} />
         <Fact icon={TROPHY} text={`${league.winner_percentage}%`} />
-        <Fact icon={UPTO} text={`Upto ${league.max_teams}`} />
+        <Fact icon={UPTO} text={t('contests.upto', { count: league.max_teams })} />
       </PassThrough>
     </TappableCard>
   );
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   busy: { opacity: 0.7 },
-  spots: { marginTop: 4 },
+  spots: { marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BAR_TRACK, marginVertical: 6 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
