@@ -82,11 +82,9 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 const STILL_TO_CONVERT = [
   'src/features/auth/**',
   'src/features/home/**',
-  'src/features/invite/**',
   'src/features/notifications/**',
   'src/features/profile/**',
   'src/features/support/**',
-  'src/features/verification/**',
   'src/features/wallet/**',
 ];
 

@@ -10,6 +10,7 @@ import {
 import { Invitefriendmodel } from '@/contract/referrals';
 import { showToast } from '@/ui/toast';
 import { useRead } from '@/core/useRead';
+import { t, useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
@@ -20,12 +21,12 @@ import { ReadGate } from '@/ui/List';
 
 import { getReferralDetails } from './requests';
 import { images } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** Opens the share sheet; where the browser has none the text was copied instead. */
 export async function shareInvitation(text: string): Promise<void> {
   const outcome = await shareText(text).catch(() => 'dismissed' as const);
-  if (outcome === 'copied') showToast('Copied to clipboard');
+  if (outcome === 'copied') showToast(t('invite.shareCopied'));
 }
 
 function Step({ image, caption }: { image: ImageSourcePropType; caption: string }) {
@@ -53,13 +54,15 @@ function CopyIcon() {
 
 function PageBar() {
   const { close } = usePage();
-  return <AppBar title="Invite Friends" onBack={() => close()} center />;
+  const t = useT();
+  return <AppBar title={t('invite.title')} onBack={() => close()} center />;
 }
 
 const NO_DETAILS = Invitefriendmodel.empty();
 
 /** The referral code with copy and share; the shell's third tab or a pushed page. */
 export function InviteFriend({ is_tab }: { is_tab: boolean }) {
+  const t = useT();
   const read = useRead(getReferralDetails, []);
   const referralDetails = read.value ?? NO_DETAILS;
   // A code not yet read (or read empty) cannot be copied.
@@ -69,7 +72,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
   const copy = async () => {
     if (!canCopy) return;
     await copyText(code).catch(() => undefined);
-    showToast('Code Copied to Clipboard');
+    showToast(t('invite.codeCopied'));
   };
 
   return (
@@ -80,23 +83,23 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
           {referralDetails.page_msg}
         </AppText>
         <View style={styles.steps}>
-          <Step image={images.if1} caption="Share your code with friends" />
-          <Step image={images.if2} caption="Friend register & deposit min ₹50" />
-          <Step image={images.if3} caption="Collect ₹250 Cash Bonus" />
+          <Step image={images.if1} caption={t('invite.stepShare')} />
+          <Step image={images.if2} caption={t('invite.stepDeposit')} />
+          <Step image={images.if3} caption={t('invite.stepBonus')} />
         </View>
         <View style={styles.box}>
           <AppText size={17} weight="bold">
-            Invite And Earn Unlimited
+            {t('invite.headline')}
           </AppText>
           <AppText size={13} color={colors.lightGrey}>
-            Get them successfully registered & both of you get ₹250 Cash bonus. It’s that easy!
+            {t('invite.body')}
           </AppText>
           <ReadGate read={read}>
             <View style={styles.codeBox}>
               <Pressable
                 onPress={() => void copy()}
                 accessibilityRole="button"
-                accessibilityLabel={`Referral code ${code}, copy`}
+                accessibilityLabel={t('invite.codeName', { code })}
                 accessibilityState={{ disabled: !canCopy }}
                 aria-disabled={!canCopy}
                 style={styles.code}
@@ -116,7 +119,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
                 {...fixedColour('accent-on-card')}
               >
                 <AppText size={13} weight="semibold" color={colors.accent}>
-                  COPY CODE
+                  {t('invite.copyCode')}
                 </AppText>
                 <CopyIcon />
               </Pressable>
@@ -125,7 +128,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
           <View style={styles.orRow}>
             <View style={styles.rule} />
             <AppText size={12} color={colors.lightGrey}>
-              or share via
+              {t('invite.orShare')}
             </AppText>
             <View style={styles.rule} />
           </View>
@@ -137,7 +140,7 @@ export function InviteFriend({ is_tab }: { is_tab: boolean }) {
           >
             {/* A dark label: white on the olive falls short of readable contrast. */}
             <AppText size={15} weight="semibold" color={colors.black}>
-              MORE OPTION
+              {t('invite.moreOption')}
             </AppText>
             <AppText size={16} color={colors.black}>
               ⇪
@@ -156,10 +159,10 @@ export function InviteFriendPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, gap: 18 },
+  content: { padding: spacing.lg, gap: 18 },
   headline: { textAlign: 'center' },
   steps: { flexDirection: 'row', justifyContent: 'space-between' },
-  step: { flex: 1, alignItems: 'center', gap: 8 },
+  step: { flex: 1, alignItems: 'center', gap: spacing.sm },
   disc: {
     width: 80,
     height: 80,
@@ -169,8 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepImage: { width: 50, height: 50 },
-  caption: { textAlign: 'center', paddingHorizontal: 4 },
-  box: { backgroundColor: colors.card, borderRadius: 12, padding: 16, gap: 14 },
+  caption: { textAlign: 'center', paddingHorizontal: spacing.xs },
+  box: { backgroundColor: colors.card, borderRadius: 12, padding: spacing.lg, gap: 14 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   pressed: { opacity: 0.85 },
 });

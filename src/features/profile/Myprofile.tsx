@@ -57,20 +57,20 @@ const BADGES: readonly Badge[] = [
   {
     label: 'Email',
     flag: 'is_verify_email',
-    on: images.emailVerificationBadge5,
-    off: images.emailVerificationBadge2,
+    on: images.emailBadgeVerified,
+    off: images.emailBadgeUnverified,
   },
   {
     label: 'Pan',
     flag: 'is_verify_pan',
-    on: images.panCardVerificationBadge14,
-    off: images.panCardVerificationBadge11,
+    on: images.panBadgeVerified,
+    off: images.panBadgeUnverified,
   },
   {
     label: 'Bank',
     flag: 'is_verify_bank',
-    on: images.bankVerificationBadge10,
-    off: images.bankVerificationBadge7,
+    on: images.bankBadgeVerified,
+    off: images.bankBadgeUnverified,
   },
 ];
 

@@ -2,7 +2,7 @@
  * The PAN and bank pages opened by their address: the verification record is read as the
  * hub reads it, then the page is drawn from it. No record closes the page, back to the hub.
  */
-import { type ReactNode, useEffect } from 'react';
+import { createContext, type ReactNode, useEffect } from 'react';
 
 import type { KYCDetail } from '@/contract/verification';
 import { useRead } from '@/core/useRead';
@@ -10,6 +10,9 @@ import { usePage } from '@/navigation/usePage';
 import { PageLoading } from '@/ui/PageLoading';
 
 import { getVerificationDetails } from './requests';
+
+/** True inside a page that read the record itself: no push waits for its result. */
+export const OpenedByAddress = createContext(false);
 
 export function KycFromHub({
   title,
@@ -25,6 +28,7 @@ export function KycFromHub({
     if (missing) close();
   }, [missing, close]);
 
-  if (kyc.value) return children(kyc.value);
+  if (kyc.value)
+    return <OpenedByAddress.Provider value>{children(kyc.value)}</OpenedByAddress.Provider>;
   return <PageLoading title={title} onBack={() => close()} testID="kyc-loading" />;
 }

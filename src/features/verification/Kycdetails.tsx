@@ -1,8 +1,8 @@
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
   type ImageSourcePropType,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,54 +10,66 @@ import {
 
 import { blankKYCDetail } from '@/contract/verification';
 import { useRead } from '@/core/useRead';
+import { t, useT } from '@/i18n';
 import { pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { fixedColour } from '@/ui/fixedColour';
 import { ReadGate } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
+import { onRecordChanged } from './hubNotice';
 import { REFRESH } from './params';
 import { getVerificationDetails } from './requests';
 
 /** The label of a row's state button. */
 export function stateLabel(state: string, showState: boolean): string {
-  if (state === 'SUCCESS') return 'Verified';
-  if (showState && state !== '') return state;
-  return 'Verify';
+  if (state === 'SUCCESS') return t('verification.stateVerified');
+  if (showState && state !== '') return stateName(state);
+  return t('verification.stateVerify');
+}
+
+/** A state the service sends, in the player's words where it is one the app knows. */
+function stateName(state: string): string {
+  if (state === 'PENDING') return t('verification.bannerPending');
+  if (state === 'FAILED') return t('verification.bannerFailed');
+  return state;
 }
 
 function StateButton({
   state,
   showState,
   onPress,
+  id,
   name,
 }: {
   state: string;
   showState: boolean;
   onPress: () => void;
+  /** Names the button for tests: `kyc-<id>`. */
+  id: string;
   name: string;
 }) {
+  const t = useT();
   const verified = state === 'SUCCESS';
   const label = stateLabel(state, showState);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}: ${label}`}
-      testID={`kyc-${name.toLowerCase().replace(/\s+/g, '-')}`}
-      {...(!verified && fixedColour('white-on-accent'))}
-      style={[
-        styles.stateButton,
-        { backgroundColor: verified ? colors.verifiedFill : colors.accent },
-      ]}
-    >
-      <AppText weight="semibold" size={13} color={verified ? colors.verifiedText : colors.white}>
-        {label}
-      </AppText>
-    </Pressable>
+    <View {...(!verified && fixedColour('white-on-accent'))}>
+      <Button
+        label={label}
+        onPress={onPress}
+        accessibilityLabel={t('verification.stateButton', { name, state: label })}
+        testID={`kyc-${id}`}
+        height={34}
+        labelSize={13}
+        fill={verified ? colors.verifiedFill : colors.accent}
+        labelColor={verified ? colors.verifiedText : colors.white}
+        style={styles.stateButton}
+      />
+    </View>
   );
 }
 
@@ -93,8 +105,11 @@ const NO_DETAILS = blankKYCDetail();
 /** The verification hub: the state of mobile, e-mail, PAN and bank, each with its screen. */
 export function Kycdetails() {
   const { close } = usePage();
+  const t = useT();
   const kyc = useRead(getVerificationDetails, []);
   const verificationDetails = kyc.value ?? NO_DETAILS;
+  const { reload } = kyc;
+  useEffect(() => onRecordChanged(() => void reload()), [reload]);
 
   const open = async (page: 'Verifypanscreen' | 'Verifybankscreen' | 'Verifyemailscreen') => {
     const result =
@@ -108,7 +123,7 @@ export function Kycdetails() {
   const email = v.is_verify_email;
   return (
     <View style={styles.page} role="main">
-      <AppBar title="KYC Details" onBack={() => close()} />
+      <AppBar title={t('verification.hubTitle')} onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <ImageBackground
@@ -119,10 +134,10 @@ export function Kycdetails() {
           >
             <View style={styles.bannerText}>
               <AppText weight="bold" size={16}>
-                Get 1-click winnings!
+                {t('verification.bannerTitle')}
               </AppText>
               <AppText size={12} color={colors.lightGrey}>
-                Withdraw winnings directly to your bank account
+                {t('verification.bannerLine')}
               </AppText>
             </View>
             <Image
@@ -133,9 +148,14 @@ export function Kycdetails() {
           </ImageBackground>
 
           <ReadGate read={kyc}>
-            <KycRow icon={images.icnMobileKyc} label="Mobile Number" line={v.phone_number}>
+            <KycRow
+              icon={images.icnMobileKyc}
+              label={t('verification.mobileNumber')}
+              line={v.phone_number}
+            >
               <StateButton
-                name="Mobile"
+                id="mobile"
+                name={t('verification.rowMobile')}
                 state={v.is_verify_mobile}
                 showState={false}
                 onPress={() => undefined}
@@ -143,11 +163,12 @@ export function Kycdetails() {
             </KycRow>
             <KycRow
               icon={images.icnEmailKYC}
-              label="EMAIL ADDRESS"
-              line="For a more Relevant Product Experience"
+              label={t('verification.emailAddress')}
+              line={t('verification.emailLine')}
             >
               <StateButton
-                name="Email"
+                id="email"
+                name={t('verification.rowEmail')}
                 state={email}
                 showState={false}
                 onPress={() => {
@@ -164,19 +185,20 @@ export function Kycdetails() {
                   resizeMode="contain"
                 />
                 <AppText weight="bold" size={12} color={colors.black}>
-                  IMPORTANT
+                  {t('verification.important')}
                 </AppText>
                 <AppText size={12} color={colors.black}>
-                  PAN & Bank Account must have same Name
+                  {t('verification.sameNameHub')}
                 </AppText>
               </View>
               <KycRow
                 icon={images.icnPanKyc}
-                label="PAN CARD"
-                line="For Safety and Security of all Transactions"
+                label={t('verification.panCard')}
+                line={t('verification.panLine')}
               >
                 <StateButton
-                  name="PAN"
+                  id="pan"
+                  name={t('verification.rowPan')}
                   state={v.pan_details.pan_is_verify}
                   showState
                   onPress={() => void open('Verifypanscreen')}
@@ -186,11 +208,12 @@ export function Kycdetails() {
 
             <KycRow
               icon={images.icnBankKyc}
-              label="BANK ACCOUNT"
-              line="For Quick Withdrawals to your Bank Account"
+              label={t('verification.bankAccount')}
+              line={t('verification.bankLine')}
             >
               <StateButton
-                name="Bank"
+                id="bank"
+                name={t('verification.rowBank')}
                 state={v.bank_details.is_bank_verify}
                 showState
                 onPress={() => void open('Verifybankscreen')}
@@ -205,8 +228,8 @@ export function Kycdetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12 },
-  card: { backgroundColor: colors.bar, borderRadius: 12, padding: 12, gap: 10 },
+  content: { padding: spacing.md },
+  card: { backgroundColor: colors.bar, borderRadius: 12, padding: spacing.md, gap: 10 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,19 +239,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bannerImage: { borderRadius: 10, width: '100%', height: '100%' },
-  bannerText: { flex: 1, gap: 4 },
+  bannerText: { flex: 1, gap: spacing.xs },
   bannerIcon: { width: 72, height: 72 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 10 },
   rowIcon: { width: 36, height: 36 },
   rowText: { flex: 1, gap: 2 },
-  stateButton: {
-    minWidth: 84,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
+  stateButton: { minWidth: 84, paddingHorizontal: spacing.md },
   important: {
     borderWidth: 1,
     borderColor: colors.accent,

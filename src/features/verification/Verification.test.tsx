@@ -300,6 +300,7 @@ test('a refused bank account keeps the name and IFSC but not the masked number',
 describe.each([
   {
     page: 'PAN',
+    route: 'Verifypanscreen' as const,
     path: PAN,
     reply: kyc({
       pan_name: 'Asha Rao',
@@ -315,6 +316,7 @@ describe.each([
   },
   {
     page: 'Bank',
+    route: 'Verifybankscreen' as const,
     path: BANK,
     reply: kyc(),
     fill: () => {
@@ -327,7 +329,7 @@ describe.each([
       'Since Kestrix  involves money related transactions, it is mandatory for us to verify your details',
     kept: { field: 'bank-account', value: 'ABC123' },
   },
-])('$page page', ({ page, path, reply, fill, upload, footer, kept }) => {
+])('$page page', ({ page, route, path, reply, fill, upload, footer, kept }) => {
   test('shows its own footer text, blanks and all', async () => {
     fakeService({ [HUB]: { body: reply } }).install();
     await openHub();
@@ -353,5 +355,21 @@ describe.each([
     await tap(screen.getByTestId('submit'));
     expect(service.to(path)).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Kycdetails');
+  });
+
+  test('opened without the record, as its address opens it over the hub, an accepted upload makes the hub read again', async () => {
+    const service = fakeService({
+      [HUB]: { body: reply },
+      [path]: { body: { status: 200, msg: 'Submitted' } },
+    }).install();
+    await openHub();
+    await act(async () => push(route));
+    await settle();
+    expect(service.to(HUB)).toHaveLength(2);
+    fill();
+    await pickFromGallery(upload);
+    await tap(screen.getByTestId('submit'));
+    expect(currentRoute()?.name).toBe('Kycdetails');
+    expect(service.to(HUB)).toHaveLength(3);
   });
 });

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/core/useAction';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import {
   ImportantNotice,
@@ -15,6 +15,8 @@ import {
   UploadButton,
 } from './formParts';
 import type { StateView } from './forms';
+import { recordChanged } from './hubNotice';
+import { OpenedByAddress } from './KycFromHub';
 import { REFRESH } from './params';
 import type { UploadResult } from './uploadFlow';
 
@@ -50,6 +52,7 @@ export function VerificationForm({
   children: ReactNode;
 }) {
   const { close, onSystemBack } = usePage();
+  const byAddress = useContext(OpenedByAddress);
 
   useEffect(() => {
     onSystemBack(() => close(REFRESH));
@@ -58,7 +61,10 @@ export function VerificationForm({
 
   const submit = useAction(() =>
     onSubmit()?.then((result) => {
-      if (result === 'accepted') close(REFRESH);
+      if (result !== 'accepted') return;
+      // The hub beneath a page it did not push waits for no result: it is told instead.
+      if (byAddress) recordChanged();
+      close(REFRESH);
     }),
   );
 
@@ -84,7 +90,7 @@ export function VerificationForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12, paddingBottom: 32 },
+  content: { padding: spacing.md, paddingBottom: 32 },
   card: { backgroundColor: colors.bar, borderRadius: 12, padding: 14 },
-  footer: { marginTop: 14, textAlign: 'center', paddingHorizontal: 8 },
+  footer: { marginTop: 14, textAlign: 'center', paddingHorizontal: spacing.sm },
 });

@@ -1,25 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
 import { Button } from '@/ui/Button';
-import { colors, fonts } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
+import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { generateAadharOtp, verifyAadharOtp } from './aadhaarRequests';
-
-const REGION_TEXT =
-  "I hereby confirm that i'm not playing from Andhra Pradesh,Assam,\n" +
-  'Nagaland,Orissa,Sikkim,Telangana. I agree to the Terms of Service,\n' +
-  'Fairplay policy & Privacy Policy';
-/** The box is read as the declaration it ticks, in one line. */
-const REGION_NAME = REGION_TEXT.replace(/\n/g, ' ');
-const AGE_TEXT = 'I hereby confirm to be 18 years of age.';
 
 /** The card prints the number in groups of four: the spaces are dropped as it is typed or pasted. */
 const withoutSpaces = (text: string) => text.replace(/\s/g, '');
@@ -29,13 +23,14 @@ export function VerifyAadharscreen() {
   const context = useScreenContext();
   const { close, onSystemBack } = usePage();
   const { width } = useWindowDimensions();
+  const t = useT();
   const [aadhaar, setAadhaar] = useState('');
   const [otp, setOtp] = useState('');
   const [region, setRegion] = useState(false);
   const [age, setAge] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [clientId, setClientId] = useState('');
-  const [label, setLabel] = useState('Generate OTP');
+  const [asked, setAsked] = useState(false);
 
   // The system back leaves without a result; the back arrow answers "".
   useEffect(() => {
@@ -57,43 +52,45 @@ export function VerifyAadharscreen() {
         return;
       }
       showToast(reply.sent.message);
-      setLabel('Verify OTP');
+      setAsked(true);
       setClientId(reply.sent.client_id);
       setOtpSent(reply.sent.otp_sent);
     } else {
-      showToast('Please accept the condition');
+      showToast(t('verification.acceptCondition'));
     }
   });
 
+  const regionText = t('verification.regionDeclaration');
+  // The box is read as the declaration it ticks, in one line.
+  const regionName = regionText.replace(/\n/g, ' ');
+  const ageText = t('verification.ageDeclaration');
   return (
     <View style={styles.page} testID="verify-aadhaar" role="main">
-      <AppBar title="Verify Aadhaar" onBack={() => close('')} />
+      <AppBar title={t('verification.aadhaarTitle')} onBack={() => close('')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <AppText weight="semibold" size={15}>
-            Enter Aadhaar Number to Contunue with us
+            {t('verification.aadhaarIntro')}
           </AppText>
-          <TextInput
+          <TextField
+            label={t('verification.aadhaarHint')}
             value={aadhaar}
             onChangeText={(text) => setAadhaar(withoutSpaces(text))}
-            placeholder="Enter aadhar number"
-            placeholderTextColor={colors.grey}
+            placeholder={t('verification.aadhaarHint')}
             keyboardType="number-pad"
             inputMode="numeric"
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
             autoComplete="off"
-            style={styles.field}
-            accessibilityLabel="Enter aadhar number"
             testID="aadhaar-number"
           />
           {otpSent && (
-            <TextInput
+            <TextField
+              label={t('verification.otpHint')}
               value={otp}
               onChangeText={setOtp}
-              placeholder="Enter OTP"
-              placeholderTextColor={colors.grey}
+              placeholder={t('verification.otpHint')}
               keyboardType="number-pad"
               inputMode="numeric"
               autoCapitalize="none"
@@ -101,31 +98,28 @@ export function VerifyAadharscreen() {
               spellCheck={false}
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              style={styles.field}
-              accessibilityLabel="Enter OTP"
               testID="aadhaar-otp"
             />
           )}
           <View style={styles.declaration}>
-            <Checkbox checked={region} onChange={setRegion} accessibilityLabel={REGION_NAME} />
+            <Checkbox checked={region} onChange={setRegion} accessibilityLabel={regionName} />
             {/* Wraps as far as it needs: cut short, it would hide what the player agrees to. */}
             <AppText size={12} style={styles.shrink}>
-              {REGION_TEXT}
+              {regionText}
             </AppText>
           </View>
           <View style={styles.declaration}>
-            <Checkbox checked={age} onChange={setAge} accessibilityLabel={AGE_TEXT} />
+            <Checkbox checked={age} onChange={setAge} accessibilityLabel={ageText} />
             <AppText size={12} style={styles.shrink}>
-              {AGE_TEXT}
+              {ageText}
             </AppText>
           </View>
           <AppText size={12} color={colors.lightGrey}>
-            Kestrix involves money related transaction hence its mandatory for us to verify your
-            details
+            {t('verification.mandatory')}
           </AppText>
         </View>
         <Button
-          label={label}
+          label={t(asked ? 'verification.verifyOtp' : 'verification.generateOtp')}
           busy={button.busy}
           onPress={button.run}
           style={{ width: width * 0.9, alignSelf: 'center' }}
@@ -138,18 +132,8 @@ export function VerifyAadharscreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, gap: 20 },
-  card: { backgroundColor: colors.card, borderRadius: 12, padding: 16, gap: 14 },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 10,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  body: { padding: spacing.lg, gap: 20 },
+  card: { backgroundColor: colors.card, borderRadius: 12, padding: spacing.lg, gap: 14 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   shrink: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { KYCDetail } from '@/contract/verification';
+import { t, useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker';
 import { TextField } from '@/ui/TextField';
@@ -16,10 +17,13 @@ import { VerificationForm } from './VerificationForm';
 export function Verifybankscreen({ route }: PageProps<'Verifybankscreen'>) {
   const given = route.params?.kyc;
   if (given) return <BankForm kyc={given} />;
-  return <KycFromHub title="Verify Bank">{(kyc) => <BankForm kyc={kyc} />}</KycFromHub>;
+  return (
+    <KycFromHub title={t('verification.bankTitle')}>{(kyc) => <BankForm kyc={kyc} />}</KycFromHub>
+  );
 }
 
 function BankForm({ kyc }: { kyc: KYCDetail }) {
+  const t = useT();
   const bank = kyc.bank_details;
   const view = bankStateView(bank.is_bank_verify);
   const editable = view.editable;
@@ -39,7 +43,7 @@ function BankForm({ kyc }: { kyc: KYCDetail }) {
   const submit = () => {
     const error = bankFormError({ name, accountNo, ifsc, hasPickedImage: picked !== null });
     if (error || !picked) {
-      showToast(error ?? 'Please Upload image');
+      showToast(error ?? t('verification.errorImage'));
       return;
     }
     return uploadBankDetails({ name, accountNo, ifsc }, picked);
@@ -47,36 +51,36 @@ function BankForm({ kyc }: { kyc: KYCDetail }) {
 
   return (
     <VerificationForm
-      title="Verify Bank"
+      title={t('verification.bankTitle')}
       view={view}
-      uploadLabel="UPLOAD BANK PROOF"
+      uploadLabel={t('verification.uploadBank')}
       onUpload={choosePicture}
       previewUri={picked?.uri ?? null}
       notice="Bank"
-      footer="Since Kestrix  involves money related transactions, it is mandatory for us to verify your details"
+      footer={t('verification.bankFooter')}
       onSubmit={submit}
     >
       <TextField
-        label="Name as in your Bank"
+        label={t('verification.bankName')}
         value={name}
         onChangeText={setName}
-        placeholder="Your Name"
+        placeholder={t('verification.yourName')}
         editable={editable}
         testID="bank-name"
       />
       <TextField
-        label="Bank Account number"
+        label={t('verification.bankAccountNumber')}
         value={accountNo}
         onChangeText={setAccountNo}
-        placeholder="Account Number"
+        placeholder={t('verification.accountNumberHint')}
         editable={editable}
         testID="bank-account"
       />
       <TextField
-        label="IFSC Code"
+        label={t('verification.ifsc')}
         value={ifsc}
         onChangeText={setIfsc}
-        placeholder="IFSC Code"
+        placeholder={t('verification.ifsc')}
         editable={editable}
         autoCapitalize="characters"
         testID="bank-ifsc"

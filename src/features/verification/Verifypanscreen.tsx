@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStateList } from '@/features/shell/stateList';
 import type { KYCDetail } from '@/contract/verification';
+import { t, useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
@@ -10,11 +11,11 @@ import { CalendarIcon } from '@/ui/CalendarIcon';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { FieldLabel } from './formParts';
-import { initialDob, panFormError, panStateView } from './forms';
+import { DOB_PLACEHOLDER, initialDob, panFormError, panStateView } from './forms';
 import { showOptionsDialog } from './showOptionsDialog';
 import { uploadPanDetails } from './requests';
 import { KycFromHub } from './KycFromHub';
@@ -34,10 +35,13 @@ export function initialStateIndex(names: readonly string[], name: string): numbe
 export function Verifypanscreen({ route }: PageProps<'Verifypanscreen'>) {
   const given = route.params?.kyc;
   if (given) return <PanForm kyc={given} />;
-  return <KycFromHub title="Verify Pan Card">{(kyc) => <PanForm kyc={kyc} />}</KycFromHub>;
+  return (
+    <KycFromHub title={t('verification.panTitle')}>{(kyc) => <PanForm kyc={kyc} />}</KycFromHub>
+  );
 }
 
 function PanForm({ kyc }: { kyc: KYCDetail }) {
+  const t = useT();
   const pan = kyc.pan_details;
   const view = panStateView(pan.pan_is_verify);
   const editable = view.editable;
@@ -64,7 +68,7 @@ function PanForm({ kyc }: { kyc: KYCDetail }) {
     const state = stateIndex === null ? null : (states[stateIndex] ?? null);
     const error = panFormError({ name, pan: panNo, dob, state, hasPickedImage: picked !== null });
     if (error || !picked || state === null) {
-      showToast(error ?? 'Please Upload image');
+      showToast(error ?? t('verification.errorImage'));
       return;
     }
     return uploadPanDetails({ name, dob, state, pan: panNo }, picked);
@@ -72,57 +76,57 @@ function PanForm({ kyc }: { kyc: KYCDetail }) {
 
   return (
     <VerificationForm
-      title="Verify Pan Card"
+      title={t('verification.panTitle')}
       view={view}
-      uploadLabel="UPLOAD PAN CARD"
+      uploadLabel={t('verification.uploadPan')}
       onUpload={choosePicture}
       previewUri={photoFlag ? (picked?.uri ?? pan.pan_photo) : null}
       notice="PAN"
-      footer="Since Kestrix involves money related transactions, it is mandatory for us to verify your details"
+      footer={t('verification.panFooter')}
       onSubmit={submit}
     >
       <TextField
-        label="Name as in your PAN card"
+        label={t('verification.panName')}
         value={name}
         onChangeText={setName}
-        placeholder="Your Name"
+        placeholder={t('verification.yourName')}
         editable={editable}
         testID="pan-name"
       />
       <TextField
-        label="10 digits PAN card number"
+        label={t('verification.panNumber')}
         value={panNo}
         onChangeText={setPanNo}
-        placeholder="PAN number"
+        placeholder={t('verification.panNumberHint')}
         editable={editable}
         autoCapitalize="characters"
         testID="pan-number"
       />
-      <FieldLabel>DOB as on PAN card</FieldLabel>
+      <FieldLabel>{t('verification.panDob')}</FieldLabel>
       <DateField
         initial={new Date()}
         min={FIRST_DAY}
         max={LAST_DAY}
         onPick={setDob}
         disabled={!editable}
-        accessibilityLabel="DOB as on PAN card"
+        accessibilityLabel={t('verification.panDob')}
         testID="pan-dob"
       >
         <View style={styles.dateBox}>
           <CalendarIcon />
           <AppText size={15} color={colors.white} testID="pan-dob-text">
-            {dob}
+            {dob === DOB_PLACEHOLDER ? t('verification.dobPlaceholder') : dob}
           </AppText>
         </View>
       </DateField>
-      <FieldLabel>Select State</FieldLabel>
+      <FieldLabel>{t('verification.selectState')}</FieldLabel>
       <Dropdown
         items={states}
         selected={stateIndex}
-        hint="Select State"
+        hint={t('verification.selectState')}
         onSelect={setStateIndex}
         disabled={!editable}
-        accessibilityLabel="Select State"
+        accessibilityLabel={t('verification.selectState')}
         testID="pan-state"
       />
     </VerificationForm>
@@ -135,7 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.grey,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

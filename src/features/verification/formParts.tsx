@@ -1,10 +1,11 @@
 /** Pieces of the PAN and bank pages: the parts of `VerificationForm` and the label of a field. */
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 export function StatusBanner({ label, colour }: { label: string; colour: string }) {
@@ -56,32 +57,34 @@ export function UploadButton({
 }
 
 export function PhotoPreview({ uri }: { uri: string }) {
+  const t = useT();
   return (
     <Image
       source={{ uri }}
       style={styles.preview}
       resizeMode="cover"
       accessibilityRole="image"
-      accessibilityLabel="Chosen picture"
+      accessibilityLabel={t('verification.chosenPicture')}
       testID="photo-preview"
     />
   );
 }
 
 export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
+  const t = useT();
   return (
     <View style={styles.notice}>
       <View style={styles.noticeHead}>
         <Image source={images.mdiAlertOctagon} style={styles.noticeIcon} resizeMode="contain" />
         <AppText weight="bold" size={14} color={colors.accent}>
-          IMPORTANT
+          {t('verification.important')}
         </AppText>
       </View>
       <AppText size={13} color={colors.lightGrey}>
-        ⚈ PAN & Bank account must have same name
+        {t('verification.sameNameForm')}
       </AppText>
       <AppText size={13} color={colors.lightGrey}>
-        {`⚈ It takes max 3 hours to get ${what} verified`}
+        {t(what === 'PAN' ? 'verification.panTakes' : 'verification.bankTakes')}
       </AppText>
     </View>
   );
@@ -89,13 +92,20 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
 
 /** The wide Submit button under the card; while busy it takes no taps and shows a spinner. */
 export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const t = useT();
   return (
-    <Button label="Submit" onPress={onPress} busy={busy} style={styles.submit} testID="submit" />
+    <Button
+      label={t('verification.submit')}
+      onPress={onPress}
+      busy={busy}
+      style={styles.submit}
+      testID="submit"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  banner: { borderRadius: 8, paddingVertical: spacing.md, alignItems: 'center' },
   label: { marginTop: 14, marginBottom: 6 },
   upload: {
     marginTop: 18,
@@ -110,16 +120,21 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   uploadIcon: { width: 22, height: 22 },
-  preview: { width: 100, height: 100, marginTop: 12, borderRadius: 6 },
+  preview: { width: 100, height: 100, marginTop: spacing.md, borderRadius: 6 },
   notice: {
     marginTop: 18,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 8,
-    padding: 12,
-    gap: 4,
+    padding: spacing.md,
+    gap: spacing.xs,
   },
-  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  noticeHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
   noticeIcon: { width: 18, height: 18 },
-  submit: { width: '90%', alignSelf: 'center', marginVertical: 16 },
+  submit: { width: '90%', alignSelf: 'center', marginVertical: spacing.lg },
 });

@@ -1,6 +1,8 @@
+/** The checks and state tables of the PAN and bank pages, in the language of the moment. */
+import { t } from '@/i18n';
 import { colors } from '@/ui/theme';
-/** The checks and state tables of the PAN and bank pages. */
 
+/** The date text before one is picked; the page shows it in the player's language. */
 export const DOB_PLACEHOLDER = 'Date of birth';
 
 export type PanForm = {
@@ -14,21 +16,21 @@ export type PanForm = {
 
 /** The first failing check of the PAN form, in the page's order, or null. */
 export function panFormError(f: PanForm): string | null {
-  if (f.name === '') return 'Please Enter Name as per Pan Card';
-  if (f.pan.length !== 10) return 'Please Enter Pan card Number';
-  if (f.dob === DOB_PLACEHOLDER) return 'Please Enter Date of birth';
-  if (f.state === null || f.state === 'Select State') return 'Please Select State';
-  if (!f.hasPickedImage) return 'Please Upload image';
+  if (f.name === '') return t('verification.errorPanName');
+  if (f.pan.length !== 10) return t('verification.errorPanNumber');
+  if (f.dob === DOB_PLACEHOLDER) return t('verification.errorDob');
+  if (f.state === null || f.state === 'Select State') return t('verification.errorState');
+  if (!f.hasPickedImage) return t('verification.errorImage');
   return null;
 }
 
 export type BankForm = { name: string; accountNo: string; ifsc: string; hasPickedImage: boolean };
 
 export function bankFormError(f: BankForm): string | null {
-  if (f.name === '') return 'Please Enter Name as per Bank';
-  if (f.accountNo === '') return 'Please Enter Bank Account Number';
-  if (f.ifsc === '') return 'Please Enter IFSC Code';
-  if (!f.hasPickedImage) return 'Please Upload image';
+  if (f.name === '') return t('verification.errorBankName');
+  if (f.accountNo === '') return t('verification.errorAccountNumber');
+  if (f.ifsc === '') return t('verification.errorIfsc');
+  if (!f.hasPickedImage) return t('verification.errorImage');
   return null;
 }
 
@@ -38,17 +40,32 @@ export function panStateView(status: string): StateView & { dobFromRecord: boole
   switch (status) {
     case '':
       return {
-        label: 'SUBMIT PAN DETAILS ',
+        label: t('verification.bannerSubmitPan'),
         colour: colors.bannerBlue,
         editable: true,
         dobFromRecord: false,
       };
     case 'PENDING':
-      return { label: 'PENDING', colour: colors.bannerGrey, editable: false, dobFromRecord: true };
+      return {
+        label: t('verification.bannerPending'),
+        colour: colors.bannerGrey,
+        editable: false,
+        dobFromRecord: true,
+      };
     case 'FAILED':
-      return { label: 'FAILED', colour: colors.bannerRed, editable: true, dobFromRecord: true };
+      return {
+        label: t('verification.bannerFailed'),
+        colour: colors.bannerRed,
+        editable: true,
+        dobFromRecord: true,
+      };
     case 'SUCCESS':
-      return { label: 'SUCCESS', colour: colors.bannerGreen, editable: false, dobFromRecord: true };
+      return {
+        label: t('verification.bannerSuccess'),
+        colour: colors.bannerGreen,
+        editable: false,
+        dobFromRecord: true,
+      };
     default:
       // Any other state: no label and an empty date text.
       return { label: '', colour: colors.bannerBlue, editable: true, dobFromRecord: null };
@@ -58,15 +75,27 @@ export function panStateView(status: string): StateView & { dobFromRecord: boole
 export function bankStateView(status: string): StateView {
   switch (status) {
     case '':
-      return { label: 'SUBMIT BANK DETAILS ', colour: colors.bannerBlue, editable: true };
+      return {
+        label: t('verification.bannerSubmitBank'),
+        colour: colors.bannerBlue,
+        editable: true,
+      };
     case 'PENDING':
-      return { label: 'PENDING', colour: colors.bannerGrey, editable: false };
+      return { label: t('verification.bannerPending'), colour: colors.bannerGrey, editable: false };
     case 'FAILED':
-      return { label: 'FAILED', colour: colors.bannerRed, editable: true };
+      return { label: t('verification.bannerFailed'), colour: colors.bannerRed, editable: true };
     case 'SUCCESS':
-      return { label: 'SUCCESS', colour: colors.bannerGreen, editable: false };
+      return {
+        label: t('verification.bannerSuccess'),
+        colour: colors.bannerGreen,
+        editable: false,
+      };
     default:
-      return { label: 'VERIFY BANK', colour: colors.bannerBlue, editable: true };
+      return {
+        label: t('verification.bannerVerifyBank'),
+        colour: colors.bannerBlue,
+        editable: true,
+      };
   }
 }
 

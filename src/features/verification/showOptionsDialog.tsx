@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ImageSource, type PickedImage, pickImage } from '@/platform/imagePicker';
+import { t, useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { CameraIcon, ImageIcon } from '@/ui/MediaIcons';
 import { showOverlay, useDialogTitleId } from '@/ui/overlay';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * The image choice dialog: "Camera" or "Gallery" starts the picker with that source and
@@ -27,30 +29,44 @@ export function showOptionsDialog(
       <View style={styles.card} testID="options-dialog">
         <DialogTitle />
         <View style={styles.divider} />
-        <Row icon={<CameraIcon />} label="Camera" onPress={() => choose('camera')} />
+        <Row
+          icon={<CameraIcon />}
+          label={t('verification.camera')}
+          onPress={() => choose('camera')}
+        />
         <View style={styles.divider} />
-        <Row icon={<ImageIcon />} label="Gallery" onPress={() => choose('gallery')} />
+        <Row
+          icon={<ImageIcon />}
+          label={t('verification.gallery')}
+          onPress={() => choose('gallery')}
+        />
         <View style={styles.divider} />
-        <Pressable
-          onPress={() => h.close()}
-          accessibilityRole="button"
-          style={styles.cancel}
-          hitSlop={6}
-        >
-          <AppText weight="semibold" size={15} color={colors.accent}>
-            Cancel
-          </AppText>
-        </Pressable>
+        <CancelButton onPress={() => h.close()} />
       </View>
     );
   });
 }
 
 function DialogTitle() {
+  const t = useT();
   return (
     <AppText weight="bold" size={18} style={styles.title} nativeID={useDialogTitleId()}>
-      Select Option
+      {t('verification.selectOption')}
     </AppText>
+  );
+}
+
+function CancelButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
+  return (
+    <Button
+      label={t('verification.cancel')}
+      onPress={onPress}
+      tone="text"
+      height={36}
+      labelSize={15}
+      style={styles.cancel}
+    />
   );
 }
 
@@ -76,9 +92,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
   },
-  title: { marginBottom: 12 },
+  title: { marginBottom: spacing.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 14 },
   pressed: { backgroundColor: colors.pressed },
-  cancel: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { alignSelf: 'flex-end', marginTop: spacing.md, paddingHorizontal: spacing.md },
 });

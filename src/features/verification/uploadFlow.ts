@@ -3,6 +3,7 @@ import { fileNameOf, imageTypeOf, uploadMultipart } from '@/core/upload';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showProgressIndicator } from '@/ui/progress';
 import { showToast } from '@/ui/toast';
+import { t } from '@/i18n';
 
 export type UploadResult = 'accepted' | 'refused' | 'failed';
 
@@ -39,7 +40,7 @@ export async function uploadVerification(
     progress.close();
   }
   if (outcome.kind === 'offline') {
-    showToast('No Internet Connection', 'bottom');
+    showToast(t('common.noConnectionTitle'), 'bottom');
     return 'failed';
   }
   if (outcome.kind === 'failed' || !isJsonMap(outcome.body)) return 'failed';
@@ -51,6 +52,6 @@ export async function uploadVerification(
     showToast(msg, 'bottom');
     return 'accepted';
   }
-  if (outcome.httpStatus >= 500) showToast('Failed to upload image. Status code', 'bottom');
+  if (outcome.httpStatus >= 500) showToast(t('verification.uploadFailed'), 'bottom');
   return 'refused';
 }
