@@ -9,3 +9,5 @@ export * from './support/typing';
 export * from './support/axe';
 export * from './support/tabWalk';
 export * from './support/markup';
+export * from './support/english';
+export * from './support/textScale';
