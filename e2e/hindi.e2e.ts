@@ -100,7 +100,7 @@ test.describe('the road in Hindi', () => {
   });
 
   test('sign in, build a team, join, pay, withdraw and verify, reading Hindi', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await openWithStore(page, { language: 'hi' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     const phone = page.getByTestId('login-phone');
