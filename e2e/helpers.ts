@@ -10,3 +10,5 @@ export * from './support/axe';
 export * from './support/tabWalk';
 export * from './support/markup';
 export * from './support/teams';
+export * from './support/english';
+export * from './support/textScale';

@@ -17,6 +17,10 @@
  *   Tests run in English: they keep asserting the English words as they are.
  *   4. When a folder has no text literal left, delete its line from `STILL_TO_CONVERT` in
  *      eslint.config.js: lint then refuses a new literal there.
+ *   5. Its screens then leave `STILL_ENGLISH` in e2e/hindi.e2e.ts: the Hindi flow fails
+ *      on any English text of the catalogue they show.
+ *   Dates the service writes ("14 Jun 2025") show through `useDates().sent` of
+ *   `ui/dateText`, which names the month in the player's language.
  * Texts the service sends ("msg" of a reply) are shown as they come; names, amounts and
  * other values stay out of the catalogue. Digits stay Western in both languages.
  */

@@ -96,8 +96,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    opacity: 0,
+    // Drawn, so the Tab focus lands on something on screen, yet showing nothing: the boxes
+    // draw the digits.
     color: 'transparent',
+    backgroundColor: 'transparent',
     fontSize: 1,
   },
 });

@@ -6,9 +6,10 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type PlainTextKey, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { AppText } from './AppText';
+import { useDates } from './dateText';
 import { clampDay, daysInMonth, ymd } from './dates';
 import { showOverlay } from './overlay';
 import { readAs } from './readAs';
@@ -27,21 +28,6 @@ export type DateFieldProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-const MONTHS = [
-  'ui.month1',
-  'ui.month2',
-  'ui.month3',
-  'ui.month4',
-  'ui.month5',
-  'ui.month6',
-  'ui.month7',
-  'ui.month8',
-  'ui.month9',
-  'ui.month10',
-  'ui.month11',
-  'ui.month12',
-] as const satisfies readonly PlainTextKey[];
 
 function Stepper({
   label,
@@ -94,6 +80,7 @@ function Picker({
   onDone: (date: Date | null) => void;
 }) {
   const t = useT();
+  const dates = useDates();
   const [day, setDay] = useState(() => clampDay(initial, min, max));
   const move = (unit: 'y' | 'm' | 'd', delta: number) => {
     let y = day.getFullYear();
@@ -114,7 +101,7 @@ function Picker({
         <Stepper label={t('ui.day')} value={String(day.getDate())} onStep={(n) => move('d', n)} />
         <Stepper
           label={t('ui.month')}
-          value={t(MONTHS[day.getMonth()] ?? 'ui.month1')}
+          value={dates.month(day.getMonth())}
           onStep={(n) => move('m', n)}
         />
         <Stepper

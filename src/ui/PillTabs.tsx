@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  row: { flexDirection: 'row', height: 34 },
+  // At least the pill's height: a taller label (Hindi lines, large text) grows the strip.
+  row: { flexDirection: 'row', minHeight: 34 },
   pill: {
     position: 'absolute',
     top: 0,

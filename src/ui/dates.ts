@@ -22,3 +22,31 @@ export function clampDay(date: Date, min: Date, max: Date): Date {
 export function daysInMonth(year: number, month0: number): number {
   return new Date(year, month0 + 1, 0).getDate();
 }
+
+/** The month abbreviations the service writes its dates with ("14 Jun 2025"). */
+const SENT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/**
+ * A date the service sends as a text ("14 Jun 2025", maybe with ", 09:15 AM" after it) with
+ * its month named by `monthName` (0 for January); the digits stay as sent, and any other
+ * text is given back as it is.
+ */
+export function withMonthName(text: string, monthName: (month0: number) => string): string {
+  const m = /^(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})(?!\d)/.exec(text);
+  const month0 = m ? (SENT_MONTHS as readonly string[]).indexOf(m[2] ?? '') : -1;
+  if (!m || month0 < 0) return text;
+  return `${m[1]} ${monthName(month0)} ${m[3]}${text.slice(m[0].length)}`;
+}
