@@ -82,16 +82,12 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 const STILL_TO_CONVERT = [
   'src/features/auth/**',
   'src/features/contests/**',
-  'src/features/home/**',
   'src/features/invite/**',
-  'src/features/notifications/**',
   'src/features/profile/**',
   'src/features/results/**',
   'src/features/sessions/**',
-  'src/features/support/**',
   'src/features/teams/**',
   'src/features/verification/**',
-  'src/features/wallet/**',
 ];
 
 module.exports = defineConfig([
