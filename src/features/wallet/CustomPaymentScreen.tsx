@@ -32,7 +32,7 @@ import { showToast } from '@/ui/toast';
 
 import { CopyIcon } from './icons';
 import type { PaymentOrderView } from './params';
-import { uploadImage } from './proofUpload';
+import { uploadPaymentProof } from './proofUpload';
 import { useOpenOrder } from './requests';
 
 const QR_FILE = 'downloaded_image.jpg';
@@ -126,7 +126,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
       showToast(text('wallet.uploadImageFirst'));
       return;
     }
-    const outcome = await uploadImage(
+    const outcome = await uploadPaymentProof(
       picked,
       { userId: currentUserId(), orderId, utr, amount },
       context.signal,
