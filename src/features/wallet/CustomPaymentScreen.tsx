@@ -179,14 +179,16 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
         {Platform.OS !== 'web' && (
           <Button label={t('wallet.payWithUpiApp')} onPress={payWithUpiApp} height={44} />
         )}
-        <Button
-          tone="text"
-          label={t('wallet.saveImage')}
+        {/* Named by its text alone: a name of its own would also answer to "Gallery". */}
+        <Pressable
           onPress={() => void saveImageToGallery()}
-          height={36}
-          labelSize={14}
+          accessibilityRole="button"
           style={styles.textButton}
-        />
+        >
+          <AppText weight="semibold" size={14} color={colors.accent}>
+            {t('wallet.saveImage')}
+          </AppText>
+        </Pressable>
         <View style={styles.upiRow}>
           <AppText size={14}>{t('wallet.upiIdLabel')}</AppText>
           <AppText weight="semibold" size={14} testID="upi-id">
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
   alignRight: { alignItems: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   qr: { width: '100%', aspectRatio: 1, backgroundColor: colors.white, borderRadius: 8 },
-  textButton: { alignSelf: 'center' },
+  textButton: { alignSelf: 'center', padding: spacing.sm },
   upiRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
   dropZone: {
     borderWidth: 1.5,
