@@ -64,7 +64,7 @@ test('the wallet, its sheet and the TDS summary read in Hindi', async ({ page })
   await expect(page.getByText('मेरा वॉलेट')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
   await shots(page, 'wallet', () =>
-    expect(page.getByRole('button', { name: 'पैसे निकालें' })).toBeVisible(),
+    expect(page.getByRole('button', { name: 'निकासी करें' })).toBeVisible(),
   );
 
   await page.getByRole('button', { name: 'TDS खाते का सारांश' }).click();
