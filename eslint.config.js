@@ -81,11 +81,7 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 // the catalogue, delete its line here: lint then keeps it that way.
 const STILL_TO_CONVERT = [
   'src/features/auth/**',
-  'src/features/home/**',
-  'src/features/notifications/**',
   'src/features/profile/**',
-  'src/features/support/**',
-  'src/features/wallet/**',
 ];
 
 module.exports = defineConfig([

@@ -23,18 +23,21 @@ export type { FormFile };
 
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
+/**
+ * How an upload ended, its reply read once for every caller: `msg` is the body's text "msg"
+ * (null when it has none), and `filed` says the service took it (HTTP 200 with "status"
+ * 200). "failed" has been answered already (see above), "offline" is left to the screen.
+ */
 export type UploadOutcome =
-  | { kind: 'reply'; httpStatus: number; body: JsonMap | null }
+  | {
+      kind: 'reply';
+      httpStatus: number;
+      body: JsonMap | null;
+      msg: string | null;
+      filed: boolean;
+    }
   | { kind: 'offline' }
   | { kind: 'failed' };
-
-export type UploadRequest = {
-  path: string;
-  /** Form fields in the order they are sent. */
-  fields: [string, string][];
-  file: FormFile;
-  fileField?: string;
-};
 
 function parseBody(text: string): JsonMap | null {
   try {
@@ -45,20 +48,42 @@ function parseBody(text: string): JsonMap | null {
   }
 }
 
-/** How a multipart request ended: a reply, or "failed" (already answered, see above). */
-export type MultipartReply =
-  { kind: 'reply'; httpStatus: number; body: JsonMap | null } | { kind: 'failed' };
+function replyOf(httpStatus: number, body: JsonMap | null): UploadOutcome {
+  const msg = typeof body?.msg === 'string' ? body.msg : null;
+  return {
+    kind: 'reply',
+    httpStatus,
+    body,
+    msg,
+    filed: httpStatus === 200 && body?.status === 200,
+  };
+}
+
+/** A form's fields in the order they are sent, then one file, for `postMultipart`. */
+export function fieldsAndFile(
+  fields: readonly [string, string][],
+  file: FormFile,
+  fileField = 'image',
+): (form: FormData) => Promise<void> {
+  return async (form) => {
+    for (const [name, value] of fields) form.append(name, value);
+    await appendFile(form, fileField, file);
+  };
+}
 
 /**
- * Sends a form to an endpoint of the API base; `fill` adds its fields and file (a picture
- * that cannot be read fails it before anything is sent). It gives up after `timeoutMs`,
- * and quietly when `signal` aborts (its page closed).
+ * The one upload: sends a form to an endpoint of the API base; `fill` adds its fields and
+ * file (a picture that cannot be read fails it before anything is sent). Without a network
+ * nothing is sent ("offline"). It gives up after `timeoutMs` (a picture may take longer than
+ * a form, but an upload still gives up in the end), and quietly when `signal` aborts (its
+ * page closed).
  */
 export async function postMultipart(
   path: string,
   fill: (form: FormData) => Promise<void>,
-  options: { timeoutMs: number; signal?: AbortSignal },
-): Promise<MultipartReply> {
+  options: { timeoutMs?: number; signal?: AbortSignal | undefined } = {},
+): Promise<UploadOutcome> {
+  if (!(await hasNetwork())) return { kind: 'offline' };
   const form = new FormData();
   try {
     await fill(form);
@@ -71,7 +96,7 @@ export async function postMultipart(
   const abort = new AbortController();
   const onClose = () => abort.abort();
   options.signal?.addEventListener('abort', onClose, { once: true });
-  const timer = setTimeout(() => abort.abort(), options.timeoutMs);
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? UPLOAD_TIMEOUT_MS);
   try {
     const url = new URL(WebService.apiBase + path).toString();
     // The multipart boundary is set by fetch itself; only the shared headers are added.
@@ -93,7 +118,7 @@ export async function postMultipart(
     const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
     const body = parseBody(text);
     if (body === null) showUnreachable();
-    return { kind: 'reply', httpStatus: response.status, body };
+    return replyOf(response.status, body);
   } catch (error) {
     if (options.signal?.aborted) return { kind: 'failed' };
     devLog(`Error: ${error instanceof Error ? error.name : 'upload failed'}`);
@@ -103,19 +128,6 @@ export async function postMultipart(
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', onClose);
   }
-}
-
-export async function uploadMultipart(request: UploadRequest): Promise<UploadOutcome> {
-  if (!(await hasNetwork())) return { kind: 'offline' };
-  // A picture may take longer than a form, but an upload still gives up in the end.
-  return postMultipart(
-    request.path,
-    async (form) => {
-      for (const [k, v] of request.fields) form.append(k, v);
-      await appendFile(form, request.fileField ?? 'image', request.file);
-    },
-    { timeoutMs: UPLOAD_TIMEOUT_MS },
-  );
 }
 
 /** The file name of a picked picture: the last segment of its path. */

@@ -20,6 +20,7 @@ import {
 
 import type { Banner2 } from '@/contract/dashboard';
 import { offScreenProps } from '@/ui/offScreen';
+import { spacing } from '@/ui/theme';
 
 import { AUTO_PLAY_TRANSITION, CSS_AUTO_PLAY, USE_NATIVE_DRIVER } from './carouselMotion';
 import { AUTO_PLAY_MS, SLIDE_MS } from './slideTiming';
@@ -192,7 +193,13 @@ export const BannerCarousel = memo(function BannerCarousel({
 
 const styles = StyleSheet.create({
   strip: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },
-  slot: { position: 'absolute', top: 0, left: 0, height: CAROUSEL_HEIGHT, paddingHorizontal: 4 },
+  slot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: CAROUSEL_HEIGHT,
+    paddingHorizontal: spacing.xs,
+  },
   fill: { flex: 1 },
   image: { width: '100%', height: '100%', borderRadius: 8 },
 });

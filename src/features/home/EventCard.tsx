@@ -5,7 +5,7 @@ import type { Event } from '@/contract/dashboard';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
 
@@ -56,13 +56,18 @@ export const EventCard = memo(function EventCard({ event }: { event: Event }) {
 const styles = StyleSheet.create({
   card: { margin: 10, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
-  body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10 },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,
     marginVertical: 10,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   lower: { marginTop: 6 },
   side: { flex: 1 },
   right: { textAlign: 'right' },

@@ -9,10 +9,11 @@ import type { Banner2, Event } from '@/contract/dashboard';
 import { devLog } from '@/core/devLog';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { storeProfileDisplay } from '@/features/profile/requests';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
 import { getUpcomingEvents, _getData, bannerName, builtInBanner, onBannerTap } from './requests';
@@ -70,22 +71,26 @@ export function HomeScreen() {
 }
 
 function Header({ banners }: { banners: Banner2[] }) {
+  const t = useT();
+  // A new language names the banners anew.
+  const nameOf = useCallback((banner: Banner2) => bannerName(banner, t), [t]);
   return (
     <View>
       <View style={styles.gap} />
-      <BannerCarousel banners={banners} onTap={onBannerTap} nameOf={bannerName} />
+      <BannerCarousel banners={banners} onTap={onBannerTap} nameOf={nameOf} />
       <AppText weight="semibold" size={18} style={styles.heading} accessibilityRole="header">
-        Upcoming Events
+        {t('home.upcomingEvents')}
       </AppText>
     </View>
   );
 }
 
 function NoMatch() {
+  const t = useT();
   return (
     <View style={styles.empty}>
       <AppText size={15} color={colors.grey}>
-        No Match Found
+        {t('home.noMatch')}
       </AppText>
     </View>
   );
@@ -93,8 +98,8 @@ function NoMatch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.lg },
   gap: { height: 20 },
-  heading: { marginTop: 16, marginHorizontal: 10, marginBottom: 2 },
+  heading: { marginTop: spacing.lg, marginHorizontal: 10, marginBottom: 2 },
   empty: { paddingVertical: 48, alignItems: 'center' },
 });

@@ -11,6 +11,7 @@ import { readOf, send } from '@/core/request';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { GET } from '@/core/WebService';
+import { t, type Translate } from '@/i18n';
 import { push } from '@/navigation/pageStack';
 import { getAppVersion } from '@/platform/appVersion';
 import { openUrl } from '@/platform/urlLauncher';
@@ -40,7 +41,7 @@ export async function getUpcomingEvents(context: ScreenContext): Promise<Upcomin
 
 /** "Version 1.2.0 (7)" */
 export function versionText(versionName: string, buildNumber: string): string {
-  return `Version ${versionName} (${buildNumber})`;
+  return t('home.version', { name: versionName, build: buildNumber });
 }
 
 /** Forms the version text for the drawer and stores it under "version". */
@@ -55,14 +56,14 @@ export async function _getData(): Promise<string> {
  * What a banner leads to, as a screen reader names it; null for a banner whose tap does
  * nothing (it is then a picture, not a button).
  */
-export function bannerName(banner: Banner2): string | null {
+export function bannerName(banner: Banner2, text: Translate = t): string | null {
   switch (banner.banner_type) {
     case BannerType.addCash:
-      return 'Add Cash';
+      return text('home.bannerAddCash');
     case BannerType.referral:
-      return 'Invite Friends';
+      return text('home.bannerInvite');
     case BannerType.telegram:
-      return 'Telegram';
+      return text('home.bannerTelegram');
     default:
       return null;
   }

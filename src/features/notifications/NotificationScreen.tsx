@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/contract/common';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { getNotifications } from './requests';
 
@@ -31,6 +32,7 @@ const NONE: NotificationItem[] = [];
 
 /** The messages the service keeps for the user, in the service's order; read only. */
 export function NotificationScreen() {
+  const t = useT();
   const { close } = usePage();
   // "status" is not looked at; a reply without "notification" keeps the list (empty when it
   // is the first). Until the first reply the list shows that it is loading.
@@ -39,7 +41,7 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.page} role="main">
-      <AppBar title="Notification" onBack={() => close()} height={65} />
+      <AppBar title={t('notifications.title')} onBack={() => close()} height={65} />
       <List
         data={read.value ?? NONE}
         keyExtractor={(_, i) => String(i)}
@@ -56,9 +58,10 @@ export function NotificationScreen() {
 }
 
 function EmptyText() {
+  const t = useT();
   return (
     <View style={styles.empty}>
-      <AppText size={16}>No Data Found</AppText>
+      <AppText size={16}>{t('notifications.empty')}</AppText>
     </View>
   );
 }
@@ -69,12 +72,12 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  list: { padding: 16, flexGrow: 1 },
+  list: { padding: spacing.lg, flexGrow: 1 },
   separator: { height: 16 },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
     gap: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.25,
@@ -82,7 +85,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,12 +2,13 @@
  * The profile picture of the edit-profile page, apart from its form: the stored photo, or
  * the one just picked, which is compressed on the device and uploaded on its own.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { profilePaths } from '@/contract/profile';
-import { isJsonMap } from '@/core/records';
+import { useScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil, useStoredValue } from '@/core/SharedPreferencesUtil';
-import { fileNameOf, uploadMultipart } from '@/core/upload';
+import { fieldsAndFile, fileNameOf, postMultipart } from '@/core/upload';
+import { useAction } from '@/core/useAction';
 import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
 import { moveFile, tempDir } from '@/platform/files';
 import { compressJpeg } from '@/platform/imageCodec';
@@ -33,17 +34,20 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
  * Sends the compressed picture; the reply's "message" (else its "msg") is shown whatever
  * the HTTP status.
  */
-async function uploadImage(file: { uri: string; name: string }): Promise<void> {
+async function uploadProfilePicture(
+  file: { uri: string; name: string },
+  signal: AbortSignal | undefined,
+): Promise<void> {
   await SharedPreferencesUtil.init();
   const userId = currentUserId();
   const progress = showProgressIndicator();
   let outcome;
   try {
-    outcome = await uploadMultipart({
-      path: profilePaths.uploadProfilePicture,
-      fields: [['user_id', userId]],
-      file: { uri: file.uri, name: file.name, type: 'image/jpeg' },
-    });
+    outcome = await postMultipart(
+      profilePaths.uploadProfilePicture,
+      fieldsAndFile([['user_id', userId]], { uri: file.uri, name: file.name, type: 'image/jpeg' }),
+      { signal },
+    );
   } finally {
     progress.close();
   }
@@ -51,11 +55,11 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
     showToast('No Internet Connection');
     return;
   }
-  if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
+  if (outcome.kind !== 'reply' || outcome.body === null) return;
   // A refusal may carry only the envelope's "msg": it is shown too, so no refusal is silent.
-  const { message, msg } = outcome.body;
+  const { message } = outcome.body;
   if (typeof message === 'string') showToast(message);
-  else if (typeof msg === 'string') showToast(msg);
+  else if (outcome.msg !== null) showToast(outcome.msg);
 }
 
 /**
@@ -72,22 +76,19 @@ export function photoAddress(stored: string | null): string | null {
  * while one is out does nothing. A cancelled pick shows the stored photo again.
  */
 export function useProfilePicture(): { uri: string | null; change: () => void } {
+  const context = useScreenContext();
   const storedPhoto = useStoredValue('photo_url');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const uploading = useRef(false);
+  const upload = useAction(async (image: PickedImage) => {
+    const file = await compressImage(image.uri);
+    await uploadProfilePicture(file, context.signal);
+  });
 
   const change = () => {
-    if (uploading.current) return;
+    if (upload.busy) return;
     showOptionsDialog((image) => {
       setPicked(image);
-      if (!image || uploading.current) return;
-      uploading.current = true;
-      void compressImage(image.uri)
-        .then(uploadImage)
-        .catch(() => undefined)
-        .finally(() => {
-          uploading.current = false;
-        });
+      if (image) upload.run(image);
     });
   };
 

@@ -9,15 +9,17 @@ import {
 
 import { settings } from '@/core/config';
 import { useRead } from '@/core/useRead';
+import { useT } from '@/i18n';
 import { usePage } from '@/navigation/usePage';
 import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { ReadFailure } from '@/ui/List';
 
 import { getSupportDetails } from './requests';
 import { supportLinks } from './supportLinks';
 import { images } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 function SupportRow({
   icon,
@@ -28,6 +30,7 @@ function SupportRow({
   label: string;
   onPress: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
@@ -40,7 +43,7 @@ function SupportRow({
         {label}
       </AppText>
       <AppText size={18} color={colors.lightGrey}>
-        ›
+        {t('support.chevron')}
       </AppText>
     </Pressable>
   );
@@ -48,8 +51,10 @@ function SupportRow({
 
 /** Three ways to reach support; the contacts come from the service when the page opens. */
 export function Supportscreen() {
+  const t = useT();
   const { close } = usePage();
-  const model = useRead(getSupportDetails, []).value;
+  const read = useRead(getSupportDetails, []);
+  const model = read.value;
 
   const links = model ? supportLinks(model, settings) : null;
   const open = (url: string | undefined) => {
@@ -58,22 +63,31 @@ export function Supportscreen() {
 
   return (
     <View style={styles.page} role="main">
-      <AppBar title="Support" onBack={() => close()} center />
+      <AppBar title={t('support.title')} onBack={() => close()} center />
       <ScrollView>
         <Image source={images.support} style={styles.picture} resizeMode="stretch" />
-        <View style={styles.rows}>
-          <SupportRow
-            icon={images.whatsapp}
-            label="WhatsApp"
-            onPress={() => open(links?.whatsapp)}
-          />
-          <SupportRow
-            icon={images.telegram}
-            label="Telegram"
-            onPress={() => open(links?.telegram)}
-          />
-          <SupportRow icon={images.mail} label="E-mail" onPress={() => open(links?.email)} />
-        </View>
+        {/* The rows show at once; a read with no usable reply offers Retry in their place. */}
+        {read.failed ? (
+          <ReadFailure onRetry={() => void read.reload()} />
+        ) : (
+          <View style={styles.rows}>
+            <SupportRow
+              icon={images.whatsapp}
+              label={t('support.whatsapp')}
+              onPress={() => open(links?.whatsapp)}
+            />
+            <SupportRow
+              icon={images.telegram}
+              label={t('support.telegram')}
+              onPress={() => open(links?.telegram)}
+            />
+            <SupportRow
+              icon={images.mail}
+              label={t('support.email')}
+              onPress={() => open(links?.email)}
+            />
+          </View>
+        )}
       </ScrollView>
     </View>
   );
@@ -82,14 +96,14 @@ export function Supportscreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   picture: { width: '100%', height: 250 },
-  rows: { padding: 16, gap: 12 },
+  rows: { padding: spacing.lg, gap: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     backgroundColor: colors.bar,
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     height: 60,
   },
   pressed: { opacity: 0.8 },

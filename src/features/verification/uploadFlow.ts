@@ -1,5 +1,4 @@
-import { isJsonMap } from '@/core/records';
-import { fileNameOf, imageTypeOf, uploadMultipart } from '@/core/upload';
+import { fieldsAndFile, fileNameOf, imageTypeOf, postMultipart } from '@/core/upload';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showProgressIndicator } from '@/ui/progress';
 import { showToast } from '@/ui/toast';
@@ -35,7 +34,7 @@ export async function uploadVerification(
   const progress = showProgressIndicator();
   let outcome;
   try {
-    outcome = await uploadMultipart({ path, fields, file: filePartOf(image) });
+    outcome = await postMultipart(path, fieldsAndFile(fields, filePartOf(image)));
   } finally {
     progress.close();
   }
@@ -43,12 +42,12 @@ export async function uploadVerification(
     showToast(t('common.noConnectionTitle'), 'bottom');
     return 'failed';
   }
-  if (outcome.kind === 'failed' || !isJsonMap(outcome.body)) return 'failed';
-  const msg = outcome.body.msg;
-  if (typeof msg !== 'string') return 'failed';
+  if (outcome.kind === 'failed') return 'failed';
+  const { msg } = outcome;
+  if (msg === null) return 'failed';
   showToast(msg, 'bottom');
   if (outcome.httpStatus === 200) {
-    if (outcome.body.status !== 200) return 'refused';
+    if (!outcome.filed) return 'refused';
     showToast(msg, 'bottom');
     return 'accepted';
   }

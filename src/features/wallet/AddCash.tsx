@@ -7,6 +7,7 @@ import { formatNumber, sumAmounts } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
 import { useRead } from '@/core/useRead';
+import { t as text, useT } from '@/i18n';
 import { getProfileDetails } from '@/features/profile/requests';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
@@ -17,7 +18,7 @@ import { Button } from '@/ui/Button';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { ReadFailure } from '@/ui/List';
 import { showOverlay } from '@/ui/overlay';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { AmountBox } from './AmountBox';
@@ -30,6 +31,7 @@ import { locateState } from './stateCheck';
 
 /** Deposits: an amount, its GST split, a promo code, then a payment order and its payment page. */
 export function AddCash() {
+  const t = useT();
   const context = useScreenContext();
   const { close } = usePage();
   const [amount, setAmount] = useState('');
@@ -82,11 +84,11 @@ export function AddCash() {
       if (!restricted.includes(name)) return;
       showOverlay((handle) => (
         <Dialog
-          title="State Match"
+          title={text('wallet.stateMatchTitle')}
           testID="state-match"
           actions={[
             {
-              label: 'OK',
+              label: text('wallet.ok'),
               onPress: () => {
                 handle.close();
                 close();
@@ -94,7 +96,7 @@ export function AddCash() {
             },
           ]}
         >
-          {`Your current state ${name} is in the list!`}
+          {text('wallet.stateMatchBody', { name })}
         </Dialog>
       ));
     },
@@ -154,15 +156,15 @@ export function AddCash() {
     );
   return (
     <View style={styles.page} testID="add-cash" role="main">
-      <AppBar title="Add Cash" onBack={() => close()} />
+      <AppBar title={t('wallet.addCash')} onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea style={styles.body}>
           <View style={styles.card}>
-            <AppText size={15}>A/c Balance</AppText>
+            <AppText size={15}>{t('wallet.balance')}</AppText>
             {wallet.failed ? (
               <ReadFailure onRetry={() => void wallet.reload()} />
             ) : balance === null ? (
-              <LoadingFigure label="Loading the balance" testID="add-cash-balance-loading" />
+              <LoadingFigure label={t('wallet.loadingBalance')} testID="add-cash-balance-loading" />
             ) : (
               <AppText weight="bold" size={18} testID="add-cash-balance">
                 {`₹${balance}`}
@@ -179,8 +181,8 @@ export function AddCash() {
           />
           <PromoStrip codes={promoCodes} promo={promo} onTap={onPromo} />
           <Button
-            label={`Add ₹${amount}`}
-            accessibilityLabel={`Add ₹${spokenAmount(amount)}`}
+            label={t('wallet.addAmount', { amount })}
+            accessibilityLabel={t('wallet.addAmount', { amount: spokenAmount(amount) })}
             busy={order.busy}
             onPress={onAdd}
             testID="add-cash-submit"
@@ -217,8 +219,9 @@ function Row({
   green?: boolean;
   tick?: boolean;
 }) {
+  const t = useT();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.row} accessible accessibilityLabel={t('wallet.row', { label, value })}>
       <View style={styles.rowLabel}>
         {tick && (
           <AppText size={13} color={colors.green}>
@@ -250,17 +253,18 @@ function Breakdown({
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.panel} testID="breakdown">
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={`Add to Current Balance ₹${spokenAmount(amount)}`}
+        accessibilityLabel={t('wallet.addToBalanceAmount', { amount: spokenAmount(amount) })}
         style={styles.row}
       >
-        <AppText weight="semibold" size={14}>
-          Add to Current Balance
+        <AppText weight="semibold" size={14} style={styles.shrink}>
+          {t('wallet.addToBalance')}
         </AppText>
         <AppText weight="semibold" size={14}>
           {`₹${amount} ${expanded ? '▲' : '▼'}`}
@@ -270,17 +274,28 @@ function Breakdown({
         <>
           <View style={styles.divider} />
           <Row
-            label="Deposit Amount (excl. Govt. Tax)"
+            label={t('wallet.depositExclTax')}
             badges={['A']}
             value={`₹${split.deposit}`}
             green
           />
-          <Row label="Govt. Tax (28% GST)" value={`₹${split.tax}`} />
+          <Row label={t('wallet.govtTax')} value={`₹${split.tax}`} />
           <View style={styles.divider} />
-          <Row label="Total" value={`₹${amount}`} />
-          <Row label="Discount Points Worth" badges={['B']} value={`₹${split.tax}`} green tick />
+          <Row label={t('wallet.total')} value={`₹${amount}`} />
+          <Row
+            label={t('wallet.discountPoints')}
+            badges={['B']}
+            value={`₹${split.tax}`}
+            green
+            tick
+          />
           <View style={styles.divider} />
-          <Row label="Add to Current Balance" badges={['A', '+', 'B']} value={`₹${amount}`} green />
+          <Row
+            label={t('wallet.addToBalance')}
+            badges={['A', '+', 'B']}
+            value={`₹${amount}`}
+            green
+          />
         </>
       )}
     </View>
@@ -289,17 +304,22 @@ function Breakdown({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 8, gap: 16, flexGrow: 1 },
+  body: { padding: spacing.sm, gap: spacing.lg, flexGrow: 1 },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.lg,
   },
   panel: { backgroundColor: colors.bar, borderRadius: 12, padding: 14, gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   badge: {

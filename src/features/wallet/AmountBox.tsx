@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 /** The framed "Enter Amount" box of add cash and withdraw: the rupee sign and the amount. */
 export function AmountBox({
@@ -13,14 +14,15 @@ export function AmountBox({
   onChangeText: (typed: string) => void;
   testID: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.box}>
       <AppText size={13} color={colors.lightGrey}>
-        Enter Amount
+        {t('wallet.enterAmount')}
       </AppText>
       <View style={styles.inputRow}>
         <AppText weight="bold" size={20}>
-          ₹
+          {t('wallet.rupee')}
         </AppText>
         <TextInput
           value={value}
@@ -28,7 +30,7 @@ export function AmountBox({
           keyboardType="numeric"
           inputMode="decimal"
           style={styles.input}
-          accessibilityLabel="Enter Amount"
+          accessibilityLabel={t('wallet.enterAmount')}
           testID={testID}
         />
       </View>
@@ -37,8 +39,8 @@ export function AmountBox({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 12, gap: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: spacing.md, gap: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
     // A text field's own width must not hold the row wider than a small screen.
@@ -46,6 +48,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.semibold,
     fontSize: 20,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
 });

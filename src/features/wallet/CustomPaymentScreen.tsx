@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -14,6 +13,7 @@ import { upiPaymentLink } from '@/contract/wallet';
 import { useScreenContext } from '@/core/ScreenContext';
 import { currentUserId } from '@/core/SharedPreferencesUtil';
 import { useAction } from '@/core/useAction';
+import { t as text, useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import { showOptionsDialog } from '@/features/verification/showOptionsDialog';
 import { usePage } from '@/navigation/usePage';
@@ -26,19 +26,18 @@ import { openUrl } from '@/platform/urlLauncher';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { colors, fonts } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
+import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { CopyIcon } from './icons';
 import type { PaymentOrderView } from './params';
-import { uploadImage } from './proofUpload';
+import { uploadPaymentProof } from './proofUpload';
 import { useOpenOrder } from './requests';
 
 const QR_FILE = 'downloaded_image.jpg';
 /** The payee name in the UPI link. */
 const PAYEE_NAME = 'Velmora';
-
-const NOT_A_PICTURE = 'This file cannot be read as a picture. Please choose an image.';
 
 /** The order the page was given whole, or null when it has only the order id. */
 function givenOrder(params: PaymentOrderView | { orderId: string }): PaymentOrderView | null {
@@ -52,32 +51,33 @@ function givenOrder(params: PaymentOrderView | { orderId: string }): PaymentOrde
  * up among the wallet's open orders.
  */
 export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>) {
+  const t = useT();
   const { state, reload } = useOpenOrder(route.params.orderId, givenOrder(route.params));
   const { close } = usePage();
   if (state.kind === 'ready') return <PaymentForm order={state.order} />;
   return (
     <View style={styles.page} testID="custom-payment">
-      <AppBar title="Custom Payment" onBack={() => close()} />
+      <AppBar title={t('wallet.customPayment')} onBack={() => close()} />
       <View style={styles.notice}>
         {state.kind === 'loading' && (
           <ActivityIndicator
             color={colors.accent}
             size="large"
-            accessibilityLabel="Loading the order"
+            accessibilityLabel={t('wallet.loadingOrder')}
             testID="order-loading"
           />
         )}
         {state.kind === 'closed' && (
           <AppText size={15} style={styles.centre} testID="order-closed">
-            This order is not open for payment.
+            {t('wallet.orderClosed')}
           </AppText>
         )}
         {state.kind === 'failed' && (
           <>
             <AppText size={15} style={styles.centre}>
-              Could not load the order.
+              {t('wallet.orderFailed')}
             </AppText>
-            <Button label="Try again" height={44} onPress={reload} />
+            <Button label={t('wallet.tryAgain')} height={44} onPress={reload} />
           </>
         )}
       </View>
@@ -90,6 +90,7 @@ export function CustomPaymentScreen({ route }: PageProps<'CustomPaymentScreen'>)
  * On a phone a button also hands the payment link to a UPI app.
  */
 function PaymentForm({ order }: { order: PaymentOrderView }) {
+  const t = useT();
   const { orderId, amount, upiId, qrImage } = order;
   const context = useScreenContext();
   const { close } = usePage();
@@ -105,16 +106,16 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
         void canReadPicture(picked.uri).then((readable) => {
           if (!context.mounted) return;
           if (!readable) {
-            showToast(NOT_A_PICTURE);
+            showToast(text('wallet.notAPicture'));
             return;
           }
           chosen.current = picked;
-          showToast('File uploaded successfully');
+          showToast(text('wallet.fileUploaded'));
         });
       },
       () => {
         chosen.current = null;
-        showToast(NOT_A_PICTURE);
+        showToast(text('wallet.notAPicture'));
       },
     );
 
@@ -122,10 +123,10 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
   const upload = useAction(async () => {
     const picked = chosen.current;
     if (!picked) {
-      showToast('Please Upload image');
+      showToast(text('wallet.uploadImageFirst'));
       return;
     }
-    const outcome = await uploadImage(
+    const outcome = await uploadPaymentProof(
       picked,
       { userId: currentUserId(), orderId, utr, amount },
       context.signal,
@@ -138,7 +139,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
       // The order stays open: the player corrects the UTR or the picture and sends again.
       showToast(outcome.msg);
     } else if (outcome.kind === 'http') {
-      showToast('Failed to upload image. Status code');
+      showToast(text('wallet.uploadFailedStatus'));
     }
   });
 
@@ -148,7 +149,7 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
       if (path === null) return;
       const dir = appStorageDir();
       await refreshGallery(dir ? `${dir}/${QR_FILE}` : path);
-      showToast('Image saved successfully');
+      showToast(text('wallet.imageSaved'));
     } catch {
       // No network, no storage or no gallery: nothing is shown.
     }
@@ -160,11 +161,11 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
 
   return (
     <View style={styles.page} testID="custom-payment" role="main">
-      <AppBar title="Custom Payment" onBack={() => close()} />
+      <AppBar title={t('wallet.customPayment')} onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.orderRow}>
-          <InfoColumn label="Order ID" value={orderId} />
-          <InfoColumn label="Order Amount" value={`₹${amount}`} right />
+          <InfoColumn label={t('wallet.orderId')} value={orderId} />
+          <InfoColumn label={t('wallet.orderAmount')} value={`₹${amount}`} right />
         </View>
         <View style={styles.divider} />
         <Image
@@ -172,70 +173,69 @@ function PaymentForm({ order }: { order: PaymentOrderView }) {
           style={styles.qr}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="UPI QR code"
+          accessibilityLabel={t('wallet.qrCode')}
           testID="payment-qr"
         />
         {Platform.OS !== 'web' && (
-          <Button label="Pay with UPI app" onPress={payWithUpiApp} height={44} />
+          <Button label={t('wallet.payWithUpiApp')} onPress={payWithUpiApp} height={44} />
         )}
+        {/* Named by its text alone: a name of its own would also answer to "Gallery". */}
         <Pressable
           onPress={() => void saveImageToGallery()}
           accessibilityRole="button"
           style={styles.textButton}
         >
           <AppText weight="semibold" size={14} color={colors.accent}>
-            Save Image to Gallery
+            {t('wallet.saveImage')}
           </AppText>
         </Pressable>
         <View style={styles.upiRow}>
-          <AppText size={14}>UPI ID :-</AppText>
+          <AppText size={14}>{t('wallet.upiIdLabel')}</AppText>
           <AppText weight="semibold" size={14} testID="upi-id">
             {upiId}
           </AppText>
           <Pressable
             onPress={() => void copyText(upiId).catch(() => undefined)}
             accessibilityRole="button"
-            accessibilityLabel="Copy UPI ID"
+            accessibilityLabel={t('wallet.copyUpiId')}
             hitSlop={8}
           >
             <CopyIcon />
           </Pressable>
         </View>
-        <TextInput
+        <TextField
+          label={t('wallet.utrLabel')}
           value={utr}
           onChangeText={setUtr}
-          placeholder="Enter UTR Number"
-          placeholderTextColor={colors.grey}
+          placeholder={t('wallet.utrHint')}
           keyboardType="number-pad"
           inputMode="numeric"
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
           autoComplete="off"
-          style={styles.utr}
-          accessibilityLabel="Enter UTR Number"
           testID="utr-field"
         />
         <Pressable
           onPress={chooseImage}
           accessibilityRole="button"
-          accessibilityLabel="Select your file Click to Upload"
+          accessibilityLabel={t('wallet.chooseFile')}
           style={styles.dropZone}
           testID="drop-zone"
         >
-          <AppText size={28}>☁</AppText>
+          <AppText size={28}>{t('wallet.cloud')}</AppText>
           <AppText size={14}>
-            Select your file
+            {t('wallet.selectFile')}
             <AppText size={14} color={colors.linkBlue}>
-              {' Click to Upload'}
+              {t('wallet.clickToUpload')}
             </AppText>
           </AppText>
         </Pressable>
         <AppText size={14} style={styles.centre}>
-          Upload Payment Screenshot
+          {t('wallet.uploadScreenshot')}
         </AppText>
         <Button
-          label="Confirm To Pay"
+          label={t('wallet.confirmToPay')}
           busy={upload.busy}
           onPress={upload.run}
           testID="confirm-pay"
@@ -268,23 +268,13 @@ function InfoColumn({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, gap: 14 },
+  body: { padding: spacing.lg, gap: 14 },
   orderRow: { flexDirection: 'row', justifyContent: 'space-between' },
   alignRight: { alignItems: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   qr: { width: '100%', aspectRatio: 1, backgroundColor: colors.white, borderRadius: 8 },
-  textButton: { alignSelf: 'center', padding: 8 },
-  upiRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  utr: {
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 10,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  textButton: { alignSelf: 'center', padding: spacing.sm },
+  upiRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
   dropZone: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -295,5 +285,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   centre: { textAlign: 'center' },
-  notice: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  notice: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** In place of an amount whose first reply has not come yet: never a zero. */
 export function LoadingFigure({ label, testID }: { label: string; testID?: string }) {
@@ -16,5 +16,5 @@ export function LoadingFigure({ label, testID }: { label: string; testID?: strin
 }
 
 const styles = StyleSheet.create({
-  loading: { alignSelf: 'flex-start', marginVertical: 4 },
+  loading: { alignSelf: 'flex-start', marginVertical: spacing.xs },
 });

@@ -5,6 +5,7 @@ import type { Tdssummarymodel, WalletDetail, WithdrawInfo } from '@/contract/wal
 import { notifyMoneyMoved, subscribeMoneyMoved } from '@/core/moneyEvents';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
+import { useT } from '@/i18n';
 import { push, pushForResult } from '@/navigation/pageStack';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -14,7 +15,7 @@ import { ReadFailure } from '@/ui/List';
 import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { images } from '@/ui/images';
 import { readAs } from '@/ui/readAs';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { DotDivider } from './DotDivider';
 import { LoadingFigure } from './LoadingFigure';
@@ -26,6 +27,7 @@ const walletIcon = images.walletIconDark;
 
 /** The wallet: balances, the withdrawal in process or "Withdraw Money", history and TDS. */
 export function Mywalletscreen() {
+  const t = useT();
   const context = useScreenContext();
   const { close } = usePage();
   // Null until the first reply: the figures wait, and so does the choice between the
@@ -55,7 +57,7 @@ export function Mywalletscreen() {
   const withdrawInfo = wallet_details?.withdraw_info;
   return (
     <View style={styles.page} testID="my-wallet" role="main">
-      <AppBar title="My Wallet" onBack={() => close()} />
+      <AppBar title={t('wallet.myWallet')} onBack={() => close()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           {wallet.failed ? (
@@ -69,21 +71,33 @@ export function Mywalletscreen() {
                       {figures.total}
                     </AppText>
                   ) : (
-                    <LoadingFigure label="Loading the balance" testID="wallet-loading" />
+                    <LoadingFigure label={t('wallet.loadingBalance')} testID="wallet-loading" />
                   )}
                   <AppText size={13} color={colors.greyText}>
-                    A/c Balance
+                    {t('wallet.balance')}
                   </AppText>
                 </View>
-                <Button label="ADD CASH" height={40} onPress={() => push('AddCash')} />
+                <Button
+                  label={t('wallet.addCashCaps')}
+                  height={40}
+                  onPress={() => push('AddCash')}
+                />
               </View>
               <View style={styles.track}>
                 <View style={styles.fill} />
               </View>
               <View style={styles.columns}>
-                <Column color={colors.teal} label="Unused Cash" amount={figures?.unusedCash} />
-                <Column color={colors.green} label="Winnings" amount={figures?.winnings} />
-                <Column color={colors.orange} label="Bonus" amount={figures?.bonus} />
+                <Column
+                  color={colors.teal}
+                  label={t('wallet.unusedCash')}
+                  amount={figures?.unusedCash}
+                />
+                <Column
+                  color={colors.green}
+                  label={t('wallet.winnings')}
+                  amount={figures?.winnings}
+                />
+                <Column color={colors.orange} label={t('wallet.bonus')} amount={figures?.bonus} />
               </View>
             </>
           )}
@@ -92,15 +106,21 @@ export function Mywalletscreen() {
         <View style={styles.card}>
           {wallet.failed ? null : !wallet_details || !withdrawInfo ? (
             <View style={styles.tilePlaceholder} testID="withdraw-loading">
-              <LoadingFigure label="Loading the withdrawal state" />
+              <LoadingFigure label={t('wallet.loadingWithdrawal')} />
             </View>
           ) : withdrawInfo.withdraw_request_status !== '' ? (
             <Timeline info={withdrawInfo} />
           ) : (
-            <Tile label="Withdraw Money" onPress={() => void openWithdraw(wallet_details)} />
+            <Tile
+              label={t('wallet.withdrawMoney')}
+              onPress={() => void openWithdraw(wallet_details)}
+            />
           )}
-          <Tile label="Transaction History" onPress={() => push('Transactionhistoryscreen')} />
-          <Tile label="TDS Account Summary" onPress={() => void openTds()} />
+          <Tile
+            label={t('wallet.transactionHistory')}
+            onPress={() => push('Transactionhistoryscreen')}
+          />
+          <Tile label={t('wallet.tdsSummary')} onPress={() => void openTds()} />
         </View>
       </ScrollView>
     </View>
@@ -109,10 +129,15 @@ export function Mywalletscreen() {
 
 /** One figure of the balance card; without an amount yet, a spinner in its place. */
 function Column({ color, label, amount }: { color: string; label: string; amount?: string }) {
+  const t = useT();
   return (
     <View
       style={styles.column}
-      {...readAs(amount === undefined ? `${label} loading` : `${label} ${amount}`)}
+      {...readAs(
+        amount === undefined
+          ? t('wallet.figureLoading', { label })
+          : t('wallet.figure', { label, amount }),
+      )}
     >
       <View style={styles.columnLabel}>
         <View style={[styles.marker, { backgroundColor: color }]} />
@@ -121,7 +146,7 @@ function Column({ color, label, amount }: { color: string; label: string; amount
         </AppText>
       </View>
       {amount === undefined ? (
-        <LoadingFigure label="Loading" />
+        <LoadingFigure label={t('common.loading')} />
       ) : (
         <AppText weight="semibold" size={15}>
           {amount}
@@ -162,12 +187,13 @@ function Step({
   date: string;
   tone: keyof typeof STEP_COLOURS;
 }) {
+  const t = useT();
   const c = STEP_COLOURS[tone];
   return (
     <View
       style={styles.step}
       accessible
-      accessibilityLabel={`${title} ${date}`}
+      accessibilityLabel={t('wallet.step', { title, date })}
       testID={`step-${tone}`}
     >
       <View style={[styles.stepMarker, { backgroundColor: c.fill, borderColor: c.ring }]} />
@@ -184,6 +210,7 @@ function Step({
 }
 
 function Timeline({ info }: { info: WithdrawInfo }) {
+  const t = useT();
   const dots = (
     <View style={styles.dots}>
       <DotDivider height={50} color={colors.grey} dotSize={3} spacing={2} />
@@ -192,22 +219,22 @@ function Timeline({ info }: { info: WithdrawInfo }) {
   return (
     <View style={styles.timeline} testID="withdraw-timeline">
       <AppText weight="semibold" size={15}>
-        Withdraw In-Process
+        {t('wallet.withdrawInProcess')}
       </AppText>
       <View style={styles.divider} />
       <Step
-        title="Request Raised"
+        title={t('wallet.requestRaised')}
         date={info.request_date}
         tone={info.request_date !== '' ? 'purple' : 'grey'}
       />
       {dots}
       <Step
-        title="Deposit In-Process"
+        title={t('wallet.depositInProcess')}
         date={info.accept_date}
         tone={info.accept_date !== '' ? 'green' : 'grey'}
       />
       {dots}
-      <Step title="Deposit Successful" date={info.completed_date} tone="grey" />
+      <Step title={t('wallet.depositSuccessful')} date={info.completed_date} tone="grey" />
     </View>
   );
 }
@@ -226,48 +253,54 @@ function TdsRow({ label, value }: { label: string; value: string }) {
 }
 
 function TdsTitle() {
+  const t = useT();
   return (
     <AppText weight="bold" size={18} style={styles.dialogTitle} nativeID={useDialogTitleId()}>
-      TDS Account Summary
+      {t('wallet.tdsSummary')}
     </AppText>
   );
 }
 
-function showTdsDialog(tds: Tdssummarymodel): void {
-  showOverlay((handle) => (
+function TdsDialog({ tds, onClose }: { tds: Tdssummarymodel; onClose: () => void }) {
+  const t = useT();
+  return (
     <View style={styles.dialog} testID="tds-dialog">
       <TdsTitle />
-      <TdsRow label="Opening balance" value={tds.opening_balance} />
-      <TdsRow label="Total Deposit" value={tds.total_deposit} />
-      <TdsRow label="Total Withdrawals" value={tds.total_withdraw} />
-      <TdsRow label="Net Winnings" value={tds.net_winning} />
-      <TdsRow label="Total TDS Paid" value={tds.total_tds_paid} />
+      <TdsRow label={t('wallet.openingBalance')} value={tds.opening_balance} />
+      <TdsRow label={t('wallet.totalDeposit')} value={tds.total_deposit} />
+      <TdsRow label={t('wallet.totalWithdrawals')} value={tds.total_withdraw} />
+      <TdsRow label={t('wallet.netWinnings')} value={tds.net_winning} />
+      <TdsRow label={t('wallet.totalTdsPaid')} value={tds.total_tds_paid} />
       <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_effective_date}
       </AppText>
       <AppText size={12} color={colors.greyText} style={styles.note}>
         {tds.msg_openning_balance}
       </AppText>
-      <Button label="OKAY" height={44} onPress={() => handle.close()} style={styles.okay} />
+      <Button label={t('wallet.okay')} height={44} onPress={onClose} style={styles.okay} />
     </View>
-  ));
+  );
+}
+
+function showTdsDialog(tds: Tdssummarymodel): void {
+  showOverlay((handle) => <TdsDialog tds={tds} onClose={() => handle.close()} />);
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, gap: 16 },
-  card: { backgroundColor: colors.bar, borderRadius: 14, padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.bar, borderRadius: 14, padding: spacing.lg, gap: spacing.md },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.lightGrey, overflow: 'hidden' },
   fill: { width: '30%', height: '100%', borderRadius: 3, backgroundColor: colors.teal },
-  columns: { flexDirection: 'row', gap: 8 },
+  columns: { flexDirection: 'row', gap: spacing.sm },
   column: { flex: 1, gap: 6 },
   columnLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   marker: { width: 10, height: 10, borderRadius: 2 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
@@ -283,7 +316,7 @@ const styles = StyleSheet.create({
   },
   timeline: { backgroundColor: colors.card, borderRadius: 12, padding: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 10 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   stepMarker: { width: 18, height: 18, borderRadius: 9, borderWidth: 4 },
   dots: { paddingLeft: 7.5 },
   dialog: {
@@ -297,5 +330,5 @@ const styles = StyleSheet.create({
   dialogTitle: { textAlign: 'center', marginBottom: 6 },
   tdsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { textAlign: 'center' },
-  okay: { marginTop: 8 },
+  okay: { marginTop: spacing.sm },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OpenOrder } from '@/contract/wallet';
 import { push } from '@/navigation/pageStack';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { paymentViewOf } from './requests';
 
@@ -13,11 +14,12 @@ import { paymentViewOf } from './requests';
  * payment page of that order again. Nothing is drawn when there is none.
  */
 export function OpenOrders({ orders }: { orders: readonly OpenOrder[] }) {
+  const t = useT();
   if (orders.length === 0) return null;
   return (
     <View style={styles.card} testID="open-orders">
       <AppText weight="semibold" size={14}>
-        Orders awaiting payment
+        {t('wallet.ordersAwaiting')}
       </AppText>
       {orders.map((o) => (
         <OrderRow key={o.order_id} order={o} />
@@ -27,11 +29,12 @@ export function OpenOrders({ orders }: { orders: readonly OpenOrder[] }) {
 }
 
 const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => push('CustomPaymentScreen', paymentViewOf(order))}
       accessibilityRole="button"
-      accessibilityLabel={`Complete the payment of ₹${order.amount}, order ${order.order_id}`}
+      accessibilityLabel={t('wallet.payOrder', { amount: order.amount, orderId: order.order_id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`open-order-${order.order_id}`}
     >
@@ -49,7 +52,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
         )}
       </View>
       <AppText weight="semibold" size={14} color={colors.goldOnCard} style={styles.action}>
-        Pay now ›
+        {t('wallet.payNow')}
       </AppText>
     </Pressable>
   );
@@ -61,10 +64,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.85 },

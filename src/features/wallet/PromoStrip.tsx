@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PromoCode } from '@/contract/wallet';
+import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { fixedColour } from '@/ui/fixedColour';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import type { PromoState } from './addCashMath';
 
@@ -18,6 +20,7 @@ export function PromoStrip({
   promo: PromoState;
   onTap: (index: number) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.strip}>
       <FlatList
@@ -33,12 +36,12 @@ export function PromoStrip({
       />
       {promo.showMinimum && (
         <AppText size={13} color={colors.red} testID="promo-minimum">
-          {'Amount should be greater than or equals to ' + '₹' + promo.promoMinimum}
+          {t('wallet.promoMinimum', { amount: promo.promoMinimum })}
         </AppText>
       )}
       {promo.showApplied && (
         <AppText size={13} color={colors.green} testID="promo-applied">
-          Promocode applied successfully
+          {t('wallet.promoApplied')}
         </AppText>
       )}
     </View>
@@ -56,24 +59,29 @@ const PromoCard = memo(function PromoCard({
   selected: boolean;
   onTap: (index: number) => void;
 }) {
-  const label = selected ? 'Remove' : 'Apply';
+  const t = useT();
   return (
     <View style={[styles.card, selected && styles.selected]} testID="promo-card">
       <View style={styles.top}>
         <AppText size={12} color={selected ? colors.white : colors.lightGrey}>
-          Promo Code
+          {t('wallet.promoCode')}
         </AppText>
-        <Pressable
-          onPress={() => onTap(index)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${code.code}`}
-          style={[styles.button, selected ? styles.remove : styles.apply]}
-          {...(!selected && fixedColour('white-on-accent'))}
-        >
-          <AppText weight="semibold" size={12} color={selected ? colors.promoGreen : colors.white}>
-            {label}
-          </AppText>
-        </Pressable>
+        <View {...(!selected && fixedColour('white-on-accent'))}>
+          <Button
+            label={selected ? t('wallet.remove') : t('wallet.apply')}
+            accessibilityLabel={
+              selected
+                ? t('wallet.removeCode', { code: code.code })
+                : t('wallet.applyCode', { code: code.code })
+            }
+            onPress={() => onTap(index)}
+            height={26}
+            radius={14}
+            labelSize={12}
+            fill={selected ? colors.white : colors.accent}
+            labelColor={selected ? colors.promoGreen : colors.white}
+          />
+        </View>
       </View>
       <AppText weight="bold" size={18}>
         {code.code}
@@ -86,12 +94,9 @@ const PromoCard = memo(function PromoCard({
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: 8 },
-  row: { gap: 8 },
-  card: { width: 220, backgroundColor: colors.card, borderRadius: 12, padding: 12, gap: 6 },
+  strip: { gap: spacing.sm },
+  row: { gap: spacing.sm },
+  card: { width: 220, backgroundColor: colors.card, borderRadius: 12, padding: spacing.md, gap: 6 },
   selected: { backgroundColor: colors.promoGreen },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  button: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  apply: { backgroundColor: colors.accent },
-  remove: { backgroundColor: colors.white },
 });

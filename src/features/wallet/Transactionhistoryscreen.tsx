@@ -9,7 +9,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
 import { TabPager } from '@/ui/TabPager';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 
 import { fetchTransactions } from './requests';
@@ -25,7 +25,7 @@ export function Transactionhistoryscreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} role="main">
-      <AppBar title="Transaction History" onBack={() => close()} />
+      <AppBar title={t('wallet.transactionHistory')} onBack={() => close()} />
       <UnderlineTabs
         labels={labels}
         index={index}
@@ -51,6 +51,7 @@ const NONE: Transaction[] = [];
 
 /** One tab: its own request when created and on a pull, the rows as sent. */
 export function TransactionScreen({ filter }: { filter: string }) {
+  const t = useT();
   const read = useRead((context) => fetchTransactions(context, filter), [filter]);
   const pull = usePull(() => void read.reload());
   return (
@@ -68,17 +69,18 @@ export function TransactionScreen({ filter }: { filter: string }) {
         // The list takes the keyboard focus, so it can be scrolled without a pointer.
         focusable
         role="group"
-        accessibilityLabel="Transactions"
+        accessibilityLabel={t('wallet.transactions')}
       />
     </View>
   );
 }
 
 function NoRows() {
+  const t = useT();
   return (
     <View style={styles.empty}>
       <AppText size={15} color={colors.lightGrey}>
-        No Data Found
+        {t('wallet.noData')}
       </AppText>
     </View>
   );
@@ -88,27 +90,28 @@ const Gap = () => <View style={styles.gap} />;
 
 /** One row: reference and amount, description, date and direction. */
 export const TransactionItemWidget = memo(function TransactionItemWidget({
-  transaction: t,
+  transaction: row,
 }: {
   transaction: Transaction;
 }) {
-  const credit = t.txn_status === 'CREDIT';
+  const t = useT();
+  const credit = row.txn_status === 'CREDIT';
   return (
     <View style={styles.row} testID="transaction-row">
       <View style={styles.line}>
         <AppText size={13} style={styles.shrink} numberOfLines={1}>
-          {`Txn Id: ${t.txn_id}`}
+          {t('wallet.txnId', { id: row.txn_id })}
         </AppText>
         <AppText weight="semibold" size={14}>
-          {`₹${t.txn_amt}`}
+          {`₹${row.txn_amt}`}
         </AppText>
       </View>
       <AppText size={12} color={colors.lightGrey} numberOfLines={3} ellipsizeMode="tail">
-        {t.txn_msg}
+        {row.txn_msg}
       </AppText>
       <View style={styles.line}>
         <AppText size={12} color={colors.lightGrey}>
-          {t.txn_dt}
+          {row.txn_dt}
         </AppText>
         <AppText
           weight="bold"
@@ -116,7 +119,7 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
           color={credit ? colors.greenOnCard : colors.redOnCard}
           testID="txn-status"
         >
-          {t.txn_status}
+          {row.txn_status}
         </AppText>
       </View>
     </View>
@@ -127,10 +130,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   tabBar: { backgroundColor: colors.bar, borderBottomWidth: 0 },
   list: { flex: 1 },
-  listBody: { padding: 12, flexGrow: 1 },
+  listBody: { padding: spacing.md, flexGrow: 1 },
   gap: { height: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { backgroundColor: colors.card, borderRadius: 10, padding: 12, gap: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  row: { backgroundColor: colors.card, borderRadius: 10, padding: spacing.md, gap: 6 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
   shrink: { flexShrink: 1 },
 });

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletDetail } from '@/contract/wallet';
 import { formatNumber, sumAmounts } from '@/core/numbers';
+import { useT } from '@/i18n';
 import { push } from '@/navigation/pageStack';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
+import { Button } from '@/ui/Button';
 import { AppText } from '@/ui/AppText';
 import { trapKeys } from '@/ui/focus';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** The sheet's figures, as shown: sums added as decimals, no rounding, shortest form. */
 export function accountSummary(wallet: WalletDetail) {
@@ -44,6 +46,7 @@ function Figure({ color, label, amount }: { color: string; label: string; amount
  * by its title, and the Tab key stays among its controls.
  */
 export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
+  const t = useT();
   const { close } = usePage();
   const insets = useSafeAreaInsets();
   const figures = accountSummary(route.params.wallet);
@@ -62,7 +65,7 @@ export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
         style={styles.scrim}
         onPress={() => close()}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('wallet.close')}
         testID="wallet-sheet-scrim"
       />
       <View
@@ -76,33 +79,30 @@ export function WalletSheet({ route }: PageProps<'WalletSheet'>) {
       >
         <View style={styles.handle} />
         <AppText weight="bold" size={18} style={styles.title} nativeID="wallet-sheet-title">
-          Account Summary
+          {t('wallet.accountSummary')}
         </AppText>
         <View style={styles.divider} />
         <View style={styles.totalRow}>
           <AppText weight="bold" size={24} testID="wallet-total">
             {figures.total}
           </AppText>
-          <Pressable
+          <Button
+            label={t('wallet.addCash')}
             onPress={() => push('AddCash')}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.addCash, pressed && styles.pressed]}
-          >
-            <AppText weight="semibold" size={14} color={colors.black}>
-              Add Cash
-            </AppText>
-          </Pressable>
+            height={38}
+            labelSize={14}
+          />
         </View>
         <AppText size={13} color={colors.greyText} style={styles.balanceLabel}>
-          {'A/c Balance '}
+          {t('wallet.sheetBalance')}
         </AppText>
         <View style={styles.track}>
           <View style={styles.fill} />
         </View>
         <View style={styles.figures}>
-          <Figure color={colors.teal} label="Unused Cash" amount={figures.unusedCash} />
-          <Figure color={colors.green} label="Winnings" amount={figures.winnings} />
-          <Figure color={colors.orange} label="Bonus" amount={figures.bonus} />
+          <Figure color={colors.teal} label={t('wallet.unusedCash')} amount={figures.unusedCash} />
+          <Figure color={colors.green} label={t('wallet.winnings')} amount={figures.winnings} />
+          <Figure color={colors.orange} label={t('wallet.bonus')} amount={figures.bonus} />
         </View>
       </View>
     </View>
@@ -130,17 +130,10 @@ const styles = StyleSheet.create({
   title: { marginBottom: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: 18 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addCash: {
-    backgroundColor: colors.accent,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 9,
-  },
-  pressed: { opacity: 0.85 },
-  balanceLabel: { marginTop: 4, marginBottom: 14 },
+  balanceLabel: { marginTop: spacing.xs, marginBottom: 14 },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.lightGrey, overflow: 'hidden' },
   fill: { width: '30%', height: '100%', borderRadius: 3, backgroundColor: colors.teal },
-  figures: { flexDirection: 'row', marginTop: 22, gap: 8 },
+  figures: { flexDirection: 'row', marginTop: 22, gap: spacing.sm },
   figure: { flex: 1, gap: 6 },
   figureLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   square: { width: 10, height: 10, borderRadius: 2 },

@@ -5,6 +5,7 @@ import type { WalletDetail } from '@/contract/wallet';
 import { formatNumber } from '@/core/numbers';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useAction } from '@/core/useAction';
+import { useT } from '@/i18n';
 import type { PageProps } from '@/navigation/types';
 import { usePage } from '@/navigation/usePage';
 import { AppBar } from '@/ui/AppBar';
@@ -12,14 +13,12 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PageLoading } from '@/ui/PageLoading';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { AmountBox } from './AmountBox';
 import { amountInput } from './addCashMath';
 import { requestWithdrawal, useWalletDetail } from './requests';
-
-const TITLE = 'Withdraw Money';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
 export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
@@ -30,14 +29,22 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
 
 /** Opened by its address: the wallet's figures first, as the wallet page opens it with. */
 function WithdrawFromWallet() {
+  const t = useT();
   const { close } = usePage();
   const wallet = useWalletDetail();
   if (!wallet)
-    return <PageLoading title={TITLE} onBack={() => close()} testID="withdraw-loading" />;
+    return (
+      <PageLoading
+        title={t('wallet.withdrawMoney')}
+        onBack={() => close()}
+        testID="withdraw-loading"
+      />
+    );
   return <WithdrawForm minAmount={formatNumber(wallet.min_amount)} wallet={wallet} />;
 }
 
 function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: WalletDetail }) {
+  const t = useT();
   const context = useScreenContext();
   const { close } = usePage();
   const [amount, setAmount] = useState(minAmount);
@@ -52,10 +59,10 @@ function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: Wallet
   return (
     <View style={styles.page} role="main">
       {/* The back arrow returns "refresh" too, so the wallet reloads. */}
-      <AppBar title={TITLE} onBack={() => close('refresh')} />
+      <AppBar title={t('wallet.withdrawMoney')} onBack={() => close('refresh')} />
       <KeyboardDismissArea style={styles.body}>
         <View style={styles.card}>
-          <AppText size={15}>A/c Balance</AppText>
+          <AppText size={15}>{t('wallet.balance')}</AppText>
           <AppText weight="bold" size={18} testID="withdraw-balance">
             {`₹ ${formatNumber(wallet.cash_winning)}`}
           </AppText>
@@ -66,7 +73,7 @@ function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: Wallet
           testID="withdraw-amount"
         />
         <Button
-          label={`Withdraw ₹${amount}`}
+          label={t('wallet.withdrawAmount', { amount })}
           busy={withdraw.busy}
           onPress={withdraw.run}
           testID="withdraw-submit"
@@ -78,13 +85,13 @@ function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: Wallet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1, padding: 16, gap: 16 },
+  body: { flex: 1, padding: spacing.lg, gap: spacing.lg },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.lg,
   },
 });

@@ -24,7 +24,7 @@ export type ProofOutcome =
   /** The picture could not be read, the request failed or the reply was no JSON with a "msg". */
   | { kind: 'failed' };
 
-export async function uploadImage(
+export async function uploadPaymentProof(
   picked: { uri: string; fileName?: string },
   f: { userId: string; orderId: string; utr: string; amount: string },
   pageSignal?: AbortSignal,
@@ -41,15 +41,19 @@ export async function uploadImage(
     },
     { timeoutMs: WebService.timeoutMs, signal: pageSignal },
   );
+  if (reply.kind === 'offline') {
+    showUnreachable(); // as when the request itself fails
+    return { kind: 'failed' };
+  }
   if (reply.kind === 'failed') return { kind: 'failed' };
-  const msg = typeof reply.body?.msg === 'string' ? reply.body.msg : null;
+  const { msg } = reply;
   if (reply.httpStatus === 200) {
     if (reply.body === null) return { kind: 'failed' }; // answered by the upload path
     if (msg === null) {
       showUnreachable(); // a reply the page cannot use
       return { kind: 'failed' };
     }
-    if (reply.body.status !== 200) return { kind: 'refused', msg };
+    if (!reply.filed) return { kind: 'refused', msg };
     // The order is no longer open: the wallet's readers fetch it again.
     notifyMoneyMoved();
     return { kind: 'ok', msg };

@@ -1,4 +1,6 @@
 /** The wallet's requests: every screen that shows balances reads them through here. */
+import { useSyncExternalStore } from 'react';
+
 import { isOk, replyMsg } from '@/contract/common';
 import {
   createPaymentOrderParams,
@@ -37,7 +39,35 @@ export async function getWalletDetails(context: ScreenContext): Promise<WalletDe
     method: GET,
     read: (response) => (isOk(response) ? WalletDetail.fromJson(response) : null),
   });
+  // A closed page or an ended session says nothing about the service.
+  if (reply.kind !== 'aborted' && reply.kind !== 'expired') noteWalletRead(reply.kind === 'reply');
   return readOf(reply);
+}
+
+const unreadListeners = new Set<() => void>();
+let lastReadFailed = false;
+
+function noteWalletRead(answered: boolean) {
+  if (lastReadFailed === !answered) return;
+  lastReadFailed = !answered;
+  for (const listener of unreadListeners) listener();
+}
+
+function subscribeUnread(listener: () => void) {
+  unreadListeners.add(listener);
+  return () => {
+    unreadListeners.delete(listener);
+  };
+}
+
+/** True while the newest wallet read got no usable reply (the service unreachable, a time-out). */
+export function useWalletReadFailed(): boolean {
+  return useSyncExternalStore(subscribeUnread, () => lastReadFailed);
+}
+
+/** Every wallet reader on screen reads again (the app bars' icon after a failed read). */
+export function readWalletAgain(): void {
+  notifyMoneyMoved();
 }
 
 /**

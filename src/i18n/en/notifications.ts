@@ -1,2 +1,5 @@
 /** Notifications. */
-export const notifications = {} as const;
+export const notifications = {
+  title: 'Notification',
+  empty: 'No Data Found',
+} as const;

@@ -1,2 +1,8 @@
 /** Support. */
-export const support = {} as const;
+export const support = {
+  title: 'Support',
+  whatsapp: 'WhatsApp',
+  telegram: 'Telegram',
+  email: 'E-mail',
+  chevron: '›',
+} as const;
