@@ -80,7 +80,7 @@ export async function sandboxControl(path: string, body?: unknown): Promise<Resp
       'x-sandbox-admin-token': ADMIN_TOKEN,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: body === undefined ? null : JSON.stringify(body),
   });
 }
 
@@ -139,7 +139,7 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
       'x-sandbox-admin-token': ADMIN_TOKEN,
       ...(kind ? { 'content-type': 'application/json' } : {}),
     },
-    body: kind ? JSON.stringify({ path, kind, ms }) : undefined,
+    body: kind ? JSON.stringify({ path, kind, ms }) : null,
   });
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
 }

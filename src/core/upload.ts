@@ -57,7 +57,7 @@ export type MultipartReply =
 export async function postMultipart(
   path: string,
   fill: (form: FormData) => Promise<void>,
-  options: { timeoutMs: number; signal?: AbortSignal },
+  options: { timeoutMs: number; signal?: AbortSignal | undefined },
 ): Promise<MultipartReply> {
   const form = new FormData();
   try {

@@ -40,7 +40,15 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   );
 }
 
-function ContestPage({ eventId, event, join }: { eventId: string; event: Event; join?: string }) {
+function ContestPage({
+  eventId,
+  event,
+  join,
+}: {
+  eventId: string;
+  event: Event;
+  join?: string | undefined;
+}) {
   const { close } = usePage();
   const layout = useWindowDimensions();
   const { index, shown, pagerProps } = useLiveTabs();

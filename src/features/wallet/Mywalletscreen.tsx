@@ -108,7 +108,15 @@ export function Mywalletscreen() {
 }
 
 /** One figure of the balance card; without an amount yet, a spinner in its place. */
-function Column({ color, label, amount }: { color: string; label: string; amount?: string }) {
+function Column({
+  color,
+  label,
+  amount,
+}: {
+  color: string;
+  label: string;
+  amount?: string | undefined;
+}) {
   return (
     <View
       style={styles.column}
