@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { plainPng } from '../sandbox/lib/pngFile';
+import { plainPng } from '../sandbox/testing/pictures';
 
 const UPLOADS = Number(process.env.PICTURES_UPLOADS ?? 8);
 const SIDE = Number(process.env.PICTURES_SIDE ?? 5000);
