@@ -19,8 +19,6 @@ const renderLeague: ListRenderItem<League> = ({ item }) => (
 const leagueKey = (league: League, index: number) => `${league.league_id}-${index}`;
 
 export function MyContest({ eventId }: { eventId: string }) {
-  // Null until the first reply: the tab then shows that it is loading. The list follows the
-  // reply whatever its status; a reply that does not parse changes nothing.
   const {
     value: leagues,
     failed,

@@ -15,7 +15,6 @@ import { TabList } from './TabList';
 const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 
 export function MyTeamsTab({ eventId, eventName, startTime }: ContestTabProps) {
-  // Null until the first reply with status 200: the tab then shows that it is loading.
   const {
     value: teams,
     failed,

@@ -33,7 +33,6 @@ const NONE: LeaderBoardModel[] = [];
 export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
   const [userId] = useState(() => currentUserId());
-  // Until the first reply the list shows that it is loading, or that the read failed.
   const read = useRead(
     (c) => getJoinTeams(c, league.league_id, userId),
     [league.league_id, userId],

@@ -16,7 +16,6 @@ const winnerKey = (_: Winner, index: number) => String(index);
 const NONE: Winner[] = [];
 
 export function WinningsScreen({ league }: { league: League }) {
-  // Until the first reply the list shows that it is loading, or that the read failed.
   const read = useRead(
     (context) => getWinnerBreakup(context, league.league_id),
     [league.league_id],

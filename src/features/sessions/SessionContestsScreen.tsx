@@ -29,8 +29,7 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const { close } = usePage();
-  // Null until the first reply: the page then shows that it is loading. The joined contests
-  // are asked for first, then the wallet (the hook below).
+  // The joined contests are asked for first, then the wallet (the hook below).
   const {
     value: leagues,
     failed,

@@ -28,8 +28,7 @@ const walletIcon = images.walletIconDark;
 export function Mywalletscreen() {
   const context = useScreenContext();
   const { close } = usePage();
-  // Null until the first reply: the figures wait, and so does the choice between the
-  // withdrawal timeline and "Withdraw Money". The timeline follows each accepted reply.
+  // The choice between the withdrawal timeline and "Withdraw Money" follows each accepted reply.
   const wallet = useWalletRead();
   const wallet_details = wallet.value;
   const moved = useRef(false);
