@@ -8,6 +8,7 @@ import {
   DEMO_USER_ID,
   expect,
   openWithStore,
+  passCheck,
   rejectOpenWithdrawals,
   SANDBOX_OTP,
   sandboxControl,
@@ -232,11 +233,7 @@ test.describe('the wallet of the demo user', () => {
 
   test('a withdrawal raised from the wallet shows its timeline', async ({ page }) => {
     await atWallet(page);
-    await sandboxControl('verifications', {
-      user_id: Number(DEMO_USER_ID),
-      kind: 'PAN',
-      status: 'SUCCESS',
-    });
+    await passCheck(DEMO_USER_ID, 'PAN');
     await page.getByText('Withdraw Money').click();
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('100.0');
     await page.getByTestId('withdraw-submit').click();

@@ -84,6 +84,16 @@ export async function sandboxControl(path: string, body?: unknown): Promise<Resp
   });
 }
 
+/** Sets one of a player's checks (Aadhaar, PAN, bank) as passed, as the sandbox's operator would. */
+export async function passCheck(userId: string, kind: 'AADHAAR' | 'PAN' | 'BANK'): Promise<void> {
+  const res = await sandboxControl('verifications', {
+    user_id: Number(userId),
+    kind,
+    status: 'SUCCESS',
+  });
+  if (res.status !== 200) throw new Error(`verification switch answered ${res.status}`);
+}
+
 /** A GET of the service as the given user, outside the browser. */
 export async function apiGet<T>(path: string, userId = DEMO_USER_ID): Promise<T> {
   const res = await fetch(`${SANDBOX}/apiservices/${path}`, {
