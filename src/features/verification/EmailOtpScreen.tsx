@@ -47,12 +47,7 @@ export function EmailOtpScreen({ route }: PageProps<'Veryotpscreen'>) {
             You should receive the OTP in 20 sec.
           </AppText>
         </View>
-        <Button
-          label="SUBMIT OTP"
-          onPress={submit.run}
-          busy={submit.busy}
-          style={styles.button}
-        />
+        <Button label="SUBMIT OTP" onPress={submit.run} busy={submit.busy} style={styles.button} />
       </View>
     </View>
   );

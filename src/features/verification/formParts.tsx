@@ -90,13 +90,7 @@ export function ImportantNotice({ what }: { what: 'PAN' | 'Bank' }) {
 /** The wide Submit button under the card; while busy it takes no taps and shows a spinner. */
 export function SubmitButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <Button
-      label="Submit"
-      onPress={onPress}
-      busy={busy}
-      style={styles.submit}
-      testID="submit"
-    />
+    <Button label="Submit" onPress={onPress} busy={busy} style={styles.submit} testID="submit" />
   );
 }
 
