@@ -112,7 +112,7 @@ module.exports = defineConfig([
   },
   {
     // Browser flows type as a person does, so a field that loses its focus fails them.
-    files: ['e2e/**/*.ts', 'bench/run.mjs'],
+    files: ['e2e/**/*.ts', 'bench/session.mjs'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -9,18 +9,14 @@
 import { Buffer } from 'node:buffer';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { scriptSeconds } from './browser.mjs';
+
 const ENTRIES = 10_000;
 // A hard, steady fling: 150 px a frame is 9,000 px a second at 60 frames a second.
 const SCROLL_STEPS = 120;
 const SCROLL_PX = 150;
 const PASSES = 3;
 const FRAME_US = 1_000_000 / 60;
-
-/** Script seconds of the page so far (CDP Performance metrics). */
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration').value;
-}
 
 function bigBoard(real) {
   const [first] = real.Joined_list;

@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { plainPng } from '../sandbox/lib/pngFile';
+import { plainPng } from '../sandbox/testing/pictures';
 
 const UPLOADS = Number(process.env.PICTURES_UPLOADS ?? 8);
 const SIDE = Number(process.env.PICTURES_SIDE ?? 5000);
@@ -28,7 +28,7 @@ const PHONE = '9876543210';
 
 const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? NaN; // NaN: no samples
 };
 const summary = (xs: number[]) =>
   `n=${xs.length} median ${quantile(xs, 0.5).toFixed(1)} ms, p99 ${quantile(xs, 0.99).toFixed(1)} ms, ` +
@@ -55,8 +55,8 @@ async function main(): Promise<void> {
       let out = '';
       proc.stdout!.on('data', (c: Buffer) => {
         out += c.toString();
-        const m = /sandbox on (http:\/\/[^/\s]+)\/apiservices\//.exec(out);
-        if (m) resolve(m[1]);
+        const base = /sandbox on (http:\/\/[^/\s]+)\/apiservices\//.exec(out)?.[1];
+        if (base) resolve(base);
       });
       proc.once('exit', (code) => reject(new Error(`the sandbox exited (${code})`)));
     });

@@ -87,7 +87,8 @@ db.transaction(() => {
       const pool = [...stocks];
       for (let i = pool.length - 1; i > 0; i--) {
         const j = Math.floor(rnd() * (i + 1));
-        [pool[i], pool[j]] = [pool[j], pool[i]];
+        const [a, b] = [pool[i], pool[j]];
+        if (a !== undefined && b !== undefined) [pool[i], pool[j]] = [b, a];
       }
       const picks = pool.slice(0, 11);
       const teamId = Number(

@@ -105,8 +105,8 @@ function startServer(): Promise<Server> {
     let out = '';
     proc.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /sandbox on (http:\/\/[^/\s]+)\/apiservices\//.exec(out);
-      if (m) resolve({ proc, base: m[1], exited });
+      const base = /sandbox on (http:\/\/[^/\s]+)\/apiservices\//.exec(out)?.[1];
+      if (base) resolve({ proc, base, exited });
     });
     proc.stderr!.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     proc.on('exit', (code) => reject(new Error(`sandbox exited early (${code})`)));
@@ -143,13 +143,18 @@ async function signIn(base: string, phone: string): Promise<Player> {
   return { id, phone, token: verified.session_token };
 }
 
-const pick = <T>(list: T[]): T => list[Math.floor(Math.random() * list.length)];
+const pick = <T>(list: readonly T[]): T => {
+  const item = list[Math.floor(Math.random() * list.length)];
+  if (item === undefined) throw new Error('soak: nothing to pick from');
+  return item;
+};
 
 function shuffled<T>(list: T[]): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    const [a, b] = [out[i], out[j]];
+    if (a !== undefined && b !== undefined) [out[i], out[j]] = [b, a];
   }
   return out;
 }

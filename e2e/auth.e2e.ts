@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatNumber, sumAmounts } from '../src/core/numbers';
+import { first } from '../src/testing/lists';
 
 import {
   apiGet,
@@ -69,7 +70,7 @@ test.describe('a registered number', () => {
     await typeInto(input, SANDBOX_OTP.slice(0, 3));
     // The digits fade in: the screenshot waits for the last one to be drawn in full.
     await expect
-      .poll(() => page.getByText(SANDBOX_OTP[2], { exact: true }).last().evaluate(opacity))
+      .poll(() => page.getByText(SANDBOX_OTP.slice(2, 3), { exact: true }).last().evaluate(opacity))
       .toBe('1');
     await page.screenshot({ path: shot('auth-otp') });
     await scan(page, 'auth-otp');
@@ -105,7 +106,7 @@ test('the drawer, and a web page pushed over it: the drawer is still open on ret
   const drawerLeft = async () => (await page.getByTestId('nav-drawer').boundingBox())?.x;
   await expect.poll(drawerLeft).toBe(0);
   await expect(
-    page.getByTestId('nav-drawer').getByText(profile_details[0].name, { exact: true }),
+    page.getByTestId('nav-drawer').getByText(first(profile_details).name, { exact: true }),
   ).toBeVisible();
   await page.screenshot({ path: shot('auth-drawer') });
   await scan(page, 'auth-drawer');
@@ -129,11 +130,11 @@ test('the account summary shows the figures the service holds', async ({ page })
   await openWithStore(page, { id: DEMO_USER_ID });
   const wallet = (await (await walletReply).json()) as Record<string, string>;
   const [cash, referral, bonus, winning] = [
-    'add_cash',
-    'referral_bonus',
-    'cash_bonus',
-    'cash_winning',
-  ].map((k) => Number(wallet[k]));
+    Number(wallet.add_cash),
+    Number(wallet.referral_bonus),
+    Number(wallet.cash_bonus),
+    Number(wallet.cash_winning),
+  ];
   await page.getByLabel('Wallet').click();
   const sheet = page.getByTestId('wallet-sheet');
   await expect(sheet).toBeVisible();

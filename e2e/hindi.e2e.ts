@@ -78,7 +78,7 @@ const CATEGORIES = [
   said('Tech & Finance', { exact: false }),
   said('Retail', { exact: false }),
   said('Others', { exact: false }),
-];
+] as const;
 
 /** The checks of one Hindi screen as drawn now: English, the Tab walk, the two sizes. */
 async function checkScreen(page: Page, name: Screen): Promise<void> {
@@ -145,7 +145,7 @@ test.describe('the road in Hindi', () => {
       [0, 4],
       [1, 4],
       [2, 3],
-    ]) {
+    ] as const) {
       await page.getByTestId('selection-indicator').scrollIntoViewIfNeeded();
       await page.getByRole('tab', { name: CATEGORIES[tab] }).click();
       const rows = page

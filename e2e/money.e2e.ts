@@ -7,7 +7,7 @@ import {
   expect,
   newPlayer,
   openAsPlayer,
-  sandboxControl,
+  passCheck,
   scan,
   setFault,
   shot,
@@ -24,12 +24,7 @@ import {
 /** A new player, its Aadhaar already verified, with the app open as it; a reload keeps the session. */
 async function openAsNewPlayer(page: Page) {
   const player = await newPlayer('Kiran Das');
-  const verified = await sandboxControl('verifications', {
-    user_id: Number(player.id),
-    kind: 'AADHAAR',
-    status: 'SUCCESS',
-  });
-  expect(verified.status).toBe(200);
+  await passCheck(player.id, 'AADHAAR');
   await openAsPlayer(page, player);
 }
 

@@ -120,7 +120,7 @@ test.describe('the teams of the demo user', () => {
       [2, 3],
       [3, 3],
       [4, 3],
-    ]) {
+    ] as const) {
       await expect(
         page.getByTestId(`preview-row-${row}`).locator('[data-testid^="preview-card-"]'),
       ).toHaveCount(n);

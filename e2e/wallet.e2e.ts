@@ -1,11 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { first } from '../src/testing/lists';
+
 import {
   apiGet,
   DEMO_USER_ID,
   expect,
   openWithStore,
+  passCheck,
   rejectOpenWithdrawals,
   SANDBOX_OTP,
   sandboxControl,
@@ -40,9 +43,12 @@ const sum = (...xs: number[]) => xs.reduce((a, x) => a + Math.round(x * 100), 0)
 
 async function expectFigures(page: Page) {
   const w = await api<WalletJson>(`wallet/get_wallet.php?user_id=${DEMO_USER_ID}`);
-  const [cash, ref, bonus, win] = [w.add_cash, w.referral_bonus, w.cash_bonus, w.cash_winning].map(
-    Number,
-  );
+  const [cash, ref, bonus, win] = [
+    Number(w.add_cash),
+    Number(w.referral_bonus),
+    Number(w.cash_bonus),
+    Number(w.cash_winning),
+  ];
   await expect(page.getByTestId('wallet-balance')).toHaveText(shown(sum(cash, ref, bonus, win)));
   await expect(page.getByLabel(`Unused Cash ${shown(cash)}`)).toBeVisible();
   await expect(page.getByLabel(`Winnings ${shown(win)}`)).toBeVisible();
@@ -227,11 +233,7 @@ test.describe('the wallet of the demo user', () => {
 
   test('a withdrawal raised from the wallet shows its timeline', async ({ page }) => {
     await atWallet(page);
-    await sandboxControl('verifications', {
-      user_id: Number(DEMO_USER_ID),
-      kind: 'PAN',
-      status: 'SUCCESS',
-    });
+    await passCheck(DEMO_USER_ID, 'PAN');
     await page.getByText('Withdraw Money').click();
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('100.0');
     await page.getByTestId('withdraw-submit').click();
@@ -252,14 +254,14 @@ test.describe('the wallet of the demo user', () => {
       ['Winning', 'WINNING_AMOUNT'],
       ['Bonus', 'BONUS'],
       ['TDS', 'TDS'],
-    ]) {
+    ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByTestId(`transactions-${filter}`);
       const { trans } = await api<{ trans: { txn_id: string }[] }>(
         `wallet/get_transactions.php?user_id=${DEMO_USER_ID}&txn_type=${filter}`,
       );
       expect(trans.length).toBeGreaterThan(0);
-      await expect(list.getByText(`Txn Id: ${trans[0].txn_id}`)).toBeVisible();
+      await expect(list.getByText(`Txn Id: ${first(trans).txn_id}`)).toBeVisible();
       // The pager has finished sliding to the tab.
       await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
       await page.screenshot({ path: shot(`wallet-history-${filter.toLowerCase()}`) });

@@ -11,11 +11,9 @@ import { cancelContest } from './domain/contests';
 import { settleContest } from './domain/settlement';
 import { findUser } from './domain/users';
 import { balances, ledgerSums } from './domain/wallet';
-import { plainPng } from './lib/pngFile';
 import { uploadsDir } from './routes/upload';
 import {
   bankForm,
-  cardPng,
   createTeam,
   makeContest,
   newPhone,
@@ -24,6 +22,7 @@ import {
   sandboxForTests,
   type Json,
 } from './testing/testkit';
+import { cardPng, plainPng } from './testing/pictures';
 
 const api = sandboxForTests({ signupBonus: 5000, referralBonus: 2500 });
 

@@ -194,6 +194,7 @@ test.each([
   [['--base', 'https://u:p@example.com/apiservices/', '--user-id', '5'], /user name or password/],
   [['--base', 'https://example.com/apiservices', '--user-id', '5'], /end with a slash/],
   [['--base', 'https://example.com/apiservices/'], /--user-id/],
+  [['--base', 'https://example.com/apiservices/', '--user-id'], /--user-id needs a value/],
   [['--base', 'https://example.com/apiservices/', '--user-id', '5', '--what'], /unknown argument/],
 ])('a command line it must refuse: %j', async (args, reason) => {
   const run = await check(args);

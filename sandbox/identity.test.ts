@@ -7,7 +7,6 @@ import { sniffImage } from './domain/images';
 import { ledgerSums } from './domain/wallet';
 import {
   bankForm,
-  cardPng,
   loginParams,
   newPhone,
   OTP,
@@ -18,6 +17,7 @@ import {
   type Json,
   type Picture,
 } from './testing/testkit';
+import { cardPng } from './testing/pictures';
 import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();

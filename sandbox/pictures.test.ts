@@ -7,19 +7,18 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { sniffImage } from './domain/images';
-import { plainJpeg } from './lib/jpegFile';
-import { ihdr, plainPng, pngChunk, PNG_SIGNATURE } from './lib/pngFile';
+import { ihdr, pngChunk, PNG_SIGNATURE } from './lib/pngFile';
 import { uploadsDir } from './routes/upload';
 import {
   bankForm,
   bearer,
-  cardPng,
   newPhone,
   panForm,
   uploadForm,
   sandboxForTests,
   type Picture,
 } from './testing/testkit';
+import { cardPng, plainJpeg, plainPng } from './testing/pictures';
 import { nth } from '@/testing/lists';
 
 const api = sandboxForTests();

@@ -4,7 +4,8 @@
  */
 import { balances, ledgerSums, move } from './domain/wallet';
 import { paise } from './lib/money';
-import { cardPng, newPhone, sandboxForTests, uploadForm, type Json } from './testing/testkit';
+import { newPhone, sandboxForTests, uploadForm, type Json } from './testing/testkit';
+import { cardPng } from './testing/pictures';
 
 const api = sandboxForTests({ referralBonus: paise(250) });
 

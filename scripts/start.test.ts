@@ -52,7 +52,7 @@ function descendants(pid: number): number[] {
   const found: number[] = [];
   const below = (parent: number) => {
     for (const [child, ppid] of rows) {
-      if (ppid === parent && !found.includes(child)) {
+      if (child !== undefined && ppid === parent && !found.includes(child)) {
         found.push(child);
         below(child);
       }

@@ -49,7 +49,8 @@ async function onFixedPairs(page: Page, nodes: AxeNode[]): Promise<boolean[]> {
     nodes.map((n) => (n.target.length === 1 ? n.target[0] : null)),
   );
   return nodes.map((node, i) => {
-    const pair = marks[i] === null ? undefined : FIXED_COLOURS[marks[i]];
+    const mark = marks[i];
+    const pair = mark ? FIXED_COLOURS[mark] : undefined;
     const data = node.any.find((check) => check.id === 'color-contrast')?.data as
       { fgColor?: string; bgColor?: string } | undefined;
     const bg = data?.bgColor?.toLowerCase() ?? '';

@@ -15,7 +15,8 @@ const entries: Entry[] = Object.entries(en).flatMap(([area, texts]) =>
   Object.entries(texts as Record<string, string>).map(([name, english]) => ({
     key: `${area}.${name}`,
     english,
-    hindi: (hi as unknown as Record<string, Record<string, string>>)[area][name],
+    hindi:
+      (hi as unknown as Record<string, Record<string, string> | undefined>)[area]?.[name] ?? '',
   })),
 );
 

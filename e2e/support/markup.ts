@@ -55,5 +55,5 @@ export async function markupFaults(page: Page, name: string) {
       }),
     found.map((m) => m.selector),
   );
-  return found.map((m, i) => ({ ...m, html: starts[i] }));
+  return found.map((m, i) => ({ ...m, html: starts[i] ?? '' }));
 }

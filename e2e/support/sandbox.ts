@@ -80,8 +80,18 @@ export async function sandboxControl(path: string, body?: unknown): Promise<Resp
       'x-sandbox-admin-token': ADMIN_TOKEN,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: body === undefined ? null : JSON.stringify(body),
   });
+}
+
+/** Sets one of a player's checks (Aadhaar, PAN, bank) as passed, as the sandbox's operator would. */
+export async function passCheck(userId: string, kind: 'AADHAAR' | 'PAN' | 'BANK'): Promise<void> {
+  const res = await sandboxControl('verifications', {
+    user_id: Number(userId),
+    kind,
+    status: 'SUCCESS',
+  });
+  if (res.status !== 200) throw new Error(`verification switch answered ${res.status}`);
 }
 
 /** A GET of the service as the given user, outside the browser. */
@@ -139,7 +149,7 @@ export async function setFault(path: string, kind: string | null, ms?: number): 
       'x-sandbox-admin-token': ADMIN_TOKEN,
       ...(kind ? { 'content-type': 'application/json' } : {}),
     },
-    body: kind ? JSON.stringify({ path, kind, ms }) : undefined,
+    body: kind ? JSON.stringify({ path, kind, ms }) : null,
   });
   if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/lists';
+
 import { expect } from './guard';
 
 /**
@@ -16,7 +18,7 @@ export const stockRows = (page: Page, tab = 0) =>
 
 /** Opens a category tab and ticks `count` more of its stocks, from the top. */
 export async function pickFromTab(page: Page, tab: number, count: number): Promise<void> {
-  await page.getByRole('tab', { name: CATEGORY_TABS[tab] }).click();
+  await page.getByRole('tab', { name: nth(CATEGORY_TABS, tab) }).click();
   const list = stockRows(page, tab);
   await expect(list.first()).toBeVisible();
   let picked = 0;

@@ -2,7 +2,8 @@
 import { deflateSync } from 'node:zlib';
 
 import { PicturePool, PictureRejected } from './picturePool';
-import { ihdr, plainRows, pngOf } from './pngFile';
+import { ihdr, pngOf } from './pngFile';
+import { plainRows } from '../testing/pictures';
 
 /** A grey RGB PNG of `side` x `side`, its data cut to `keep` bytes when given. */
 function png(side: number, keep?: number): Buffer {

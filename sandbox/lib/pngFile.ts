@@ -1,9 +1,5 @@
-/**
- * The parts of a PNG file: its signature, chunks, the header of an 8-bit picture, and a
- * one-colour grey picture of any size (cheap to make and to send, `width * height` pixels to
- * decode) for the upload tests and the picture bench.
- */
-import { crc32, deflateSync, type ZlibOptions } from 'node:zlib';
+/** The parts of a PNG file: its signature, chunks and the header of an 8-bit picture. */
+import { crc32 } from 'node:zlib';
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -35,20 +31,4 @@ export function pngOf(header: Buffer, compressed: Buffer): Buffer {
     pngChunk('IDAT', compressed),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** The rows of a one-colour grey RGB picture as a PNG filters them (filter 0), uncompressed. */
-export function plainRows(width: number, height: number, grey = 0x80): Buffer {
-  const row = Buffer.alloc(1 + width * 3, grey);
-  row[0] = 0;
-  return Buffer.concat(Array<Buffer>(height).fill(row));
-}
-
-/** A one-colour grey RGB PNG: tiny on the wire, `width * height` pixels to decode. */
-export function plainPng(
-  width: number,
-  height: number,
-  { grey, zlib }: { grey?: number; zlib?: ZlibOptions } = {},
-): Buffer {
-  return pngOf(ihdr(width, height), deflateSync(plainRows(width, height, grey), zlib));
 }

@@ -12,7 +12,6 @@ import { startSandbox, type RunningSandbox, type SandboxOptions } from '../app';
 import type { SandboxConfig } from '../config';
 import { move } from '../domain/wallet';
 import { paise } from '../lib/money';
-import { Canvas } from '../lib/png';
 import { first, nth } from '@/testing/lists';
 
 export const OTP = '424242';
@@ -460,13 +459,6 @@ export async function createTeam(
   });
   expect(reply).toMatchObject({ status: 200 });
   return String(reply.team_id);
-}
-
-/** A small drawn card, a real PNG of the given size: what a player uploads as a document. */
-export function cardPng(width = 64, height = 40): Buffer {
-  const c = new Canvas(width, height);
-  c.fillRoundRect(4, 4, width - 8, height - 8, 4, [200, 60, 40]);
-  return c.toPng();
 }
 
 type FormFields = Partial<Record<string, string>>;

@@ -14,10 +14,10 @@ export type CheckOptions = {
   /** Base of the service, ending in "apiservices/". */
   base: string;
   userId: string;
-  eventId?: string;
-  leagueId?: string;
+  eventId?: string | undefined;
+  leagueId?: string | undefined;
   /** Sent as `Authorization: Bearer …` when given. */
-  token?: string;
+  token?: string | undefined;
   timeoutMs: number;
 };
 

@@ -16,9 +16,9 @@ export const USAGE =
 type Args = {
   base: string;
   userId: string;
-  eventId?: string;
-  leagueId?: string;
-  token?: string;
+  eventId?: string | undefined;
+  leagueId?: string | undefined;
+  token?: string | undefined;
   json: boolean;
   write: boolean;
   insecure: boolean;
@@ -39,13 +39,13 @@ const FLAGS = new Set(['--json', '--write', '--insecure']);
 export function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): Args | string {
   const values = new Map<string, string>();
   const flags = new Set<string>();
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
+  const args = argv[Symbol.iterator]();
+  for (const arg of args) {
     const eq = arg.indexOf('=');
     const name = eq > 0 ? arg.slice(0, eq) : arg;
     if (FLAGS.has(name) && eq < 0) flags.add(name);
     else if (VALUED.has(name)) {
-      const value = eq > 0 ? arg.slice(eq + 1) : argv[++i];
+      const value = eq > 0 ? arg.slice(eq + 1) : args.next().value;
       if (value === undefined || value === '') return `${name} needs a value`;
       values.set(name, value);
     } else return `unknown argument ${name.startsWith('-') ? name : '(a value without its flag)'}`;

@@ -83,9 +83,10 @@ export async function runWriteCheck(
       .filter((s) => kinds.includes(s.type))
       .slice(0, 11)
       .map((s) => s.id);
-    if (picked.length < 11)
+    const [captainId, viceCaptainId] = picked;
+    if (picked.length < 11 || captainId === undefined || viceCaptainId === undefined)
       return [...rows, failedRow(SAVE, 'the event lists fewer than 11 stocks')];
-    team = { id: '', stockIds: picked, captainId: picked[0], viceCaptainId: picked[1] };
+    team = { id: '', stockIds: picked, captainId, viceCaptainId };
   }
 
   const save = await ask(

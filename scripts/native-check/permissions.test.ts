@@ -96,8 +96,7 @@ test.each([
     'an empty location text',
     {
       plist: plistOf([
-        goodPlistEntries[0],
-        goodPlistEntries[2],
+        ...goodPlistEntries.filter((e) => !e.includes('NSLocationWhenInUseUsageDescription')),
         entry('NSLocationWhenInUseUsageDescription', ' '),
       ]),
     },

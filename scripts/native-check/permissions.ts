@@ -30,7 +30,7 @@ export const iosUsageTexts: Record<string, string> = {
   NSLocationWhenInUseUsageDescription: 'the state check before adding cash',
 };
 
-export type DeclaredPermission = { name: string; maxSdkVersion?: string };
+export type DeclaredPermission = { name: string; maxSdkVersion?: string | undefined };
 
 const attribute = (tag: string, name: string): string | undefined =>
   new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
@@ -57,15 +57,17 @@ const unescapeXml = (text: string) =>
 /** The plist's top-level string values by key (nested dictionaries are not needed here). */
 export function readPlistStrings(plist: string): Map<string, string> {
   const out = new Map<string, string>();
-  for (const m of plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) {
-    out.set(unescapeXml(m[1]), unescapeXml(m[2]));
+  for (const [, key = '', value = ''] of plist.matchAll(
+    /<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g,
+  )) {
+    out.set(unescapeXml(key), unescapeXml(value));
   }
   return out;
 }
 
 /** Keys the plist has at all, whatever their value (a `<true/>`, an array…). */
 function readPlistKeys(plist: string): string[] {
-  return [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => unescapeXml(m[1]));
+  return [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map(([, key = '']) => unescapeXml(key));
 }
 
 /** The config plugins' placeholder texts ("Allow $(PRODUCT_NAME) to …") say nothing to a player. */

@@ -248,7 +248,11 @@ export class WebService {
 }
 
 /** How a request differs from the usual one: see `quiet`, `token` and `timeoutMs` above. */
-export type RequestOptions = { quiet?: boolean; token?: string; timeoutMs?: number };
+export type RequestOptions = {
+  quiet?: boolean | undefined;
+  token?: string | undefined;
+  timeoutMs?: number | undefined;
+};
 
 /** Shorthand for the calling pattern of every screen; settles when the request has ended. */
 export function callWebService(

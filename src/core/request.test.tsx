@@ -23,7 +23,8 @@ function replyOf(body: unknown) {
 
 /** A fetch whose replies the test releases one by one. */
 function heldFetch() {
-  const held: { url: string; signal?: AbortSignal; answer: (body: unknown) => void }[] = [];
+  const held: { url: string; signal?: AbortSignal | undefined; answer: (body: unknown) => void }[] =
+    [];
   global.fetch = jest.fn(
     (url: string, init: RequestInit) =>
       new Promise((resolve) => {

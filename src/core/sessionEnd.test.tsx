@@ -15,7 +15,7 @@ const SESSION_ENDED_MSG = 'Your session has ended. Please sign in again.';
 
 jest.mock('@/features/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-type Seen = { path: string; authorization?: string };
+type Seen = { path: string; authorization?: string | undefined };
 
 /** A service that answers every request with `status`, and keeps what each carried. */
 function answerEverything(status: number) {

@@ -23,7 +23,10 @@ export type Read<T> = {
    * `readOf`): the page shows the failure and its Retry instead of a spinner or "empty".
    */
   failed: boolean;
-  /** Reads again; resolves when that read has ended (pull-to-refresh waits on it). */
+  /**
+   * Reads again; resolves when that read has ended. A pull-to-refresh (`usePull`) does not
+   * wait on it: its indicator hides at the next tick, and the reply lands when it comes.
+   */
   reload: () => Promise<void>;
 };
 
@@ -80,9 +83,10 @@ class ReadStore<T> {
  * A page's read of one record: sent when the page starts and again whenever a dependency
  * changes or `reload` is called. Only the newest read may land, so replies that come back
  * out of order never replace a newer value; a read that ends without a value keeps the
- * value it had. A read that throws has failed: with no value yet, `failed` says so (a
- * read that resolves null, as for "Token Expired", only keeps waiting). Nothing is cached:
- * every page sends the reads it asks for.
+ * value it had. Until the first value `value` is null, and the page shows that it is
+ * loading (`List`'s `loading`, `ReadGate`). A read that throws has failed: with no value yet,
+ * `failed` says so (a read that resolves null, as for "Token Expired" or a reply its reader
+ * turns down, only keeps waiting). Nothing is cached: every page sends the reads it asks for.
  */
 export function useRead<T>(
   fetch: (context: ScreenContext) => Promise<T | null>,

@@ -78,7 +78,7 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
                         animation: 'fade',
                         contentStyle: { backgroundColor: 'transparent' },
                       }
-                    : undefined
+                    : {}
                 }
               />
             );

@@ -17,7 +17,7 @@ import type { RootStackParamList } from './params';
 type RouteName = keyof RootStackParamList;
 
 /** One page of a stack as a path opens it. */
-export type PageRoute = { name: RouteName; params?: object };
+export type PageRoute = { name: RouteName; params?: object | undefined };
 
 type ShellTab = NonNullable<NonNullable<RootStackParamList['Home']>['tab']>;
 

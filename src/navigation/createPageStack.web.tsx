@@ -51,7 +51,12 @@ function PageStackNavigator(props: Props) {
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, props);
+  >(
+    // @ts-expect-error -- the router's RESET action types its payload as possibly undefined,
+    // which the builder's action type (`payload?: object`) refuses under exactOptionalPropertyTypes.
+    StackRouter,
+    props,
+  );
   const { colors } = useTheme();
   const routes = state.routes;
   const topKey = routes[state.index]?.key;

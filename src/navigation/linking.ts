@@ -18,7 +18,7 @@ import { Linking, Platform } from 'react-native';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 
 import { type PageRoute, pathOf, pathOfLink, SIGNED_OUT_PAGES, stackOf } from './addresses';
-import { navigationRef } from './pageStack';
+import { navigationRef, resetTo } from './pageStack';
 import type { RootStackParamList } from './params';
 
 export const APP_SCHEME = 'velmora';
@@ -85,7 +85,7 @@ function stackOfState(state: AnyState): PageRoute[] {
 }
 
 function reset(stack: readonly PageRoute[]): void {
-  navigationRef.dispatch(CommonActions.reset(toState(stack)));
+  navigationRef.dispatch(resetTo(toState(stack)));
 }
 
 /**

@@ -26,6 +26,15 @@ export const PAGE_ID = '__pageId';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * `CommonActions.reset(state)` as `dispatch` takes it: the library types the action's payload
+ * as possibly undefined, which its own `dispatch` refuses under exactOptionalPropertyTypes.
+ */
+export const resetTo = (state: PartialState<NavigationState>) => ({
+  ...CommonActions.reset(state),
+  payload: state,
+});
+
 const waiting = new Map<string, (result: unknown) => void>();
 let nextPageId = 1;
 
@@ -56,7 +65,7 @@ export function replace<N extends RouteName>(name: N, ...[params]: Args<N>): voi
 
 export function removeAllAndPush<N extends RouteName>(name: N, ...[params]: Args<N>): void {
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    resetTo({ index: 0, routes: [{ name, params: params as object | undefined }] }),
   );
 }
 

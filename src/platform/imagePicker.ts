@@ -15,8 +15,8 @@ export type PickedImage = {
   uri: string;
   width: number;
   height: number;
-  mimeType?: string;
-  fileName?: string;
+  mimeType?: string | undefined;
+  fileName?: string | undefined;
 };
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {

@@ -16,7 +16,7 @@ export type SentRequest = {
   /** Form fields as sent, in order (the file part of an upload left out). */
   fields: [string, string][];
   /** The file part of an upload. */
-  file?: { field: string; name: string };
+  file?: { field: string; name: string } | undefined;
 };
 
 /**

@@ -7,7 +7,7 @@ import { devanagariFonts } from './fonts';
 import { colors, fonts, type FontWeightName } from './theme';
 
 type Props = TextProps & {
-  ref?: Ref<Text>;
+  ref?: Ref<Text> | undefined;
   weight?: FontWeightName;
   size?: number;
   color?: string;

@@ -20,7 +20,11 @@ export function _formatDuration(ms: number): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 }
 
-export type TextLook = { size?: number; color?: string; style?: TextStyle };
+export type TextLook = {
+  size?: number | undefined;
+  color?: string | undefined;
+  style?: TextStyle | undefined;
+};
 
 /** What a screen reader says for a countdown text. */
 export const countdownLabel = (text: string) => t('ui.startsIn', { time: text });

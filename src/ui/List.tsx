@@ -22,15 +22,15 @@ import { useT } from '@/i18n';
 
 export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   /** True until the list's first reply: a spinner shows instead of the empty text. */
-  loading?: boolean;
+  loading?: boolean | undefined;
   /** Pull-to-refresh: shown while true; the list's one themed refresh control. */
   refreshing?: boolean;
   /**
    * The first read failed: the failure and its Retry (`onRetry`, else the pull) show
    * instead of the spinner or the empty text.
    */
-  failed?: boolean;
-  onRetry?: () => void;
+  failed?: boolean | undefined;
+  onRetry?: (() => void) | undefined;
 };
 
 /**

@@ -29,8 +29,8 @@ type Layer = {
   render: (handle: OverlayHandle) => ReactNode;
   dismissible: boolean;
   handle: OverlayHandle;
-  onDismiss?: () => void;
-  label?: string;
+  onDismiss?: (() => void) | undefined;
+  label?: string | undefined;
 };
 
 let layers: Layer[] = [];

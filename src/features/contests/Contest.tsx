@@ -58,7 +58,7 @@ export function Contest({
   eventName,
   startTime,
   join: joinAgain,
-}: ContestTabProps & { join?: string }) {
+}: ContestTabProps & { join?: string | undefined }) {
   const context = useScreenContext();
   const teamsVersion = useTeamsVersion();
   // Null until the first list reply: the tab then shows that it is loading (or that the read

@@ -49,7 +49,15 @@ export function ContestScreen({ route }: PageProps<'ContestScreen'>) {
   );
 }
 
-function ContestPage({ eventId, event, join }: { eventId: string; event: Event; join?: string }) {
+function ContestPage({
+  eventId,
+  event,
+  join,
+}: {
+  eventId: string;
+  event: Event;
+  join?: string | undefined;
+}) {
   const { close } = usePage();
   const t = useT();
   const labels = useMemo(() => CONTEST_TABS.map((key) => t(key)), [t]);

@@ -17,7 +17,6 @@ const teamKey = (team: Team, index: number) => `${team.id}-${index}`;
 export function ExpertTeam({ eventId, eventName, startTime }: ContestTabProps) {
   const context = useScreenContext();
   const t = useT();
-  // Null until the first reply with status 200: the tab then shows that it is loading.
   const { value: teams, failed, reload } = useRead((c) => getExpertTeams(c, eventId), [eventId]);
 
   const renderTeam: ListRenderItem<Team> = useCallback(

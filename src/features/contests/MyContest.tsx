@@ -21,8 +21,6 @@ const leagueKey = (league: League, index: number) => `${league.league_id}-${inde
 
 export function MyContest({ eventId }: { eventId: string }) {
   const t = useT();
-  // Null until the first reply: the tab then shows that it is loading. The list follows the
-  // reply whatever its status; a reply that does not parse changes nothing.
   const {
     value: leagues,
     failed,

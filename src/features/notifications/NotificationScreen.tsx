@@ -35,7 +35,7 @@ export function NotificationScreen() {
   const t = useT();
   const { close } = usePage();
   // "status" is not looked at; a reply without "notification" keeps the list (empty when it
-  // is the first). Until the first reply the list shows that it is loading.
+  // is the first).
   const read = useRead(getNotifications, []);
   const pull = usePull(() => void read.reload());
 

@@ -144,7 +144,6 @@ export function Myprofile() {
   const photoUrl = photoAddress(useStoredValue('photo_url'));
   // The balance box reads the profile's balances: they are fetched again after money moved.
   const moneyVersion = useMoneyVersion();
-  // Until the first reply the balance shows that it is loading (or that the read failed).
   const profileRead = useRead(readProfile, [moneyVersion]);
   const reply = profileRead.value;
   const profileDetails = reply?.profile ?? NO_PROFILE;

@@ -35,7 +35,6 @@ export function LeaderBoardScreen({ league }: { league: League }) {
   const context = useScreenContext();
   const t = useT();
   const [userId] = useState(() => currentUserId());
-  // Until the first reply the list shows that it is loading, or that the read failed.
   const read = useRead((c) => getJoinTeams(c, league.league_id), [league.league_id, userId]);
   const entries = read.value ?? NONE;
   const pull = usePull(() => void read.reload());

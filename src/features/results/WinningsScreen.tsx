@@ -18,7 +18,6 @@ const NONE: Winner[] = [];
 
 export function WinningsScreen({ league }: { league: League }) {
   const t = useT();
-  // Until the first reply the list shows that it is loading, or that the read failed.
   const read = useRead(
     (context) => getWinnerBreakup(context, league.league_id),
     [league.league_id],

@@ -31,8 +31,7 @@ export function SessionContestsScreen({ route }: PageProps<'Contest2Screen'>) {
   const { event } = route.params;
   const { close } = usePage();
   const t = useT();
-  // Null until the first reply: the page then shows that it is loading. The joined contests
-  // are asked for first, then the wallet (the hook below).
+  // The joined contests are asked for first, then the wallet (the hook below).
   const {
     value: leagues,
     failed,

@@ -28,8 +28,6 @@ export function SessionList({
   inset: number;
   testID: string;
 }) {
-  // Null until the first reply: the tab then shows that it is loading. Pulls may overlap and
-  // their replies come in any order: only the newest may draw.
   const {
     value: events,
     failed,

@@ -30,8 +30,7 @@ export function Mywalletscreen() {
   const t = useT();
   const context = useScreenContext();
   const { close } = usePage();
-  // Null until the first reply: the figures wait, and so does the choice between the
-  // withdrawal timeline and "Withdraw Money". The timeline follows each accepted reply.
+  // The choice between the withdrawal timeline and "Withdraw Money" follows each accepted reply.
   const wallet = useWalletRead();
   const wallet_details = wallet.value;
   const moved = useRef(false);
@@ -128,7 +127,15 @@ export function Mywalletscreen() {
 }
 
 /** One figure of the balance card; without an amount yet, a spinner in its place. */
-function Column({ color, label, amount }: { color: string; label: string; amount?: string }) {
+function Column({
+  color,
+  label,
+  amount,
+}: {
+  color: string;
+  label: string;
+  amount?: string | undefined;
+}) {
   const t = useT();
   return (
     <View

@@ -25,7 +25,7 @@ export type ProofOutcome =
   | { kind: 'failed' };
 
 export async function uploadPaymentProof(
-  picked: { uri: string; fileName?: string },
+  picked: { uri: string; fileName?: string | undefined },
   f: { userId: string; orderId: string; utr: string; amount: string },
   pageSignal?: AbortSignal,
 ): Promise<ProofOutcome> {
