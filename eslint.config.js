@@ -235,21 +235,26 @@ module.exports = defineConfig([
             },
             {
               target: './src/features',
-              from: [
-                './src/startup',
-                './src/navigation/routes.tsx',
-                './src/navigation/screens.ts',
-                './src/navigation/screens.web.ts',
-                './src/navigation/signedInScreens.ts',
-              ],
+              from: ['./src/startup', './src/app'],
               message:
-                'Screens take page params from navigation/params.ts; only navigation/screens imports screens.',
+                'Screens take page params from navigation/params.ts; only the page table of app/ imports screens.',
             },
             {
-              target: './src/navigation/!(screens|screens.web|signedInScreens|params).{ts,tsx}',
+              target: './src/navigation',
+              from: ['./src/startup', './src/app'],
+              message:
+                'navigation/ receives the page table at start-up (registerPages); it imports no page.',
+            },
+            {
+              target: './src/navigation/!(params).{ts,tsx}',
               from: './src/features',
               message:
-                'Only the screens of the page registry (screens.ts, screens.web.ts, signedInScreens.ts) import screens; params.ts their param types.',
+                'navigation/ sits under the features: it imports no screen (params.ts takes their param types only).',
+            },
+            {
+              target: ['./src/ui', './src/i18n', './src/platform', './src/contract', './src/core'],
+              from: './src/app',
+              message: 'app/ (the page table) sits over the features; only startup/ imports it.',
             },
             {
               target: './sandbox',
