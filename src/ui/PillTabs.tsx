@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
 import { fixedColour } from './fixedColour';
+import { TabRow } from './TabRow';
 import { colors, spacing } from './theme';
 
 const UNSELECTED = colors.paleGrey;
@@ -41,10 +41,19 @@ export function PillTabs({
       : index * tabWidth;
 
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
-      <View
+    <View style={styles.strip} testID={testID}>
+      <TabRow
+        labels={labels}
+        index={index}
+        onSelect={onSelect}
+        labelSize={labelSize}
+        idleColor={UNSELECTED}
         style={styles.row}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        tabStyle={styles.tab}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        tabProps={(selected) =>
+          selected && pillColor === colors.accent && fixedColour('white-on-accent')
+        }
       >
         {tabWidth > 0 && (
           <Animated.View
@@ -55,29 +64,7 @@ export function PillTabs({
             ]}
           />
         )}
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => onSelect(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              {...(selected && pillColor === colors.accent && fixedColour('white-on-accent'))}
-              style={styles.tab}
-            >
-              <AppText
-                weight="semibold"
-                size={labelSize}
-                color={selected ? colors.white : UNSELECTED}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      </TabRow>
     </View>
   );
 }
@@ -92,7 +79,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  row: { flexDirection: 'row', height: 34 },
+  row: { height: 34 },
   pill: {
     position: 'absolute',
     top: 0,
@@ -100,5 +87,5 @@ const styles = StyleSheet.create({
     left: 0,
     borderRadius: 17,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { justifyContent: 'center' },
 });
