@@ -13,11 +13,18 @@ const assetRequire = {
     "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg)$/i]",
   message: 'Pictures come from `images` of @/ui/images: add the file there.',
 };
-// The shared primitives space by the theme's scale, so a step of it changes in one place.
+// The shared primitives space by the theme's scale, so a step of it changes in one place:
+// every padding, margin and gap of src/ui is a token of `spacing` (or 0), never a number.
 const spacingLiteral = {
   selector:
-    'Property[key.name=/^(padding|margin|gap)/]:matches([value.value=4], [value.value=8], [value.value=12], [value.value=16], [value.value=24])',
-  message: 'Space by the scale: spacing.xs / sm / md / lg / xl of ./theme.',
+    'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)/]:matches([value.type="Literal"]:not([value.value=0]), [value.type="UnaryExpression"][value.argument.type="Literal"])',
+  message: 'Space by the scale: a token of spacing of ./theme (xs, sm, md, lg, xl…).',
+};
+// Their texts take a size of the scale by name (`size="md"`), not a number.
+const textSizeLiteral = {
+  selector:
+    'JSXOpeningElement[name.name="AppText"] > JSXAttribute[name.name="size"] > JSXExpressionContainer > Literal',
+  message: 'Size a text by the scale: size="md" (textSize of ./theme).',
 };
 
 // Texts a player reads come from the catalogue (t / useT of src/i18n), never a literal: in JSX,
@@ -305,7 +312,15 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', colourLiteral, assetRequire, spacingLiteral] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        colourLiteral,
+        assetRequire,
+        spacingLiteral,
+        textSizeLiteral,
+      ],
+    },
   },
   {
     files: ['src/ui/images.ts'],

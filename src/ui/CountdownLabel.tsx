@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import type { Text, TextStyle } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { colors } from './theme';
 import { t } from '@/i18n';
 
@@ -20,7 +20,7 @@ export function _formatDuration(ms: number): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 }
 
-export type TextLook = { size?: number; color?: string; style?: TextStyle };
+export type TextLook = { size?: AppTextSize; color?: string; style?: TextStyle };
 
 /** What a screen reader says for a countdown text. */
 export const countdownLabel = (text: string) => t('ui.startsIn', { time: text });
@@ -38,7 +38,7 @@ export function Label({
     <AppText
       ref={textRef}
       weight="bold"
-      size={look.size ?? 14}
+      size={look.size ?? 'md'}
       color={look.color ?? colors.lightGrey}
       style={look.style}
       accessibilityRole="timer"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { AppTextSize } from './AppText';
 import { fixedColour } from './fixedColour';
 import { TabRow } from './TabRow';
 import { colors, spacing } from './theme';
@@ -18,7 +19,7 @@ export function PillTabs({
   position,
   testID,
   pillColor = colors.accent,
-  labelSize = 10,
+  labelSize = '3xs',
 }: {
   labels: readonly string[];
   index: number;
@@ -27,7 +28,7 @@ export function PillTabs({
   testID?: string;
   /** Fill of the selected tab's pill. */
   pillColor?: string;
-  labelSize?: number;
+  labelSize?: AppTextSize;
 }) {
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { colors } from './theme';
 
 /**
@@ -33,7 +33,7 @@ export function TabRow({
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
-  labelSize: number;
+  labelSize: AppTextSize;
   idleColor: string;
   style?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;

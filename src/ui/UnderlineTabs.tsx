@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import type { AppTextSize } from './AppText';
 import { TabRow } from './TabRow';
 import { colors, spacing } from './theme';
 
@@ -8,14 +9,14 @@ export function UnderlineTabs({
   labels,
   index,
   onSelect,
-  labelSize = 15,
+  labelSize = 'lg',
   idleColor = colors.mutedGrey,
   style,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
-  labelSize?: number;
+  labelSize?: AppTextSize;
   idleColor?: string;
   /** The bar's own look (its background, its bottom line). */
   style?: StyleProp<ViewStyle>;
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   tab: { paddingTop: spacing.md },
-  line: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  line: { marginTop: spacing.sm, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   lineOn: { backgroundColor: colors.white },
 });
