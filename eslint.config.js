@@ -13,11 +13,18 @@ const assetRequire = {
     "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg)$/i]",
   message: 'Pictures come from `images` of @/ui/images: add the file there.',
 };
-// The shared primitives space by the theme's scale, so a step of it changes in one place.
+// The shared primitives space by the theme's scale, so a step of it changes in one place:
+// every padding, margin and gap of src/ui is a token of `spacing` (or 0), never a number.
 const spacingLiteral = {
   selector:
-    'Property[key.name=/^(padding|margin|gap)/]:matches([value.value=4], [value.value=8], [value.value=12], [value.value=16], [value.value=24])',
-  message: 'Space by the scale: spacing.xs / sm / md / lg / xl of ./theme.',
+    'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)/]:matches([value.type="Literal"]:not([value.value=0]), [value.type="UnaryExpression"][value.argument.type="Literal"])',
+  message: 'Space by the scale: a token of spacing of ./theme (xs, sm, md, lg, xl…).',
+};
+// Their texts take a size of the scale by name (`size="md"`), not a number.
+const textSizeLiteral = {
+  selector:
+    'JSXOpeningElement[name.name="AppText"] > JSXAttribute[name.name="size"] > JSXExpressionContainer > Literal',
+  message: 'Size a text by the scale: size="md" (textSize of ./theme).',
 };
 
 // Texts a player reads come from the catalogue (t / useT of src/i18n), never a literal: in JSX,
@@ -222,21 +229,26 @@ module.exports = defineConfig([
             },
             {
               target: './src/features',
-              from: [
-                './src/startup',
-                './src/navigation/routes.tsx',
-                './src/navigation/screens.ts',
-                './src/navigation/screens.web.ts',
-                './src/navigation/signedInScreens.ts',
-              ],
+              from: ['./src/startup', './src/app'],
               message:
-                'Screens take page params from navigation/params.ts; only navigation/screens imports screens.',
+                'Screens take page params from navigation/params.ts; only the page table of app/ imports screens.',
             },
             {
-              target: './src/navigation/!(screens|screens.web|signedInScreens|params).{ts,tsx}',
+              target: './src/navigation',
+              from: ['./src/startup', './src/app'],
+              message:
+                'navigation/ receives the page table at start-up (registerPages); it imports no page.',
+            },
+            {
+              target: './src/navigation/!(params).{ts,tsx}',
               from: './src/features',
               message:
-                'Only the screens of the page registry (screens.ts, screens.web.ts, signedInScreens.ts) import screens; params.ts their param types.',
+                'navigation/ sits under the features: it imports no screen (params.ts takes their param types only).',
+            },
+            {
+              target: ['./src/ui', './src/i18n', './src/platform', './src/contract', './src/core'],
+              from: './src/app',
+              message: 'app/ (the page table) sits over the features; only startup/ imports it.',
             },
             {
               target: './sandbox',
@@ -287,7 +299,15 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', colourLiteral, assetRequire, spacingLiteral] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        colourLiteral,
+        assetRequire,
+        spacingLiteral,
+        textSizeLiteral,
+      ],
+    },
   },
   {
     files: ['src/ui/images.ts'],

@@ -60,6 +60,18 @@ const { clearSnackBar } = require('@/ui/snackbar');
 const { clearToasts } = require('@/ui/toast');
 const { hasNetwork } = require('@/platform/connectivity');
 
+// The pages start-up hands the root stack, as in the app; the screens load only when a
+// test draws the stack.
+require('@/navigation/pageTable').registerPages({
+  get pages() {
+    return require('@/app/pages').appPages.pages;
+  },
+  get cover() {
+    return require('@/app/pages').appPages.cover;
+  },
+  preload: () => require('@/app/pages').appPages.preload(),
+});
+
 beforeEach(() => {
   hasNetwork.mockImplementation(async () => true);
 });

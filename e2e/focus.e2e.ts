@@ -65,6 +65,45 @@ test('the wallet sheet is a dialog: it takes the focus, Escape closes it, the fo
   await expect(wallet).toBeFocused();
 });
 
+test('the side drawer takes the focus, keeps it through a page it opens, and gives it back as it closes', async ({
+  page,
+}) => {
+  await openWithStore(page, { id: DEMO_USER_ID });
+  const menu = page.getByRole('button', { name: 'Open menu', exact: true });
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('navigation', { name: 'Menu', exact: true });
+  const editProfile = drawer.getByRole('button', { name: 'Edit profile', exact: true });
+  await expect(editProfile).toBeFocused();
+  // Shift+Tab from the first entry goes round to the drawer's last control, not the page.
+  await page.keyboard.press('Shift+Tab');
+  await expect
+    .poll(async () => drawer.evaluate((el) => el.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(drawer.getByText('About Us', { exact: true })).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+
+  // A page opened from the drawer leaves it open: Back returns to the entry, Escape still closes.
+  await page.keyboard.press('Enter');
+  const support = drawer.getByRole('button', { name: 'Support', exact: true });
+  await support.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'heading' });
+  await page.goBack();
+  await expect(support).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeFocused();
+
+  // Closed by a tap on the scrim beside it, the drawer gives the focus back too.
+  await page.keyboard.press('Enter');
+  await expect(editProfile).toBeFocused();
+  await page.mouse.click(370, 400);
+  await expect(drawer.getByText('About Us', { exact: true })).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+});
+
 test('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
   page,
 }) => {

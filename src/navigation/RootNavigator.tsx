@@ -8,9 +8,8 @@ import { guardBrowserHistory } from './browserHistory';
 import { createPageStack } from './createPageStack';
 import { isForeignAddress, linking, rememberCurrentAddress } from './linking';
 import { navigationRef, onStackChanged, removeAllAndPush } from './pageStack';
+import { registeredPages } from './pageTable';
 import type { RootStackParamList } from './params';
-import { pages } from './routes';
-import { preloadScreens, SplashCover } from './screens';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -33,8 +32,12 @@ const theme: Theme = {
   },
 };
 
-/** The page stack under the splash art; `children` (the app's dialogs and toasts) over the pages. */
+/**
+ * The page stack of the pages start-up registered, in their cover (the splash art);
+ * `children` (the app's dialogs and toasts) over the pages.
+ */
 export function RootNavigator({ children }: { children?: ReactNode }) {
+  const { pages, cover: Cover, preload } = registeredPages();
   // A session the service refused ends on the sign-in page, whatever page is open; the
   // next sign-in returns to that page.
   useEffect(
@@ -46,9 +49,9 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
     [],
   );
   // The pages after the splash are fetched while it shows.
-  useEffect(preloadScreens, []);
+  useEffect(preload, [preload]);
   return (
-    <SplashCover>
+    <Cover>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -86,6 +89,6 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
         </Stack.Navigator>
       </NavigationContainer>
       {children}
-    </SplashCover>
+    </Cover>
   );
 }

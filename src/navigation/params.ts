@@ -1,7 +1,7 @@
 /**
  * The params of every page of the root stack, by page name. Types only: the page stack and
- * the screens read it without importing any screen; only the page registry (`routes.tsx`)
- * does that. A feature declares its pages' params in `features/<area>/params.ts`.
+ * the screens read it without importing any screen; only the app's page table
+ * (`src/app/pages.ts`) does that. A feature declares its pages' params in `features/<area>/params.ts`.
  */
 import type { AuthParams } from '@/features/auth/params';
 import type { ContestParams } from '@/features/contests/params';

@@ -44,7 +44,7 @@ function StartupError({ message }: { message: string }) {
   useLayoutEffect(hidePageSplash, []);
   return (
     <View style={[styles.root, styles.center]}>
-      <AppText size={15}>{message}</AppText>
+      <AppText size="lg">{message}</AppText>
     </View>
   );
 }

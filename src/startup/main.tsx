@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+import { appPages } from '@/app/pages';
 import { assertSettings, settings } from '@/core/config';
 import { installCrashHooks } from '@/core/crashHooks';
 import { initLanguage } from '@/i18n';
 import { initFirebase } from '@/platform/crashReporting';
 import { markAppStart } from '@/platform/pageSplash';
+import { registerPages } from '@/navigation/pageTable';
 import { makeStatusBarTransparent } from '@/platform/statusBar';
 
 import { MyApp } from './MyApp';
@@ -18,6 +20,7 @@ import { setStartup } from './startup';
 export async function main(): Promise<void> {
   // The splash is on screen from here: its wait counts from now, not from its page.
   markAppStart();
+  registerPages(appPages);
   registerRootComponent(MyApp);
   try {
     assertSettings(settings);

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { BackArrow } from './BackArrow';
 import { announceFirst } from './focus';
 import { HeaderLandmark } from './HeaderLandmark';
@@ -21,14 +21,14 @@ export function AppBar({
   onBack,
   right,
   height = 56,
-  titleSize = 20,
+  titleSize = '4xl',
   center = false,
 }: {
   title: ReactNode;
   onBack?: () => void;
   right?: ReactNode;
   height?: number;
-  titleSize?: number;
+  titleSize?: AppTextSize;
   center?: boolean;
 }) {
   const t = useT();

@@ -4,12 +4,15 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { type Language, useLanguage } from '@/i18n';
 
 import { devanagariFonts } from './fonts';
-import { colors, fonts, type FontWeightName } from './theme';
+import { colors, fonts, type FontWeightName, type TextSize, textSize } from './theme';
+
+/** A size of the scale (`textSize` of the theme); a number where a screen has not moved yet. */
+export type AppTextSize = TextSize | number;
 
 type Props = TextProps & {
   ref?: Ref<Text> | undefined;
   weight?: FontWeightName;
-  size?: number;
+  size?: AppTextSize;
   color?: string;
 };
 
@@ -53,13 +56,14 @@ function hindiLineFix(style: Props['style'], size: number): TextStyle | null {
  */
 export function AppText({
   weight = 'regular',
-  size = 14,
+  size: sizeName = 'md',
   color = colors.white,
   style,
   maxFontSizeMultiplier = 2,
   ...rest
 }: Props) {
   const language = useLanguage();
+  const size = typeof sizeName === 'number' ? sizeName : textSize[sizeName];
   return (
     <Text
       {...rest}

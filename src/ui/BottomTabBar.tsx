@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { fixedColour } from './fixedColour';
-import { colors, TAB_BAR_HEIGHT } from './theme';
+import { colors, spacing, TAB_BAR_HEIGHT } from './theme';
 
 export type TabItem = {
   label: string;
@@ -57,7 +57,7 @@ export function BottomTabBar({
                 resizeMode="contain"
               />
               <AppText
-                size={12}
+                size="xs"
                 weight={active ? 'semibold' : 'regular'}
                 color={active ? colors.accent : colors.grey}
               >
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   icon: { width: 20, height: 20 },
 });

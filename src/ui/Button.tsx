@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { hitSlopFor, MIN_TARGET } from './hitSlop';
 import { colors, spacing } from './theme';
 
@@ -34,7 +34,7 @@ type ButtonProps = {
   height?: number;
   /** Corner radius; fully rounded ends by default. */
   radius?: number;
-  labelSize?: number;
+  labelSize?: AppTextSize;
   /** The tone's label colour, where a page's look differs from it. */
   labelColor?: string;
   /** The tone's fill, where a page's look differs from it. */
@@ -57,7 +57,7 @@ export function Button({
   disabled = false,
   height = 50,
   radius = height / 2,
-  labelSize = 16,
+  labelSize = 'xl',
   labelColor,
   fill,
   style,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** A small calendar sheet drawn with views, so no picture or font glyph is needed. */
 export function CalendarIcon({
@@ -29,6 +29,12 @@ export function CalendarIcon({
 const styles = StyleSheet.create({
   sheet: { borderWidth: 2, borderRadius: 3, overflow: 'hidden' },
   top: { width: '100%' },
-  dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', padding: 2, gap: 2 },
+  dots: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: spacing.hair,
+    gap: spacing.hair,
+  },
   dot: { width: 3, height: 3, borderRadius: 1 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing } from './theme';
 
 const FADE_MS = 300;
 
@@ -78,7 +78,7 @@ export function CodeBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   box: {
     width: 40,
     height: 50,

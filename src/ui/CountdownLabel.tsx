@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import type { Text, TextStyle } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { colors } from './theme';
 import { t } from '@/i18n';
 
@@ -21,7 +21,7 @@ export function _formatDuration(ms: number): string {
 }
 
 export type TextLook = {
-  size?: number | undefined;
+  size?: AppTextSize | undefined;
   color?: string | undefined;
   style?: TextStyle | undefined;
 };
@@ -42,7 +42,7 @@ export function Label({
     <AppText
       ref={textRef}
       weight="bold"
-      size={look.size ?? 14}
+      size={look.size ?? 'md'}
       color={look.color ?? colors.lightGrey}
       style={look.style}
       accessibilityRole="timer"

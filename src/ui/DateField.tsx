@@ -47,11 +47,11 @@ function Stepper({
         accessibilityLabel={t('ui.next', { unit: label })}
         style={styles.step}
       >
-        <AppText size={20}>+</AppText>
+        <AppText size="4xl">+</AppText>
       </Pressable>
       <AppText
         weight="semibold"
-        size={18}
+        size="3xl"
         {...readAs(t('ui.stepperValue', { unit: label, value }))}
       >
         {value}
@@ -62,7 +62,7 @@ function Stepper({
         accessibilityLabel={t('ui.previous', { unit: label })}
         style={styles.step}
       >
-        <AppText size={20}>−</AppText>
+        <AppText size="4xl">−</AppText>
       </Pressable>
     </View>
   );
@@ -94,7 +94,7 @@ function Picker({
   };
   return (
     <View style={styles.card} testID="date-picker">
-      <AppText weight="bold" size={18}>
+      <AppText weight="bold" size="3xl">
         {ymd(day)}
       </AppText>
       <View style={styles.steppers}>
@@ -174,10 +174,10 @@ const styles = StyleSheet.create({
     maxWidth: 340,
     backgroundColor: colors.bar,
     borderRadius: 12,
-    padding: 20,
+    padding: spacing.dialog,
   },
   steppers: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.lg },
-  stepper: { alignItems: 'center', gap: 6, minWidth: 70 },
+  stepper: { alignItems: 'center', gap: spacing.xs, minWidth: 70 },
   step: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },

@@ -24,7 +24,7 @@ export function Dialog({
     <View style={styles.card} testID={testID}>
       {title !== undefined &&
         (typeof title === 'string' ? (
-          <AppText weight="bold" size={18} style={styles.title} nativeID={titleId}>
+          <AppText weight="bold" size="3xl" style={styles.title} nativeID={titleId}>
             {title}
           </AppText>
         ) : (
@@ -33,7 +33,7 @@ export function Dialog({
           </View>
         ))}
       {typeof children === 'string' ? (
-        <AppText size={15} color={colors.lightGrey}>
+        <AppText size="lg" color={colors.lightGrey}>
           {children}
         </AppText>
       ) : (
@@ -49,7 +49,7 @@ export function Dialog({
           >
             <AppText
               weight="semibold"
-              size={15}
+              size="lg"
               color={a.accent === false ? colors.white : colors.accent}
             >
               {a.label}
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.bar,
     borderRadius: 12,
-    padding: 20,
+    padding: spacing.dialog,
   },
   title: { marginBottom: spacing.md },
   actions: {

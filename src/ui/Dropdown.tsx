@@ -46,7 +46,7 @@ export function Dropdown({
                 accessibilityState={{ selected: index === selected }}
                 style={[styles.row, index === selected && styles.rowSelected]}
               >
-                <AppText size={15}>{item}</AppText>
+                <AppText size="lg">{item}</AppText>
               </Pressable>
             )}
           />
@@ -67,10 +67,10 @@ export function Dropdown({
       testID={testID}
       style={styles.box}
     >
-      <AppText size={15} color={label ? colors.white : colors.grey} style={styles.text}>
+      <AppText size="lg" color={label ? colors.white : colors.grey} style={styles.text}>
         {label ?? hint}
       </AppText>
-      <AppText size={12} color={colors.lightGrey}>
+      <AppText size="xs" color={colors.lightGrey}>
         ▼
       </AppText>
     </Pressable>

@@ -120,7 +120,7 @@ export function ReadFailure({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   return (
     <View style={styles.failure} testID="read-failure">
-      <AppText size={15} color={colors.grey} style={styles.failureText} accessibilityRole="alert">
+      <AppText size="lg" color={colors.grey} style={styles.failureText} accessibilityRole="alert">
         {t('ui.readFailed')}
       </AppText>
       <Button label={t('common.retry')} onPress={onRetry} height={40} testID="read-retry" />

@@ -36,7 +36,7 @@ export function PhoneField({
   return (
     <View style={styles.box}>
       <Image source={images.flag} style={styles.flag} accessibilityIgnoresInvertColors />
-      <AppText weight="medium" size={16}>
+      <AppText weight="medium" size="xl">
         +91
       </AppText>
       <View style={styles.divider} />

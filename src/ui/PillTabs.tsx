@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import type { AppTextSize } from './AppText';
 import { fixedColour } from './fixedColour';
+import { TabRow } from './TabRow';
 import { colors, spacing } from './theme';
 
 const UNSELECTED = colors.paleGrey;
@@ -18,7 +19,7 @@ export function PillTabs({
   position,
   testID,
   pillColor = colors.accent,
-  labelSize = 10,
+  labelSize = '3xs',
 }: {
   labels: readonly string[];
   index: number;
@@ -27,7 +28,7 @@ export function PillTabs({
   testID?: string;
   /** Fill of the selected tab's pill. */
   pillColor?: string;
-  labelSize?: number;
+  labelSize?: AppTextSize;
 }) {
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
@@ -41,10 +42,19 @@ export function PillTabs({
       : index * tabWidth;
 
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
-      <View
+    <View style={styles.strip} testID={testID}>
+      <TabRow
+        labels={labels}
+        index={index}
+        onSelect={onSelect}
+        labelSize={labelSize}
+        idleColor={UNSELECTED}
         style={styles.row}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        tabStyle={styles.tab}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        tabProps={(selected) =>
+          selected && pillColor === colors.accent && fixedColour('white-on-accent')
+        }
       >
         {tabWidth > 0 && (
           <Animated.View
@@ -55,29 +65,7 @@ export function PillTabs({
             ]}
           />
         )}
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => onSelect(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              {...(selected && pillColor === colors.accent && fixedColour('white-on-accent'))}
-              style={styles.tab}
-            >
-              <AppText
-                weight="semibold"
-                size={labelSize}
-                color={selected ? colors.white : UNSELECTED}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      </TabRow>
     </View>
   );
 }
@@ -101,5 +89,5 @@ const styles = StyleSheet.create({
     left: 0,
     borderRadius: 17,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { justifyContent: 'center' },
 });

@@ -35,7 +35,7 @@ export function TextField({
   return (
     <View style={filled ? styles.filledField : styles.outlinedField}>
       <AppText
-        size={14}
+        size="md"
         weight={filled ? 'medium' : 'regular'}
         color={colors.lightGrey}
         style={filled ? styles.filledLabel : undefined}
@@ -58,7 +58,7 @@ export function TextField({
         ]}
       />
       {invalid && (
-        <AppText size={12} color={colors.red} accessibilityLiveRegion="polite">
+        <AppText size="xs" color={colors.red} accessibilityLiveRegion="polite">
           {error}
         </AppText>
       )}
@@ -69,7 +69,7 @@ export function TextField({
 const text = { color: colors.white, fontFamily: fonts.regular, fontSize: 15 } as const;
 
 const styles = StyleSheet.create({
-  outlinedField: { marginTop: 14, gap: 6 },
+  outlinedField: { marginTop: spacing.md, gap: spacing.xs },
   outlinedBox: {
     height: 48,
     borderRadius: 8,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.bar,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.md,
     outlineWidth: 0,
     ...text,
   },

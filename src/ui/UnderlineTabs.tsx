@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
+import type { AppTextSize } from './AppText';
+import { TabRow } from './TabRow';
 import { colors, spacing } from './theme';
 
 /** Equal tabs; the selected label white and underlined, the others in `idleColor`. */
@@ -8,50 +9,39 @@ export function UnderlineTabs({
   labels,
   index,
   onSelect,
-  labelSize = 15,
+  labelSize = 'lg',
   idleColor = colors.mutedGrey,
   style,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
-  labelSize?: number;
+  labelSize?: AppTextSize;
   idleColor?: string;
   /** The bar's own look (its background, its bottom line). */
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.bar, style]} accessibilityRole="tablist">
-      {labels.map((label, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={styles.tab}
-          >
-            <AppText weight="semibold" size={labelSize} color={selected ? colors.white : idleColor}>
-              {label}
-            </AppText>
-            <View style={[styles.line, selected && styles.lineOn]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      labels={labels}
+      index={index}
+      onSelect={onSelect}
+      labelSize={labelSize}
+      idleColor={idleColor}
+      style={[styles.bar, style]}
+      tabStyle={styles.tab}
+      mark={(selected) => <View style={[styles.line, selected && styles.lineOn]} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
-  line: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  tab: { paddingTop: spacing.md },
+  line: { marginTop: spacing.sm, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   lineOn: { backgroundColor: colors.white },
 });

@@ -98,6 +98,27 @@ export function holdDialogFocus(dialog: unknown): () => void {
 }
 
 /**
+ * A panel that slid open over the page (the side drawer) takes the focus on its first
+ * control, keeps Tab among its controls and closes on Escape (`trapKeys`); the returned
+ * function, run as it closes, gives the focus to `opener` (the control that opens it)
+ * unless the focus has moved on outside the panel.
+ */
+export function holdPanelFocus(panel: unknown, opener: unknown, onEscape: () => void): () => void {
+  if (!(panel instanceof HTMLElement)) return () => undefined;
+  const first = tabStopsIn(panel)[0];
+  if (first) first.focus({ preventScroll: true });
+  else focusOn(panel);
+  const release = trapKeys(() => panel, onEscape);
+  return () => {
+    release();
+    const now = document.activeElement;
+    if (now === null || now === document.body || panel.contains(now)) {
+      returnFocus(opener instanceof HTMLElement ? opener : null);
+    }
+  };
+}
+
+/**
  * While a dialog is open, Tab and Shift+Tab go round its controls only, and Escape calls
  * `onEscape`. `top` gives the dialog on top, or null. A dialog out of reach (on a page under
  * another) or under another dialog that has the focus leaves the keys alone.

@@ -26,3 +26,15 @@ export function holdDialogFocus(dialog: unknown): () => void {
 export function trapKeys(_top: () => unknown, _onEscape: () => void): () => void {
   return () => undefined;
 }
+
+/**
+ * A panel that slid open (the side drawer) takes the screen reader's cursor; the system
+ * Back closes it.
+ */
+export function holdPanelFocus(
+  panel: unknown,
+  _opener: unknown,
+  _onEscape: () => void,
+): () => void {
+  return announceFirst(panel);
+}

@@ -67,7 +67,7 @@ export function SnackBarHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <AppText size={14}>{snack.message}</AppText>
+        <AppText size="md">{snack.message}</AppText>
       </View>
     </View>
   );
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.snackbar,
     paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.md,
     borderTopColor: colors.divider,
     borderTopWidth: StyleSheet.hairlineWidth,
   },

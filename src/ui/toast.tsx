@@ -103,7 +103,7 @@ export function ToastHost() {
           ]}
         >
           <View style={styles.bubble} accessibilityLiveRegion="polite" accessibilityRole="alert">
-            <AppText size={14} style={styles.text}>
+            <AppText size="md" style={styles.text}>
               {t.message}
             </AppText>
           </View>
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
     borderRadius: 20,
     paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
+    paddingVertical: spacing.sm,
     maxWidth: 340,
   },
   text: { textAlign: 'center' },

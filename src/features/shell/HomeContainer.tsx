@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BottomTabBar, type TabItem } from '@/ui/BottomTabBar';
 import { colors } from '@/ui/theme';
 import { images } from '@/ui/images';
+import { holdPanelFocus } from '@/ui/focus';
 import { offScreenProps } from '@/ui/offScreen';
 
 import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
@@ -69,10 +70,12 @@ export const tabs: readonly Tab[] = [
 function ShellAppBar({
   title,
   onAvatar,
+  menuRef,
   wallet,
 }: {
   title: string;
   onAvatar: () => void;
+  menuRef: Ref<View>;
   wallet: WalletDetail | null;
 }) {
   const t = useT();
@@ -84,6 +87,7 @@ function ShellAppBar({
       role="banner"
     >
       <Pressable
+        ref={menuRef}
         onPress={onAvatar}
         accessibilityRole="button"
         accessibilityLabel={t('shell.openMenu')}
@@ -130,6 +134,8 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
   );
   const wallet_details = useWalletDetail();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerRef = useRef<View>(null);
+  const menuRef = useRef<View>(null);
 
   useEffect(() => {
     void loadStates(context);
@@ -145,6 +151,14 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
     });
     return () => sub.remove();
   }, [drawerOpen, focused]);
+
+  // The open drawer holds the focus (its first entry; Escape closes it), and gives it back
+  // to the menu button as it closes. It keeps its hold while a page opened from it covers
+  // the shell, so Back returns to the entry that opened that page.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return holdPanelFocus(drawerRef.current, menuRef.current, () => setDrawerOpen(false));
+  }, [drawerOpen]);
 
   const tabItems = useMemo(() => tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);
 
@@ -162,6 +176,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
       onClose={() => setDrawerOpen(false)}
       renderDrawerContent={() => (
         <View
+          ref={drawerRef}
           style={styles.drawerContent}
           role="navigation"
           accessibilityLabel={t('shell.menu')}
@@ -179,6 +194,7 @@ export function HomeContainer({ navigation, route }: PageProps<'Home'>) {
         <ShellAppBar
           title={t(title)}
           onAvatar={() => setDrawerOpen(true)}
+          menuRef={menuRef}
           wallet={wallet_details}
         />
         <View style={styles.body} key={selected} role="main">

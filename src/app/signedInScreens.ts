@@ -1,6 +1,6 @@
 /**
- * Every screen after the login page. Phones bundle them with the app; the browser fetches
- * them as one script of their own while the splash shows (`screens.web.ts`).
+ * Every screen after the login page, for the page table (`pages.ts`). Phones bundle them
+ * with the app; the browser fetches them as one script of their own (`signedIn.web.ts`).
  */
 export { OtpScreen } from '@/features/auth/OtpScreen';
 export { Registration } from '@/features/auth/Registration';
