@@ -80,12 +80,10 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 // The folders whose texts are still written inline. When a folder's texts have moved into
 // the catalogue, delete its line here: lint then keeps it that way.
 const STILL_TO_CONVERT = [
-  'src/features/auth/**',
   'src/features/contests/**',
   'src/features/home/**',
   'src/features/invite/**',
   'src/features/notifications/**',
-  'src/features/profile/**',
   'src/features/results/**',
   'src/features/sessions/**',
   'src/features/support/**',

@@ -14,6 +14,7 @@ import { compressJpeg } from '@/platform/imageCodec';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showProgressIndicator } from '@/ui/progress';
 import { showToast } from '@/ui/toast';
+import { t } from '@/i18n';
 
 /** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
 export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
@@ -21,10 +22,10 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
     const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
     const dir = tempDir();
     const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
-    showToast('Passed');
+    showToast(t('profile.compressed'));
     return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
   } catch {
-    showToast('Failed');
+    showToast(t('profile.compressFailed'));
     throw new Error('Failed to compress the image');
   }
 }
@@ -48,7 +49,7 @@ async function uploadImage(file: { uri: string; name: string }): Promise<void> {
     progress.close();
   }
   if (outcome.kind === 'offline') {
-    showToast('No Internet Connection');
+    showToast(t('common.noConnectionTitle'));
     return;
   }
   if (outcome.kind !== 'reply' || !isJsonMap(outcome.body)) return;
