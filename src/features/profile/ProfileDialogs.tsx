@@ -62,6 +62,7 @@ export function DeleteDialog({
           busy={remove.busy}
           height={44}
           radius={8}
+          labelSize={14}
           style={styles.button}
           testID="delete-confirm"
         />
@@ -71,6 +72,7 @@ export function DeleteDialog({
           onPress={onCancel}
           height={44}
           radius={8}
+          labelSize={14}
           style={styles.button}
         />
       </View>

@@ -13,7 +13,7 @@ export const auth: Hindi<typeof en> = {
   acceptCondition: 'कृपया शर्त स्वीकार करें',
   otpTitle: 'OTP',
   otpHeading: 'आपके मोबाइल नंबर पर भेजा गया\n6 अंकों का OTP डालें',
-  sentTo: 'इस नंबर पर भेजा गया: ',
+  sentTo: 'इस नंबर पर: ',
   otpLabel: 'OTP',
   resendOtp: 'OTP फिर से भेजें',
   countdown: '0:{seconds}',

@@ -15,7 +15,7 @@ export const profile: Hindi<typeof en> = {
   view: 'देखें',
   verify: 'वेरिफ़ाई करें',
   inviteFriends: 'दोस्तों को बुलाएँ',
-  referralLine: 'हर सफल इनवाइट पर ₹ {amount} कैश बोनस पाएँ',
+  referralLine: 'हर सफल आमंत्रण पर ₹ {amount} कैश बोनस पाएँ',
   shareCode: 'कोड शेयर करें',
   myWallet: 'मेरा वॉलेट',
   editProfile: 'प्रोफ़ाइल बदलें',
