@@ -61,7 +61,7 @@ export function Loginscreen() {
         source={loginLogo}
         style={styles.logo}
         accessibilityRole="image"
-        accessibilityLabel={t('auth.logo')}
+        accessibilityLabel={t('common.brand')}
       />
       <AppText weight="semibold" size={18} style={styles.center}>
         {t('auth.enterMobile')}

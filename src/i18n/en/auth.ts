@@ -1,7 +1,6 @@
 /** Signing in: phone, code, registration. */
 export const auth = {
   loginTitle: 'Login',
-  logo: 'Velmora',
   enterMobile: 'Enter your 10 digit mobile number',
   signInWithOtp: 'Sign in with One Time Password',
   continue: 'Continue',

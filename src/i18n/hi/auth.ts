@@ -3,7 +3,6 @@ import type { Hindi } from '../types';
 
 export const auth: Hindi<typeof en> = {
   loginTitle: 'लॉग इन',
-  logo: 'Velmora',
   enterMobile: 'अपना 10 अंकों का मोबाइल नंबर डालें',
   signInWithOtp: 'OTP से साइन इन करें',
   continue: 'आगे बढ़ें',
