@@ -86,7 +86,7 @@ const velmora = { rules: { 'no-text-literals': textLiterals } };
 
 // The folders whose texts are still written inline. When a folder's texts have moved into
 // the catalogue, delete its line here: lint then keeps it that way.
-const STILL_TO_CONVERT = ['src/features/auth/**', 'src/features/profile/**'];
+const STILL_TO_CONVERT = [];
 
 module.exports = defineConfig([
   expoConfig,

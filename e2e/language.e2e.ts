@@ -53,7 +53,7 @@ test('Hindi from the drawer: at once, after a reload and after a logout', async 
       .filter({ visible: true }),
   ).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('profile-logout').click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'हाँ' }).click();
   await expect(page.getByTestId('login-continue')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 

@@ -16,6 +16,8 @@ export type TextFieldProps = Omit<
   look?: 'outlined' | 'filled';
   /** What is wrong with the value, shown under the box and read with it; none when empty. */
   error?: string;
+  /** More than one: a text area that grows up to this many lines, its text from the top. */
+  lines?: number;
 };
 
 /**
@@ -28,10 +30,12 @@ export function TextField({
   look = 'outlined',
   editable = true,
   error = '',
+  lines = 1,
   ...input
 }: TextFieldProps) {
   const filled = look === 'filled';
   const invalid = error !== '';
+  const area = lines > 1;
   return (
     <View style={filled ? styles.filledField : styles.outlinedField}>
       <AppText
@@ -43,7 +47,8 @@ export function TextField({
         {label}
       </AppText>
       <TextInput
-        numberOfLines={1}
+        numberOfLines={lines}
+        multiline={area}
         placeholderTextColor={colors.grey}
         {...input}
         editable={editable}
@@ -53,6 +58,7 @@ export function TextField({
         aria-invalid={invalid}
         style={[
           filled ? styles.filledBox : styles.outlinedBox,
+          area && areaBox(lines),
           invalid && styles.invalidBox,
           !editable && styles.disabled,
         ]}
@@ -67,6 +73,17 @@ export function TextField({
 }
 
 const text = { color: colors.white, fontFamily: fonts.regular, fontSize: 15 } as const;
+const LINE = 22;
+
+function areaBox(lines: number) {
+  return {
+    height: undefined,
+    minHeight: lines * LINE,
+    maxHeight: lines * LINE + LINE / 2,
+    paddingVertical: spacing.sm,
+    textAlignVertical: 'top',
+  } as const;
+}
 
 const styles = StyleSheet.create({
   outlinedField: { marginTop: spacing.md, gap: spacing.xs },

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { AppBar } from '@/ui/AppBar';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * The frame of the sign-in pages: an app bar with a back arrow over a body that scrolls,
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   grow: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+  body: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 32 },
 });

@@ -4,13 +4,16 @@ import { settings } from '@/core/config';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Checkbox } from '@/ui/Checkbox';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { t, type PlainTextKey, useT } from '@/i18n';
 
-export const termsPage = { title: 'Terms & Conditions', path: '//terms-conditions' };
-export const privacyPage = { title: 'Privacy Policy', path: '//privacy-policy' };
+type WebPage = { title: PlainTextKey; path: string };
 
-function openWebPage(page: { title: string; path: string }) {
-  push('WebViewPage', { title: page.title, url: settings.webSite + page.path });
+const termsPage: WebPage = { title: 'auth.terms', path: '//terms-conditions' };
+const privacyPage: WebPage = { title: 'auth.privacy', path: '//privacy-policy' };
+
+function openWebPage(page: WebPage) {
+  push('WebViewPage', { title: t(page.title), url: settings.webSite + page.path });
 }
 
 /** The age and terms consent of the sign-in pages, with its two web-page links. */
@@ -21,19 +24,20 @@ export function ConsentRow({
   checked: boolean;
   onChange: (next: boolean) => void;
 }) {
+  const text = useT();
   return (
     <View style={styles.row}>
       <View style={styles.box}>
         <Checkbox
           checked={checked}
           onChange={onChange}
-          accessibilityLabel="I confirm that I am above 18 years of age and accept the terms"
+          accessibilityLabel={text('auth.consentLabel')}
           testID="consent"
         />
       </View>
       <AppText size={13} color={colors.lightGrey} style={styles.text}>
-        {'I confirm that I am above 18 years of age.\n'}
-        {'By signing up, you agree to the'}{' '}
+        {text('auth.consentAge')}
+        {text('auth.consentAgree')}{' '}
         <AppText
           size={13}
           color={colors.accent}
@@ -41,9 +45,9 @@ export function ConsentRow({
           accessibilityRole="link"
           onPress={() => openWebPage(termsPage)}
         >
-          {termsPage.title}
+          {text(termsPage.title)}
         </AppText>{' '}
-        and{' '}
+        {text('auth.consentAnd')}{' '}
         <AppText
           size={13}
           color={colors.accent}
@@ -51,15 +55,16 @@ export function ConsentRow({
           accessibilityRole="link"
           onPress={() => openWebPage(privacyPage)}
         >
-          {privacyPage.title}
+          {text(privacyPage.title)}
         </AppText>
+        {text('auth.consentEnd')}
       </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   box: { paddingTop: 1 },
   text: { flex: 1, lineHeight: 20 },
   link: { textDecorationLine: 'underline', textDecorationColor: colors.accent },

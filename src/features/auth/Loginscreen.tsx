@@ -11,7 +11,8 @@ import { exitApp } from '@/platform/exitApp';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { PhoneField } from '@/ui/PhoneField';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { t as translate, useT } from '@/i18n';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
@@ -20,6 +21,7 @@ import { login } from './requests';
 
 /** Sign-in with a mobile number: asks the service to send a one-time password. */
 export function Loginscreen() {
+  const t = useT();
   const context = useScreenContext();
   const { width } = useWindowDimensions();
   const [mobile, setMobile] = useState('');
@@ -43,43 +45,43 @@ export function Loginscreen() {
 
   const onContinue = useAction(() => {
     if (mobile.length !== 10) {
-      showToast('Please Enter valid phone number');
+      showToast(translate('auth.invalidPhone'));
       return;
     }
     if (!consent) {
-      showToast('Please accept the condition');
+      showToast(translate('auth.acceptCondition'));
       return;
     }
     return sendLogin();
   });
 
   return (
-    <AuthLayout title="Login" onBack={exitApp}>
+    <AuthLayout title={t('auth.loginTitle')} onBack={exitApp}>
       <Image
         source={loginLogo}
         style={styles.logo}
         accessibilityRole="image"
-        accessibilityLabel="Velmora"
+        accessibilityLabel={t('common.brand')}
       />
       <AppText weight="semibold" size={18} style={styles.center}>
-        Enter your 10 digit mobile number
+        {t('auth.enterMobile')}
       </AppText>
       <AppText size={14} color={colors.greyText} style={[styles.center, styles.subtitle]}>
-        Sign in with One Time Password
+        {t('auth.signInWithOtp')}
       </AppText>
       <PhoneField value={mobile} onChange={setMobile} testID="login-phone" />
       <View style={styles.consent}>
         <ConsentRow checked={consent} onChange={setConsent} />
       </View>
       <Button
-        label="Continue"
+        label={t('auth.continue')}
         onPress={onContinue.run}
         busy={onContinue.busy}
         style={[styles.button, { width: width * 0.9 }]}
         testID="login-continue"
       />
       <AppText size={14} color={colors.lightGrey} style={[styles.center, styles.register]}>
-        {"Don't have an account?"}
+        {t('auth.noAccount')}
         <AppText
           size={14}
           weight="semibold"
@@ -87,7 +89,7 @@ export function Loginscreen() {
           accessibilityRole="link"
           onPress={() => push('Registration')}
         >
-          {' Register Now'}
+          {t('auth.registerNow')}
         </AppText>
       </AppText>
     </AuthLayout>
@@ -95,10 +97,10 @@ export function Loginscreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 150, height: 150, alignSelf: 'center', marginBottom: 16 },
+  logo: { width: 150, height: 150, alignSelf: 'center', marginBottom: spacing.lg },
   center: { textAlign: 'center' },
   subtitle: { marginTop: 6, marginBottom: 28 },
   consent: { marginTop: 20, marginBottom: 28 },
   button: { alignSelf: 'center' },
-  register: { marginTop: 24 },
+  register: { marginTop: spacing.xl },
 });

@@ -14,7 +14,8 @@ import { usePage } from '@/navigation/usePage';
 import { AppText } from '@/ui/AppText';
 import { CodeBoxes } from '@/ui/CodeBoxes';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { t, useT } from '@/i18n';
 
 import { AuthLayout } from './AuthLayout';
 import { register, resendOtp, type SignInReply, verifyOtp } from './requests';
@@ -23,7 +24,7 @@ export const RESEND_FROM = 59;
 
 /** "0:59" … "0:9" while counting, then "Resend OTP". */
 export function countdownText(countdown: number): string {
-  return countdown > 0 ? `0:${countdown}` : 'Resend OTP';
+  return countdown > 0 ? t('auth.countdown', { seconds: countdown }) : t('auth.resendOtp');
 }
 
 /**
@@ -32,6 +33,7 @@ export function countdownText(countdown: number): string {
  */
 export function OtpScreen({ route }: PageProps<'Otp'>) {
   const { mobile, mode, name, email, referred_by } = route.params;
+  const text = useT();
   const context = useScreenContext();
   const { close } = usePage();
   const { width } = useWindowDimensions();
@@ -93,24 +95,29 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
 
   const onContinue = useAction(() => {
     if (otp.length !== 6) {
-      showToast('Please Enter valid OIP');
+      showToast(t('auth.invalidOtp'));
       return;
     }
     return mode === 'Login' ? LoginApi() : RegistrationApi();
   });
 
   return (
-    <AuthLayout title="OTP" onBack={() => close()}>
+    <AuthLayout title={text('auth.otpTitle')} onBack={() => close()}>
       <AppText weight="semibold" size={18} style={styles.heading}>
-        {'Enter 6 digit OTP sent to your \nmobile number'}
+        {text('auth.otpHeading')}
       </AppText>
       <AppText size={14} color={colors.grey} style={styles.sentTo}>
-        {'Sign to number '}
+        {text('auth.sentTo')}
         <AppText size={14} weight="semibold" color={colors.white}>
           {mobile}
         </AppText>
       </AppText>
-      <CodeBoxes value={otp} onChange={setOtp} testID="otp-input" accessibilityLabel="OTP" />
+      <CodeBoxes
+        value={otp}
+        onChange={setOtp}
+        testID="otp-input"
+        accessibilityLabel={text('auth.otpLabel')}
+      />
       <View style={styles.countdownRow}>
         <Pressable
           onPress={countdown > 0 ? undefined : resendCode.run}
@@ -133,7 +140,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
         </Pressable>
       </View>
       <Button
-        label="Continue"
+        label={text('auth.continue')}
         onPress={onContinue.run}
         busy={onContinue.busy}
         style={[styles.button, { width: width * 0.9 }]}
@@ -144,8 +151,13 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', lineHeight: 26, marginTop: 24 },
+  heading: { textAlign: 'center', lineHeight: 26, marginTop: spacing.xl },
   sentTo: { textAlign: 'center', marginTop: 10, marginBottom: 32 },
-  countdownRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 32, paddingRight: 8 },
+  countdownRow: {
+    alignItems: 'flex-end',
+    marginTop: 14,
+    marginBottom: 32,
+    paddingRight: spacing.sm,
+  },
   button: { alignSelf: 'center' },
 });

@@ -12,7 +12,8 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { PhoneField } from '@/ui/PhoneField';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { t, useT } from '@/i18n';
 
 import { AuthLayout } from './AuthLayout';
 import { ConsentRow } from './ConsentRow';
@@ -28,15 +29,16 @@ export type RegistrationEntries = {
 
 /** The first local check that fails, as its toast text; null when all pass. */
 export function registrationProblem(entries: RegistrationEntries): string | null {
-  if (entries.name === '') return 'Please Enter your name';
-  if (entries.email === '') return 'Please Enter your email';
-  if (entries.mobile.length !== 10) return 'Please Enter valid phone number';
-  if (!entries.consent) return 'Please accept the condition';
+  if (entries.name === '') return t('auth.enterName');
+  if (entries.email === '') return t('auth.enterEmail');
+  if (entries.mobile.length !== 10) return t('auth.invalidPhone');
+  if (!entries.consent) return t('auth.acceptCondition');
   return null;
 }
 
 /** Sign-up: the service checks the entries and sends a code to the number. */
 export function Registration() {
+  const text = useT();
   const context = useScreenContext();
   const { close } = usePage();
   const { width } = useWindowDimensions();
@@ -72,11 +74,11 @@ export function Registration() {
   });
 
   return (
-    <AuthLayout title="Registration" onBack={() => close()}>
+    <AuthLayout title={text('auth.registrationTitle')} onBack={() => close()}>
       <TextField
         look="filled"
-        label="Full Name"
-        placeholder="Your name as per PAN card"
+        label={text('auth.fullName')}
+        placeholder={text('auth.namePlaceholder')}
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
@@ -86,8 +88,8 @@ export function Registration() {
       />
       <TextField
         look="filled"
-        label="Email address"
-        placeholder="Email address"
+        label={text('auth.email')}
+        placeholder={text('auth.email')}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
@@ -99,14 +101,14 @@ export function Registration() {
       />
       <View style={styles.field}>
         <AppText size={14} weight="medium" color={colors.lightGrey} style={styles.label}>
-          Mobile Number
+          {text('auth.mobileNumber')}
         </AppText>
         <PhoneField value={mobile} onChange={setMobile} testID="reg-phone" />
       </View>
       <TextField
         look="filled"
-        label="Referral Code(Optional)"
-        placeholder="Referral Code"
+        label={text('auth.referral')}
+        placeholder={text('auth.referralPlaceholder')}
         value={referral}
         onChangeText={setReferral}
         maxLength={10}
@@ -118,7 +120,7 @@ export function Registration() {
         <ConsentRow checked={consent} onChange={setConsent} />
       </View>
       <Button
-        label="Register"
+        label={text('auth.register')}
         onPress={onRegister.run}
         busy={onRegister.busy}
         style={[styles.button, { width: width * 0.9 }]}
@@ -129,8 +131,8 @@ export function Registration() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { marginBottom: 8 },
-  consent: { marginTop: 4, marginBottom: 28 },
+  field: { marginBottom: spacing.lg },
+  label: { marginBottom: spacing.sm },
+  consent: { marginTop: spacing.xs, marginBottom: 28 },
   button: { alignSelf: 'center' },
 });

@@ -17,7 +17,9 @@ import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
-import { colors, fonts } from '@/ui/theme';
+import { ReadFailure } from '@/ui/List';
+import { colors, fonts, spacing } from '@/ui/theme';
+import { type PlainTextKey, useT } from '@/i18n';
 
 import { genderCode } from './genderCode';
 import { useProfilePicture } from './profilePicture';
@@ -25,11 +27,11 @@ import { updateProfile, getProfileDetails, type ProfileReply, storeDisplay } fro
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
-const GENDERS = [
-  ['Male', '1'],
-  ['Female', '2'],
-  ['Other', '3'],
-] as const;
+const GENDERS: readonly (readonly [PlainTextKey, string])[] = [
+  ['profile.male', '1'],
+  ['profile.female', '2'],
+  ['profile.other', '3'],
+];
 
 async function readAndStoreDisplay(context: ScreenContext): Promise<ProfileReply | null> {
   const reply = await getProfileDetails(context);
@@ -39,6 +41,7 @@ async function readAndStoreDisplay(context: ScreenContext): Promise<ProfileReply
 
 /** Edit profile: two loads, the form and its update, and the picture uploaded on its own. */
 export function Editprofile() {
+  const t = useT();
   const context = useScreenContext();
   const { close } = usePage();
   const [profileDetails, setProfileDetails] = useState<ProfileDetails | null>(null);
@@ -55,7 +58,8 @@ export function Editprofile() {
 
   // Two reads of the profile, each once when the page opens; each reply fills its part of
   // the form as it lands. Load A fills the text fields.
-  const loadA = useRead(getProfileDetails, []).value;
+  const readA = useRead(getProfileDetails, []);
+  const loadA = readA.value;
   const [filledA, setFilledA] = useState<ProfileReply | null>(null);
   if (loadA && loadA !== filledA) {
     setFilledA(loadA);
@@ -69,7 +73,8 @@ export function Editprofile() {
     setAddress(p.address);
   }
   // Load B stores the display values, chooses the state and the gender.
-  const loadB = useRead(readAndStoreDisplay, []).value;
+  const readB = useRead(readAndStoreDisplay, []);
+  const loadB = readB.value;
   const [filledB, setFilledB] = useState<ProfileReply | null>(null);
   if (loadB && loadB !== filledB) {
     setFilledB(loadB);
@@ -107,167 +112,178 @@ export function Editprofile() {
     setEmail(reply.profile.email);
   };
   const teamNameEditable = profileDetails?.is_edit_team_name === '1';
+  // A form filled from no reply would send blanks over the profile: the failure shows instead.
+  const failed = readA.failed || readB.failed;
+  const retry = () => {
+    if (readA.failed) void readA.reload();
+    if (readB.failed) void readB.reload();
+  };
 
   return (
     <View style={styles.page} role="main">
-      <AppBar title="My Profile" onBack={() => close()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          onPress={picture.change}
-          accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
-          style={styles.pictureBox}
-          testID="edit-picture"
-        >
-          <Image
-            source={picture.uri === null ? undefined : { uri: picture.uri }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
-          <View style={styles.badge} pointerEvents="none">
-            <AppText size={13} color={colors.black}>
-              ✎
-            </AppText>
-          </View>
-        </Pressable>
-        <TextField
-          label="Name"
-          value={name}
-          onChangeText={setName}
-          placeholder="Your name as per PAN card"
-          editable
-          testID="edit-name"
-        />
-        <TextField
-          label="Team name"
-          value={teamName}
-          onChangeText={setTeamName}
-          placeholder="Team name"
-          editable={teamNameEditable}
-          maxLength={15}
-          testID="edit-team-name"
-        />
-        {/* The update never carries the e-mail: it is changed and verified on its own page. */}
-        <TextField
-          label="Email address"
-          value={email}
-          placeholder="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          editable={false}
-          testID="edit-email"
-        />
-        {emailUnverified && (
+      <AppBar title={t('profile.editTitle')} onBack={() => close()} />
+      {failed ? (
+        <ReadFailure onRetry={retry} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
           <Pressable
-            onPress={() => void verifyEmail()}
+            onPress={picture.change}
             accessibilityRole="button"
-            style={styles.emailLink}
-            testID="edit-verify-email"
+            accessibilityLabel={t('profile.changePicture')}
+            style={styles.pictureBox}
+            testID="edit-picture"
           >
-            <AppText size={14} weight="semibold" color={colors.accent}>
-              Verify Email Address
-            </AppText>
-          </Pressable>
-        )}
-        <TextField
-          label="Mobile Number"
-          value={phone}
-          placeholder="Mobile Number"
-          maxLength={10}
-          editable={false}
-          testID="edit-phone"
-        />
-        <View style={styles.field}>
-          <AppText size={14} color={colors.lightGrey}>
-            Date of birth
-          </AppText>
-          <DateField
-            initial={pickerDate}
-            min={FIRST_DAY}
-            max={new Date()}
-            onPick={(text, date) => {
-              setPickerDate(date);
-              setDob(text);
-            }}
-            accessibilityLabel="Date of birth"
-            testID="edit-dob"
-          >
-            <View style={styles.input}>
-              <AppText
-                size={15}
-                color={dob === '' ? colors.grey : colors.white}
-                style={styles.dobText}
-              >
-                {dob === '' ? 'Date of birth as per PAN Card' : dob}
+            <Image
+              source={picture.uri === null ? undefined : { uri: picture.uri }}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+            <View style={styles.badge} pointerEvents="none">
+              <AppText size={13} color={colors.black}>
+                ✎
               </AppText>
             </View>
-          </DateField>
-        </View>
-        <View style={styles.field}>
-          <AppText size={14} color={colors.lightGrey}>
-            Gender
-          </AppText>
-          <View style={styles.genders} accessibilityRole="radiogroup">
-            {GENDERS.map(([label, code]) => {
-              const on = gender === code;
-              return (
-                <Pressable
-                  key={code}
-                  onPress={() => setGender(code)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  accessibilityLabel={label}
-                  style={styles.gender}
-                >
-                  <View style={[styles.radio, on && styles.radioOn]}>
-                    {on && <View style={styles.radioDot} />}
-                  </View>
-                  <AppText size={14}>{label}</AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-        <TextField
-          label="Address"
-          value={address}
-          onChangeText={setAddress}
-          placeholder="Address"
-          autoComplete="street-address"
-          textContentType="fullStreetAddress"
-          editable
-          testID="edit-address"
-        />
-        <View style={styles.field}>
-          <AppText size={14} color={colors.lightGrey}>
-            State
-          </AppText>
-          <Dropdown
-            items={states.map((s) => s.state)}
-            selected={stateIndex}
-            hint="Select State"
-            onSelect={setStateIndex}
-            accessibilityLabel="State"
-            testID="edit-state"
+          </Pressable>
+          <TextField
+            label={t('profile.name')}
+            value={name}
+            onChangeText={setName}
+            placeholder={t('profile.namePlaceholder')}
+            editable
+            testID="edit-name"
           />
-        </View>
-        <Button
-          label="UPDATE PROFILE"
-          onPress={update.run}
-          busy={update.busy}
-          style={styles.update}
-          testID="edit-update"
-        />
-      </ScrollView>
+          <TextField
+            label={t('profile.teamName')}
+            value={teamName}
+            onChangeText={setTeamName}
+            placeholder={t('profile.teamName')}
+            editable={teamNameEditable}
+            maxLength={15}
+            testID="edit-team-name"
+          />
+          {/* The update never carries the e-mail: it is changed and verified on its own page. */}
+          <TextField
+            label={t('profile.email')}
+            value={email}
+            placeholder={t('profile.email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            editable={false}
+            testID="edit-email"
+          />
+          {emailUnverified && (
+            <Pressable
+              onPress={() => void verifyEmail()}
+              accessibilityRole="button"
+              style={styles.emailLink}
+              testID="edit-verify-email"
+            >
+              <AppText size={14} weight="semibold" color={colors.accent}>
+                {t('profile.verifyEmail')}
+              </AppText>
+            </Pressable>
+          )}
+          <TextField
+            label={t('profile.mobileNumber')}
+            value={phone}
+            placeholder={t('profile.mobileNumber')}
+            maxLength={10}
+            editable={false}
+            testID="edit-phone"
+          />
+          <View style={styles.field}>
+            <AppText size={14} color={colors.lightGrey}>
+              {t('profile.dob')}
+            </AppText>
+            <DateField
+              initial={pickerDate}
+              min={FIRST_DAY}
+              max={new Date()}
+              onPick={(text, date) => {
+                setPickerDate(date);
+                setDob(text);
+              }}
+              accessibilityLabel={t('profile.dob')}
+              testID="edit-dob"
+            >
+              <View style={styles.input}>
+                <AppText
+                  size={15}
+                  color={dob === '' ? colors.grey : colors.white}
+                  style={styles.dobText}
+                >
+                  {dob === '' ? t('profile.dobPlaceholder') : dob}
+                </AppText>
+              </View>
+            </DateField>
+          </View>
+          <View style={styles.field}>
+            <AppText size={14} color={colors.lightGrey}>
+              {t('profile.gender')}
+            </AppText>
+            <View style={styles.genders} accessibilityRole="radiogroup">
+              {GENDERS.map(([key, code]) => {
+                const on = gender === code;
+                const label = t(key);
+                return (
+                  <Pressable
+                    key={code}
+                    onPress={() => setGender(code)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
+                    accessibilityLabel={label}
+                    style={styles.gender}
+                  >
+                    <View style={[styles.radio, on && styles.radioOn]}>
+                      {on && <View style={styles.radioDot} />}
+                    </View>
+                    <AppText size={14}>{label}</AppText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+          <TextField
+            label={t('profile.address')}
+            value={address}
+            onChangeText={setAddress}
+            placeholder={t('profile.address')}
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
+            editable
+            testID="edit-address"
+          />
+          <View style={styles.field}>
+            <AppText size={14} color={colors.lightGrey}>
+              {t('profile.state')}
+            </AppText>
+            <Dropdown
+              items={states.map((s) => s.state)}
+              selected={stateIndex}
+              hint={t('profile.selectState')}
+              onSelect={setStateIndex}
+              accessibilityLabel={t('profile.state')}
+              testID="edit-state"
+            />
+          </View>
+          <Button
+            label={t('profile.update')}
+            onPress={update.run}
+            busy={update.busy}
+            style={styles.update}
+            testID="edit-update"
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 16, paddingBottom: 32 },
-  pictureBox: { alignSelf: 'center', width: 100, height: 100, marginBottom: 8 },
+  content: { padding: spacing.lg, paddingBottom: 32 },
+  pictureBox: { alignSelf: 'center', width: 100, height: 100, marginBottom: spacing.sm },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.card },
   badge: {
     position: 'absolute',
@@ -281,13 +297,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginTop: 14, gap: 6 },
-  emailLink: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  emailLink: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
   input: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.grey,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 15,
@@ -295,7 +311,7 @@ const styles = StyleSheet.create({
   },
   dobText: {},
   genders: { flexDirection: 'row', gap: 20 },
-  gender: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  gender: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
   radio: {
     width: 20,
     height: 20,
@@ -307,5 +323,5 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  update: { width: '90%', alignSelf: 'center', marginTop: 24 },
+  update: { width: '90%', alignSelf: 'center', marginTop: spacing.xl },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isOk } from '@/contract/common';
+import { formatNumber, parseDecimalText } from '@/core/numbers';
 import {
   blankProfileDetails,
   blankVerificationDetails,
@@ -25,7 +26,9 @@ import { getAppVersion } from '@/platform/appVersion';
 import { AppText } from '@/ui/AppText';
 import { ReadGate } from '@/ui/List';
 import { showOverlay } from '@/ui/overlay';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { t as translate, type PlainTextKey, type Translate, useT } from '@/i18n';
 import { images } from '@/ui/images';
 import { LanguageRow } from '@/features/shell/LanguageRow';
 
@@ -41,7 +44,7 @@ import {
 } from './requests';
 
 type Badge = {
-  label: string;
+  label: PlainTextKey;
   flag: keyof VerificationDetails;
   on: ImageSourcePropType;
   off: ImageSourcePropType;
@@ -49,25 +52,25 @@ type Badge = {
 
 const BADGES: readonly Badge[] = [
   {
-    label: 'Mobile',
+    label: 'profile.badgeMobile',
     flag: 'is_verify_mobile',
     on: images.verifyImage,
     off: images.verifyMobileSuccess,
   },
   {
-    label: 'Email',
+    label: 'profile.badgeEmail',
     flag: 'is_verify_email',
     on: images.emailBadgeVerified,
     off: images.emailBadgeUnverified,
   },
   {
-    label: 'Pan',
+    label: 'profile.badgePan',
     flag: 'is_verify_pan',
     on: images.panBadgeVerified,
     off: images.panBadgeUnverified,
   },
   {
-    label: 'Bank',
+    label: 'profile.badgeBank',
     flag: 'is_verify_bank',
     on: images.bankBadgeVerified,
     off: images.bankBadgeUnverified,
@@ -104,6 +107,7 @@ function EntryRow({
   );
 }
 
+/** The page's small goldenrod buttons. */
 function GoldPill({
   label,
   onPress,
@@ -114,11 +118,15 @@ function GoldPill({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill} testID={testID}>
-      <AppText weight="semibold" size={12} color={colors.black}>
-        {label}
-      </AppText>
-    </Pressable>
+    <Button
+      label={label}
+      onPress={onPress}
+      height={32}
+      radius={16}
+      labelSize={12}
+      style={styles.pill}
+      {...(testID === undefined ? {} : { testID })}
+    />
   );
 }
 
@@ -132,13 +140,23 @@ async function readProfile(context: ScreenContext) {
   return reply;
 }
 
-async function readVersion() {
+/** The version text of the logout row, once the app's version is known. */
+async function readVersionText(): Promise<{ name: string; build: string }> {
   const v = await getAppVersion();
-  return `Version ${v.versionName} (${v.buildNumber})`;
+  return { name: v.versionName, build: String(v.buildNumber) };
+}
+
+const NO_VERSION = { name: '0.0.0', build: '0' };
+
+/** The referral line's figure as the profile reply carries it, in the balance's form. */
+function referralText(t: Translate, amount: string | null): string | null {
+  const n = amount === null ? null : parseDecimalText(amount);
+  return n === null ? null : t('profile.referralLine', { amount: formatNumber(n) });
 }
 
 /** The fourth tab: photo, names, balance, verification badges and the account's entries. */
 export function Myprofile() {
+  const t = useT();
   const context = useScreenContext();
   const reason = useRef('');
   const photoUrl = photoAddress(useStoredValue('photo_url'));
@@ -148,7 +166,11 @@ export function Myprofile() {
   const reply = profileRead.value;
   const profileDetails = reply?.profile ?? NO_PROFILE;
   const verificationDetails = reply?.verification ?? NO_VERIFICATION;
-  const Version = useRead(readVersion, [moneyVersion]).value ?? 'Version 0.0.0 (0)';
+  const versionText = t(
+    'profile.version',
+    useRead(readVersionText, [moneyVersion]).value ?? NO_VERSION,
+  );
+  const referralLine = referralText(t, reply?.referralAmount ?? null);
 
   const logout = () =>
     showOverlay((h) => (
@@ -170,7 +192,7 @@ export function Myprofile() {
         onCancel={() => h.close()}
         onDelete={async () => {
           if (reason.current === '') {
-            showToast('Please enter the reason for Delete Account');
+            showToast(translate('profile.enterReason'));
             return;
           }
           const reply = await sendDeletion(context, reason.current);
@@ -197,7 +219,7 @@ export function Myprofile() {
           style={styles.photo}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t('profile.picture')}
         />
         <View style={styles.names}>
           <AppText weight="bold" size={18} testID="profile-name">
@@ -217,19 +239,21 @@ export function Myprofile() {
             </AppText>
           </ReadGate>
           <AppText size={13} color={colors.lightGrey}>
-            A/c Balance
+            {t('profile.balanceLabel')}
           </AppText>
         </View>
-        <GoldPill label="ADD CASH" onPress={() => push('AddCash')} />
+        <GoldPill label={t('profile.addCash')} onPress={() => push('AddCash')} />
       </View>
 
       <View style={styles.box2}>
         <View style={styles.panelHead}>
           <AppText weight="semibold" size={15} style={styles.entryLabel}>
-            Profile Verification
+            {t('profile.verificationTitle')}
           </AppText>
           <GoldPill
-            label={verificationDetails.is_verify_bank === 'SUCCESS' ? 'VIEW' : 'VERIFY'}
+            label={t(
+              verificationDetails.is_verify_bank === 'SUCCESS' ? 'profile.view' : 'profile.verify',
+            )}
             onPress={() => push('Kycdetails')}
             testID="profile-verify"
           />
@@ -238,17 +262,23 @@ export function Myprofile() {
         <View style={styles.badges}>
           {BADGES.map((b) => {
             const verified = verificationDetails[b.flag] === 'SUCCESS';
+            const badge = t(b.label);
             return (
-              <View key={b.label} style={styles.badge}>
+              <View key={b.flag} style={styles.badge}>
                 <Image
                   source={verified ? b.on : b.off}
                   style={styles.badgeImage}
                   resizeMode="contain"
                   accessibilityRole="image"
-                  accessibilityLabel={`${b.label} ${verified ? 'verified' : 'not verified'}`}
+                  accessibilityLabel={t(
+                    verified ? 'profile.badgeVerified' : 'profile.badgeNotVerified',
+                    {
+                      badge,
+                    },
+                  )}
                 />
                 <AppText size={12} color={colors.lightGrey}>
-                  {b.label}
+                  {badge}
                 </AppText>
               </View>
             );
@@ -260,43 +290,52 @@ export function Myprofile() {
         <Pressable
           onPress={() => push('InviteFriend')}
           accessibilityRole="button"
-          accessibilityLabel="Invite friends"
+          accessibilityLabel={t('profile.inviteFriends')}
           style={styles.inviteMain}
         >
           <Image source={images.icnInviteProfile} style={styles.entryIcon} resizeMode="contain" />
           <View style={styles.entryLabel}>
             <AppText weight="semibold" size={15}>
-              Invite friends
+              {t('profile.inviteFriends')}
             </AppText>
-            <AppText size={12} color={colors.lightGrey}>
-              Earn ₹ 10.0 Cash Bonus for every successful invitation
-            </AppText>
+            {referralLine !== null && (
+              <AppText size={12} color={colors.lightGrey} testID="profile-referral">
+                {referralLine}
+              </AppText>
+            )}
           </View>
         </Pressable>
-        <GoldPill label="Share Code" onPress={() => void shareInvitation(p.share_msg)} />
+        <GoldPill
+          label={t('profile.shareCode')}
+          onPress={() => void shareInvitation(p.share_msg)}
+        />
       </View>
 
       <EntryRow
         icon={images.walletIconDark}
-        label="My Wallet"
+        label={t('profile.myWallet')}
         onPress={() => push('Mywalletscreen')}
       />
-      <EntryRow icon={images.tabProfile} label="Edit Profile" onPress={() => push('Editprofile')} />
+      <EntryRow
+        icon={images.tabProfile}
+        label={t('profile.editProfile')}
+        onPress={() => push('Editprofile')}
+      />
       <LanguageRow style={styles.language} />
       <EntryRow
         icon={images.icnLogout}
-        label="Logout"
+        label={t('profile.logout')}
         onPress={logout}
         testID="profile-logout"
         right={
           <AppText size={12} color={colors.lightGrey}>
-            {Version}
+            {versionText}
           </AppText>
         }
       />
       <EntryRow
         icon={images.deleteAccount}
-        label="Delete Account"
+        label={t('profile.deleteAccount')}
         onPress={deleteAccount}
         testID="profile-delete"
       />
@@ -306,10 +345,10 @@ export function Myprofile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 14, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  content: { padding: 14, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   photo: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.card },
-  names: { flex: 1, gap: 4 },
+  names: { flex: 1, gap: spacing.xs },
   box: {
     backgroundColor: colors.bar,
     borderRadius: 10,
@@ -319,14 +358,7 @@ const styles = StyleSheet.create({
   },
   box2: { backgroundColor: colors.bar, borderRadius: 10, padding: 14, gap: 10 },
   balance: { flex: 1, gap: 2 },
-  pill: {
-    backgroundColor: colors.accent,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pill: { paddingHorizontal: 14 },
   panelHead: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   badges: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -338,9 +370,9 @@ const styles = StyleSheet.create({
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
-  inviteMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inviteMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   language: {
     backgroundColor: colors.bar,
     borderRadius: 10,
@@ -355,7 +387,7 @@ const styles = StyleSheet.create({
     height: 54,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   pressed: { opacity: 0.85 },
   entryIcon: { width: 26, height: 26 },

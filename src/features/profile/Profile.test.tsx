@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { ActivityIndicator, Image } from 'react-native';
 
 import { setStateList } from '@/features/shell/stateList';
 import { sessionToken } from '@/core/sessionToken';
@@ -78,6 +78,47 @@ describe('my profile', () => {
     expect(screen.getByLabelText('Bank verified')).toBeTruthy();
     expect(screen.getByTestId('profile-verify')).toHaveTextContent('VIEW');
     expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('Bulls');
+  });
+
+  test.each([
+    ['250.00', 'Earn ₹ 250.0 Cash Bonus for every successful invitation'],
+    ['12.50', 'Earn ₹ 12.5 Cash Bonus for every successful invitation'],
+    ['', null],
+  ])(
+    'the reply\'s referral amount "%s" reads in the invite row as the reply says',
+    async (amount, line) => {
+      fakeService({
+        [PROFILE]: { body: { ...profileReply(), referral_amount: amount } },
+      }).install();
+      await openProfileTab();
+      expect(screen.getByTestId('profile-balance')).toBeTruthy();
+      if (line === null) expect(screen.queryByTestId('profile-referral')).toBeNull();
+      else expect(screen.getByTestId('profile-referral')).toHaveTextContent(line);
+    },
+  );
+
+  test('the delete button spins and takes no second tap while its request is out', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => (answer = r));
+    const service = fakeService({
+      [PROFILE]: { body: profileReply() },
+      [DELETE]: { hang: held, body: { status: 400, msg: 'Please withdraw your balance first' } },
+    }).install();
+    await openProfileTab();
+    await tap(screen.getByTestId('profile-delete'));
+    fireEvent.changeText(screen.getByTestId('delete-reason'), 'Too busy');
+    await tap(screen.getByTestId('delete-confirm'));
+    await tap(screen.getByTestId('delete-confirm'));
+    const button = screen.getByTestId('delete-confirm');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    expect(button.findByType(ActivityIndicator)).toBeTruthy();
+    expect(service.to(DELETE)).toHaveLength(1);
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByTestId('delete-confirm').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(screen.getByTestId('delete-confirm').findAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   test('delete: an empty reason sends nothing; a refusal is shown and keeps the dialog and its reason', async () => {
@@ -243,6 +284,32 @@ describe('edit profile', () => {
     if (!link) return;
     await tap(screen.getByRole('button', { name: 'Verify Email Address' }));
     expect(currentRoute()?.name).toBe('Verifyemailscreen');
+  });
+
+  test.each([
+    ['both reads fail', 2],
+    ['one of the two reads fails', 1],
+  ])('%s: the failure shows instead of the form, and Retry reads again', async (_what, failing) => {
+    // Counted from the page's own reads on: the shell reads the profile too as the app opens.
+    let calls = -Infinity;
+    fakeService({
+      [PROFILE]: () =>
+        ++calls <= failing ? { httpStatus: 502, body: '<html>Bad Gateway</html>' } : profileReply(),
+    }).install();
+    await openApp({ id: '41' });
+    calls = 0;
+    await act(async () => push('Editprofile'));
+    await settle();
+    expect(screen.getByTestId('read-failure')).toBeTruthy();
+    expect(screen.queryByTestId('edit-update')).toBeNull();
+    await tap(screen.getByTestId('read-retry'));
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+    expect(screen.getByTestId('edit-name').props.value).toBe('Asha');
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    // Only the reads that failed are sent again.
+    expect(calls).toBe(2 + failing);
   });
 
   test('a new picture is compressed and uploaded; a cancelled pick shows the stored photo again', async () => {

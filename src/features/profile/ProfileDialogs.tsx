@@ -1,34 +1,26 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { useAction } from '@/core/useAction';
-import { useDialogTitleId } from '@/ui/overlay';
-import { colors, fonts } from '@/ui/theme';
+import { useT } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
+import { TextField } from '@/ui/TextField';
+import { colors, spacing } from '@/ui/theme';
 
 export function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
-  const titleId = useDialogTitleId();
+  const t = useT();
   return (
-    <View style={styles.card} testID="logout-dialog">
-      <AppText weight="bold" size={18} nativeID={titleId}>
-        Logout
-      </AppText>
-      <AppText size={15} color={colors.lightGrey}>
-        Are you sure you want to Logout?
-      </AppText>
-      <View style={styles.actions}>
-        <Pressable onPress={onNo} accessibilityRole="button" style={styles.textAction}>
-          <AppText weight="semibold" color={colors.grey}>
-            No
-          </AppText>
-        </Pressable>
-        <Pressable onPress={onYes} accessibilityRole="button" style={styles.textAction}>
-          <AppText weight="semibold" color={colors.red}>
-            Yes
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <Dialog
+      title={t('profile.logout')}
+      actions={[
+        { label: t('profile.no'), onPress: onNo, color: colors.grey },
+        { label: t('profile.yes'), onPress: onYes, color: colors.red },
+      ]}
+      testID="logout-dialog"
+    >
+      {t('profile.logoutQuestion')}
+    </Dialog>
   );
 }
 
@@ -45,87 +37,51 @@ export function DeleteDialog({
   onDelete: () => Promise<void>;
   onCancel: () => void;
 }) {
+  const t = useT();
   const [reason, setReason] = useState(initialReason);
   const remove = useAction(onDelete);
-  const sending = remove.busy;
-  const titleId = useDialogTitleId();
   return (
-    <View style={[styles.card, styles.dark]} testID="delete-dialog">
-      <AppText weight="bold" size={18} nativeID={titleId}>
-        Delete Account
-      </AppText>
+    <Dialog title={t('profile.deleteAccount')} dark testID="delete-dialog">
       <View style={styles.divider} />
-      <AppText size={14} color={colors.lightGrey}>
-        Reason for Delete Account
-      </AppText>
-      <TextInput
+      <TextField
+        label={t('profile.reasonLabel')}
         value={reason}
         onChangeText={(text) => {
           setReason(text);
           onReason(text);
         }}
-        placeholder="Please Provide the Reason for Delete your Account"
-        placeholderTextColor={colors.grey}
-        multiline
-        numberOfLines={5}
-        accessibilityLabel="Reason for Delete Account"
+        placeholder={t('profile.reasonPlaceholder')}
+        lines={5}
         testID="delete-reason"
-        style={styles.area}
       />
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          label={t('profile.delete')}
+          tone="red"
           onPress={remove.run}
-          accessibilityRole="button"
-          accessibilityState={{ busy: sending, disabled: sending }}
-          style={[styles.button, { backgroundColor: colors.darkRed }, sending && styles.busy]}
+          busy={remove.busy}
+          height={44}
+          radius={8}
+          labelSize={14}
+          style={styles.button}
           testID="delete-confirm"
-        >
-          <AppText weight="semibold">Delete</AppText>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          label={t('profile.cancel')}
+          tone="grey"
           onPress={onCancel}
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: colors.grey }]}
-        >
-          <AppText weight="semibold">Cancel</AppText>
-        </Pressable>
+          height={44}
+          radius={8}
+          labelSize={14}
+          style={styles.button}
+        />
       </View>
-    </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.bar,
-    borderRadius: 12,
-    padding: 20,
-    gap: 12,
-  },
-  dark: { backgroundColor: colors.dialogDark },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  textAction: { paddingHorizontal: 12, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  area: {
-    minHeight: 110,
-    maxHeight: 120,
-    textAlignVertical: 'top',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    padding: 10,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: {
-    width: '33%',
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.lg },
+  button: { width: '33%', paddingHorizontal: 0 },
 });

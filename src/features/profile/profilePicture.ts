@@ -15,6 +15,7 @@ import { compressJpeg } from '@/platform/imageCodec';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showProgressIndicator } from '@/ui/progress';
 import { showToast } from '@/ui/toast';
+import { t } from '@/i18n';
 
 /** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
 export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
@@ -22,10 +23,10 @@ export async function compressImage(uri: string): Promise<{ uri: string; name: s
     const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
     const dir = tempDir();
     const moved = dir ? await moveFile(jpeg.uri, `${dir}/temp.jpeg`) : jpeg.uri;
-    showToast('Passed');
+    showToast(t('profile.compressed'));
     return { uri: moved, name: fileNameOf(moved, 'temp.jpeg') };
   } catch {
-    showToast('Failed');
+    showToast(t('profile.compressFailed'));
     throw new Error('Failed to compress the image');
   }
 }
@@ -52,7 +53,7 @@ async function uploadProfilePicture(
     progress.close();
   }
   if (outcome.kind === 'offline') {
-    showToast('No Internet Connection');
+    showToast(t('common.noConnectionTitle'));
     return;
   }
   if (outcome.kind !== 'reply' || outcome.body === null) return;

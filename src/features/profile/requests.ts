@@ -13,7 +13,7 @@ import {
   type VerificationDetails,
 } from '@/contract/profile';
 import { usersPaths } from '@/contract/users';
-import type { JsonMap } from '@/core/records';
+import { type JsonMap, read } from '@/core/records';
 import { readOf, type Reply, send, valueOf } from '@/core/request';
 import { detachedContext, type ScreenContext } from '@/core/ScreenContext';
 import { currentUserId, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -24,6 +24,8 @@ export type ProfileReply = {
   profile: ProfileDetails;
   verification: VerificationDetails;
   display: ProfileDisplay;
+  /** What a successful invitation pays, as the reply writes it ("250.00"). */
+  referralAmount: string;
 };
 
 /**
@@ -41,12 +43,20 @@ function requestProfileDetails<T>(
   });
 }
 
-/** The profile request on status 200: profile 0, the verification states, the display values. */
+/**
+ * The profile request on status 200: profile 0, the verification states, the display values
+ * and the referral amount.
+ */
 export async function getProfileDetails(context: ScreenContext): Promise<ProfileReply | null> {
   const reply = await requestProfileDetails(context, (r) => {
     const display = profileDisplayOf(r);
     const parsed = ProfileDetailsReply.fromJson(r);
-    return { profile: firstProfile(parsed), verification: parsed.verification_details, display };
+    return {
+      profile: firstProfile(parsed),
+      verification: parsed.verification_details,
+      display,
+      referralAmount: read.text(r, 'referral_amount'),
+    };
   });
   // A read: no usable reply throws, for the page's failure state.
   return readOf(reply);

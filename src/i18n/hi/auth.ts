@@ -1,4 +1,37 @@
 import type { auth as en } from '../en/auth';
 import type { Hindi } from '../types';
 
-export const auth: Hindi<typeof en> = {};
+export const auth: Hindi<typeof en> = {
+  loginTitle: 'लॉग इन',
+  enterMobile: 'अपना 10 अंकों का मोबाइल नंबर डालें',
+  signInWithOtp: 'OTP से साइन इन करें',
+  continue: 'आगे बढ़ें',
+  noAccount: 'अकाउंट नहीं है?',
+  registerNow: ' अभी रजिस्टर करें',
+  invalidPhone: 'कृपया सही मोबाइल नंबर डालें',
+  acceptCondition: 'कृपया शर्त स्वीकार करें',
+  otpTitle: 'OTP',
+  otpHeading: 'आपके मोबाइल नंबर पर भेजा गया\n6 अंकों का OTP डालें',
+  sentTo: 'इस नंबर पर: ',
+  otpLabel: 'OTP',
+  resendOtp: 'OTP फिर से भेजें',
+  countdown: '0:{seconds}',
+  invalidOtp: 'कृपया सही OTP डालें',
+  registrationTitle: 'रजिस्ट्रेशन',
+  fullName: 'पूरा नाम',
+  namePlaceholder: 'PAN कार्ड के अनुसार आपका नाम',
+  email: 'ईमेल पता',
+  mobileNumber: 'मोबाइल नंबर',
+  referral: 'रेफ़रल कोड (वैकल्पिक)',
+  referralPlaceholder: 'रेफ़रल कोड',
+  register: 'रजिस्टर करें',
+  enterName: 'कृपया अपना नाम डालें',
+  enterEmail: 'कृपया अपना ईमेल डालें',
+  consentLabel: 'मैं पुष्टि करता/करती हूँ कि मेरी उम्र 18 वर्ष से अधिक है और मैं शर्तें स्वीकार करता/करती हूँ',
+  consentAge: 'मैं पुष्टि करता/करती हूँ कि मेरी उम्र 18 वर्ष से अधिक है।\n',
+  consentAgree: 'साइन अप करके आप',
+  consentAnd: 'तथा',
+  consentEnd: ' से सहमत होते हैं',
+  terms: 'नियम और शर्तें',
+  privacy: 'प्राइवेसी पॉलिसी',
+};
