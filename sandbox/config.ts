@@ -65,7 +65,7 @@ export type SandboxConfig = {
   marketSeed: number;
 };
 
-export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
+const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
 
 function int(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;

@@ -96,7 +96,7 @@ export function closeAccount(db: Db, user: UserRow, now: number): string[] {
   return pictures;
 }
 
-export const panKey = (db: Db, pan: string): string => keyedHash(db, 'PAN', pan);
+const panKey = (db: Db, pan: string): string => keyedHash(db, 'PAN', pan);
 
 /** Whether a closed account held this PAN. */
 export function heldByClosedAccount(db: Db, pan: string): boolean {

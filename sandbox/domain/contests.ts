@@ -50,7 +50,7 @@ type Charge = {
  * the rest of the total comes from deposited cash, then winnings. Returns null when
  * deposit and winnings cannot cover the rest.
  */
-export function planCharges(c: ContestRow, wallet: Balances, teams: number): Charge[] | null {
+function planCharges(c: ContestRow, wallet: Balances, teams: number): Charge[] | null {
   const bonus = usableBonus(
     c.entry_fee,
     c.max_cash_bonus_pct,

@@ -57,14 +57,14 @@ export function mask(number: string): string {
 // ---------------------------------------------------------------- field rules
 
 /** An individual's PAN: five letters (the fourth "P"), four digits, one letter. */
-export const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
+const PAN = /^[A-Z]{3}P[A-Z]\d{4}[A-Z]$/;
 /** IFSC: four letters for the bank, a zero, six letters or digits for the branch. */
-export const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-export const ACCOUNT_NO = /^\d{9,18}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT_NO = /^\d{9,18}$/;
 const NAME_MAX = 100;
 
 /** A holder's name: trimmed, not empty, of reasonable length. */
-export function checkHolderName(raw: string, missing: string): string {
+function checkHolderName(raw: string, missing: string): string {
   const name = raw.trim().replace(/\s+/g, ' ');
   if (name === '') refuse(missing);
   if (name.length > NAME_MAX) refuse(`Name must be at most ${NAME_MAX} characters`);
@@ -75,7 +75,7 @@ export function checkHolderName(raw: string, missing: string): string {
  * PAN as typed: lower case is taken as upper case and blanks around it are dropped; blanks
  * inside it are refused, as a PAN never holds one.
  */
-export function checkPan(raw: string): string {
+function checkPan(raw: string): string {
   const pan = raw.trim().toUpperCase();
   if (!/^[A-Z0-9]{10}$/.test(pan)) {
     refuse('PAN must be 10 letters and digits with no blanks, for example ABCPE1234F');
@@ -87,7 +87,7 @@ export function checkPan(raw: string): string {
   return pan;
 }
 
-export function checkIfsc(raw: string): string {
+function checkIfsc(raw: string): string {
   const ifsc = raw.trim().toUpperCase();
   if (!IFSC.test(ifsc)) {
     refuse('Please enter a valid IFSC code: four letters, a zero and six letters or digits');
@@ -96,7 +96,7 @@ export function checkIfsc(raw: string): string {
 }
 
 /** Account number: blanks and dashes of a pasted number are dropped; 9 to 18 digits. */
-export function checkAccountNo(raw: string): string {
+function checkAccountNo(raw: string): string {
   const number = raw.replace(/[\s-]/g, '');
   if (number === '') refuse('Please enter your bank account number');
   if (!ACCOUNT_NO.test(number)) refuse('Bank account number must be 9 to 18 digits');
@@ -104,7 +104,7 @@ export function checkAccountNo(raw: string): string {
 }
 
 /** A real calendar date as "yyyy-MM-dd", or null. */
-export function parseDay(text: string): { y: number; m: number; d: number } | null {
+function parseDay(text: string): { y: number; m: number; d: number } | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -116,7 +116,7 @@ export function parseDay(text: string): { y: number; m: number; d: number } | nu
 }
 
 /** Whole years from a birth day to the local day of `now`. */
-export function ageOn(birth: { y: number; m: number; d: number }, now: number): number {
+function ageOn(birth: { y: number; m: number; d: number }, now: number): number {
   const today = new Date(now);
   const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
   return y - birth.y - (m < birth.m || (m === birth.m && d < birth.d) ? 1 : 0);

@@ -11,9 +11,9 @@ import { cached } from '../db/statements';
 import { DAY, MINUTE } from '../lib/time';
 import type { EventRow } from './events';
 
-export const TICK_MS = MINUTE;
+const TICK_MS = MINUTE;
 /** Standard deviation of one step's log return: about 3 % over a 6-hour event. */
-export const STEP_VOLATILITY = 0.0015;
+const STEP_VOLATILITY = 0.0015;
 /** How long before the seed the walks begin (the seed's finished event lies in it). */
 const ORIGIN_LEAD = 3 * DAY;
 /** Steps between two kept sums of a walk. */
@@ -32,7 +32,7 @@ function mix(...words: number[]): number {
 }
 
 /** One standard normal number for (seed, stock, step), by Box-Muller. */
-export function stepNoise(seed: number, stockId: number, step: number): number {
+function stepNoise(seed: number, stockId: number, step: number): number {
   const u1 = (mix(seed, stockId, step, 1) + 1) / 4294967297;
   const u2 = mix(seed, stockId, step, 2) / 4294967296;
   return Math.sqrt(-2 * Math.log(u1)) * Math.cos(2 * Math.PI * u2);
@@ -114,7 +114,7 @@ export function stockPrice(db: Db, stockId: number, at: number): number {
 }
 
 /** Steps due by `now`: none before the start, then the market's steps since the start. */
-export function dueTicks(db: Db, e: Pick<EventRow, 'start_at' | 'end_at'>, now: number): number {
+function dueTicks(db: Db, e: Pick<EventRow, 'start_at' | 'end_at'>, now: number): number {
   if (now < e.start_at) return 0;
   const m = marketOf(db);
   return stepsAt(m, Math.min(now, e.end_at)) - stepsAt(m, e.start_at);

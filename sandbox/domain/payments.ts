@@ -12,12 +12,12 @@ import { MAX_PIXELS } from './images';
 import { rewardReferral } from './referrals';
 import { move } from './wallet';
 
-export const MIN_DEPOSIT = paise(10);
-export const MAX_DEPOSIT = paise(50_000);
+const MIN_DEPOSIT = paise(10);
+const MAX_DEPOSIT = paise(50_000);
 export const PROOF_NOT_A_PICTURE = 'The screenshot must be a JPEG or PNG picture';
 
 /** The largest proof picture accepted. */
-export const MAX_PROOF_BYTES = 5 * 1024 * 1024;
+const MAX_PROOF_BYTES = 5 * 1024 * 1024;
 
 export type PromoRow = {
   id: number;
@@ -97,7 +97,7 @@ export function promoBonus(promo: PromoRow, amount: number): number {
 }
 
 /** The amount of a deposit: rupees with at most two decimals, within the limits. */
-export function depositAmount(text: string): number {
+function depositAmount(text: string): number {
   const amount = parseRupees(text);
   if (amount === null || amount <= 0) refuse('Please enter a valid amount');
   if (amount < MIN_DEPOSIT) refuse(`Minimum deposit amount is ₹${MIN_DEPOSIT / 100}`);
@@ -161,7 +161,7 @@ export function createOrder(db: Db, o: NewOrder): OrderRow {
 /** How long an order without its proof is offered back to the player. */
 export const OPEN_ORDER_MS = 24 * 60 * 60 * 1000;
 /** The most open orders the wallet lists. */
-export const OPEN_ORDERS_SHOWN = 5;
+const OPEN_ORDERS_SHOWN = 5;
 
 /** The user's orders still waiting for a proof, newest first, from the last day. */
 export function openOrdersOf(db: Db, userId: number, now: number): OrderRow[] {

@@ -11,7 +11,7 @@ import { claimBonus } from './users';
 import { move } from './wallet';
 
 /** The smallest deposit that pays the referral, in paise. */
-export const REFERRAL_MIN_DEPOSIT = 5000;
+const REFERRAL_MIN_DEPOSIT = 5000;
 
 type Pending = {
   bonus: number;

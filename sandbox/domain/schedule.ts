@@ -26,10 +26,10 @@ import { advancePrices } from './market';
 import { settleEvent } from './settlement';
 
 /** Events kept starting within the next WINDOW, LEAD ahead at the soonest, SPACING apart. */
-export const UPCOMING_AHEAD = 3;
-export const WINDOW = DAY;
-export const LEAD = 30 * MINUTE;
-export const SPACING = 4 * HOUR;
+const UPCOMING_AHEAD = 3;
+const WINDOW = DAY;
+const LEAD = 30 * MINUTE;
+const SPACING = 4 * HOUR;
 const SLOT = 5 * MINUTE;
 
 export type MarketRun = { created: number; ticked: number; settled: number };
@@ -39,7 +39,7 @@ export type MarketRun = { created: number; ticked: number; settled: number };
  * A new event starts SPACING or more from every other start, those of events already
  * running included.
  */
-export function scheduleAhead(db: Db, config: SandboxConfig, now: number): number {
+function scheduleAhead(db: Db, config: SandboxConfig, now: number): number {
   const near = (
     cached(db, 'SELECT start_at FROM events WHERE start_at > ? AND start_at < ?').all(
       now - SPACING,

@@ -7,11 +7,11 @@
 import type { Db } from '../db';
 import { cached } from '../db/statements';
 
-export const CAPTAIN_FACTOR = 2;
-export const VICE_CAPTAIN_FACTOR = 1.5;
+const CAPTAIN_FACTOR = 2;
+const VICE_CAPTAIN_FACTOR = 1.5;
 
 /** Half-hundredths to hundredths, halves away from zero (an exact integer step). */
-export function halvesToHundredths(halves: number): number {
+function halvesToHundredths(halves: number): number {
   return Math.sign(halves) * Math.round(Math.abs(halves) / 2);
 }
 

@@ -18,7 +18,7 @@ import { rupees } from '../lib/money';
 export type ContestOutcome = 'completed' | 'cancelled' | 'skipped';
 
 /** Entries a contest needs at the end; below it the contest is cancelled. */
-export function minimumEntries(
+function minimumEntries(
   c: Pick<ContestRow, 'min_entries' | 'cancel_if_unfilled' | 'size'>,
 ): number {
   return c.cancel_if_unfilled === 1 ? Math.max(c.min_entries, c.size) : c.min_entries;

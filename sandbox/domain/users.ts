@@ -31,7 +31,7 @@ export type UserRow = {
   created_at: number;
 };
 
-export const PHONE = /^[6-9]\d{9}$/;
+const PHONE = /^[6-9]\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The longest address mail systems accept; also keeps the pattern's backtracking small. */
 const EMAIL_MAX = 254;
@@ -39,7 +39,7 @@ const EMAIL_MAX = 254;
 export const isEmail = (text: string): boolean => text.length <= EMAIL_MAX && EMAIL.test(text);
 
 /** The reply for a user id that names nobody: the app's session is no longer valid. */
-export const sessionExpired = (): Refusal =>
+const sessionExpired = (): Refusal =>
   new Refusal(401, 'Your session has expired. Please login again.', { status_code: '0' });
 
 export function findUser(db: Db, id: number): UserRow | undefined {
@@ -53,7 +53,7 @@ export function userByPhone(db: Db, phone: string): UserRow | undefined {
     .get(phone) as UserRow | undefined;
 }
 
-export function userByReferralCode(db: Db, code: string): UserRow | undefined {
+function userByReferralCode(db: Db, code: string): UserRow | undefined {
   return db
     .prepare(
       "SELECT * FROM users WHERE referral_code = ? AND kind = 'PLAYER' AND deleted_at IS NULL",

@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { cached } from '../db/statements';
 import { refuse } from '../lib/reply';
 
-export const BUCKETS = ['add_cash', 'cash_bonus', 'referral_bonus', 'cash_winning'] as const;
+const BUCKETS = ['add_cash', 'cash_bonus', 'referral_bonus', 'cash_winning'] as const;
 export type Bucket = (typeof BUCKETS)[number];
 export type Balances = Record<Bucket, number>;
 
@@ -24,7 +24,7 @@ export const total = (b: Balances): number =>
   b.add_cash + b.cash_bonus + b.referral_bonus + b.cash_winning;
 
 /** The refusal of money sent to an account that has been closed. */
-export const ACCOUNT_CLOSED = 'This account has been closed';
+const ACCOUNT_CLOSED = 'This account has been closed';
 
 /** Whether the account was closed: nothing is paid into it any more. */
 export function accountClosed(db: Db, userId: number): boolean {

@@ -8,7 +8,7 @@ import { refuse } from '../lib/reply';
 import { balances, move } from './wallet';
 
 /** Share of net winnings kept back as TDS, in percent. */
-export const TDS_PERCENT = 30;
+const TDS_PERCENT = 30;
 
 export type WithdrawalRow = {
   id: number;
@@ -22,7 +22,7 @@ export type WithdrawalRow = {
 };
 
 /** PAN or bank check state of a user: "SUCCESS", "PENDING", "FAILED" or "" (never sent). */
-export function verificationStatus(db: Db, userId: number, kind: 'PAN' | 'BANK'): string {
+function verificationStatus(db: Db, userId: number, kind: 'PAN' | 'BANK'): string {
   const row = db
     .prepare('SELECT status FROM verifications WHERE user_id = ? AND kind = ?')
     .get(userId, kind) as { status: string } | undefined;
@@ -162,7 +162,7 @@ export function reviewWithdrawal(
 }
 
 /** The history filters and the transaction types each one shows. */
-export const TXN_FILTERS: Record<string, string[] | null> = {
+const TXN_FILTERS: Record<string, string[] | null> = {
   ALL: null,
   DEPOSIT: ['DEPOSIT'],
   WINNING_AMOUNT: ['WINNING_AMOUNT'],

@@ -30,10 +30,10 @@ export function refuse(msg: string, status = 400, extra: Record<string, unknown>
 }
 
 /** The longest text a field may hold, unless FIELD_MAX or the endpoint names another. */
-export const DEFAULT_FIELD_MAX = 1000;
+const DEFAULT_FIELD_MAX = 1000;
 
 /** Per-field length caps that differ from the default, for every endpoint. */
-export const FIELD_MAX: Record<string, number> = {
+const FIELD_MAX: Record<string, number> = {
   user_id: 20,
   username: 254,
   email: 254,
@@ -48,7 +48,7 @@ export const FIELD_MAX: Record<string, number> = {
 };
 
 /** Fields with a closed set of values (compared trimmed, in capitals); empty is allowed. */
-export const FIELD_VALUES: Record<string, { values: readonly string[]; msg: string }> = {
+const FIELD_VALUES: Record<string, { values: readonly string[]; msg: string }> = {
   login_type: { values: ['NORMAL'], msg: 'This login type is not supported' },
   login_by: { values: ['OTP'], msg: 'This login method is not supported' },
   verification_type: { values: ['PHONE', 'EMAIL'], msg: 'Invalid verification type' },
@@ -78,7 +78,7 @@ function textsOf(v: unknown): string[] {
 }
 
 /** The deepest nesting of objects and lists a JSON body may have. */
-export const JSON_MAX_DEPTH = 32;
+const JSON_MAX_DEPTH = 32;
 
 /**
  * Whether a JSON text nests objects and lists deeper than `max`, read without parsing it

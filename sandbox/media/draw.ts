@@ -43,7 +43,7 @@ function banner(title: string, subtitle: string, top: string, bottom: string): B
   return c.toPng();
 }
 
-export const BANNERS: Record<string, () => Buffer> = {
+const BANNERS: Record<string, () => Buffer> = {
   'default.png': () => banner('VELMORA', 'FANTASY STOCK LEAGUE', palette.page, palette.bar),
   'add-cash.png': () => banner('ADD CASH', 'GET 10% EXTRA BONUS', '#3A2F0B', palette.bar),
   'referral.png': () => banner('REFER & EARN', 'INVITE FRIENDS - WIN ₹25', '#12304A', palette.bar),
@@ -52,7 +52,7 @@ export const BANNERS: Record<string, () => Buffer> = {
 };
 
 /** A head-and-shoulders silhouette on grey. */
-export function drawAvatar(): Buffer {
+function drawAvatar(): Buffer {
   const c = new Canvas(128, 128);
   c.fillCircle(64, 64, 63, hex(palette.card));
   c.fillCircle(64, 50, 22, hex('#B0B0B0'));
@@ -67,7 +67,7 @@ export function drawAvatar(): Buffer {
  * A picture that looks like a QR code (finder squares and a pattern taken from a hash
  * of the text). It is not a scannable code: the sandbox takes no real payments.
  */
-export function drawQrPlaceholder(text: string): Buffer {
+function drawQrPlaceholder(text: string): Buffer {
   const modules = 29;
   const cell = 10;
   const margin = 20;

@@ -11,7 +11,7 @@ import { hundredths } from './stocks';
 type MyEntry = { id: number; rank: number | null; points: number | null; winning: number };
 
 /** League records of the given contests as one user sees them. */
-export function leagueRecords(db: Db, contests: ContestRow[], userId: number) {
+function leagueRecords(db: Db, contests: ContestRow[], userId: number) {
   if (contests.length === 0) return [];
   const ids = contests.map((c) => c.id).join(',');
   const taken = new Map<number, number>();

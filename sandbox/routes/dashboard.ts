@@ -7,7 +7,7 @@ import { displayDay, displayTime, localDateTime } from '../lib/time';
 import { endpoint, type Env, type Sandbox, SerializedReply } from './endpoint';
 
 /** Pages of the game's web site as the drawer links them. */
-export function drawerUrls(env: Env): Record<string, string> {
+function drawerUrls(env: Env): Record<string, string> {
   return {
     privacy_policy: env.url('/site//privacy-policy'),
     terms_condition: env.url('/site//terms-conditions'),
@@ -59,7 +59,7 @@ function figures(db: Db, eventIds: number[], userId: number): Map<number, EventF
   return out;
 }
 
-export function eventCard(e: EventRow, f: EventFigures) {
+function eventCard(e: EventRow, f: EventFigures) {
   return {
     events_id: String(e.id),
     events_name: e.name,

@@ -7,13 +7,13 @@ import { stateList } from './common';
 import { endpoint, type Env, type Sandbox } from './endpoint';
 import { withdrawInfo } from './wallet';
 
-export const DEFAULT_AVATAR = '/media/default-avatar.png';
+const DEFAULT_AVATAR = '/media/default-avatar.png';
 
 export const photoUrl = (env: Env, user: Pick<UserRow, 'photo_path'>): string =>
   env.url(user.photo_path || DEFAULT_AVATAR);
 
 /** Verification states by kind: "SUCCESS", "PENDING", "FAILED" or "" when never submitted. */
-export function verificationStates(db: Db, userId: number): Record<string, string> {
+function verificationStates(db: Db, userId: number): Record<string, string> {
   const rows = db
     .prepare('SELECT kind, status FROM verifications WHERE user_id = ?')
     .all(userId) as {

@@ -75,7 +75,7 @@ function requireContest(db: Db, p: Params): ContestRow {
 }
 
 /** "1" for one rank, "4-10" for a range. */
-export const rankText = (from: number, to: number): string =>
+const rankText = (from: number, to: number): string =>
   from === to ? String(from) : `${from}-${to}`;
 
 type EntryView = {

@@ -130,7 +130,7 @@ const PAGES: Record<string, Page> = {
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export function renderPage(page: Page): string {
+function renderPage(page: Page): string {
   const body = page.sections
     .map(([heading, paragraphs]) =>
       [`<h2>${escape(heading)}</h2>`, ...paragraphs.map((p) => `<p>${escape(p)}</p>`)].join('\n'),

@@ -8,7 +8,7 @@ import { ok, refuse } from '../lib/reply';
 import { localDateTime } from '../lib/time';
 import { endpoint, type Env, type Sandbox, SerializedReply } from './endpoint';
 
-export const stockIcon = (env: Env, symbol: string): string =>
+const stockIcon = (env: Env, symbol: string): string =>
   env.url(`/media/stocks/${encodeURIComponent(symbol)}.png`);
 
 /** Hundredths (of a percent, of a point) as a text with two decimals: -125 -> "-1.25". */
@@ -92,7 +92,7 @@ type TeamRow = {
 };
 
 /** Team records with their stocks, captain and vice captain, and whether each is in `leagueId`. */
-export function teamRecords(env: Env, teams: TeamRow[], leagueId: number | null) {
+function teamRecords(env: Env, teams: TeamRow[], leagueId: number | null) {
   const { db } = env;
   if (teams.length === 0) return [];
   const ids = teams.map((t) => t.id).join(',');

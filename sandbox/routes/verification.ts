@@ -82,7 +82,7 @@ async function fileDocument(
   if (replaced && replaced !== file) removeUpload(s, replaced);
 }
 
-export const CLOSED_ACCOUNT_PAN = 'This PAN was held by a closed account';
+const CLOSED_ACCOUNT_PAN = 'This PAN was held by a closed account';
 
 export function verificationRoutes(s: Sandbox): void {
   endpoint(s, 'verification/get_verification_details.php', (p, env) => {

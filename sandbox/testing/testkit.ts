@@ -274,7 +274,7 @@ export class Client {
 }
 
 /** One HTTP request from a given local address; the reply's status, headers and bytes. */
-export function send(
+function send(
   url: string,
   localAddress: string,
   o: { method?: string; headers?: Record<string, string>; body?: Buffer | undefined } = {},

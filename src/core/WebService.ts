@@ -59,7 +59,7 @@ export function redactUrl(url: string): string {
   return names.length > 0 ? `${base}?${names.join('&')}` : base;
 }
 
-export function formEncode(params: Record<string, string>): string {
+function formEncode(params: Record<string, string>): string {
   return Object.entries(params)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+'))
     .join('&');

@@ -10,7 +10,7 @@ export function charsetOf(contentType: string | null): Charset {
   return 'iso-8859-1';
 }
 
-export class CharsetError extends Error {
+class CharsetError extends Error {
   name = 'FormatException';
 }
 

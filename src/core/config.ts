@@ -23,7 +23,7 @@ export type Settings = {
   firebase: FirebaseOptions | null;
 };
 
-export const SANDBOX_ORIGIN = 'http://localhost:4100';
+const SANDBOX_ORIGIN = 'http://localhost:4100';
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -70,7 +70,7 @@ function readFirebase(): FirebaseOptions | null {
   return options.apiKey && options.appId && options.projectId ? options : null;
 }
 
-export function readSettings(): Settings {
+function readSettings(): Settings {
   return {
     apiBase: orDefault(process.env.EXPO_PUBLIC_API_BASE, `${SANDBOX_ORIGIN}/apiservices/`),
     webSite: orDefault(process.env.EXPO_PUBLIC_WEB_SITE, `${SANDBOX_ORIGIN}/site`),

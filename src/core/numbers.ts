@@ -66,7 +66,7 @@ export function parseDecimalText(text: string): number | null {
 }
 
 /** Deepest nesting of lists and objects that a reply value may have. */
-export const MAX_VALUE_DEPTH = 64;
+const MAX_VALUE_DEPTH = 64;
 
 /**
  * Throws a DecodeError when `value` nests lists or objects deeper than `limit`. It walks

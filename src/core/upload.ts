@@ -21,7 +21,7 @@ import { showUnreachable } from './writeFailure';
 
 export type { FormFile };
 
-export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
  * How an upload ended, its reply read once for every caller: `msg` is the body's text "msg"

@@ -68,7 +68,7 @@ export async function setLanguage(next: Language): Promise<void> {
   await kept;
 }
 
-export function subscribeLanguage(listener: () => void): () => void {
+function subscribeLanguage(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

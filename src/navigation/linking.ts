@@ -21,7 +21,7 @@ import { type PageRoute, pathOf, pathOfLink, SIGNED_OUT_PAGES, stackOf } from '.
 import { navigationRef, resetTo } from './pageStack';
 import type { RootStackParamList } from './params';
 
-export const APP_SCHEME = 'velmora';
+const APP_SCHEME = 'velmora';
 
 const isSignedIn = () => SharedPreferencesUtil.getUserId() !== null;
 
@@ -32,7 +32,7 @@ function opensSignIn(stack: PageRoute[] | null): boolean {
 }
 
 /** True for an address of the sign-in pages (they open without a session). */
-export function isSignInAddress(path: string): boolean {
+function isSignInAddress(path: string): boolean {
   return opensSignIn(stackOf(path));
 }
 

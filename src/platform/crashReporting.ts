@@ -8,7 +8,7 @@
  */
 import type { FirebaseOptions } from '@/core/config';
 
-export const FIREBASE_APP_NAME = 'name-here';
+const FIREBASE_APP_NAME = 'name-here';
 
 type Backend = {
   recordNonFatal(error: unknown, stack?: string): void;

@@ -14,7 +14,7 @@ const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="
  * DOM element and the tap on a field also reaches the areas around it; on a device the
  * field answers its own touches and the target is a plain view tag.
  */
-export function landsInField(target: unknown): boolean {
+function landsInField(target: unknown): boolean {
   const closest = (target as { closest?: unknown } | null)?.closest;
   if (typeof closest !== 'function') return false;
   return closest.call(target, FIELD) != null;

@@ -15,7 +15,7 @@ function reachable(el: Element): el is HTMLElement {
 }
 
 /** The elements under `root` that the Tab key stops on, in document order. */
-export function tabStopsIn(root: HTMLElement): HTMLElement[] {
+function tabStopsIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll(FOCUSABLE)).filter(
     (el): el is HTMLElement =>
       reachable(el) && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled,
@@ -40,7 +40,7 @@ export function focusedElement(): HTMLElement | null {
  * so a screen reader announces where the player is, unless a field of the page took it
  * already. Returns false when the page has drawn neither yet (its script still on the way).
  */
-export function focusPage(root: HTMLElement): boolean {
+function focusPage(root: HTMLElement): boolean {
   const now = document.activeElement;
   if (now !== root && now instanceof Node && root.contains(now)) return true; // taken already
   const dialog = Array.from(root.querySelectorAll('[role="dialog"]')).find(reachable);

@@ -20,10 +20,10 @@ import { t, useT } from '@/i18n';
 import { AuthLayout } from './AuthLayout';
 import { register, resendOtp, type SignInReply, verifyOtp } from './requests';
 
-export const RESEND_FROM = 59;
+const RESEND_FROM = 59;
 
 /** "0:59" … "0:9" while counting, then "Resend OTP". */
-export function countdownText(countdown: number): string {
+function countdownText(countdown: number): string {
   return countdown > 0 ? t('auth.countdown', { seconds: countdown }) : t('auth.resendOtp');
 }
 

@@ -56,7 +56,7 @@ export function ConfirmationDialog({
 }
 
 /** One row of figures; `name` names its value for the tests, in any language. */
-export function buildInfoRow(label: string, value: string, name: string, isToPay = false) {
+function buildInfoRow(label: string, value: string, name: string, isToPay = false) {
   const size = isToPay ? 20 : 16;
   const color = isToPay ? TO_PAY_GREEN : colors.white;
   const weight = isToPay ? 'bold' : 'medium';

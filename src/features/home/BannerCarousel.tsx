@@ -26,7 +26,7 @@ import { AUTO_PLAY_TRANSITION, CSS_AUTO_PLAY, USE_NATIVE_DRIVER } from './carous
 import { AUTO_PLAY_MS, SLIDE_MS } from './slideTiming';
 
 export { AUTO_PLAY_MS, SLIDE_MS };
-export const CAROUSEL_HEIGHT = 90;
+const CAROUSEL_HEIGHT = 90;
 const VIEWPORT = 0.7;
 const ENLARGE = 0.3;
 

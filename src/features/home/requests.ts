@@ -40,7 +40,7 @@ export async function getUpcomingEvents(context: ScreenContext): Promise<Upcomin
 }
 
 /** "Version 1.2.0 (7)" */
-export function versionText(versionName: string, buildNumber: string): string {
+function versionText(versionName: string, buildNumber: string): string {
   return t('home.version', { name: versionName, build: buildNumber });
 }
 

@@ -18,7 +18,7 @@ import { showToast } from '@/ui/toast';
 import { t } from '@/i18n';
 
 /** Writes the picture as "temp.jpeg" (upright, no metadata, quality 100, within 1920x1080). */
-export async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
+async function compressImage(uri: string): Promise<{ uri: string; name: string }> {
   try {
     const jpeg = await compressJpeg(uri, { quality: 100, maxWidth: 1920, maxHeight: 1080 });
     const dir = tempDir();

@@ -17,7 +17,7 @@ export const PlayerPhoto = memo(function PlayerPhoto({ uri }: { uri: string }) {
   );
 });
 
-export const PHOTO_SIZE = 40;
+const PHOTO_SIZE = 40;
 
 const styles = StyleSheet.create({
   photo: {

@@ -10,7 +10,7 @@ import type { Event2 } from '@/contract/dashboard';
 import { colors, spacing } from '@/ui/theme';
 
 /** Winnings are shown once an event is neither live nor upcoming. */
-export function showsTotalWinning(status: string): boolean {
+function showsTotalWinning(status: string): boolean {
   return status !== 'LIVE' && status !== 'UPCOMING';
 }
 

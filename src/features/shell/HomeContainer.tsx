@@ -30,7 +30,7 @@ import { DRAWER_WIDTH, NavDrawer } from './NavDrawer';
 import type { ShellTab } from './params';
 import { loadStates } from './requests';
 
-export const APP_BAR_HEIGHT = 65;
+const APP_BAR_HEIGHT = 65;
 
 type Tab = Omit<TabItem, 'label'> & { key: ShellTab; label: PlainTextKey; page: () => ReactNode };
 
@@ -42,7 +42,7 @@ const homeTab: Tab = {
   page: () => <HomeScreen />,
 };
 
-export const tabs: readonly Tab[] = [
+const tabs: readonly Tab[] = [
   homeTab,
   {
     key: 'sessions',

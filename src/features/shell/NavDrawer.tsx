@@ -29,7 +29,7 @@ const webPage = (title: PlainTextKey, path: string) => () =>
   push('WebViewPage', { title: textNow(title), url: settings.webSite + path });
 
 /** The drawer's entries, top to bottom. The web-site address has no trailing slash. */
-export const drawerEntries: readonly Entry[] = [
+const drawerEntries: readonly Entry[] = [
   {
     title: 'navigation.aboutUs',
     icon: images.icnNavAbout,

@@ -8,7 +8,7 @@ import type { Picks } from './picks';
 import { TeamItemWidget } from './TeamItemWidget';
 
 /** Height of one stock row with its margins; every row has it. */
-export const ROW_HEIGHT = 70;
+const ROW_HEIGHT = 70;
 
 type Props = {
   stocks: Stock[];

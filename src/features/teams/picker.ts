@@ -9,7 +9,7 @@ export const TEAM_SIZE = 11;
 export type CategoryLists = readonly [Stock[], Stock[], Stock[]];
 export type CategoryCounts = readonly [number, number, number];
 
-export const CATEGORY_TYPES = [StockType.techFinance, StockType.retail, StockType.others] as const;
+const CATEGORY_TYPES = [StockType.techFinance, StockType.retail, StockType.others] as const;
 export const CATEGORY_TITLES = [
   'teams.categoryTech',
   'teams.categoryRetail',
@@ -29,7 +29,7 @@ export function splitByCategory(stocks: readonly Stock[]): CategoryLists {
 /** The picker's ticks: ids of the picked stocks, held in the page's state. */
 export type Picked = ReadonlySet<string>;
 
-export function countSelected(stocks: readonly Stock[], picked: Picked): number {
+function countSelected(stocks: readonly Stock[], picked: Picked): number {
   let n = 0;
   for (const s of stocks) if (picked.has(s.id)) n += 1;
   return n;

@@ -26,7 +26,7 @@ import { REFRESH } from './params';
 import { getVerificationDetails } from './requests';
 
 /** The label of a row's state button. */
-export function stateLabel(state: string, showState: boolean): string {
+function stateLabel(state: string, showState: boolean): string {
   if (state === 'SUCCESS') return t('verification.stateVerified');
   if (showState && state !== '') return stateName(state);
   return t('verification.stateVerify');

@@ -25,7 +25,7 @@ const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
 
 /** The entry of the state list named `name`; else the first entry; none when the list is empty. */
-export function initialStateIndex(names: readonly string[], name: string): number | null {
+function initialStateIndex(names: readonly string[], name: string): number | null {
   const i = names.indexOf(name);
   if (i >= 0) return i;
   return names.length > 0 ? 0 : null;

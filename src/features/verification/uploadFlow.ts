@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 export type UploadResult = 'accepted' | 'refused' | 'failed';
 
 /** The picked picture as the upload's file part: its own name and bytes. */
-export function filePartOf(image: PickedImage) {
+function filePartOf(image: PickedImage) {
   const name = image.fileName ?? fileNameOf(image.uri, 'image.jpg');
   return {
     uri: image.uri,

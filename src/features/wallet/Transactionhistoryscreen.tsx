@@ -50,7 +50,7 @@ export function Transactionhistoryscreen() {
 const NONE: Transaction[] = [];
 
 /** One tab: its own request when created and on a pull, the rows as sent. */
-export function TransactionScreen({ filter }: { filter: string }) {
+function TransactionScreen({ filter }: { filter: string }) {
   const t = useT();
   const read = useRead((context) => fetchTransactions(context, filter), [filter]);
   const pull = usePull(() => void read.reload());
@@ -89,7 +89,7 @@ function NoRows() {
 const Gap = () => <View style={styles.gap} />;
 
 /** One row: reference and amount, description, date and direction. */
-export const TransactionItemWidget = memo(function TransactionItemWidget({
+const TransactionItemWidget = memo(function TransactionItemWidget({
   transaction: row,
 }: {
   transaction: Transaction;

@@ -26,7 +26,7 @@ export function gstSplit(amountText: string): { tax: string; deposit: string } {
 }
 
 /** The most characters an amount field holds. */
-export const AMOUNT_MAX_LENGTH = 10;
+const AMOUNT_MAX_LENGTH = 10;
 
 /**
  * What an amount field keeps of typed or pasted text: digits and one decimal point with at

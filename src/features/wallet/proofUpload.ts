@@ -11,8 +11,8 @@ import { showUnreachable } from '@/core/writeFailure';
 import { WebService } from '@/core/WebService';
 import { appendProofFile, prepareProofPicture } from '@/platform/proofPicture';
 
-export const PROOF_WIDTH = 800;
-export const PROOF_QUALITY = 85;
+const PROOF_WIDTH = 800;
+const PROOF_QUALITY = 85;
 
 export type ProofOutcome =
   /** HTTP 200 with "status" 200: the proof is filed. */

@@ -32,7 +32,7 @@ import type { PaymentOrderView } from './params';
  * The wallet details of the signed-in user. Resolves with the record on status 200,
  * with null otherwise (nothing is shown; a bad record is logged by the wrapper).
  */
-export async function getWalletDetails(context: ScreenContext): Promise<WalletDetail | null> {
+async function getWalletDetails(context: ScreenContext): Promise<WalletDetail | null> {
   const userId = currentUserId();
   const reply = await send(context, {
     path: getWalletPath(userId),
