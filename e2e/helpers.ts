@@ -2,7 +2,7 @@
  * What the browser flows share, one module per concern under `support/`: the flows import
  * it all from here, with `test` and `expect` (never Playwright's own).
  */
-export { expect, shot, test } from './support/guard';
+export { expect, shot, shotsAtBothSizes, test } from './support/guard';
 export * from './support/sandbox';
 export * from './support/session';
 export * from './support/typing';

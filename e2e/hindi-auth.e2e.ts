@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, newPlayer, openWithStore, shot, test, typeInto } from './helpers';
-
-/** The page as it is now, on the taller phone and on the small one. */
-async function shots(page: Page, name: string) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.screenshot({ path: shot(`${name}-390x844`) });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.screenshot({ path: shot(`${name}-360x640`) });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+import { expect, newPlayer, openWithStore, shotsAtBothSizes, test, typeInto } from './helpers';
 
 test.use({ locale: 'hi-IN' });
 
@@ -23,12 +12,12 @@ test('sign-in pages in Hindi: login, registration and the code page', async ({ p
     'मैं पुष्टि करता/करती हूँ कि मेरी उम्र 18 वर्ष से अधिक है और मैं शर्तें स्वीकार करता/करती हूँ',
   );
   await expect(page.getByRole('link', { name: 'नियम और शर्तें' })).toBeVisible();
-  await shots(page, 'hindi-auth-login');
+  await shotsAtBothSizes(page, 'hindi-auth-login');
 
   await page.getByRole('link', { name: 'अभी रजिस्टर करें' }).click();
   await expect(page.getByText('रेफ़रल कोड (वैकल्पिक)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'रजिस्टर करें' })).toBeVisible();
-  await shots(page, 'hindi-auth-registration');
+  await shotsAtBothSizes(page, 'hindi-auth-registration');
   await page.goBack();
 
   await typeInto(page.getByTestId('login-phone'), player.phone);
@@ -36,5 +25,5 @@ test('sign-in pages in Hindi: login, registration and the code page', async ({ p
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('6 अंकों का OTP डालें', { exact: false })).toBeVisible();
   await expect(page.getByText('इस नंबर पर:', { exact: false })).toBeVisible();
-  await shots(page, 'hindi-auth-otp');
+  await shotsAtBothSizes(page, 'hindi-auth-otp');
 });

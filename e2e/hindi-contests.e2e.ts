@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER_ID, expect, openWithStore, shot, stockRows, test } from './helpers';
+import { DEMO_USER_ID, expect, openWithStore, shotsAtBothSizes, stockRows, test } from './helpers';
 
 /**
  * The contest, team, result and session pages in Hindi, on the seeded sandbox's demo
@@ -9,19 +9,6 @@ import { DEMO_USER_ID, expect, openWithStore, shot, stockRows, test } from './he
 test.describe.configure({ mode: 'serial' });
 
 const DEMO = { id: DEMO_USER_ID, name: 'Demo Player', team_name: 'DEMO11', language: 'hi' };
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-
-/** A screenshot at each phone size, ending at the first. */
-async function shots(page: Page, name: string) {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: shot(`${name}-${size.width}x${size.height}`) });
-  }
-  await page.setViewportSize(SIZES[0]!);
-}
 
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
@@ -38,11 +25,11 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
   const contests = page.getByTestId('contest-tab');
   await expect(contests.getByText('एंट्री', { exact: true }).first()).toBeVisible();
   await expect(contests.getByText(/^\d+ स्पॉट बाकी$/).first()).toBeVisible();
-  await shots(page, 'hindi-contest-tab');
+  await shotsAtBothSizes(page, 'hindi-contest-tab');
 
   await openTab(page, 'मेरे कॉन्टेस्ट');
   await expect(page.getByTestId('my-contest-tab')).toBeVisible();
-  await shots(page, 'hindi-my-contest-tab');
+  await shotsAtBothSizes(page, 'hindi-my-contest-tab');
 
   await openTab(page, 'एक्सपर्ट टीम');
   await expect(page.getByRole('button', { name: 'इस टीम से अपनी टीम बनाएँ' }).first()).toBeVisible();
@@ -52,7 +39,7 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
       .getByText(/^टेक \(\d+\)$/)
       .first(),
   ).toBeVisible();
-  await shots(page, 'hindi-expert-team-tab');
+  await shotsAtBothSizes(page, 'hindi-expert-team-tab');
 
   await openTab(page, 'मेरी टीम');
   const mine = page.getByTestId('my-team-tab');
@@ -60,7 +47,7 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
   await mine.getByRole('button', { name: / देखें$/ }).first().click();
   await expect(page.getByText('टीम प्रीव्यू')).toBeVisible();
   await expect(page.locator('[data-testid^="preview-card-"]').first()).toBeVisible();
-  await shots(page, 'hindi-team-preview');
+  await shotsAtBothSizes(page, 'hindi-team-preview');
   await page.goBack();
 
   // The picker: eleven stocks from the three tabs, then the captain page.
@@ -78,11 +65,11 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
     '11 में से 11 स्टॉक चुने गए',
   );
   await expect(page.getByRole('tab', { name: 'अन्य (3)' })).toBeVisible();
-  await shots(page, 'hindi-picker');
+  await shotsAtBothSizes(page, 'hindi-picker');
   await page.getByRole('button', { name: 'आगे' }).click();
   await expect(page.getByText(/^कप्तान \(C\) को 2X पॉइंट/)).toBeVisible();
   await expect(page.getByRole('radio', { name: / उप-कप्तान$/ })).toHaveCount(11);
-  await shots(page, 'hindi-captain');
+  await shotsAtBothSizes(page, 'hindi-captain');
   await page.goBack();
   await page.goBack();
 
@@ -94,13 +81,13 @@ test('an event page, its tabs, the picker, the captain page and the join in Hind
     .click();
   await expect(page.getByText('टीम चुनें')).toBeVisible();
   await page.getByRole('checkbox', { name: 'सभी चुनें' }).click();
-  await shots(page, 'hindi-team-choice');
+  await shotsAtBothSizes(page, 'hindi-team-choice');
   await page.getByRole('button', { name: 'जॉइन करें' }).click();
   const dialog = page.getByTestId('confirmation-dialog');
   await expect(dialog.getByText('पुष्टि करें')).toBeVisible();
   await expect(dialog.getByText(/^इस कॉन्टेस्ट से जुड़कर/)).toBeVisible();
   await expect(dialog.getByTestId('info-Entry Fee')).toHaveText(/^₹[\d.]+( \(\d+ × ₹[\d.]+\))?$/);
-  await shots(page, 'hindi-confirmation');
+  await shotsAtBothSizes(page, 'hindi-confirmation');
   await dialog.getByRole('button', { name: 'रद्द करें' }).click();
   await expect(dialog).toHaveCount(0);
 });
@@ -110,30 +97,30 @@ test('my sessions, a finished event and its results in Hindi', async ({ page }) 
   await page.getByRole('tab', { name: 'मेरे सेशन' }).click({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'आने वाले', selected: true })).toBeVisible();
   await expect(page.getByText(/^\d+ कॉन्टेस्ट जॉइन किए$/).first()).toBeVisible();
-  await shots(page, 'hindi-sessions-upcoming');
+  await shotsAtBothSizes(page, 'hindi-sessions-upcoming');
 
   await openTab(page, 'पूरे हुए');
   const done = page.getByTestId('sessions-completed');
   await expect(done.getByText(/^ कुल जीत : ₹[\d,]+/)).toBeVisible();
-  await shots(page, 'hindi-sessions-completed');
+  await shotsAtBothSizes(page, 'hindi-sessions-completed');
   await page.getByRole('button', { name: /^Weekend Warm-up/ }).click();
 
   const joined = page.getByTestId('contest2-screen');
   await expect(joined.getByText('आपने ₹1000.00 जीते')).toBeVisible();
   await expect(joined.getByText('रद्द हुआ')).toBeVisible();
   await expect(page.getByRole('button', { name: 'वॉलेट' })).toBeVisible();
-  await shots(page, 'hindi-session-contests');
+  await shotsAtBothSizes(page, 'hindi-session-contests');
 
   await joined.getByText('Mega Contest', { exact: true }).click();
   await expect(page.getByRole('tab', { name: 'विनिंग्स', selected: true })).toBeVisible();
   await expect(page.getByText('कुल जीत की राशि')).toBeVisible();
   await expect(page.getByText(/^एंट्री \d/)).toBeVisible();
-  await shots(page, 'hindi-winnings');
+  await shotsAtBothSizes(page, 'hindi-winnings');
 
   await openTab(page, 'लीडरबोर्ड');
   await expect(page.getByText(/^सभी टीमें \([1-9]\d*\)$/)).toBeVisible();
   await expect(page.getByTestId('leaderboard-own-row').first()).toHaveAccessibleName(
     /, \S+ पॉइंट, रैंक \d+/,
   );
-  await shots(page, 'hindi-leaderboard');
+  await shotsAtBothSizes(page, 'hindi-leaderboard');
 });

@@ -6,7 +6,7 @@ import {
   openWithStore,
   type Player,
   sandboxControl,
-  shot,
+  shotsAtBothSizes,
   test,
   typeInto,
 } from './helpers';
@@ -18,21 +18,6 @@ import {
  */
 
 test.use({ locale: 'hi-IN' });
-
-const SIZES = [
-  { name: '390', width: 390, height: 844 },
-  { name: '360', width: 360, height: 640 },
-] as const;
-
-/** Both phone sizes of what is on screen, each drawn before its picture is taken. */
-async function shots(page: Page, name: string, visible: () => Promise<void>) {
-  for (const size of SIZES) {
-    await page.setViewportSize({ width: size.width, height: size.height });
-    await visible();
-    await page.screenshot({ path: shot(`hindi-${name}-${size.name}`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function verifiedPlayer(): Promise<Player> {
   const player = await newPlayer('Meera Joshi');
@@ -56,21 +41,25 @@ test('the wallet, its sheet and the TDS summary read in Hindi', async ({ page })
   const sheet = page.getByRole('dialog', { name: 'खाते का सारांश' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('बिना इस्तेमाल कैश')).toBeVisible();
-  await shots(page, 'wallet-sheet', () => expect(sheet.getByText('जीत की राशि')).toBeVisible());
+  await shotsAtBothSizes(page, 'hindi-wallet-sheet', () =>
+    expect(sheet.getByText('जीत की राशि')).toBeVisible(),
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
   await open(page, player, '/wallet');
   await expect(page.getByText('मेरा वॉलेट')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
-  await shots(page, 'wallet', () =>
+  await shotsAtBothSizes(page, 'hindi-wallet', () =>
     expect(page.getByRole('button', { name: 'निकासी करें' })).toBeVisible(),
   );
 
   await page.getByRole('button', { name: 'TDS खाते का सारांश' }).click();
   const tds = page.getByTestId('tds-dialog');
   await expect(tds.getByText('कुल चुकाया गया TDS')).toBeVisible();
-  await shots(page, 'wallet-tds', () => expect(tds.getByText('शुरुआती बैलेंस')).toBeVisible());
+  await shotsAtBothSizes(page, 'hindi-wallet-tds', () =>
+    expect(tds.getByText('शुरुआती बैलेंस')).toBeVisible(),
+  );
   await tds.getByRole('button', { name: 'ठीक है' }).click();
   await expect(tds).toHaveCount(0);
 });
@@ -86,19 +75,23 @@ test('add cash, the payment page, the withdrawal and the history read in Hindi',
   await typeInto(page.getByTestId('add-cash-amount'), '100');
   await expect(page.getByTestId('add-cash-submit')).toHaveAccessibleName('₹100 जोड़ें');
   await page.getByRole('button', { name: 'मौजूदा बैलेंस में जोड़ें ₹100' }).click();
-  await shots(page, 'add-cash', () => expect(page.getByText('सरकारी टैक्स (28% GST)')).toBeVisible());
+  await shotsAtBothSizes(page, 'hindi-add-cash', () =>
+    expect(page.getByText('सरकारी टैक्स (28% GST)')).toBeVisible(),
+  );
 
   await page.getByTestId('add-cash-submit').click();
   const payment = page.getByTestId('custom-payment');
   await expect(payment).toBeVisible();
   await expect(payment.getByText('भुगतान का स्क्रीनशॉट अपलोड करें')).toBeVisible();
-  await shots(page, 'payment', () => expect(page.getByTestId('utr-field')).toBeVisible());
+  await shotsAtBothSizes(page, 'hindi-payment', () =>
+    expect(page.getByTestId('utr-field')).toBeVisible(),
+  );
   await page.getByTestId('confirm-pay').click();
   await expect(page.getByText('कृपया इमेज अपलोड करें')).toBeVisible();
 
   await open(page, player, '/wallet/withdraw');
   await expect(page.getByTestId('withdraw-submit')).toBeVisible({ timeout: 15_000 });
-  await shots(page, 'withdraw', () =>
+  await shotsAtBothSizes(page, 'hindi-withdraw', () =>
     expect(page.getByRole('main').getByText('खाते का बैलेंस')).toBeVisible(),
   );
 
@@ -107,7 +100,7 @@ test('add cash, the payment page, the withdrawal and the history read in Hindi',
     timeout: 15_000,
   });
   const tab = page.getByTestId('transactions-ALL');
-  await shots(page, 'history', () =>
+  await shotsAtBothSizes(page, 'hindi-history', () =>
     expect(
       tab.getByTestId('transaction-row').first().or(tab.getByText('कोई डेटा नहीं मिला')),
     ).toBeVisible(),

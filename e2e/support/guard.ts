@@ -1,5 +1,5 @@
 /** The flows' `test`: a page that fails the flow on any console error, and screenshots. */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -69,4 +69,27 @@ export const test = base.extend<{ pageErrors: string[] }>({
 /** Where screenshots go for a look by eye; git-ignored. */
 export function shot(name: string): string {
   return `e2e/.out/${name}.png`;
+}
+
+/** The two phones the flows look at: the taller one and the small one. */
+const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/**
+ * A screenshot at each phone size (`<name>-390x844`, `<name>-360x640`), ending back at the
+ * taller one; `drawn` waits, at each size, for what must be on screen first.
+ */
+export async function shotsAtBothSizes(
+  page: Page,
+  name: string,
+  drawn?: () => Promise<void>,
+): Promise<void> {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await drawn?.();
+    await page.screenshot({ path: shot(`${name}-${size.width}x${size.height}`) });
+  }
+  await page.setViewportSize(PHONE_SIZES[0]);
 }
