@@ -329,14 +329,22 @@ const styles = StyleSheet.create({
   infoText: { marginLeft: spacing.sm },
   tabBar: {
     flexDirection: 'row',
-    height: 40,
+    // At least 40: Hindi's taller lines and larger text settings grow it.
+    minHeight: 40,
     backgroundColor: colors.card,
     borderRadius: 20,
     marginHorizontal: spacing.md,
     marginVertical: 10,
     padding: 3,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
+  tab: {
+    flex: 1,
+    minHeight: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 17,
+    paddingVertical: 2,
+  },
   tabSelected: { backgroundColor: colors.accent },
   tabView: { flex: 1 },
   buttonRow: {
