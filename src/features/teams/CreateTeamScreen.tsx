@@ -243,7 +243,9 @@ const CategoryTab = memo(function CategoryTab({
       <AppText
         weight={selected ? 'semibold' : 'medium'}
         size={12}
-        numberOfLines={1}
+        // Two lines at most: a long Hindi name at large text wraps rather than being cut.
+        numberOfLines={2}
+        style={styles.tabLabel}
         // A dark label on the accent, as on the gold buttons; white there is hard to read.
         color={selected ? colors.black : colors.white}
       >
@@ -346,6 +348,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   tabSelected: { backgroundColor: colors.accent },
+  tabLabel: { textAlign: 'center' },
   tabView: { flex: 1 },
   buttonRow: {
     position: 'absolute',
