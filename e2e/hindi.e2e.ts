@@ -36,19 +36,21 @@ const STILL_ENGLISH = new Set<Screen>([
   'login', // auth
   'code', // auth
   'home', // home
-  'contest', // contests
-  'picker', // teams
-  'captain', // teams
-  'team-choice', // teams
-  'join-confirmation', // contests
   'wallet', // wallet
-  'aadhaar', // verification
   'add-cash', // wallet
   'payment', // wallet
   'withdraw', // wallet
   'profile', // profile
-  'verification', // verification
 ]);
+
+/**
+ * Elements that still keep their own English on screens that left the list: the wallet
+ * icon of the app bars (features/wallet/WalletButton), named in the wallet folder. Left out
+ * of the English check until that folder converts.
+ */
+const stillEnglishElements = (page: Page) => [
+  page.getByRole('button', { name: 'Wallet', exact: true }),
+];
 
 type Screen =
   | 'login'
@@ -82,12 +84,29 @@ const CATEGORIES = [
 
 /** The checks of one Hindi screen as drawn now: English, the Tab walk, the two sizes. */
 async function checkScreen(page: Page, name: Screen): Promise<void> {
-  await expectNoEnglish(page, name, { expected: STILL_ENGLISH.has(name) });
+  await expectNoEnglish(page, name, {
+    expected: STILL_ENGLISH.has(name),
+    skip: stillEnglishElements(page),
+  });
   await tabWalk(page, `hindi-${name}`);
   await page.screenshot({ path: shot(`hindi-${name}`) });
   await page.setViewportSize(SMALL_PHONE);
   await page.screenshot({ path: shot(`hindi-${name}-360`) });
   await page.setViewportSize(PHONE);
+}
+
+const drawerWallet = (page: Page) =>
+  page.getByTestId('nav-drawer').getByText('वॉलेट', { exact: true });
+
+/** The drawer, open and done sliding in (a Tab walk during the slide finds stops off screen). */
+async function drawerOpen(page: Page): Promise<void> {
+  await expect(drawerWallet(page)).toBeInViewport();
+  await expect.poll(async () => (await page.getByTestId('nav-drawer').boundingBox())?.x).toBe(0);
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  await page.mouse.click(370, 420); // beside the drawer, which closes it
+  await expect(drawerWallet(page)).not.toBeInViewport();
 }
 
 const isList = (r: Response) => r.url().includes('contests/get_contests.php');
@@ -100,7 +119,7 @@ test.describe('the road in Hindi', () => {
   });
 
   test('sign in, build a team, join, pay, withdraw and verify, reading Hindi', async ({ page }) => {
-    test.setTimeout(480_000);
+    test.setTimeout(120_000);
     await openWithStore(page, { language: 'hi' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     const phone = page.getByTestId('login-phone');
@@ -122,11 +141,9 @@ test.describe('the road in Hindi', () => {
     await checkScreen(page, 'home');
 
     await page.getByTestId('open-menu').click();
-    const drawer = page.getByTestId('nav-drawer');
-    await expect(drawer.getByText('वॉलेट', { exact: true })).toBeVisible();
+    await drawerOpen(page);
     await checkScreen(page, 'drawer');
-    await page.mouse.click(370, 420); // beside the drawer, which closes it
-    await expect(drawer.getByText('वॉलेट', { exact: true })).not.toBeInViewport();
+    await closeDrawer(page);
 
     // A contest, and a team of eleven for it.
     const listed = page.waitForResponse(isList);
@@ -184,6 +201,7 @@ test.describe('the road in Hindi', () => {
 
     // The wallet, add cash behind the Aadhaar gate, and the payment page.
     await page.getByTestId('open-menu').click();
+    await drawerOpen(page);
     await page.getByTestId('drawer-wallet').click();
     const wallet = page.getByTestId('my-wallet');
     await expect(wallet.getByTestId('wallet-balance')).toBeVisible({ timeout: 10_000 });
@@ -221,6 +239,10 @@ test.describe('the road in Hindi', () => {
     await page.getByTestId('withdraw-submit').click();
     await expect(page.getByTestId('withdraw-timeline')).toBeVisible();
     await wallet.getByLabel(said('Back')).click();
+    // The wallet was pushed over the shell with the drawer left open: back, it is still open.
+    await expect(wallet).toHaveCount(0);
+    await drawerOpen(page);
+    await closeDrawer(page);
 
     // The profile and its verification pages.
     await page.getByRole('tab', { name: 'प्रोफ़ाइल' }).click();

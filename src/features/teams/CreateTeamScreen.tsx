@@ -243,7 +243,9 @@ const CategoryTab = memo(function CategoryTab({
       <AppText
         weight={selected ? 'semibold' : 'medium'}
         size={12}
-        numberOfLines={1}
+        // Two lines at most: a long Hindi name at large text wraps rather than being cut.
+        numberOfLines={2}
+        style={styles.tabLabel}
         // A dark label on the accent, as on the gold buttons; white there is hard to read.
         color={selected ? colors.black : colors.white}
       >
@@ -329,15 +331,24 @@ const styles = StyleSheet.create({
   infoText: { marginLeft: spacing.sm },
   tabBar: {
     flexDirection: 'row',
-    height: 40,
+    // At least 40: Hindi's taller lines and larger text settings grow it.
+    minHeight: 40,
     backgroundColor: colors.card,
     borderRadius: 20,
     marginHorizontal: spacing.md,
     marginVertical: 10,
     padding: 3,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
+  tab: {
+    flex: 1,
+    minHeight: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 17,
+    paddingVertical: 2,
+  },
   tabSelected: { backgroundColor: colors.accent },
+  tabLabel: { textAlign: 'center' },
   tabView: { flex: 1 },
   buttonRow: {
     position: 'absolute',

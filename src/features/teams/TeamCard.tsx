@@ -100,7 +100,10 @@ export function TeamCard({
       <Pressable
         onPress={_handleCardTap}
         style={styles.card}
+        // The tap on the card is a shortcut for the pointer; the keyboard and the screen
+        // reader tick the team with its checkbox, so the card is no stop of its own.
         accessible={false}
+        tabIndex={-1}
         testID={`team-card-${team.id}`}
       >
         <View style={styles.header}>
