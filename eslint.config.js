@@ -84,10 +84,6 @@ const textLiterals = {
 };
 const velmora = { rules: { 'no-text-literals': textLiterals } };
 
-// The folders whose texts are still written inline. When a folder's texts have moved into
-// the catalogue, delete its line here: lint then keeps it that way.
-const STILL_TO_CONVERT = [];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -325,8 +321,6 @@ module.exports = defineConfig([
       '**/__testing__/**',
       'src/testing/**',
       'src/i18n/**',
-      'src/testing/replyFixtures.ts',
-      ...STILL_TO_CONVERT,
     ],
     plugins: { velmora },
     rules: { 'velmora/no-text-literals': 'error' },

@@ -27,31 +27,6 @@ import {
  * and photographed at 390 × 844 and 360 × 640; then the main screens at 200 % text.
  */
 
-/**
- * Screens whose folder still keeps its own English texts: their English check reports what
- * it sees (in the flow's annotations and e2e/.out/english-<screen>.json) and fails nothing.
- * A screen leaves the list once its folder reads every text from the catalogue.
- */
-const STILL_ENGLISH = new Set<Screen>([
-  'login', // auth
-  'code', // auth
-  'home', // home
-  'wallet', // wallet
-  'add-cash', // wallet
-  'payment', // wallet
-  'withdraw', // wallet
-  'profile', // profile
-]);
-
-/**
- * Elements that still keep their own English on screens that left the list: the wallet
- * icon of the app bars (features/wallet/WalletButton), named in the wallet folder. Left out
- * of the English check until that folder converts.
- */
-const stillEnglishElements = (page: Page) => [
-  page.getByRole('button', { name: 'Wallet', exact: true }),
-];
-
 type Screen =
   | 'login'
   | 'code'
@@ -84,10 +59,7 @@ const CATEGORIES = [
 
 /** The checks of one Hindi screen as drawn now: English, the Tab walk, the two sizes. */
 async function checkScreen(page: Page, name: Screen): Promise<void> {
-  await expectNoEnglish(page, name, {
-    expected: STILL_ENGLISH.has(name),
-    skip: stillEnglishElements(page),
-  });
+  await expectNoEnglish(page, name);
   await tabWalk(page, `hindi-${name}`);
   await page.screenshot({ path: shot(`hindi-${name}`) });
   await page.setViewportSize(SMALL_PHONE);

@@ -15,10 +15,10 @@
  *   A table of labels (tabs, menu entries) holds keys typed `PlainTextKey`
  *      (`label: 'shell.tabHome'`) and the component calls `t(entry.label)` as it draws.
  *   Tests run in English: they keep asserting the English words as they are.
- *   4. When a folder has no text literal left, delete its line from `STILL_TO_CONVERT` in
- *      eslint.config.js: lint then refuses a new literal there.
- *   5. Its screens then leave `STILL_ENGLISH` in e2e/hindi.e2e.ts: the Hindi flow fails
- *      on any English text of the catalogue they show.
+ *   4. Lint (`velmora/no-text-literals` in eslint.config.js) refuses a text literal in JSX,
+ *      in a text prop or in a toast anywhere in src/features and src/ui.
+ *   5. A screen on the main road has its step in e2e/hindi.e2e.ts, which fails on any
+ *      English text of the catalogue a Hindi screen shows.
  *   Dates the service writes ("14 Jun 2025") show through `useDates().sent` of
  *   `ui/dateText`, which names the month in the player's language.
  * Texts the service sends ("msg" of a reply) are shown as they come; names, amounts and
