@@ -89,6 +89,10 @@ test.describe('the road in Hindi', () => {
     // A retry starts from a wallet with no withdrawal open.
     if (testInfo.retry > 0) await rejectOpenWithdrawals();
   });
+  // The flows after this one start from the demo user's wallet without a withdrawal open.
+  test.afterAll(async () => {
+    await rejectOpenWithdrawals();
+  });
 
   test('sign in, build a team, join, pay, withdraw and verify, reading Hindi', async ({ page }) => {
     test.setTimeout(120_000);
@@ -154,9 +158,10 @@ test.describe('the road in Hindi', () => {
     await page.getByRole('button', { name: said('Save') }).click();
     await expect(page.getByTestId('contest-screen')).toBeVisible();
 
-    // The join: the team, then the confirmation with its money lines.
-    const blitz = list.league.find((l) => l.league_name === 'Bonus Blitz')!;
-    const fee = page.getByTestId(`contest-card-${blitz.league_id}`).getByTestId('fee-button');
+    // The join: the team, then the confirmation with its money lines. The free practice
+    // contest, which no other flow joins: the demo user's paid contests stay open for them.
+    const practice = list.league.find((l) => l.league_name === 'Practice')!;
+    const fee = page.getByTestId(`contest-card-${practice.league_id}`).getByTestId('fee-button');
     await page.getByTestId('contest-tabs').getByRole('tab').first().click();
     await fee.click();
     const team = page.locator('[data-testid^="team-card-"]').first();

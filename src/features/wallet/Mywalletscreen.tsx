@@ -199,8 +199,7 @@ function Step({
   return (
     <View
       style={styles.step}
-      accessible
-      accessibilityLabel={t('wallet.step', { title, date })}
+      {...readAs(t('wallet.step', { title, date }))}
       testID={`step-${tone}`}
     >
       <View style={[styles.stepMarker, { backgroundColor: c.fill, borderColor: c.ring }]} />
