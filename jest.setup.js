@@ -62,6 +62,9 @@ const { hasNetwork } = require('@/platform/connectivity');
 
 // The pages start-up hands the root stack, as in the app; the screens load only when a
 // test draws the stack.
+// The English texts of the pages after sign-in, as their script brings them in the app.
+require('@/i18n/signedInEnglish');
+
 require('@/navigation/pageTable').registerPages({
   get pages() {
     return require('@/app/pages').appPages.pages;

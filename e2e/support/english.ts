@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/catalogue';
+import '../../src/i18n/signedInEnglish';
 import { hi } from '../../src/i18n/hindiCatalogue';
 
 type Entry = { key: string; english: string; hindi: string };

@@ -2,6 +2,8 @@
  * Every screen after the login page, for the page table (`pages.ts`). Phones bundle them
  * with the app; the browser fetches them as one script of their own (`signedIn.web.ts`).
  */
+import '@/i18n/signedInEnglish';
+
 export { OtpScreen } from '@/features/auth/OtpScreen';
 export { Registration } from '@/features/auth/Registration';
 export { ContestScreen } from '@/features/contests/ContestScreen';

@@ -30,20 +30,20 @@ beforeEach(async () => {
 
 describe('SharedPreferencesUtil', () => {
   it('reads null and drops writes before init', () => {
-    Prefs.saveProfileData('x', 'name');
+    Prefs.set('name', 'x');
     expect(Prefs.getUserId()).toBeNull();
-    expect(Prefs.getPhofileData('name')).toBeNull();
+    expect(Prefs.get('name')).toBeNull();
     expect(Prefs.getEmailVerificationDetails().is_verify_email).toBe('FAILED');
   });
 
   it('sees a write at once and persists it for the next start', async () => {
     await Prefs.init();
-    Prefs.saveProfileData('Asha', 'name');
-    expect(Prefs.getPhofileData('name')).toBe('Asha');
+    Prefs.set('name', 'Asha');
+    expect(Prefs.get('name')).toBe('Asha');
     await Prefs.flush();
     Prefs.resetForTests();
     await Prefs.init();
-    expect(Prefs.getPhofileData('name')).toBe('Asha');
+    expect(Prefs.get('name')).toBe('Asha');
   });
 
   it('keeps a write made between two overlapping opens', async () => {
@@ -56,10 +56,10 @@ describe('SharedPreferencesUtil', () => {
     const second = Prefs.init();
     nth(loads, 0)(new Map());
     await first;
-    Prefs.saveProfileData('Asha', 'name');
+    Prefs.set('name', 'Asha');
     loads[1]?.(new Map());
     await second;
-    expect(Prefs.getPhofileData('name')).toBe('Asha');
+    expect(Prefs.get('name')).toBe('Asha');
   });
 
   it('counts an empty stored id as signed in', async () => {
@@ -70,18 +70,18 @@ describe('SharedPreferencesUtil', () => {
 
   it('stores the sign-in details with the default picture, which a profile fetch replaces', async () => {
     await Prefs.init();
-    Prefs.saveProfileData('https://x/me.png', 'photo_url');
+    Prefs.set('photo_url', 'https://x/me.png');
     Prefs.saveEmailVerificationDetails(details);
-    expect(Prefs.getPhofileData('photo_url')).toBe(settings.defaultPhotoUrl);
+    expect(Prefs.get('photo_url')).toBe(settings.defaultPhotoUrl);
     expect(Prefs.getEmailVerificationDetails()).toEqual(details);
   });
 
   it('logout removes the listed keys and keeps "version"', async () => {
     await Prefs.init();
     Prefs.saveEmailVerificationDetails(details);
-    Prefs.saveProfileData('Asha', 'name');
-    Prefs.saveProfileData('Team A', 'team_name');
-    Prefs.saveProfileData('Version 1.0.0 (1)', 'version');
+    Prefs.set('name', 'Asha');
+    Prefs.set('team_name', 'Team A');
+    Prefs.set('version', 'Version 1.0.0 (1)');
     await Prefs.logout();
     expect(Prefs.getUserId()).toBeNull();
     expect(Prefs.getEmailVerificationDetails()).toEqual({
@@ -89,8 +89,8 @@ describe('SharedPreferencesUtil', () => {
       is_verify_mobile: 'FAILED',
       is_verify_email: 'FAILED',
     });
-    expect(Prefs.getPhofileData('name')).toBeNull();
-    expect(Prefs.getPhofileData('version')).toBe('Version 1.0.0 (1)');
+    expect(Prefs.get('name')).toBeNull();
+    expect(Prefs.get('version')).toBe('Version 1.0.0 (1)');
     expect(await AsyncStorage.getAllKeys()).toEqual(['version']);
     const lines = (console.log as jest.Mock).mock.calls.map((c) => c[0]);
     expect(lines).toEqual(['==========clearEmailVerificationDetails', 'User logged out.']);
@@ -108,7 +108,7 @@ describe('useStoredValue', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('none');
     await act(() => Prefs.init());
     expect(screen.getByTestId('name')).toHaveTextContent('Asha');
-    act(() => Prefs.saveProfileData('Ravi', 'name'));
+    act(() => Prefs.set('name', 'Ravi'));
     expect(screen.getByTestId('name')).toHaveTextContent('Ravi');
     await act(() => Prefs.logout());
     expect(screen.getByTestId('name')).toHaveTextContent('none');

@@ -76,11 +76,11 @@ export const SharedPreferencesUtil = {
     return store?.get('id') ?? null;
   },
 
-  getPhofileData(key: string): string | null {
+  get(key: string): string | null {
     return store?.get(key) ?? null;
   },
 
-  saveProfileData(value: string, key: string): void {
+  set(key: string, value: string): void {
     write(key, value);
   },
 

@@ -63,7 +63,7 @@ describe('HTTP 401 to the requests of a signed-in session', () => {
     expect(endedToasts()).toEqual([[SESSION_ENDED_MSG, 'bottom']]);
     await SharedPreferencesUtil.flush();
     expect(SharedPreferencesUtil.getUserId()).toBeNull();
-    expect(SharedPreferencesUtil.getPhofileData('name')).toBeNull();
+    expect(SharedPreferencesUtil.get('name')).toBeNull();
     expect(sessionToken.get()).toBeNull();
     expect(await SecureStore.getItemAsync(SESSION_TOKEN_KEY)).toBeNull();
   });

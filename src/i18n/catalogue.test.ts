@@ -1,3 +1,4 @@
+import './signedInEnglish';
 import { en } from './catalogue';
 import { hi } from './hindiCatalogue';
 import { languageOfDevice } from './language';

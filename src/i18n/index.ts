@@ -66,8 +66,8 @@ export type PlainTextKey = { [Key in TextKey]: TextParams<Key> extends [] ? Key 
 export function textOf(language: Language, key: TextKey): string {
   const dot = key.indexOf('.');
   const area = key.slice(0, dot) as keyof English;
-  const texts = catalogueOf(language)[area] as Readonly<Record<string, string>>;
-  return texts[key.slice(dot + 1)] ?? key;
+  const texts = catalogueOf(language)[area] as Readonly<Record<string, string>> | undefined;
+  return texts?.[key.slice(dot + 1)] ?? key;
 }
 
 function fill(text: string, params: Readonly<Record<string, string | number>> | undefined) {

@@ -42,7 +42,7 @@ describe('the language at start', () => {
 test('the choice is kept across a sign-out and the next start', async () => {
   deviceSays(['en-IN']);
   await SharedPreferencesUtil.init();
-  SharedPreferencesUtil.saveProfileData('42', 'id');
+  SharedPreferencesUtil.set('id', '42');
   await setLanguage('hi');
   await SharedPreferencesUtil.logout();
   await initLanguage();

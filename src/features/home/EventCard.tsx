@@ -8,11 +8,13 @@ import { fixedColour } from '@/ui/fixedColour';
 import { colors, spacing } from '@/ui/theme';
 
 import { CountdownTimerWidget } from '@/ui/CountdownTimerWidget';
+import { useDates } from '@/ui/dateText';
 
 const FOOTER = colors.labelGrey;
 
 /** One upcoming event: its dates as the service wrote them and a live countdown. */
 export const EventCard = memo(function EventCard({ event }: { event: Event }) {
+  const dates = useDates();
   return (
     <Pressable
       onPress={() => push('ContestScreen', { eventId: event.events_id, event })}
@@ -28,11 +30,11 @@ export const EventCard = memo(function EventCard({ event }: { event: Event }) {
         <View style={styles.divider} />
         <View style={styles.row}>
           <AppText weight="bold" size={13} style={styles.side}>
-            {event.display_date}
+            {dates.sent(event.display_date)}
           </AppText>
           <CountdownTimerWidget startTime={event.start_date_timer} size={15} />
           <AppText weight="bold" size={13} style={[styles.side, styles.right]}>
-            {event.display_end_date}
+            {dates.sent(event.display_end_date)}
           </AppText>
         </View>
         <View style={[styles.row, styles.lower]}>

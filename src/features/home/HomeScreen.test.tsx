@@ -101,8 +101,8 @@ describe('HomeScreen', () => {
     expect(bannerImages()).toEqual(['https://x.test/TELEGRAM.png']);
     fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
     expect(openUrl).toHaveBeenCalledWith(settings.telegramLink);
-    expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('AshaXI');
-    expect(SharedPreferencesUtil.getPhofileData('version')).toBe('Version 1.4.2 (17)');
+    expect(SharedPreferencesUtil.get('team_name')).toBe('AshaXI');
+    expect(SharedPreferencesUtil.get('version')).toBe('Version 1.4.2 (17)');
   });
 
   it.each([

@@ -48,7 +48,7 @@ function versionText(versionName: string, buildNumber: string): string {
 export async function _getData(): Promise<string> {
   const { versionName, buildNumber } = await getAppVersion();
   const version = versionText(versionName, buildNumber);
-  SharedPreferencesUtil.saveProfileData(version, 'version');
+  SharedPreferencesUtil.set('version', version);
   return version;
 }
 

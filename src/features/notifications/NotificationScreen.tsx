@@ -9,17 +9,19 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { List, usePull } from '@/ui/List';
 import { colors, spacing } from '@/ui/theme';
+import { useDates } from '@/ui/dateText';
 
 import { getNotifications } from './requests';
 
 const NotificationCard = memo(function NotificationCard({ item }: { item: NotificationItem }) {
+  const dates = useDates();
   return (
     <View style={styles.card} testID="notification-card">
       <View style={styles.head}>
         <AppText size={13} weight="semibold" style={styles.title}>
           {item.title}
         </AppText>
-        <AppText size={11}>{item.created_dt}</AppText>
+        <AppText size={11}>{dates.sent(item.created_dt)}</AppText>
       </View>
       <AppText size={13} color={colors.lightGrey} numberOfLines={3} ellipsizeMode="tail">
         {item.message}

@@ -77,7 +77,7 @@ describe('my profile', () => {
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('₹ 110.5');
     expect(screen.getByLabelText('Bank verified')).toBeTruthy();
     expect(screen.getByTestId('profile-verify')).toHaveTextContent('VIEW');
-    expect(SharedPreferencesUtil.getPhofileData('team_name')).toBe('Bulls');
+    expect(SharedPreferencesUtil.get('team_name')).toBe('Bulls');
   });
 
   test.each([
@@ -160,7 +160,7 @@ describe('my profile', () => {
     expect(stackNames()).toEqual(['Login']);
     expect(sessionToken.get()).toBeNull();
     expect(SharedPreferencesUtil.getUserId()).toBeNull();
-    expect(SharedPreferencesUtil.getPhofileData('photo_url')).toBeFalsy();
+    expect(SharedPreferencesUtil.get('photo_url')).toBeFalsy();
     expect(openOverlayCount()).toBe(0);
     expect(bottomToast()).toBe('Your account has been deleted');
   });

@@ -64,9 +64,9 @@ export async function getProfileDetails(context: ScreenContext): Promise<Profile
 
 /** Keeps the profile's name, team name and picture for the app bar and the drawer. */
 export function storeDisplay(display: ProfileDisplay): void {
-  SharedPreferencesUtil.saveProfileData(display.name, 'name');
-  SharedPreferencesUtil.saveProfileData(display.team_name, 'team_name');
-  SharedPreferencesUtil.saveProfileData(display.photo_url, 'photo_url');
+  SharedPreferencesUtil.set('name', display.name);
+  SharedPreferencesUtil.set('team_name', display.team_name);
+  SharedPreferencesUtil.set('photo_url', display.photo_url);
 }
 
 /**

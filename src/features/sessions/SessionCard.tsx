@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 
 import type { Event2 } from '@/contract/dashboard';
 import { colors, spacing } from '@/ui/theme';
+import { useDates } from '@/ui/dateText';
 
 /** Winnings are shown once an event is neither live nor upcoming. */
 function showsTotalWinning(status: string): boolean {
@@ -16,6 +17,7 @@ function showsTotalWinning(status: string): boolean {
 
 export const SessionCard = memo(function SessionCard({ event }: { event: Event2 }) {
   const t = useT();
+  const dates = useDates();
   return (
     <Pressable
       onPress={() => push('Contest2Screen', { event })}
@@ -31,10 +33,10 @@ export const SessionCard = memo(function SessionCard({ event }: { event: Event2 
         <View style={styles.divider} />
         <View style={styles.row}>
           <AppText weight="bold" size={17}>
-            {event.display_start_date}
+            {dates.sent(event.display_start_date)}
           </AppText>
           <AppText weight="bold" size={17}>
-            {event.display_end_date}
+            {dates.sent(event.display_end_date)}
           </AppText>
         </View>
         <View style={styles.row}>

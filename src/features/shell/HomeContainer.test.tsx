@@ -62,7 +62,7 @@ describe('HomeContainer', () => {
       { id: '7', state: 'Goa' },
       { id: '8', state: 'Kerala' },
     ]);
-    expect(['name', 'team_name', 'photo_url'].map(SharedPreferencesUtil.getPhofileData)).toEqual([
+    expect(['name', 'team_name', 'photo_url'].map(SharedPreferencesUtil.get)).toEqual([
       'Asha',
       '12',
       'http://img/asha.png',

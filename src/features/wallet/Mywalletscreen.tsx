@@ -16,6 +16,7 @@ import { showOverlay, useDialogTitleId } from '@/ui/overlay';
 import { images } from '@/ui/images';
 import { readAs } from '@/ui/readAs';
 import { colors, spacing } from '@/ui/theme';
+import { useDates } from '@/ui/dateText';
 
 import { DotDivider } from './DotDivider';
 import { LoadingFigure } from './LoadingFigure';
@@ -195,11 +196,13 @@ function Step({
   tone: keyof typeof STEP_COLOURS;
 }) {
   const t = useT();
+  const dates = useDates();
+  const shown = dates.sent(date);
   const c = STEP_COLOURS[tone];
   return (
     <View
       style={styles.step}
-      {...readAs(t('wallet.step', { title, date }))}
+      {...readAs(t('wallet.step', { title, date: shown }))}
       testID={`step-${tone}`}
     >
       <View style={[styles.stepMarker, { backgroundColor: c.fill, borderColor: c.ring }]} />
@@ -208,7 +211,7 @@ function Step({
           {title}
         </AppText>
         <AppText size={12} color={colors.lightGrey}>
-          {date}
+          {shown}
         </AppText>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { push } from '@/navigation/pageStack';
 import { useT } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { colors, spacing } from '@/ui/theme';
+import { useDates } from '@/ui/dateText';
 
 import { paymentViewOf } from './requests';
 
@@ -30,6 +31,7 @@ export function OpenOrders({ orders }: { orders: readonly OpenOrder[] }) {
 
 const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
   const t = useT();
+  const dates = useDates();
   return (
     <Pressable
       onPress={() => push('CustomPaymentScreen', paymentViewOf(order))}
@@ -47,7 +49,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: OpenOrder }) {
         </AppText>
         {order.created !== '' && (
           <AppText size={12} color={colors.lightGrey} numberOfLines={1}>
-            {order.created}
+            {dates.sent(order.created)}
           </AppText>
         )}
       </View>

@@ -11,6 +11,7 @@ import { List, usePull } from '@/ui/List';
 import { TabPager } from '@/ui/TabPager';
 import { colors, spacing } from '@/ui/theme';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
+import { useDates } from '@/ui/dateText';
 
 import { fetchTransactions } from './requests';
 
@@ -95,6 +96,7 @@ const TransactionItemWidget = memo(function TransactionItemWidget({
   transaction: Transaction;
 }) {
   const t = useT();
+  const dates = useDates();
   const credit = row.txn_status === 'CREDIT';
   return (
     <View style={styles.row} testID="transaction-row">
@@ -111,7 +113,7 @@ const TransactionItemWidget = memo(function TransactionItemWidget({
       </AppText>
       <View style={styles.line}>
         <AppText size={12} color={colors.lightGrey}>
-          {row.txn_dt}
+          {dates.sent(row.txn_dt)}
         </AppText>
         <AppText
           weight="bold"

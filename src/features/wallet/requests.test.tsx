@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   SharedPreferencesUtil.resetForTests();
   await SharedPreferencesUtil.init();
-  SharedPreferencesUtil.saveProfileData('41', 'id');
+  SharedPreferencesUtil.set('id', '41');
 });
 
 describe('useWalletDetail', () => {
