@@ -89,9 +89,15 @@ test.describe('the road in Hindi', () => {
     // A retry starts from a wallet with no withdrawal open.
     if (testInfo.retry > 0) await rejectOpenWithdrawals();
   });
-  // The flows after this one start from the demo user's wallet without a withdrawal open.
+  // The flows after this one find the demo user's wallet as they expect it: no withdrawal
+  // open, and add cash behind the Aadhaar gate, which they walk themselves.
   test.afterAll(async () => {
     await rejectOpenWithdrawals();
+    await sandboxControl('verifications', {
+      user_id: Number(DEMO_USER_ID),
+      kind: 'AADHAAR',
+      status: 'FAILED',
+    });
   });
 
   test('sign in, build a team, join, pay, withdraw and verify, reading Hindi', async ({ page }) => {
@@ -158,16 +164,18 @@ test.describe('the road in Hindi', () => {
     await page.getByRole('button', { name: said('Save') }).click();
     await expect(page.getByTestId('contest-screen')).toBeVisible();
 
-    // The join: the team, then the confirmation with its money lines. The free practice
-    // contest, which no other flow joins: the demo user's paid contests stay open for them.
-    const practice = list.league.find((l) => l.league_name === 'Practice')!;
-    const fee = page.getByTestId(`contest-card-${practice.league_id}`).getByTestId('fee-button');
+    // The join: the team, then the confirmation with its money lines, in a contest no other
+    // flow of the demo user joins.
+    const joined = list.league.find((l) => l.league_name === 'High Roller')!;
+    const fee = page.getByTestId(`contest-card-${joined.league_id}`).getByTestId('fee-button');
     await page.getByTestId('contest-tabs').getByRole('tab').first().click();
     await fee.click();
     const team = page.locator('[data-testid^="team-card-"]').first();
     await expect(team).toBeVisible();
     await checkScreen(page, 'team-choice');
+    // More than one team may join: the tick, then the page's own join button.
     await team.click();
+    await page.getByRole('button', { name: said('Join Contest') }).click();
     const dialog = page.getByTestId('confirmation-dialog');
     await expect(dialog).toBeVisible();
     await checkScreen(page, 'join-confirmation');

@@ -243,8 +243,9 @@ const CategoryTab = memo(function CategoryTab({
       <AppText
         weight={selected ? 'semibold' : 'medium'}
         size={12}
-        // Two lines at most: a long Hindi name at large text wraps rather than being cut.
-        numberOfLines={2}
+        // A long name at large text (English or Hindi) wraps rather than being cut; the tab
+        // grows with it.
+        numberOfLines={3}
         style={styles.tabLabel}
         // A dark label on the accent, as on the gold buttons; white there is hard to read.
         color={selected ? colors.black : colors.white}

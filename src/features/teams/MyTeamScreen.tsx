@@ -123,6 +123,7 @@ export function MyTeamScreen({ route }: PageProps<'MyTeamScreen'>) {
               onPress={() => _toggleSelectAll(!selectAll)}
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               testID="select-all-label"
             >
               <AppText weight="semibold" size={15} style={styles.selectAllText}>

@@ -57,7 +57,7 @@ function WithdrawForm({ minAmount, wallet }: { minAmount: string; wallet: Wallet
   });
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page} role="main" testID="withdraw-page">
       {/* The back arrow returns "refresh" too, so the wallet reloads. */}
       <AppBar title={t('wallet.withdrawMoney')} onBack={() => close('refresh')} />
       <KeyboardDismissArea style={styles.body}>
