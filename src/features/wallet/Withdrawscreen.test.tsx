@@ -81,3 +81,24 @@ test('opened by its address, the page waits for the wallet, then shows its balan
   expect(screen.getByTestId('withdraw-amount').props.value).toBe('150.0');
   expect(service.to('wallet/get_wallet.php')).toHaveLength(1);
 });
+
+test('opened by its address, a wallet read that fails says so, and Retry reads again', async () => {
+  let fail = true;
+  const service = fakeService({
+    'wallet/get_wallet.php': () =>
+      fail ? { body: {}, httpStatus: 500 } : { body: walletReply({ cash_winning: '250' }) },
+  });
+  service.install();
+  render(
+    <Withdrawscreen
+      {...({ route: { params: undefined } } as unknown as PageProps<'Withdrawscreen'>)}
+    />,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('Could not load. Please try again.')).toBeTruthy();
+
+  fail = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹ 250.0');
+  expect(service.to('wallet/get_wallet.php')).toHaveLength(2);
+});

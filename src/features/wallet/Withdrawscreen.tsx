@@ -18,7 +18,7 @@ import { showToast } from '@/ui/toast';
 
 import { AmountBox } from './AmountBox';
 import { amountInput } from './addCashMath';
-import { requestWithdrawal, useWalletDetail } from './requests';
+import { requestWithdrawal, useWalletRead } from './requests';
 
 /** A payout of winnings: the amount as typed goes to the service, which decides. */
 export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
@@ -31,13 +31,15 @@ export function Withdrawscreen({ route }: PageProps<'Withdrawscreen'>) {
 function WithdrawFromWallet() {
   const t = useT();
   const { close } = usePage();
-  const wallet = useWalletDetail();
+  const read = useWalletRead();
+  const wallet = read.value;
   if (!wallet)
     return (
       <PageLoading
         title={t('wallet.withdrawMoney')}
         onBack={() => close()}
         testID="withdraw-loading"
+        onRetry={read.failed ? () => void read.reload() : undefined}
       />
     );
   return <WithdrawForm minAmount={formatNumber(wallet.min_amount)} wallet={wallet} />;
