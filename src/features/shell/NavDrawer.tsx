@@ -15,7 +15,7 @@ import { t as textNow, type PlainTextKey, useT } from '@/i18n';
 import { push } from '@/navigation/pageStack';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from '@/ui/Avatar';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { images } from '@/ui/images';
 
 import { LanguageRow } from './LanguageRow';
@@ -146,9 +146,9 @@ export function NavDrawer() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.card },
-  header: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingBottom: 18 },
+  header: { backgroundColor: colors.bar, paddingHorizontal: spacing.lg, paddingBottom: 18 },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  names: { flex: 1, gap: 4 },
+  names: { flex: 1, gap: spacing.xs },
   walletButton: {
     marginTop: 18,
     height: 44,
@@ -157,12 +157,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   pressed: { opacity: 0.85 },
   walletIcon: { width: 22, height: 22, tintColor: colors.black },
   list: { flex: 1 },
-  listContent: { paddingVertical: 8 },
+  listContent: { paddingVertical: spacing.sm },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
