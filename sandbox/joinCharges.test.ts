@@ -80,9 +80,9 @@ describe('a join charges what its confirmation showed', () => {
     ['three teams: the bonus once, from one fee', { fee: 100, cashPct: 10 }, 3, 0],
     ['two bonus balances, four teams', { fee: 49, cashPct: 10, referralPct: 5 }, 4, 3],
     ['a bonus share above the balance', { fee: 100, cashPct: 80 }, 2, 0],
-  ])('%s', async (_, spec, teams, referral) => {
+  ])('%s', async (_, terms, teams, referral) => {
     const { user, event, teamIds } = await player(500, referral, teams);
-    const contest = makeContest(api, { eventId: event, size: 10, maxTeams: 6, ...spec });
+    const contest = makeContest(api, { eventId: event, size: 10, maxTeams: 6, ...terms });
     const shown = await confirmation(user, event, contest, teams);
     const before = balances(api.db, Number(user));
     expect(await join(user, contest, teamIds)).toMatchObject({ status: 200 });

@@ -35,22 +35,21 @@ function checkIssueLimits(
   const since = now - windowMs;
   const wait = (oldest: number | null) =>
     minutes(Math.max(1, Math.ceil(((oldest ?? now) + windowMs - now) / 60_000)));
-  const mine = db
-    .prepare(
-      'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM aadhaar_otps WHERE user_id = ? AND created_at > ?',
-    )
-    .get(userId, since) as { n: number; oldest: number | null };
+  // Codes issued within the window, and the oldest of them (when the next one may go).
+  const issued = (table: string, column: string, key: string | number) =>
+    db
+      .prepare(
+        `SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM ${table} WHERE ${column} = ? AND created_at > ?`,
+      )
+      .get(key, since) as { n: number; oldest: number | null };
+  const mine = issued('aadhaar_otps', 'user_id', userId);
   if (mine.n >= config.aadhaarCodesPerAccount) {
     refuse(
       `Too many OTP requests for this account. Please try again in ${wait(mine.oldest)}.`,
       429,
     );
   }
-  const here = db
-    .prepare(
-      'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM aadhaar_otp_issues WHERE address = ? AND created_at > ?',
-    )
-    .get(address, since) as { n: number; oldest: number | null };
+  const here = issued('aadhaar_otp_issues', 'address', address);
   if (here.n >= config.aadhaarCodesPerAddress) {
     refuse(
       `Too many OTP requests from this device. Please try again in ${wait(here.oldest)}.`,

@@ -4,6 +4,7 @@
  * row in `replyRecords`.
  */
 import { DecodeError, type JsonMap } from '@/core/records';
+import { signInDetails } from '@/testing/fixtures';
 
 import {
   MsgReply,
@@ -151,6 +152,7 @@ const identityRecords: readonly ReplyRecord[] = [
 ];
 
 export const fixtures = {
+  support,
   state: { id: '7', state: 'Goa', slug: 'goa' },
   league: {
     league_id: '3',
@@ -286,18 +288,7 @@ export const fixtures = {
     others: 5,
     is_exists: false,
   },
-  details: {
-    id: '41',
-    referred_by: '',
-    cash_bonus: '50',
-    add_cash: '0',
-    referral_bonus: '0',
-    cash_winning: '0',
-    phone: '9876543210',
-    login_type: 'NORMAL',
-    is_verify_mobile: 'SUCCESS',
-    is_verify_email: 'FAILED',
-  },
+  details: signInDetails(),
   event2: {
     events_id: '5',
     events_name: 'Monday Open',

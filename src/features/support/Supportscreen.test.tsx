@@ -5,6 +5,7 @@ import { fakeService } from '@/testing/fakeService';
 import { signedInAs } from '@/testing/store';
 
 import { Supportscreen } from './Supportscreen';
+import { fixtures } from '@/testing/replyFixtures';
 
 jest.mock('@/platform/connectivity', () => ({ hasNetwork: jest.fn(async () => true) }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
@@ -18,25 +19,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const details = {
-  status: 200,
-  msg: {
-    support_email: 'help@v.test',
-    support_phone: '9000012345',
-    whatsapp_link: '',
-    instagram_link: '',
-    youtube_link: '',
-    telegram_link: 'velmora',
-    facebook_link: '',
-    linkedin_link: '',
-  },
-};
-
 test('a read with no usable reply shows the failure in place of the rows; Retry brings them', async () => {
   let failing = true;
   const service = fakeService({
     'common/get_support_details.php': () =>
-      failing ? { body: { status: 500 }, httpStatus: 500 } : details,
+      failing ? { body: { status: 500 }, httpStatus: 500 } : fixtures.support,
   }).install();
   render(<Supportscreen />);
   // The rows are there while the first read is out.
